@@ -1,0 +1,64 @@
+// The one list of host operations, in the order the bridge declares them.
+// The host's dispatcher and the page's bridge both derive from it.
+
+import type {
+  ChoixDossier,
+  ChoixFichier,
+  InfoDossier,
+  ReponseEcriture,
+  ReponseFichier,
+  ChangementExterne,
+} from './records';
+
+/** Argument kinds checked at the boundary: `texte?` may be absent or null. */
+export type TypeArgument = 'texte' | 'texte?' | 'valeur';
+
+export interface DefinitionOperation {
+  readonly nom: string;
+  readonly arguments: readonly TypeArgument[];
+}
+
+/** Notification subscription: declared by the bridge, never sent to the host. */
+export const ABONNEMENT_CHANGEMENT = 'onExternalChange';
+
+export const OPERATIONS_HOTE = [
+  { nom: 'multiRead', arguments: ['texte'] },
+  { nom: 'multiWrite', arguments: ['texte', 'valeur'] },
+  { nom: 'multiWriteBinary', arguments: ['texte', 'texte'] },
+  { nom: 'multiReadBinary', arguments: ['texte'] },
+  { nom: 'multiList', arguments: ['texte'] },
+  { nom: 'multiDelete', arguments: ['texte'] },
+  { nom: 'getDataDir', arguments: [] },
+  { nom: 'chooseDataDir', arguments: [] },
+  { nom: 'resetDataDir', arguments: [] },
+  { nom: 'savePdfDialog', arguments: ['texte?'] },
+  { nom: 'saveJsonDialog', arguments: ['texte?'] },
+  { nom: 'writeFile', arguments: ['texte', 'texte'] },
+  { nom: 'writeBinary', arguments: ['texte', 'texte'] },
+  { nom: ABONNEMENT_CHANGEMENT, arguments: [] },
+  { nom: 'getAppPath', arguments: [] },
+] as const satisfies readonly DefinitionOperation[];
+
+export type NomOperation = Exclude<
+  (typeof OPERATIONS_HOTE)[number]['nom'],
+  typeof ABONNEMENT_CHANGEMENT
+>;
+
+/** What the page sees as `window.hostAPI`. */
+export interface HostAPI {
+  multiRead(chemin: string): Promise<ReponseFichier>;
+  multiWrite(chemin: string, valeur: unknown): Promise<ReponseFichier>;
+  multiWriteBinary(chemin: string, donnees: string): Promise<ReponseFichier>;
+  multiReadBinary(chemin: string): Promise<ReponseFichier>;
+  multiList(chemin: string): Promise<ReponseFichier>;
+  multiDelete(chemin: string): Promise<ReponseFichier>;
+  getDataDir(): Promise<InfoDossier>;
+  chooseDataDir(): Promise<ChoixDossier>;
+  resetDataDir(): Promise<{ path: string }>;
+  savePdfDialog(nomPropose?: string): Promise<ChoixFichier>;
+  saveJsonDialog(nomPropose?: string): Promise<ChoixFichier>;
+  writeFile(chemin: string, texte: string): Promise<ReponseEcriture>;
+  writeBinary(chemin: string, base64: string): Promise<ReponseEcriture>;
+  onExternalChange(ecouteur: (changement: ChangementExterne) => void): void;
+  getAppPath(): Promise<string>;
+}

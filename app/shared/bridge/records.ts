@@ -1,0 +1,82 @@
+// Result records exchanged between the host and the page: plain data only.
+
+export interface ReponseFichier {
+  ok: boolean;
+  data?: unknown;
+  files?: string[];
+  error?: string;
+}
+
+export interface ReponseEcriture {
+  success: boolean;
+  error?: string;
+}
+
+export interface ChoixFichier {
+  canceled: boolean;
+  filePath?: string;
+}
+
+export interface ChoixDossier {
+  canceled: boolean;
+  error?: string;
+  path?: string;
+  migrated?: boolean;
+}
+
+export interface InfoDossier {
+  path: string;
+  isCustom: boolean;
+}
+
+export interface EtatMigration {
+  needsMigration: boolean;
+  plansOnly: boolean;
+  oldFileExists: boolean;
+  oldFileSize: number;
+}
+
+export interface StatsMigration {
+  eleves?: number;
+  brevets?: number;
+  captures?: number;
+  plans: number;
+  templates: number;
+}
+
+export interface BilanMigration {
+  ok: boolean;
+  stats?: StatsMigration;
+  error?: string;
+}
+
+export interface StatsFichier {
+  ok: boolean;
+  exists: boolean;
+  mtimeMs?: number;
+  size?: number;
+  error?: string;
+}
+
+export interface ReponseSauvegarde {
+  ok: boolean;
+  mtimeMs: number;
+}
+
+export interface EntreeArchive {
+  file: string;
+  date: string;
+  size: number;
+}
+
+export interface ChangementExterne {
+  file: string;
+  eventType: string;
+}
+
+/** Answer of the host to a call it refused before running anything. */
+export interface RefusHote {
+  ok: false;
+  success: false;
+  error: string;
+}

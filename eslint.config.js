@@ -1,0 +1,100 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import globals from 'globals';
+
+const nodeBuiltins = [
+  'fs',
+  'path',
+  'os',
+  'child_process',
+  'crypto',
+  'http',
+  'https',
+  'url',
+  'stream',
+  'util',
+  'events',
+  'worker_threads',
+];
+const noNodeImports = {
+  patterns: [
+    { group: ['node:*', ...nodeBuiltins, 'playwright-core'], message: 'Pas de Node ici.' },
+  ],
+};
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', '.cache/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ExportDefaultDeclaration', message: 'Exports nommés uniquement.' },
+      ],
+    },
+  },
+  {
+    // The page: browser only, never the host.
+    files: ['app/src/**/*.ts'],
+    languageOptions: { globals: { ...globals.browser } },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...noNodeImports,
+          patterns: [
+            ...noNodeImports.patterns,
+            {
+              group: ['**/host/*', '../../main', '**/app/main'],
+              message: "La page n'importe pas l'hôte.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Shared rules: neither DOM nor Node, and no import of the page or the host.
+    files: ['app/shared/**/*.ts'],
+    languageOptions: { globals: { ...globals.es2022 } },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...noNodeImports.patterns,
+            { group: ['**/src/*', '**/host/*'], message: 'Le dossier partagé ne dépend de rien.' },
+          ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        'window',
+        'document',
+        'process',
+        'navigator',
+        'localStorage',
+      ],
+    },
+  },
+  {
+    // The host never imports the page.
+    files: ['app/host/**/*.ts', 'app/main.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/src/*'], message: "L'hôte n'importe pas la page." }] },
+      ],
+    },
+  },
+  {
+    files: ['**/*.config.ts', '**/*.config.js', 'eslint.config.js'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+);

@@ -1,0 +1,48 @@
+// Checks the Debian packages the app or its tests need; installs them with apt when run as root.
+import { execFileSync, spawnSync } from 'node:child_process';
+
+const PAQUETS = {
+  app: [
+    ['chromium', 'chromium'],
+    ['zenity', 'zenity'],
+  ],
+  test: [
+    ['chromium', 'chromium'],
+    ['zenity', 'zenity'],
+    ['Xvfb', 'xvfb'],
+    ['xauth', 'xauth'],
+    ['openbox', 'openbox'],
+    ['xdotool', 'xdotool'],
+    ['pdftotext', 'poppler-utils'],
+    ['apache2', 'apache2'],
+    ['fc-list', 'fontconfig'],
+  ],
+};
+const POLICES = ['fonts-noto-color-emoji'];
+
+const present = (commande) =>
+  spawnSync('sh', ['-c', `command -v ${commande} || test -x /usr/sbin/${commande}`]).status === 0;
+const policeEmoji = () =>
+  spawnSync('sh', ['-c', 'fc-list | grep -qi "Noto Color Emoji"']).status === 0;
+
+export function verifierPaquets(usage) {
+  const manquants = PAQUETS[usage].filter(([cmd]) => !present(cmd)).map(([, paquet]) => paquet);
+  if (usage === 'test' && !policeEmoji()) manquants.push(...POLICES);
+  if (manquants.length === 0) return;
+  const liste = [...new Set(manquants)];
+  if (process.getuid?.() === 0) {
+    console.log(`Installation des paquets manquants : ${liste.join(' ')}`);
+    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+    execFileSync('apt-get', ['install', '-y', '-qq', ...liste], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    return;
+  }
+  console.error(
+    `Paquets système manquants : ${liste.join(' ')}\nInstallez-les avec : sudo apt-get install ${liste.join(' ')}`,
+  );
+  process.exit(1);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) verifierPaquets(process.argv[2] ?? 'app');
