@@ -1,0 +1,42 @@
+// Durable replacement of a file: a crash at any instant leaves the old or the new content,
+// never a truncated file.
+import { open, rename, unlink } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
+
+async function synchroniserDossier(dossier: string): Promise<void> {
+  // Some platforms (Windows) cannot open a folder: the rename is then as durable as it gets.
+  let descripteur;
+  try {
+    descripteur = await open(dossier, 'r');
+    await descripteur.sync();
+  } catch {
+    // not supported here
+  } finally {
+    await descripteur?.close();
+  }
+}
+
+/** Writes `contenu` to `<chemin>.tmp`, flushes it, renames it over `chemin`, flushes the folder. */
+export async function ecrireAtomiquement(
+  chemin: string,
+  contenu: string | Uint8Array,
+  temporaire = `${chemin}.tmp`,
+): Promise<void> {
+  const fichier = await open(temporaire, 'w');
+  try {
+    await fichier.writeFile(contenu, typeof contenu === 'string' ? 'utf8' : undefined);
+    await fichier.sync();
+  } catch (e) {
+    await fichier.close();
+    await unlink(temporaire).catch(() => {});
+    throw e;
+  }
+  await fichier.close();
+  await rename(temporaire, chemin);
+  await synchroniserDossier(dirname(chemin));
+}
+
+/** A temporary name next to `chemin` that no other writer of the same file uses. */
+export function nomTemporaireUnique(chemin: string): string {
+  return join(dirname(chemin), `.${basename(chemin)}.${process.pid}.${Date.now()}.tmp`);
+}
