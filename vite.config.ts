@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { build as esbuild } from 'esbuild';
 import { copyFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -18,6 +19,23 @@ export default defineConfig({
       apply: 'build',
       writeBundle() {
         for (const nom of fichiersFixes) copyFileSync(resolve(root, nom), resolve(outDir, nom));
+      },
+    },
+    {
+      // The offline worker at the root, with the list of every file this build wrote.
+      name: 'travailleur-hors-ligne',
+      apply: 'build',
+      async writeBundle(_sortie, paquet) {
+        const fichiers = [...Object.keys(paquet), ...fichiersFixes].sort().map((nom) => `./${nom}`);
+        await esbuild({
+          entryPoints: [resolve(root, 'sw.ts')],
+          outfile: resolve(outDir, 'sw.js'),
+          bundle: true,
+          format: 'iife',
+          target: 'es2022',
+          logLevel: 'warning',
+          define: { FICHIERS_APPLICATION: JSON.stringify(['./', ...fichiers]) },
+        });
       },
     },
   ],

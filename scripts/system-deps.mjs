@@ -15,6 +15,8 @@ const PAQUETS = {
     ['xdotool', 'xdotool'],
     ['pdftotext', 'poppler-utils'],
     ['apache2', 'apache2'],
+    ['htpasswd', 'apache2-utils'],
+    ['openssl', 'openssl'],
     ['fc-list', 'fontconfig'],
   ],
 };

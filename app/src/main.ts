@@ -1,4 +1,34 @@
 // Page entry: loads the modules in their fixed order.
 import { APP_VERSION } from '../shared/version';
+import './modules/persistence';
+import './modules/nextcloud';
+import './modules/utils';
+import * as referentiel from './modules/referentiel';
+import * as mapping from './modules/mapping';
+import './modules/app';
+import * as pidapi from './modules/referentiel-pidapi';
 
-Object.assign(window, { APP_VERSION });
+// The read-only reference tables, as page-level constants.
+Object.assign(window, {
+  APP_VERSION,
+  PROGRAMMES: referentiel.PROGRAMMES,
+  NIVEAUX_OB: referentiel.NIVEAUX_OB,
+  DOMAINES_OFFICIELS: referentiel.DOMAINES_OFFICIELS,
+  REFERENTIEL_COMPETENCES: referentiel.REFERENTIEL_COMPETENCES,
+  REFERENTIEL_RICHE: referentiel.REFERENTIEL_RICHE,
+  getCompetences: referentiel.getCompetences,
+  getCompetencesRiches: referentiel.getCompetencesRiches,
+  getDomaineInfo: referentiel.getDomaineInfo,
+  getTousLesNiveaux: referentiel.getTousLesNiveaux,
+  getReferentielVersion: referentiel.getReferentielVersion,
+  MAPPING: mapping.MAPPING,
+  suggestGenerateurs: mapping.suggestGenerateurs,
+  suggestForMultiple: mapping.suggestForMultiple,
+  defined_beltSkills: pidapi.defined_beltSkills,
+  defined_referentiel: pidapi.defined_referentiel,
+  defined_conseilsIntegres: pidapi.defined_conseilsIntegres,
+  PIDAPI_DATA: pidapi.PIDAPI_DATA,
+});
+
+// The offline cache of the web edition; where it cannot be registered the page runs uncached.
+navigator.serviceWorker?.register('./sw.js').catch(() => {});

@@ -29,4 +29,24 @@ describe('page web', () => {
     expect(manifeste).toMatchObject({ short_name: 'Orbelin', theme_color: '#2c5282', lang: 'fr' });
     expect(erreurs).toEqual([]);
   });
+
+  it('publie les tables de référence comme constantes de la page', async () => {
+    const page = await navigateur.newPage();
+    await page.goto(web.url);
+    const r = await page.evaluate(() => {
+      const w = window as unknown as {
+        getCompetences: (n: string, d: string) => string[];
+        getReferentielVersion: () => { version: string };
+        defined_referentiel: Record<string, unknown[]>;
+        suggestGenerateurs: (d: string, t: string) => { id: string }[];
+      };
+      return {
+        lecture: w.getCompetences('CP', 'lecture').length,
+        version: w.getReferentielVersion().version,
+        phrases: w.defined_referentiel['Phrases']?.length,
+        suggestion: w.suggestGenerateurs('grammaire', 'souligner')[0]?.id,
+      };
+    });
+    expect(r).toEqual({ lecture: 24, version: '2026.24', phrases: 10, suggestion: 'classesgram' });
+  });
 });

@@ -2,11 +2,17 @@
 // The host's dispatcher and the page's bridge both derive from it.
 
 import type {
+  BilanMigration,
   ChoixDossier,
   ChoixFichier,
+  EntreeArchive,
+  EtatMigration,
   InfoDossier,
+  ReponseChargement,
   ReponseEcriture,
   ReponseFichier,
+  ReponseSauvegarde,
+  StatsFichier,
   ChangementExterne,
 } from './records';
 
@@ -22,12 +28,19 @@ export interface DefinitionOperation {
 export const ABONNEMENT_CHANGEMENT = 'onExternalChange';
 
 export const OPERATIONS_HOTE = [
+  { nom: 'loadData', arguments: [] },
+  { nom: 'saveData', arguments: ['valeur'] },
+  { nom: 'get', arguments: ['texte'] },
+  { nom: 'set', arguments: ['texte', 'valeur'] },
   { nom: 'multiRead', arguments: ['texte'] },
   { nom: 'multiWrite', arguments: ['texte', 'valeur'] },
   { nom: 'multiWriteBinary', arguments: ['texte', 'texte'] },
   { nom: 'multiReadBinary', arguments: ['texte'] },
   { nom: 'multiList', arguments: ['texte'] },
   { nom: 'multiDelete', arguments: ['texte'] },
+  { nom: 'multiNeedsMigration', arguments: [] },
+  { nom: 'multiMigrate', arguments: [] },
+  { nom: 'multiMigratePlans', arguments: [] },
   { nom: 'getDataDir', arguments: [] },
   { nom: 'chooseDataDir', arguments: [] },
   { nom: 'resetDataDir', arguments: [] },
@@ -35,6 +48,12 @@ export const OPERATIONS_HOTE = [
   { nom: 'saveJsonDialog', arguments: ['texte?'] },
   { nom: 'writeFile', arguments: ['texte', 'texte'] },
   { nom: 'writeBinary', arguments: ['texte', 'texte'] },
+  { nom: 'listArchives', arguments: [] },
+  { nom: 'restoreArchive', arguments: ['texte'] },
+  { nom: 'syncStartWatcher', arguments: [] },
+  { nom: 'syncGetFileStats', arguments: [] },
+  { nom: 'syncSaveData', arguments: ['valeur'] },
+  { nom: 'syncLoadData', arguments: [] },
   { nom: ABONNEMENT_CHANGEMENT, arguments: [] },
   { nom: 'getAppPath', arguments: [] },
 ] as const satisfies readonly DefinitionOperation[];
@@ -46,12 +65,19 @@ export type NomOperation = Exclude<
 
 /** What the page sees as `window.hostAPI`. */
 export interface HostAPI {
+  loadData(): Promise<Record<string, unknown>>;
+  saveData(donnees: unknown): Promise<boolean>;
+  get(cle: string): Promise<unknown>;
+  set(cle: string, valeur: unknown): Promise<boolean>;
   multiRead(chemin: string): Promise<ReponseFichier>;
   multiWrite(chemin: string, valeur: unknown): Promise<ReponseFichier>;
   multiWriteBinary(chemin: string, donnees: string): Promise<ReponseFichier>;
   multiReadBinary(chemin: string): Promise<ReponseFichier>;
   multiList(chemin: string): Promise<ReponseFichier>;
   multiDelete(chemin: string): Promise<ReponseFichier>;
+  multiNeedsMigration(): Promise<EtatMigration>;
+  multiMigrate(): Promise<BilanMigration>;
+  multiMigratePlans(): Promise<BilanMigration>;
   getDataDir(): Promise<InfoDossier>;
   chooseDataDir(): Promise<ChoixDossier>;
   resetDataDir(): Promise<{ path: string }>;
@@ -59,6 +85,12 @@ export interface HostAPI {
   saveJsonDialog(nomPropose?: string): Promise<ChoixFichier>;
   writeFile(chemin: string, texte: string): Promise<ReponseEcriture>;
   writeBinary(chemin: string, base64: string): Promise<ReponseEcriture>;
+  listArchives(): Promise<EntreeArchive[]>;
+  restoreArchive(filename: string): Promise<ReponseEcriture>;
+  syncStartWatcher(): Promise<{ ok: true }>;
+  syncGetFileStats(): Promise<StatsFichier>;
+  syncSaveData(donnees: unknown): Promise<ReponseSauvegarde>;
+  syncLoadData(): Promise<ReponseChargement>;
   onExternalChange(ecouteur: (changement: ChangementExterne) => void): void;
   getAppPath(): Promise<string>;
 }

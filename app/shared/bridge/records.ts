@@ -7,6 +7,11 @@ export interface ReponseFichier {
   error?: string;
 }
 
+/** `syncLoadData`: the data file's whole object with its modification time (0 when unknown). */
+export interface ReponseChargement extends ReponseFichier {
+  mtimeMs?: number;
+}
+
 export interface ReponseEcriture {
   success: boolean;
   error?: string;
@@ -15,6 +20,8 @@ export interface ReponseEcriture {
 export interface ChoixFichier {
   canceled: boolean;
   filePath?: string;
+  /** Why no dialog could be shown (no dialog program on this system). */
+  error?: string;
 }
 
 export interface ChoixDossier {

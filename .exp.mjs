@@ -1,0 +1,14 @@
+import { chromium } from 'playwright-core';
+import { creerServeur } from './scripts/serve-web.mjs';
+const s = creerServeur(); await new Promise(r => s.listen(0, '127.0.0.1', r));
+const url = `http://127.0.0.1:${s.address().port}/`;
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const p = await b.newPage({ viewport: { width: 1400, height: 1000 } });
+await p.goto(url);
+await p.waitForFunction(() => window.App?.currentView === 'suivi');
+const BLOC = (n, w, h) => `<div class="exercice-feuille exercice-confirmed" data-consigne="Complète la phrase ${n}" style="width:${w}px;height:${h}px;box-sizing:border-box;padding:16px;border:2px solid #1e3a8a;background:#fff;font:20px sans-serif"><div class="exercice-feuille-titre">T <span class="exercice-type-label">📝 Dictée</span></div><p>Exercice ${n}</p></div>`;
+await p.evaluate(async (html) => { App.naviguerVers('maths'); document.getElementById('maths-view').innerHTML = `<div id="exercices-container-maths">${html}</div>`; await Utils.capturerEtAjouterAuPanier('maths', 'exercices-container-maths'); App.differenciationActive = true; App.niveauxPanier = ['CE2','CP']; App.naviguerVers('panier'); }, [BLOC(1,250,180), BLOC(2,250,180), BLOC(3,700,200)].join(''));
+await p.waitForTimeout(400);
+await p.evaluate(() => window.scrollTo(0,0));
+await p.locator('#feuille-panier').screenshot({ path: '/tmp/exp/panier3.png' });
+await b.close(); s.close();

@@ -1,0 +1,53 @@
+// The host's life: start, the main window when ready, quit when it closes (not on macOS, where
+// the application stays and a new window opens when it is activated again).
+import { mkdir } from 'node:fs/promises';
+import { reprendreAncienneConfig } from './config';
+import { executerEtapesAvantQuitter, executerEtapesPret } from './cycleDeVie';
+import { createWindow, ORIGINE_APP } from './fenetre';
+import { dossierUtilisateur } from './dossierUtilisateur';
+import { definirFenetrePrincipale, fenetrePrincipale } from './fenetreCourante';
+import { GESTIONNAIRES } from './operations';
+import { creerRepartiteur } from './repartiteur';
+
+export interface OptionsHote {
+  /** The build folder, holding `web/` and `host/bridge.js`. */
+  dossierConstruit: string;
+  /** Ends the process once everything is done. */
+  terminer(): void;
+}
+
+let fin: Promise<void> | null = null;
+
+/** Runs the steps before quitting, closes the browser, then ends; once, whoever asks. */
+export function quitter(options: OptionsHote): Promise<void> {
+  fin ??= (async () => {
+    await executerEtapesAvantQuitter();
+    const derniere = fenetrePrincipale();
+    definirFenetrePrincipale(null);
+    await derniere?.fermer();
+    options.terminer();
+  })();
+  return fin;
+}
+
+export async function demarrerHote(options: OptionsHote): Promise<void> {
+  process.title = 'Orbelin';
+  // The per-user folder exists from the start, as desktop platforms make it: the default data
+  // folder is watched and written from the first operation on.
+  await mkdir(dossierUtilisateur(), { recursive: true });
+  await reprendreAncienneConfig();
+  const resteOuverte = process.platform === 'darwin';
+  const fenetre = await createWindow({
+    dossierConstruit: options.dossierConstruit,
+    repartiteur: creerRepartiteur(GESTIONNAIRES, ORIGINE_APP),
+    surFermeture: () => {
+      definirFenetrePrincipale(null);
+      if (!resteOuverte) void quitter(options);
+    },
+    ...(resteOuverte && { surActivation: definirFenetrePrincipale }),
+  });
+  // Closed while it was opening: the host is already quitting.
+  if (!fenetre.estOuverte()) return;
+  definirFenetrePrincipale(fenetre);
+  await executerEtapesPret();
+}

@@ -1,0 +1,99 @@
+// Changing the data folder: choose and test a folder, carry the data there, record it; or go
+// back to the per-user folder.
+import { existsSync } from 'node:fs';
+import { unlink, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { ChoixDossier } from '../shared/bridge/records';
+import { modifierConfig } from './config';
+import { copierEntrees } from './copieDossier';
+import { choisirDossier } from './dialogues';
+import {
+  DOSSIER_CAPTURES,
+  DOSSIER_ELEVES,
+  FICHIER_BREVETS,
+  FICHIER_CONFIG,
+  FICHIER_DONNEES,
+  FICHIER_PLANS,
+} from '../shared/disposition/noms';
+import { getDataFilePath } from './donnees/fichierDonnees';
+import { getDataDir } from './dossierDonnees';
+import { dossierUtilisateur } from './dossierUtilisateur';
+
+/** The files and folders of the multi-file layout. */
+const FICHIERS_DISPOSITION = [
+  FICHIER_CONFIG,
+  FICHIER_BREVETS,
+  FICHIER_PLANS,
+  DOSSIER_ELEVES,
+  DOSSIER_CAPTURES,
+];
+
+const message = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+async function testerEcriture(dossier: string): Promise<void> {
+  const essai = join(dossier, '.orbelin-test');
+  await writeFile(essai, 'test');
+  await unlink(essai);
+}
+
+/** The layout's entries to carry: those of the current folder, when the chosen one has none. */
+function entreesDisposition(source: string, cible: string): string[] {
+  if (FICHIERS_DISPOSITION.some((nom) => existsSync(join(cible, nom)))) return [];
+  return FICHIERS_DISPOSITION.filter((nom) => existsSync(join(source, nom)));
+}
+
+/** Copies the data to the chosen folder; true when something was copied. Without its layout
+ *  files the new folder would be split afresh from the single data file, which lacks what the
+ *  layout keeps: then the layout and the data file go together or not at all. */
+async function copierDonnees(source: string, cible: string): Promise<boolean> {
+  const disposition = entreesDisposition(source, cible);
+  // The path as the data file's own rule gives it: a former-name file there is taken over first.
+  const present = existsSync(await getDataFilePath(source));
+  const fichier = present && !existsSync(join(cible, FICHIER_DONNEES)) ? [FICHIER_DONNEES] : [];
+  if (disposition.length > 0) {
+    await copierEntrees(source, cible, [...fichier, ...disposition]);
+    return true;
+  }
+  if (fichier.length === 0) return false;
+  try {
+    await copierEntrees(source, cible, fichier);
+    return true;
+  } catch (e) {
+    console.error('Erreur migration:', e);
+    return false;
+  }
+}
+
+export async function chooseDataDir(): Promise<ChoixDossier> {
+  const reponse = await choisirDossier(
+    'Choisir le dossier de données Orbelin',
+    'Utiliser ce dossier',
+  );
+  if ('erreur' in reponse) return { canceled: false, error: reponse.erreur };
+  if ('annule' in reponse) return { canceled: true };
+  const choisi = reponse.chemin;
+  try {
+    await testerEcriture(choisi);
+  } catch (e) {
+    return { canceled: false, error: `Dossier non accessible en écriture : ${message(e)}` };
+  }
+  let migrated: boolean;
+  try {
+    migrated = await copierDonnees(getDataDir(), choisi);
+  } catch (e) {
+    return { canceled: false, error: `Les données n'ont pas pu être copiées : ${message(e)}` };
+  }
+  const enregistre = await modifierConfig((config) => {
+    config.dataDir = choisi;
+  });
+  if (!enregistre)
+    return { canceled: false, error: "Le choix du dossier n'a pas pu être enregistré." };
+  return { canceled: false, path: choisi, migrated };
+}
+
+export async function resetDataDir(): Promise<{ path: string }> {
+  await modifierConfig((config) => {
+    delete config.dataDir;
+  });
+  return { path: dossierUtilisateur() };
+}

@@ -1,0 +1,108 @@
+// The host's own small configuration file, in the per-user folder whatever data folder is used.
+// Read whole at each use and written whole; members the host does not know are kept.
+import { existsSync, readFileSync } from 'node:fs';
+import { mkdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { ecrireAtomiquement, nomTemporaireUnique } from './ecritureAtomique';
+import { dossierUtilisateur } from './dossierUtilisateur';
+
+export const FICHIER_CONFIG = 'orbelin-config.json';
+const ANCIEN_FICHIER_CONFIG = 'tavorin-config.json';
+
+export interface BornesFenetre {
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  maximized?: boolean;
+}
+
+export interface ConfigHote {
+  dataDir?: string;
+  windowBounds?: BornesFenetre;
+  [autre: string]: unknown;
+}
+
+const cheminConfig = (): string => join(dossierUtilisateur(), FICHIER_CONFIG);
+
+const estRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The configuration as the file holds it; an empty record when missing or unreadable. */
+export function loadConfig(): ConfigHote {
+  let texte: string;
+  try {
+    texte = readFileSync(cheminConfig(), 'utf8');
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code !== 'ENOENT') console.error('Erreur lecture config:', e);
+    return {};
+  }
+  try {
+    const valeur: unknown = JSON.parse(texte);
+    if (estRecord(valeur)) return valeur as ConfigHote;
+    throw new Error("le fichier ne contient pas d'objet JSON");
+  } catch (e) {
+    console.error('Erreur lecture config:', e);
+    return {};
+  }
+}
+
+/** Writes the whole record, indented by two spaces; false after a failure (the old file stays). */
+export async function saveConfig(config: ConfigHote): Promise<boolean> {
+  try {
+    const chemin = cheminConfig();
+    await mkdir(dossierUtilisateur(), { recursive: true });
+    await ecrireAtomiquement(chemin, JSON.stringify(config, null, 2), nomTemporaireUnique(chemin));
+    return true;
+  } catch (e) {
+    console.error('Erreur écriture config:', e);
+    return false;
+  }
+}
+
+let modifications: Promise<unknown> = Promise.resolve();
+
+/** Read, change, write, one change after the other: the bounds timer and the operations both
+ *  change the file, and neither may lose the other's change. */
+export function modifierConfig(changer: (config: ConfigHote) => void): Promise<boolean> {
+  const suite = modifications.then(() => {
+    const config = loadConfig();
+    changer(config);
+    return saveConfig(config);
+  });
+  modifications = suite.catch(() => {});
+  return suite;
+}
+
+/** The remembered bounds, or the default size alone. */
+export function getWindowBounds(): BornesFenetre {
+  const bornes = loadConfig().windowBounds;
+  return estRecord(bornes) ? bornes : { width: 1400, height: 900 };
+}
+
+export function saveWindowBounds(bornes: BornesFenetre): Promise<boolean> {
+  return modifierConfig((config) => {
+    config.windowBounds = bornes;
+  });
+}
+
+/** Takes over the former product's configuration once, when only it exists. */
+export async function reprendreAncienneConfig(): Promise<void> {
+  const dossier = dossierUtilisateur();
+  const ancienne = join(dossier, ANCIEN_FICHIER_CONFIG);
+  if (existsSync(join(dossier, FICHIER_CONFIG)) || !existsSync(ancienne)) return;
+  try {
+    await ecrireAtomiquement(join(dossier, FICHIER_CONFIG), await readFile(ancienne));
+    console.log(`[Migration] ${ANCIEN_FICHIER_CONFIG} → ${FICHIER_CONFIG}`);
+  } catch (e) {
+    console.error('Erreur migration config:', e);
+  }
+}
+
+/** On maximise: the last normal position and size stay, only the state changes. */
+export function marquerFenetreMaximisee(): Promise<boolean> {
+  return modifierConfig((config) => {
+    const avant = estRecord(config.windowBounds) ? config.windowBounds : {};
+    config.windowBounds = { ...avant, maximized: true };
+  });
+}

@@ -1,0 +1,73 @@
+// Host operations on the single data file: whole load and save, one key, the save cycle's three.
+import { stat } from 'node:fs/promises';
+import type { Objet } from '../../shared/valeurs';
+import type {
+  ReponseChargement,
+  ReponseSauvegarde,
+  StatsFichier,
+} from '../../shared/bridge/records';
+import { noterEcriturePropre } from '../ecriturePropre';
+import { chargerDonnees } from './chargement';
+import { estAbsent, messageDe } from './fichiers';
+import { getDataFilePath } from './fichierDonnees';
+import { sauvegarderDonnees } from './sauvegarde';
+import { enSerie } from './serie';
+
+export const loadData = (dossier: string): Promise<Objet> =>
+  enSerie(async () => chargerDonnees(await getDataFilePath(dossier)));
+
+export const saveData = (dossier: string, donnees: unknown): Promise<boolean> =>
+  enSerie(async () => sauvegarderDonnees(await getDataFilePath(dossier), donnees));
+
+export const get = (dossier: string, cle: string): Promise<unknown> =>
+  enSerie(async () => {
+    const donnees = await chargerDonnees(await getDataFilePath(dossier));
+    // Own members only: "constructor" or "__proto__" are keys like any other here.
+    return Object.hasOwn(donnees, cle) ? (donnees[cle] ?? null) : null;
+  });
+
+export const set = (dossier: string, cle: string, valeur: unknown): Promise<boolean> =>
+  enSerie(async () => {
+    const chemin = await getDataFilePath(dossier);
+    const donnees = await chargerDonnees(chemin);
+    Object.defineProperty(donnees, cle, {
+      value: valeur,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+    return sauvegarderDonnees(chemin, donnees);
+  });
+
+export const syncGetFileStats = (dossier: string): Promise<StatsFichier> =>
+  enSerie(async () => {
+    try {
+      const infos = await stat(await getDataFilePath(dossier));
+      return { ok: true, exists: true, mtimeMs: infos.mtimeMs, size: infos.size };
+    } catch (e) {
+      if (estAbsent(e)) return { ok: true, exists: false };
+      return { ok: false, exists: false, error: messageDe(e) };
+    }
+  });
+
+export const syncSaveData = (dossier: string, donnees: unknown): Promise<ReponseSauvegarde> =>
+  enSerie(async () => {
+    noterEcriturePropre();
+    const ok = await sauvegarderDonnees(await getDataFilePath(dossier), donnees);
+    return { ok, mtimeMs: Date.now() };
+  });
+
+export const syncLoadData = (dossier: string): Promise<ReponseChargement> =>
+  enSerie(async () => {
+    try {
+      const chemin = await getDataFilePath(dossier);
+      const data = await chargerDonnees(chemin);
+      const mtimeMs = await stat(chemin).then(
+        (infos) => infos.mtimeMs,
+        () => 0,
+      );
+      return { ok: true, data, mtimeMs };
+    } catch (e) {
+      return { ok: false, error: messageDe(e) };
+    }
+  });

@@ -1,0 +1,193 @@
+// The one main window: opened at its remembered bounds, the page loaded from the build folder
+// with the bridge as its only access to the host, and its bounds remembered while it lives.
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { LIAISON_HOTE, RECEPTEUR_CHANGEMENT } from '../shared/bridge/transport';
+import type { ChangementExterne } from '../shared/bridge/records';
+import {
+  positionCentree,
+  positionMemorisee,
+  positionRetenue,
+  tailleFenetre,
+} from './bornesFenetre';
+import { getWindowBounds, marquerFenetreMaximisee, saveWindowBounds } from './config';
+import { lireEcrans } from './ecrans';
+import { lancerChromium } from './navigateur';
+import type { Repartiteur } from './repartiteur';
+import { routerPage } from './routage';
+import { creerSuiviBornes, type EtatFenetre } from './suiviBornes';
+
+/** The private origin of the page: never resolved, no port opened. */
+export const ORIGINE_APP = 'https://app.orbelin.invalid';
+
+const INTERVALLE_OBSERVATION = 100;
+
+export interface FenetrePrincipale {
+  contexte: BrowserContext;
+  page: Page;
+  estOuverte(): boolean;
+  notifier(changement: ChangementExterne): Promise<void>;
+  fermer(): Promise<void>;
+}
+
+export interface OptionsFenetre {
+  /** The build folder: `web/` for the page, `host/bridge.js` for the bridge. */
+  dossierConstruit: string;
+  repartiteur: Repartiteur;
+  /** Called once per window, when it has closed. */
+  surFermeture(): void;
+  /** Where the application stays without a window: the window opened when it is activated. */
+  surActivation?: (fenetre: FenetrePrincipale) => void;
+}
+
+function origineDe(adresse: string): string {
+  try {
+    return new URL(adresse).origin;
+  } catch {
+    return '';
+  }
+}
+
+async function lireEtat(cdp: CDPSession, windowId: number): Promise<EtatFenetre | null> {
+  try {
+    const { bounds } = await cdp.send('Browser.getWindowBounds', { windowId });
+    return {
+      left: bounds.left ?? 0,
+      top: bounds.top ?? 0,
+      width: bounds.width ?? 0,
+      height: bounds.height ?? 0,
+      windowState: bounds.windowState ?? 'normal',
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** Bounds are observed through the page engine, which reports no move events: a light poll. */
+function suivre(cdp: CDPSession, windowId: number): () => void {
+  const lire = () => lireEtat(cdp, windowId);
+  const suivi = creerSuiviBornes(lire, {
+    enregistrer: saveWindowBounds,
+    maximiser: marquerFenetreMaximisee,
+  });
+  let actif = true;
+  const tour = async (): Promise<void> => {
+    const etat = await lire();
+    if (!actif || !etat) return;
+    suivi.observer(etat);
+    setTimeout(() => void tour(), INTERVALLE_OBSERVATION);
+  };
+  void tour();
+  return () => {
+    actif = false;
+    suivi.arreter();
+  };
+}
+
+/** Makes `page` the main window: bridge, page, bounds, tracking. */
+async function installer(
+  contexte: BrowserContext,
+  page: Page,
+  options: OptionsFenetre,
+  dossierWeb: string,
+  pont: string,
+): Promise<FenetrePrincipale> {
+  let ouverte = true;
+  let arreterSuivi = (): void => {};
+  const quandFermee = (): void => {
+    if (!ouverte) return;
+    ouverte = false;
+    arreterSuivi();
+    options.surFermeture();
+  };
+  page.on('close', quandFermee);
+  contexte.on('close', quandFermee);
+
+  try {
+    await page.exposeBinding(LIAISON_HOTE, (source, nom: unknown, args: unknown) =>
+      options.repartiteur(
+        {
+          cadrePrincipal: source.frame === page.mainFrame(),
+          origine: origineDe(source.frame.url()),
+        },
+        nom,
+        args,
+      ),
+    );
+    await page.addInitScript({ path: pont });
+
+    const cdp = await contexte.newCDPSession(page);
+    const { windowId } = await cdp.send('Browser.getWindowForTarget');
+    await page.goto(`${ORIGINE_APP}/`, { waitUntil: 'commit' });
+
+    const bornes = getWindowBounds();
+    const taille = tailleFenetre(bornes);
+    const ecrans = await lireEcrans(page, cdp, ORIGINE_APP);
+    const position = positionRetenue(bornes, ecrans) ?? positionCentree(taille, ecrans);
+    await cdp.send('Browser.setWindowBounds', {
+      windowId,
+      bounds: {
+        windowState: 'normal',
+        ...taille,
+        ...(position && { left: position.x, top: position.y }),
+      },
+    });
+    if (bornes.maximized === true) {
+      await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'maximized' } });
+    }
+    if (ouverte) arreterSuivi = suivre(cdp, windowId);
+  } catch (e) {
+    // Closed by the user while it was opening: the close itself ends the host.
+    if (ouverte) throw e;
+  }
+
+  return {
+    contexte,
+    page,
+    estOuverte: () => ouverte,
+    async notifier(changement) {
+      if (!ouverte) return;
+      await page
+        .evaluate(
+          ([recepteur, c]) => {
+            const f = (globalThis as unknown as Record<string, unknown>)[recepteur as string];
+            if (typeof f === 'function') f(c);
+          },
+          [RECEPTEUR_CHANGEMENT, changement] as const,
+        )
+        .catch(() => {});
+    },
+    async fermer() {
+      await contexte.close().catch(() => {});
+    },
+  };
+}
+
+export async function createWindow(options: OptionsFenetre): Promise<FenetrePrincipale> {
+  const dossierWeb = join(options.dossierConstruit, 'web');
+  const pont = join(options.dossierConstruit, 'host', 'bridge.js');
+  if (!existsSync(join(dossierWeb, 'index.html')) || !existsSync(pont)) {
+    throw new Error('Orbelin n’est pas construit : lancez « npm run build ».');
+  }
+  const bornes = getWindowBounds();
+  // Opened at the remembered corner, checked once the displays are known.
+  const contexte = await lancerChromium(tailleFenetre(bornes), positionMemorisee(bornes));
+  let principale: Page | null = null;
+  await routerPage(contexte, () => principale, ORIGINE_APP, dossierWeb);
+
+  const ouvrir = async (page: Page): Promise<FenetrePrincipale> => {
+    principale = page;
+    page.on('close', () => {
+      if (principale === page) principale = null;
+    });
+    return installer(contexte, page, options, dossierWeb, pont);
+  };
+  // macOS keeps the browser without a window; activating it again opens a page, which becomes
+  // the new main window.
+  contexte.on('page', (page) => {
+    if (principale || !options.surActivation) return;
+    void ouvrir(page).then(options.surActivation, (e) => console.error(e));
+  });
+  return ouvrir(contexte.pages()[0] ?? (await contexte.newPage()));
+}

@@ -1,0 +1,120 @@
+// The six file operations of the data folder's multi-file layout. Each decides the data folder
+// afresh, refuses any path that leads outside it, and answers a record: none of them throws.
+import { mkdir, readFile, readdir, unlink } from 'node:fs/promises';
+import { dirname, extname } from 'node:path';
+import type { ReponseFichier } from '../shared/bridge/records';
+import { decoderBase64 } from './base64';
+import { FICHIER_DONNEES } from '../shared/disposition/noms';
+import { getDataDir } from './dossierDonnees';
+import { ecrireAtomiquement, nomTemporaireUnique } from './ecritureAtomique';
+import { noterEcriturePropre } from './ecriturePropre';
+import { CHEMIN_INTERDIT, cheminDansDossier, composantsRelatifs } from './gardeChemin';
+
+const TYPES_IMAGE: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+};
+
+const absent = (e: unknown): boolean => (e as NodeJS.ErrnoException).code === 'ENOENT';
+const echec = (e: unknown): ReponseFichier => ({
+  ok: false,
+  error: e instanceof Error ? e.message : String(e),
+});
+
+/** Runs `action` on the absolute path of `relatif`, or answers "Chemin interdit". */
+async function dansDossier(
+  relatif: string,
+  action: (chemin: string) => Promise<ReponseFichier>,
+): Promise<ReponseFichier> {
+  try {
+    const chemin = await cheminDansDossier(getDataDir(), relatif);
+    if (!chemin) return { ok: false, error: CHEMIN_INTERDIT };
+    return await action(chemin);
+  } catch (e) {
+    return echec(e);
+  }
+}
+
+/** The single data file's changes are recorded as the host's own, before they happen. */
+function noterSiFichierDonnees(relatif: string): void {
+  const composants = composantsRelatifs(relatif);
+  if (composants?.length === 1 && composants[0] === FICHIER_DONNEES) noterEcriturePropre();
+}
+
+async function remplacer(relatif: string, chemin: string, contenu: string | Uint8Array) {
+  await mkdir(dirname(chemin), { recursive: true });
+  noterSiFichierDonnees(relatif);
+  // A hidden temporary name: a listing never shows a half-written file.
+  await ecrireAtomiquement(chemin, contenu, nomTemporaireUnique(chemin));
+}
+
+export function multiRead(relatif: string): Promise<ReponseFichier> {
+  return dansDossier(relatif, async (chemin) => {
+    let texte: string;
+    try {
+      texte = await readFile(chemin, 'utf8');
+    } catch (e) {
+      if (absent(e)) return { ok: true, data: null };
+      throw e;
+    }
+    return { ok: true, data: JSON.parse(texte) };
+  });
+}
+
+export function multiWrite(relatif: string, valeur: unknown): Promise<ReponseFichier> {
+  return dansDossier(relatif, async (chemin) => {
+    // The value reached the host as JSON, so it always serialises back; only a direct caller
+    // can hand something that JSON drops, and nothing is written then.
+    const texte = JSON.stringify(valeur, null, 2) as string | undefined;
+    if (texte === undefined) throw new Error('Valeur impossible à écrire en JSON');
+    await remplacer(relatif, chemin, texte);
+    return { ok: true };
+  });
+}
+
+export function multiWriteBinary(relatif: string, donnees: string): Promise<ReponseFichier> {
+  return dansDossier(relatif, async (chemin) => {
+    const octets = decoderBase64(donnees.replace(/^data:.*?;base64,/, ''));
+    await remplacer(relatif, chemin, octets);
+    return { ok: true };
+  });
+}
+
+export function multiReadBinary(relatif: string): Promise<ReponseFichier> {
+  return dansDossier(relatif, async (chemin) => {
+    let octets: Buffer;
+    try {
+      octets = await readFile(chemin);
+    } catch (e) {
+      if (absent(e)) return { ok: true, data: null };
+      throw e;
+    }
+    const type = TYPES_IMAGE[extname(chemin).toLowerCase()] ?? 'application/octet-stream';
+    return { ok: true, data: `data:${type};base64,${octets.toString('base64')}` };
+  });
+}
+
+export function multiList(relatif: string): Promise<ReponseFichier> {
+  return dansDossier(relatif, async (chemin) => {
+    try {
+      const noms = await readdir(chemin);
+      return { ok: true, files: noms.filter((nom) => !nom.startsWith('.')) };
+    } catch (e) {
+      if (absent(e)) return { ok: true, files: [] };
+      throw e;
+    }
+  });
+}
+
+export function multiDelete(relatif: string): Promise<ReponseFichier> {
+  return dansDossier(relatif, async (chemin) => {
+    noterSiFichierDonnees(relatif);
+    try {
+      await unlink(chemin);
+    } catch (e) {
+      if (!absent(e)) throw e;
+    }
+    return { ok: true };
+  });
+}

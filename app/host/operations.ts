@@ -1,0 +1,39 @@
+// Every host operation's handler, by its name in the contract. Adding an operation: its entry in
+// OPERATIONS_HOTE and HostAPI, then one line here (the type insists on it).
+import type { HostAPI, NomOperation } from '../shared/bridge/contract';
+import { chooseDataDir, resetDataDir } from './choixDossier';
+import { GESTIONNAIRES_DONNEES } from './donnees/gestionnaires';
+import { getDataDir, infoDossier } from './dossierDonnees';
+import { saveJsonDialog, savePdfDialog, writeBinary, writeFile } from './exports';
+import {
+  multiDelete,
+  multiList,
+  multiRead,
+  multiReadBinary,
+  multiWrite,
+  multiWriteBinary,
+} from './fichiersMulti';
+
+export type Gestionnaire<K extends NomOperation> = (
+  ...args: Parameters<HostAPI[K]>
+) => ReturnType<HostAPI[K]>;
+
+export type Gestionnaires = { [K in NomOperation]: Gestionnaire<K> };
+
+export const GESTIONNAIRES: Gestionnaires = {
+  ...GESTIONNAIRES_DONNEES,
+  multiRead,
+  multiWrite,
+  multiWriteBinary,
+  multiReadBinary,
+  multiList,
+  multiDelete,
+  getDataDir: async () => infoDossier(),
+  chooseDataDir,
+  resetDataDir,
+  savePdfDialog,
+  saveJsonDialog,
+  writeFile,
+  writeBinary,
+  getAppPath: async () => getDataDir(),
+};

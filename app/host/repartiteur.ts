@@ -1,0 +1,91 @@
+// The host's side of the bridge: every call is checked before anything runs (its caller, its
+// operation, each argument's kind), then the calls run one at a time, in their order of arrival.
+import {
+  ABONNEMENT_CHANGEMENT,
+  OPERATIONS_HOTE,
+  type TypeArgument,
+} from '../shared/bridge/contract';
+import type { RefusHote } from '../shared/bridge/records';
+
+/** Where a call comes from, as the window saw it. */
+export interface Appelant {
+  cadrePrincipal: boolean;
+  origine: string;
+}
+
+type GestionnaireBrut = (...args: never[]) => Promise<unknown>;
+
+/** Answers one call with the JSON text of its record. */
+export type Repartiteur = (appelant: Appelant, nom: unknown, args: unknown) => Promise<string>;
+
+const DEFINITIONS = new Map<string, readonly TypeArgument[]>(
+  OPERATIONS_HOTE.filter((op) => op.nom !== ABONNEMENT_CHANGEMENT).map((op) => [
+    op.nom,
+    op.arguments,
+  ]),
+);
+
+const refus = (error: string): RefusHote => ({ ok: false, success: false, error });
+
+const NOMS_TYPES: Record<TypeArgument, string> = {
+  texte: 'un texte',
+  'texte?': 'un texte ou rien',
+  valeur: 'une valeur',
+};
+
+function convient(type: TypeArgument, valeur: unknown): boolean {
+  if (type === 'texte') return typeof valeur === 'string';
+  if (type === 'texte?')
+    return valeur === undefined || valeur === null || typeof valeur === 'string';
+  return valeur !== undefined;
+}
+
+/** The arguments as a list, or the reason they are refused. */
+function lireArguments(
+  nom: string,
+  types: readonly TypeArgument[],
+  texte: unknown,
+): unknown[] | string {
+  let args: unknown;
+  try {
+    args = typeof texte === 'string' ? JSON.parse(texte) : undefined;
+  } catch {
+    args = undefined;
+  }
+  if (!Array.isArray(args)) return `Arguments illisibles pour ${nom}.`;
+  const obligatoires = types.filter((t) => t !== 'texte?').length;
+  if (args.length < obligatoires || args.length > types.length) {
+    return `Nombre d'arguments invalide pour ${nom} : ${args.length} au lieu de ${types.length}.`;
+  }
+  const faux = types.findIndex((type, i) => !convient(type, args[i]));
+  if (faux >= 0) {
+    return `Argument ${faux + 1} invalide pour ${nom} : ${NOMS_TYPES[types[faux]!]} est attendu.`;
+  }
+  return args;
+}
+
+export function creerRepartiteur(
+  gestionnaires: Record<string, GestionnaireBrut>,
+  origineApp: string,
+): Repartiteur {
+  let file: Promise<unknown> = Promise.resolve();
+  return async (appelant, nom, texteArgs) => {
+    if (!appelant.cadrePrincipal || appelant.origine !== origineApp) {
+      return JSON.stringify(refus("Appel refusé : il ne vient pas de la page d'Orbelin."));
+    }
+    const types = typeof nom === 'string' ? DEFINITIONS.get(nom) : undefined;
+    const gestionnaire = typeof nom === 'string' ? gestionnaires[nom] : undefined;
+    if (!types || !gestionnaire) {
+      return JSON.stringify(refus(`Opération inconnue : ${String(nom).slice(0, 80)}`));
+    }
+    const args = lireArguments(nom as string, types, texteArgs);
+    if (typeof args === 'string') return JSON.stringify(refus(args));
+    const tache = file.then(() => gestionnaire(...(args as never[])));
+    file = tache.catch(() => {});
+    try {
+      return JSON.stringify((await tache) ?? null);
+    } catch (e) {
+      return JSON.stringify(refus(e instanceof Error ? e.message : String(e)));
+    }
+  };
+}

@@ -1,0 +1,51 @@
+// Serves the page's files from the build folder to the window on a private origin, without any
+// network port, and keeps the window on them: a navigation elsewhere is refused, and a link
+// meant to leave the app opens in the system's browser.
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { existsSync, statSync } from 'node:fs';
+import { join, normalize, sep } from 'node:path';
+import { ouvrirDansNavigateur } from './navigateurExterne';
+
+/** The file of the build folder for an address path, or null (also for a path leaving it). */
+export function fichierDePage(dossierWeb: string, chemin: string): string | null {
+  let decode: string;
+  try {
+    decode = decodeURIComponent(chemin);
+  } catch {
+    return null;
+  }
+  const fichier = normalize(join(dossierWeb, decode));
+  if (fichier !== dossierWeb && !fichier.startsWith(dossierWeb + sep)) return null;
+  const index = existsSync(fichier) && statSync(fichier).isDirectory();
+  const cible = index ? join(fichier, 'index.html') : fichier;
+  return existsSync(cible) ? cible : null;
+}
+
+export async function routerPage(
+  contexte: BrowserContext,
+  pagePrincipale: () => Page | null,
+  origine: string,
+  dossierWeb: string,
+): Promise<void> {
+  await contexte.route('**/*', async (route: Route) => {
+    const requete = route.request();
+    const url = new URL(requete.url());
+    if (url.origin === origine) {
+      const fichier = fichierDePage(dossierWeb, url.pathname);
+      await (fichier ? route.fulfill({ path: fichier }) : route.fulfill({ status: 404 }));
+      return;
+    }
+    if (!requete.isNavigationRequest()) {
+      // Images and connections elsewhere are the content policy's business.
+      await route.continue();
+      return;
+    }
+    await route.abort('blockedbyclient');
+    const cadre = requete.frame();
+    if (cadre.parentFrame()) return;
+    ouvrirDansNavigateur(url.href);
+    // A window opened for the link has nothing left to show.
+    const page = cadre.page();
+    if (page !== pagePrincipale()) await page.close().catch(() => {});
+  });
+}

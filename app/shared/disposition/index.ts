@@ -1,0 +1,5 @@
+export * from './noms';
+export * from './cles';
+export * from './images';
+export * from './decoupage';
+export * from './acces';

@@ -1,0 +1,66 @@
+// Names and paths of the multi-file layout, relative to the data folder with "/" between parts.
+
+export const FICHIER_CONFIG = 'config.json';
+export const FICHIER_BREVETS = 'brevets.json';
+export const FICHIER_PLANS = 'plans.json';
+export const DOSSIER_ELEVES = 'eleves';
+export const DOSSIER_CAPTURES = 'captures';
+/** The single data file: every key that the layout does not map. */
+export const FICHIER_DONNEES = 'orbelin-data.json';
+
+/** The layout's `version` in `config.json`: only this text marks a folder as split. */
+export const VERSION_DISPOSITION = '2';
+
+/** Prefix of an image reference; only a safe file name may follow it. */
+export const PREFIXE_REFERENCE = 'file:captures/';
+
+/** Every character other than an ASCII letter, digit, "_" or "-" becomes "_". */
+export function identifiantSur(id: unknown): string {
+  return String(id ?? '').replace(/[^A-Za-z0-9_-]/g, '_');
+}
+
+export function cheminEleve(id: unknown): string {
+  return `${DOSSIER_ELEVES}/eleve-${identifiantSur(id)}.json`;
+}
+
+/** Student files are the ".json" names of the folder `eleves`; hidden names never count. */
+export function estNomFichierEleve(nom: string): boolean {
+  return nom.endsWith('.json') && !nom.startsWith('.');
+}
+
+export type PrefixeImage = 'cap' | 'img';
+
+export function extensionImage(dataUrl: string): 'png' | 'jpg' {
+  return dataUrl.includes('image/png') ? 'png' : 'jpg';
+}
+
+/** "img-" + safe exercise id + "." + extension (the id is sanitised: it may come from an import). */
+export function nomImage(prefixe: PrefixeImage, idExercice: string, dataUrl: string): string {
+  return `${prefixe}-${identifiantSur(idExercice)}.${extensionImage(dataUrl)}`;
+}
+
+export function referenceImage(nom: string): string {
+  return PREFIXE_REFERENCE + nom;
+}
+
+const NOM_SUR = /^[A-Za-z0-9_-]+(\.[A-Za-z0-9]+)?$/;
+
+/**
+ * The path that an image reference designates, or null when the value is no reference or names
+ * anything but a plain file of `captures/`: a record must never make us read other files.
+ */
+export function cheminDeReference(valeur: unknown): string | null {
+  if (typeof valeur !== 'string' || !valeur.startsWith(PREFIXE_REFERENCE)) return null;
+  const nom = valeur.slice(PREFIXE_REFERENCE.length);
+  return NOM_SUR.test(nom) ? `${DOSSIER_CAPTURES}/${nom}` : null;
+}
+
+/** A run of up to eight lower-case letters and digits, for exercises without identifier. */
+export function suiteAleatoire(aleatoire: () => number = Math.random): string {
+  return aleatoire().toString(36).slice(2, 10) || '0';
+}
+
+/** Name beside an unreadable file under which it is kept before anything replaces it. */
+export function cheminMisDeCote(chemin: string, moment: string): string {
+  return `${chemin}.illisible-${moment.replace(/[:.]/g, '-')}`;
+}

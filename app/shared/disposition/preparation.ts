@@ -1,0 +1,47 @@
+// What the split of a single data file must see, so that nothing the teacher had is hidden or
+// shared by mistake in the layout.
+import { estObjet, listeOuVide, objetNonVide, objetOuVide, type Objet } from '../valeurs';
+
+const hexa = (aleatoire: () => number): string =>
+  Math.floor(aleatoire() * 0x10000)
+    .toString(16)
+    .padStart(4, '0');
+
+/** "xxxx-xxxx": the identifiers the system gives its records. */
+function nouvelIdentifiant(pris: ReadonlySet<string>, aleatoire: () => number): string {
+  for (;;) {
+    const id = `${hexa(aleatoire)}-${hexa(aleatoire)}`;
+    if (!pris.has(id)) return id;
+  }
+}
+
+/**
+ * The data set with its tracking record prepared for the split:
+ * - a roster entry without identifier gets a new one, so that it has a file of its own instead of
+ *   sharing "eleve-.json" with every other such entry (whose file no reader would take anyway);
+ * - each student's PIDAPI states come from the tracking record's `pidapiData` when it holds some
+ *   for that student, else from `pidapi-data`: an empty leftover must not hide the real states.
+ * The data set given is left untouched.
+ */
+export function preparerDecoupage(donnees: Objet, aleatoire: () => number = Math.random): Objet {
+  if (!estObjet(donnees['brevets-suivi'])) return donnees;
+  const suivi = donnees['brevets-suivi'];
+  const pris = new Set<string>();
+  for (const entree of listeOuVide(suivi.eleves)) {
+    if (estObjet(entree) && typeof entree.id === 'string') pris.add(entree.id);
+  }
+  const eleves = listeOuVide(suivi.eleves).map((entree) => {
+    if (!estObjet(entree) || (typeof entree.id === 'string' && entree.id !== '')) return entree;
+    const id = nouvelIdentifiant(pris, aleatoire);
+    pris.add(id);
+    return { ...entree, id };
+  });
+  const duSuivi = objetOuVide(suivi.pidapiData);
+  const duModule = objetOuVide(donnees['pidapi-data']);
+  const pidapiData: Objet = {};
+  for (const id of new Set([...Object.keys(duModule), ...Object.keys(duSuivi)])) {
+    const etats = objetNonVide(duSuivi[id]) ? duSuivi[id] : duModule[id];
+    if (objetNonVide(etats)) pidapiData[id] = etats;
+  }
+  return { ...donnees, 'brevets-suivi': { ...suivi, eleves, pidapiData } };
+}

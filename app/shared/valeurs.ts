@@ -1,0 +1,64 @@
+// Helpers over plain JSON values, shared by the layout mapping and the merge rules.
+
+export type Objet = Record<string, unknown>;
+
+/** A plain record: an object that is neither null nor a list. */
+export function estObjet(valeur: unknown): valeur is Objet {
+  return typeof valeur === 'object' && valeur !== null && !Array.isArray(valeur);
+}
+
+/** The record itself when it is one, else an empty record. */
+export function objetOuVide(valeur: unknown): Objet {
+  return estObjet(valeur) ? valeur : {};
+}
+
+export function listeOuVide(valeur: unknown): unknown[] {
+  return Array.isArray(valeur) ? valeur : [];
+}
+
+/** A record with at least one member. */
+export function objetNonVide(valeur: unknown): valeur is Objet {
+  if (!estObjet(valeur)) return false;
+  for (const _cle in valeur) return true;
+  return false;
+}
+
+/**
+ * Deep copy of a JSON value. Texts are immutable and therefore shared, so copying a record that
+ * holds large data URLs costs no more than walking it.
+ */
+export function copieProfonde<T>(valeur: T): T {
+  if (Array.isArray(valeur)) return valeur.map((element) => copieProfonde(element)) as T;
+  if (estObjet(valeur)) {
+    const copie: Objet = {};
+    for (const [cle, element] of Object.entries(valeur)) copie[cle] = copieProfonde(element);
+    return copie as T;
+  }
+  return valeur;
+}
+
+/** Equality of two values as their JSON texts (so the order of members counts). */
+export function memeJson(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** The current moment as a full ISO 8601 UTC text. */
+export const maintenantIso = (): string => new Date().toISOString();
+
+/** Sets a member as own data, whatever its name ("__proto__" included, as JSON.parse makes it). */
+export function poser(objet: Objet, cle: string, valeur: unknown): void {
+  if (cle !== '__proto__') objet[cle] = valeur;
+  else
+    Object.defineProperty(objet, cle, {
+      value: valeur,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+}
+
+/** First non-empty text among the values, else the empty text (a missing moment). */
+export function premierTexte(...valeurs: unknown[]): string {
+  for (const valeur of valeurs) if (typeof valeur === 'string' && valeur !== '') return valeur;
+  return '';
+}

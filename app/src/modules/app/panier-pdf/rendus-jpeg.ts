@@ -1,0 +1,119 @@
+// JPEG renditions of the captures, for the PDF only: placing the PNG captures makes sheets
+// that take seconds per page to write and weigh hundreds of megabytes. The cart keeps its PNG.
+import type { ImagePdf } from './document';
+import type { DemandeRendu, ReponseRendu } from './rendu-jpeg.worker';
+
+/** Sharp at print size: text edges stay clean at the capture's scale. */
+const QUALITE = 0.92;
+
+interface Attente {
+  ok: (r: ReponseRendu) => void;
+  ko: (e: unknown) => void;
+}
+
+const attentes = new Map<number, Attente>();
+let travailleurs: Worker[] | null = null;
+let demandes = 0;
+
+/** A few workers share the renditions; none where the page cannot start them. */
+function equipe(): Worker[] {
+  if (travailleurs) return travailleurs;
+  travailleurs = [];
+  if (typeof Worker === 'undefined') return travailleurs;
+  const nombre = Math.max(1, Math.min(4, (navigator.hardwareConcurrency || 2) - 1));
+  try {
+    for (let i = 0; i < nombre; i++) {
+      const w = new Worker(new URL('./rendu-jpeg.worker.ts', import.meta.url), { type: 'module' });
+      w.onmessage = (e: MessageEvent<ReponseRendu>) => {
+        attentes.get(e.data.id)?.ok(e.data);
+        attentes.delete(e.data.id);
+      };
+      w.onerror = () => {
+        // A worker that cannot run: the page makes the renditions itself from now on.
+        travailleurs = [];
+        for (const attente of attentes.values()) attente.ko(new Error('indisponible'));
+        attentes.clear();
+      };
+      travailleurs.push(w);
+    }
+  } catch {
+    travailleurs = [];
+  }
+  return travailleurs;
+}
+
+function demander(imageData: string): Promise<ReponseRendu> | null {
+  const liste = equipe();
+  const id = ++demandes;
+  const travailleur = liste[id % (liste.length || 1)];
+  if (!travailleur) return null;
+  return new Promise((ok, ko) => {
+    attentes.set(id, { ok, ko });
+    travailleur.postMessage({ id, imageData, qualite: QUALITE } satisfies DemandeRendu);
+  });
+}
+
+interface Rendu {
+  largeur: number;
+  hauteur: number;
+  octets: Uint8Array;
+}
+
+/** The same rendition made on the page's thread, where no worker can make it. */
+async function rendreIci(imageData: string): Promise<Rendu> {
+  const image = new Image();
+  image.src = imageData;
+  await image.decode();
+  const surface = document.createElement('canvas');
+  surface.width = image.naturalWidth;
+  surface.height = image.naturalHeight;
+  const ctx = surface.getContext('2d');
+  if (!ctx || !surface.width || !surface.height) throw new Error('image vide');
+  ctx.fillStyle = '#ffffff';
+  ctx.fillRect(0, 0, surface.width, surface.height);
+  ctx.drawImage(image, 0, 0);
+  const jpeg = await new Promise<Blob | null>((ok) => surface.toBlob(ok, 'image/jpeg', QUALITE));
+  if (!jpeg) throw new Error('encodage JPEG impossible');
+  return {
+    largeur: surface.width,
+    hauteur: surface.height,
+    octets: new Uint8Array(await jpeg.arrayBuffer()),
+  };
+}
+
+async function rendre(imageData: string): Promise<Rendu> {
+  const reponse = await demander(imageData)?.catch(() => null);
+  if (!reponse || ('erreur' in reponse && reponse.erreur === 'indisponible')) {
+    return rendreIci(imageData);
+  }
+  if ('erreur' in reponse) throw new Error('image illisible');
+  return reponse;
+}
+
+const rendus = new Map<string, Promise<ImagePdf>>();
+let numero = 0;
+
+/** The rendition of a capture, made once and shared by every sheet printed from it. */
+export function renduJpeg(imageData: string): Promise<ImagePdf> {
+  let rendu = rendus.get(imageData);
+  if (!rendu) {
+    const alias = `capture-${++numero}`;
+    rendu = rendre(imageData).then((r) => ({
+      largeur: r.largeur,
+      hauteur: r.hauteur,
+      donnees: r.octets,
+      alias,
+    }));
+    rendus.set(imageData, rendu);
+    // A failure is not kept: the next printing tries again.
+    rendu.catch(() => rendus.delete(imageData));
+  }
+  return rendu;
+}
+
+/** Renditions are started at once for the images that will be printed, and forgotten for others. */
+export function preparerRendus(imagesGardees: Iterable<string>): void {
+  const gardees = new Set(imagesGardees);
+  for (const cle of rendus.keys()) if (!gardees.has(cle)) rendus.delete(cle);
+  for (const image of gardees) void renduJpeg(image).catch(() => undefined);
+}

@@ -1,0 +1,144 @@
+// Drawing the worksheet preview in its display mode, and what the view's controls show.
+import { jourDeLaFeuille, jourFrancais, jourLocal } from './dates';
+import type { ModeAffichage } from './etat';
+import { element, etat, sauvegarderPanier } from './etat-module';
+import { largeurBloc } from './largeurs';
+import { afficherNiveaux } from './operations-groupes';
+import { initDragAndDrop } from './glisser-deposer';
+import { titreFeuille } from './titres';
+import { blocsPanier } from './vue-blocs';
+
+const DELAI_ANALYSE = 100;
+
+const champ = (id: string): HTMLInputElement | null => {
+  const el = element(id);
+  return el instanceof HTMLInputElement ? el : null;
+};
+
+/** Today, in the teacher's calendar, when the date field is empty. */
+export function initDatePanier(): void {
+  const date = champ('date-panier-input');
+  if (date && !date.value) date.value = jourLocal();
+}
+
+export function afficherTitre(): void {
+  const titre = element('feuille-titre-panier-affichage');
+  if (titre) titre.textContent = titreFeuille(champ('titre-panier-input')?.value ?? '');
+}
+
+export function afficherDate(): void {
+  const date = champ('date-panier-input');
+  const affichage = element('date-panier-affichage');
+  if (affichage) affichage.textContent = jourFrancais(jourDeLaFeuille(date?.value ?? ''));
+}
+
+/** The settings controls follow the state, whether it was loaded, imported or typed. */
+function synchroniserControles(): void {
+  for (const bouton of document.querySelectorAll<HTMLElement>('#panier-view .mode-btn')) {
+    bouton.classList.toggle('active', bouton.dataset.mode === etat.modeAffichage);
+  }
+  for (const bouton of document.querySelectorAll<HTMLElement>('#panier-view .niveau-btn')) {
+    const niveau = bouton.dataset.niveau ?? '';
+    bouton.classList.toggle('active', (etat.niveauxPanier as string[]).includes(niveau));
+  }
+  const boite = champ('toggle-diff');
+  if (boite) boite.checked = etat.differenciationActive;
+  element('diff-groupes-config')?.classList.toggle('active', etat.differenciationActive);
+  const nombre = element('nb-groupes');
+  const n = String(etat.groupes.length);
+  if (nombre instanceof HTMLSelectElement && [...nombre.options].some((o) => o.value === n)) {
+    nombre.value = n;
+  }
+}
+
+export function afficherPanier(): void {
+  const conteneur = element('exercices-panier-container');
+  if (!conteneur) return;
+  afficherTitre();
+  initDatePanier();
+  afficherDate();
+  afficherNiveaux();
+  synchroniserControles();
+  const vide = element('panier-vide-msg');
+  if (etat.panier.length === 0) {
+    if (vide) vide.hidden = false;
+    conteneur.innerHTML = '';
+    return;
+  }
+  if (vide) vide.hidden = true;
+  if (etat.modeAffichage === 'compact') afficherModeCompact(conteneur);
+  else afficherModeFichier(conteneur);
+  initDragAndDrop();
+}
+
+export function afficherModeFichier(conteneur: HTMLElement): void {
+  conteneur.innerHTML = blocsPanier(etat, 'fichier');
+}
+
+export function afficherModeCompact(conteneur: HTMLElement): void {
+  conteneur.innerHTML = blocsPanier(etat, 'compact');
+  setTimeout(analyserEtAdapterLargeurs, DELAI_ANALYSE);
+}
+
+export function analyserEtAdapterLargeurs(): void {
+  const conteneur = element('exercices-panier-container');
+  const largeur = conteneur?.clientWidth ?? 0;
+  const blocs = document.querySelectorAll<HTMLElement>(
+    '#exercices-panier-container .exercices-grid-compact .exercice-panier-item',
+  );
+  for (const bloc of blocs) {
+    const image = bloc.querySelector('img');
+    const classe = largeurBloc(image?.naturalWidth ?? 0, image?.naturalHeight ?? 0, largeur);
+    bloc.classList.toggle('half-width', classe === 'half-width');
+    bloc.classList.toggle('full-width', classe === 'full-width');
+  }
+}
+
+export function setMode(mode: ModeAffichage): void {
+  etat.modeAffichage = mode;
+  synchroniserControles();
+  afficherPanier();
+  sauvegarderPanier();
+}
+
+export const toggleMode = (): void =>
+  setMode(etat.modeAffichage === 'fichier' ? 'compact' : 'fichier');
+
+/** A still copy of the preview, without its controls. */
+export function toggleFullscreen(): void {
+  const voile = element('fullscreen-overlay');
+  if (!voile) return;
+  if (voile.classList.contains('active')) {
+    voile.classList.remove('active');
+    document.body.style.overflow = '';
+    return;
+  }
+  const contenu = element('fullscreen-content');
+  const feuille = element('feuille-panier');
+  if (contenu && feuille) {
+    contenu.innerHTML = feuille.innerHTML;
+    const retires = contenu.querySelectorAll('button, .drag-handle, .groupe-selector');
+    for (const el of retires) el.remove();
+    // The copy's elements must not answer for the preview's.
+    for (const el of contenu.querySelectorAll('[id]')) el.removeAttribute('id');
+    for (const el of contenu.querySelectorAll('[draggable]')) el.removeAttribute('draggable');
+  }
+  voile.classList.add('active');
+  document.body.style.overflow = 'hidden';
+}
+
+let corrigeVisible = false;
+
+export function toggleCorrigePanier(): void {
+  const conteneur = element('exercices-panier-container');
+  if (!conteneur) return;
+  corrigeVisible = !corrigeVisible;
+  for (const el of conteneur.querySelectorAll<HTMLElement>('.corrige-val')) {
+    el.style.display = corrigeVisible ? 'inline' : 'none';
+  }
+  const bouton = element('btn-corrige-panier');
+  if (!bouton) return;
+  bouton.textContent = corrigeVisible ? '✓ Masquer' : '✓ Corrigé';
+  bouton.style.background = corrigeVisible ? '#9333ea' : '#ffffff';
+  bouton.style.color = corrigeVisible ? '#ffffff' : '#9333ea';
+}

@@ -1,0 +1,53 @@
+// "Exporter tout": the backup file saved through the host's dialog, or downloaded.
+import { hoteAvec } from '../../utils/hote';
+import { afficherNotification } from '../../utils/notification';
+import { telecharger } from '../panier/telechargement';
+import {
+  CLES_SUPPLEMENTAIRES,
+  construireSauvegarde,
+  nomSauvegarde,
+  texteSauvegarde,
+  type CleSupplementaire,
+} from './fichier';
+import { ELEMENT_MODELES_BREVETS, lireElementLocal, stockage } from './services';
+
+const MESSAGE_EXPORTE = 'Données exportées !';
+
+async function lireDonnees() {
+  const s = stockage();
+  const lire = async (cle: string): Promise<unknown> => (s ? ((await s.lire(cle)) ?? null) : null);
+  const supplements: Partial<Record<CleSupplementaire, unknown>> = {};
+  for (const cle of CLES_SUPPLEMENTAIRES) {
+    supplements[cle] = cle === ELEMENT_MODELES_BREVETS ? lireElementLocal(cle) : await lire(cle);
+  }
+  return {
+    panier: s ? await s.chargerPanier() : null,
+    brevetsData: await lire('brevets-data'),
+    suiviData: await lire('brevets-suivi'),
+    plansData: await lire('brevets-plans'),
+    pidapiData: await lire('pidapi-data'),
+    supplements,
+  };
+}
+
+export async function exportAllData(): Promise<void> {
+  const maintenant = new Date();
+  const texte = texteSauvegarde(construireSauvegarde(await lireDonnees(), maintenant));
+  const nom = nomSauvegarde(maintenant);
+  const bureau = hoteAvec('saveJsonDialog');
+  if (!bureau || typeof bureau.writeFile !== 'function') {
+    telecharger(texte, nom, 'application/json');
+    afficherNotification(MESSAGE_EXPORTE);
+    return;
+  }
+  const choix = await bureau.saveJsonDialog(nom);
+  // No dialog could be shown at all: saying nothing would look like a silent success.
+  if (choix.error) {
+    alert(`Erreur : ${choix.error}`);
+    return;
+  }
+  if (choix.canceled || !choix.filePath) return;
+  const ecrit = await bureau.writeFile(choix.filePath, texte);
+  if (ecrit.success) afficherNotification(MESSAGE_EXPORTE);
+  else alert(`Erreur : ${ecrit.error ?? ''}`);
+}

@@ -1,0 +1,86 @@
+// What an all-data import writes, decided before anything is written: the accepted names in their
+// order, each data set's shape checked, and the texts that report the outcome.
+import { FORMES } from './formes';
+
+/** Where a data set goes: the cart through its own save, a storage key, or the key-value item. */
+export type Destination = 'panier' | 'cle' | 'element-local';
+
+export interface NomAccepte {
+  nom: string;
+  cle: string;
+  destination: Destination;
+}
+
+const cle = (nom: string, versCle = nom): NomAccepte => ({ nom, cle: versCle, destination: 'cle' });
+
+/** In writing order: the camel-case name of a data set comes later, so its value stays. */
+export const NOMS_ACCEPTES: readonly NomAccepte[] = [
+  { nom: 'panier', cle: 'panier', destination: 'panier' },
+  cle('brevets-data'),
+  cle('brevets-suivi'),
+  cle('brevets-plans'),
+  cle('pidapi-data'),
+  cle('brevetsData', 'brevets-data'),
+  cle('suiviData', 'brevets-suivi'),
+  cle('plansData', 'brevets-plans'),
+  cle('pidapiData', 'pidapi-data'),
+  cle('bibliothequeProblemes'),
+  cle('pidapi-dates'),
+  cle('pidapi-config'),
+  cle('templates'),
+  cle('textesBiblio'),
+  { nom: 'brevet-templates', cle: 'brevet-templates', destination: 'element-local' },
+];
+
+export interface Ecriture extends NomAccepte {
+  valeur: unknown;
+}
+
+export type PlanImport = { ok: true; ecritures: Ecriture[] } | { ok: false; message: string };
+
+/** The file's field names; a value that is not an object or a list has none. */
+export const champsDe = (valeur: unknown): string[] =>
+  typeof valeur === 'object' && valeur !== null ? Object.keys(valeur) : [];
+
+/** Null, false, zero and the empty text stand for a data set the file does not carry. */
+const estPorte = (valeur: unknown): boolean => Boolean(valeur);
+
+/** Every data set the file carries, or the refusal of the whole file when one is misshapen. */
+export function planifierImport(fichier: unknown): PlanImport {
+  const champs = fichier as Record<string, unknown>;
+  const ecritures: Ecriture[] = [];
+  if (typeof fichier !== 'object' || fichier === null || Array.isArray(fichier)) {
+    return { ok: true, ecritures };
+  }
+  for (const accepte of NOMS_ACCEPTES) {
+    if (!Object.hasOwn(champs, accepte.nom) || !estPorte(champs[accepte.nom])) continue;
+    const valeur = champs[accepte.nom];
+    const faute = FORMES[accepte.cle]?.(valeur);
+    if (faute) {
+      return {
+        ok: false,
+        message: `Import refusé : « ${accepte.nom} » n'a pas la forme attendue (${faute}).\n\nAucune donnée n'a été modifiée.`,
+      };
+    }
+    ecritures.push({ ...accepte, valeur });
+  }
+  return { ok: true, ecritures };
+}
+
+export const questionImport = (nomFichier: string): string =>
+  `Importer depuis "${nomFichier}" ?\n\nCela remplacera TOUTES vos données actuelles.\nCette action est irréversible.`;
+
+export const messageRienTrouve = (champs: readonly string[]): string =>
+  `Aucune donnée Orbelin trouvée.\n\nClés présentes : ${champs.slice(0, 10).join(', ')}`;
+
+/** The outcome; the restart is announced only when something was written. */
+export function messageBilan(ecrits: number, echecs: readonly string[]): string {
+  let message = `${ecrits} jeu(x) de données importé(s).`;
+  if (echecs.length > 0) message += `\n\nÉchecs : ${echecs.join(', ')}`;
+  if (ecrits > 0) message += "\n\nL'application va redémarrer.";
+  return message;
+}
+
+export const MESSAGE_VIDE = 'Le fichier est vide.';
+export const messageLecture = (erreur: unknown): string =>
+  `Erreur de lecture du fichier : ${erreur instanceof Error ? erreur.message : String(erreur)}`;

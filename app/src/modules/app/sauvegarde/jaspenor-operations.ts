@@ -1,0 +1,93 @@
+// The companion program's export merged into the class's PIDAPI states, then saved.
+import { _closeModal } from '../../dialogue/dialogue';
+import { estObjet } from '../../../../shared/valeurs';
+import {
+  bilanJaspenor,
+  fusionnerJaspenor,
+  MESSAGE_AUCUN_ELEVE,
+  messageEchecJaspenor,
+  type EleveClasse,
+  type EtatsPidapi,
+} from './jaspenor';
+import { pidapiModule, stockage, suiviModule } from './services';
+
+const estEleve = (e: unknown): e is EleveClasse => estObjet(e) && typeof e.id === 'string';
+
+/** The class list of the tracking module, or the stored one while that module is not loaded. */
+async function classe(): Promise<EleveClasse[]> {
+  const enMemoire = suiviModule()?.eleves;
+  const liste = enMemoire ?? objet(await stockage()?.lire('brevets-suivi')).eleves;
+  return Array.isArray(liste) ? liste.filter(estEleve) : [];
+}
+
+const objet = (v: unknown): Record<string, unknown> => (estObjet(v) ? v : {});
+
+/** The PIDAPI states in memory, or the stored ones while the PIDAPI module is not loaded. */
+async function etatsPidapi(): Promise<EtatsPidapi> {
+  const module = pidapiModule();
+  if (module) {
+    if (!estObjet(module.data)) module.data = {};
+    return module.data;
+  }
+  return objet(await stockage()?.lire('pidapi-data')) as EtatsPidapi;
+}
+
+async function enregistrer(etats: EtatsPidapi): Promise<void> {
+  const module = pidapiModule();
+  if (module?.sauvegarder) {
+    await module.sauvegarder();
+    return;
+  }
+  if ((await stockage()?.ecrire('pidapi-data', etats)) !== true) {
+    throw new Error("les états PIDAPI n'ont pas pu être enregistrés.");
+  }
+}
+
+/** The merged states go into memory and are saved; a failed save puts the former ones back. */
+async function appliquer(etats: EtatsPidapi, modifies: EtatsPidapi): Promise<void> {
+  const avant = new Map(Object.keys(modifies).map((id) => [id, etats[id]]));
+  Object.assign(etats, modifies);
+  try {
+    await enregistrer(etats);
+  } catch (e) {
+    for (const [id, ancien] of avant) {
+      if (ancien === undefined) delete etats[id];
+      else etats[id] = ancien;
+    }
+    throw e;
+  }
+}
+
+const REDESSINS = {
+  pidapi: 'renderPidapiTableau',
+  cles: 'renderCles',
+  stats: 'renderStats',
+} as const;
+
+function redessinerOnglet(): void {
+  const suivi = suiviModule();
+  const onglet = suivi?.currentTab;
+  if (!suivi || !onglet || !Object.hasOwn(REDESSINS, onglet)) return;
+  suivi[REDESSINS[onglet as keyof typeof REDESSINS]]?.();
+}
+
+export async function importJaspenor(fichier?: File | null): Promise<void> {
+  if (!fichier) return;
+  let resultat: ReturnType<typeof fusionnerJaspenor>;
+  try {
+    const exporte: unknown = JSON.parse(await fichier.text());
+    const etats = await etatsPidapi();
+    resultat = fusionnerJaspenor(exporte, await classe(), etats);
+    if (resultat.aucunEleve) {
+      alert(MESSAGE_AUCUN_ELEVE);
+      return;
+    }
+    await appliquer(etats, resultat.modifies);
+  } catch (e) {
+    alert(messageEchecJaspenor(e));
+    return;
+  }
+  _closeModal();
+  alert(bilanJaspenor(resultat.importes, resultat.nonTrouves));
+  redessinerOnglet();
+}

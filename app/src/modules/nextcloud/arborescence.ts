@@ -1,0 +1,108 @@
+// The remote folder downloaded as it stands: the layout's files and, when they hold no brevets
+// or no students, what the single data file beside them has.
+import {
+  cheminEleve,
+  DOSSIER_ELEVES,
+  estNomFichierEleve,
+  FICHIER_BREVETS,
+  FICHIER_CONFIG,
+  FICHIER_DONNEES,
+  FICHIER_PLANS,
+  identiteEleve,
+  plansParEleve,
+  type FichierLu,
+} from '../../../shared/disposition';
+import { estObjet, listeOuVide, objetOuVide, type Objet } from '../../../shared/valeurs';
+import type { ConfigNextcloud } from './adresses';
+import type { ClientWebdav } from './fichiers';
+
+export interface ArborescenceDistante {
+  config: Objet | null;
+  brevets: Objet | null;
+  plans: Objet | null;
+  /** The student files read, in listing order. */
+  eleves: FichierLu[];
+}
+
+const aDesBrevets = (brevets: Objet | null): boolean =>
+  Array.isArray(brevets?.brevets) && brevets.brevets.length > 0;
+
+/** The tree completed from the single data file `orbelin-data.json` (read, never written). */
+export function completerDepuisFichierUnique(
+  arbre: ArborescenceDistante,
+  unique: Objet,
+  maintenant: string,
+): ArborescenceDistante {
+  const resultat = { ...arbre };
+  const brevetsData = objetOuVide(unique['brevets-data']);
+  const suivi = objetOuVide(unique['brevets-suivi']);
+  const plans = objetOuVide(unique['brevets-plans']);
+
+  if (!aDesBrevets(arbre.brevets) && Array.isArray(brevetsData.brevets)) {
+    resultat.brevets = {
+      ...(arbre.brevets ?? {}),
+      brevets: brevetsData.brevets,
+      parcours: listeOuVide(brevetsData.parcours),
+      ceintures: listeOuVide(brevetsData.ceintures),
+    };
+  }
+
+  if (arbre.eleves.length === 0 && Array.isArray(suivi.eleves)) {
+    const groupes = plansParEleve(plans.plans);
+    const duSuivi = (membre: string, id: string) => objetOuVide(objetOuVide(suivi[membre])[id]);
+    resultat.eleves = suivi.eleves
+      .filter((e): e is Objet => estObjet(e) && typeof e.id === 'string' && e.id !== '')
+      .map((entree) => {
+        const id = entree.id as string;
+        return {
+          chemin: cheminEleve(id),
+          contenu: {
+            id,
+            ...identiteEleve(entree),
+            suivi: duSuivi('suivi', id),
+            suiviCeintures: duSuivi('suiviCeintures', id),
+            pidapi: duSuivi('pidapiData', id),
+            plans: groupes.get(id) ?? [],
+            lastModified: maintenant,
+          },
+        };
+      });
+    const config = arbre.config ?? {};
+    resultat.config = {
+      ...config,
+      eleves: suivi.eleves,
+      ceintures: 'ceintures' in config ? config.ceintures : listeOuVide(brevetsData.ceintures),
+      pidapiEnabled: objetOuVide(unique['pidapi-config']).enabled !== false,
+    };
+  }
+
+  if (!('templates' in (arbre.plans ?? {})) && 'templates' in plans) {
+    resultat.plans = { ...(arbre.plans ?? {}), templates: plans.templates };
+  }
+  return resultat;
+}
+
+/** One request after another; a failure to reach the server or an unexpected status stops it. */
+export async function downloadAllFiles(
+  client: ClientWebdav,
+  cfg: ConfigNextcloud,
+  maintenant: string,
+): Promise<ArborescenceDistante> {
+  const objet = async (chemin: string): Promise<Objet | null> => {
+    const fichier = await client.downloadFile(cfg, chemin);
+    return fichier && estObjet(fichier.data) ? fichier.data : null;
+  };
+  const config = await objet(FICHIER_CONFIG);
+  const brevets = await objet(FICHIER_BREVETS);
+  const plans = await objet(FICHIER_PLANS);
+  const eleves: FichierLu[] = [];
+  for (const nom of (await client.listDir(cfg, DOSSIER_ELEVES)).filter(estNomFichierEleve)) {
+    const chemin = `${DOSSIER_ELEVES}/${nom}`;
+    const contenu = await objet(chemin);
+    if (contenu) eleves.push({ chemin, contenu });
+  }
+  const arbre = { config, brevets, plans, eleves };
+  if (aDesBrevets(brevets) && eleves.length > 0) return arbre;
+  const unique = await objet(FICHIER_DONNEES);
+  return unique ? completerDepuisFichierUnique(arbre, unique, maintenant) : arbre;
+}

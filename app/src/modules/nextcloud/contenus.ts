@@ -1,0 +1,94 @@
+// What the upload writes into each file of the remote folder, from the merged data set. Files
+// are rewritten whole; a student file keeps from its copy on the server what the data set lacks.
+import {
+  contenuPlans,
+  FICHIER_BREVETS,
+  FICHIER_CONFIG,
+  FICHIER_PLANS,
+  identiteEleve,
+  plansParEleve,
+  VERSION_DISPOSITION,
+} from '../../../shared/disposition';
+import {
+  estObjet,
+  listeOuVide,
+  objetNonVide,
+  objetOuVide,
+  type Objet,
+} from '../../../shared/valeurs';
+
+export interface FichierAEnvoyer {
+  chemin: string;
+  contenu: Objet;
+}
+
+/** `config.json`, `brevets.json` and `plans.json`, in the order they are uploaded. */
+export function fichiersCommuns(donnees: Objet, maintenant: string): FichierAEnvoyer[] {
+  const brevets = objetOuVide(donnees['brevets-data']);
+  const suivi = objetOuVide(donnees['brevets-suivi']);
+  return [
+    {
+      chemin: FICHIER_CONFIG,
+      contenu: {
+        eleves: listeOuVide(suivi.eleves),
+        ceintures: listeOuVide(brevets.ceintures),
+        pidapiEnabled: objetOuVide(donnees['pidapi-config']).enabled !== false,
+        version: VERSION_DISPOSITION,
+        lastModified: maintenant,
+      },
+    },
+    {
+      chemin: FICHIER_BREVETS,
+      contenu: {
+        brevets: listeOuVide(brevets.brevets),
+        parcours: listeOuVide(brevets.parcours),
+        ceintures: listeOuVide(brevets.ceintures),
+        lastModified: maintenant,
+      },
+    },
+    {
+      chemin: FICHIER_PLANS,
+      contenu: contenuPlans(objetOuVide(donnees['brevets-plans']), maintenant),
+    },
+  ];
+}
+
+/** The students that get a file: those of the merged list with an identifier, in list order. */
+export function elevesAEnvoyer(donnees: Objet): Objet[] {
+  return listeOuVide(objetOuVide(donnees['brevets-suivi']).eleves).filter(
+    (e): e is Objet => estObjet(e) && typeof e.id === 'string' && e.id !== '',
+  );
+}
+
+/**
+ * One student's file. The synchronisation never empties what the server holds for a student:
+ * states, dates and plans the data set lacks come from `surServeur`.
+ */
+export function contenuEleve(
+  entree: Objet,
+  donnees: Objet,
+  surServeur: Objet,
+  maintenant: string,
+): Objet {
+  const id = entree.id as string;
+  const suivi = objetOuVide(donnees['brevets-suivi']);
+  const entreeDe = (carte: unknown): unknown => objetOuVide(carte)[id];
+  const etatsPidapi = 'pidapi-data' in donnees ? donnees['pidapi-data'] : suivi.pidapiData;
+  const pidapi = entreeDe(etatsPidapi);
+  const dates = entreeDe(donnees['pidapi-dates']);
+  const plans = plansParEleve(objetOuVide(donnees['brevets-plans']).plans).get(id);
+  const carteOuServeur = (carte: unknown, membre: string): Objet =>
+    estObjet(carte) && Object.hasOwn(carte, id)
+      ? objetOuVide(carte[id])
+      : objetOuVide(surServeur[membre]);
+  return {
+    id,
+    ...identiteEleve(entree),
+    suivi: carteOuServeur(suivi.suivi, 'suivi'),
+    suiviCeintures: carteOuServeur(suivi.suiviCeintures, 'suiviCeintures'),
+    pidapi: objetNonVide(pidapi) ? pidapi : objetOuVide(surServeur.pidapi),
+    pidapiDates: objetNonVide(dates) ? dates : objetOuVide(surServeur.pidapiDates),
+    plans: plans ?? listeOuVide(surServeur.plans),
+    lastModified: maintenant,
+  };
+}

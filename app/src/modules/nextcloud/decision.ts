@@ -1,0 +1,66 @@
+// What one synchronisation does with the merged data: upload it, or refuse because the server
+// would lose data. Pure: decided from the two data sets and what the download found.
+import { FICHIER_BREVETS } from '../../../shared/disposition';
+import { listeOuVide, objetOuVide, type Objet } from '../../../shared/valeurs';
+
+export interface Comptes {
+  brevets: number;
+  eleves: number;
+  plans: number;
+  templates: number;
+}
+
+export function countData(donnees: Objet): Comptes {
+  const membre = (cle: string, liste: string) =>
+    listeOuVide(objetOuVide(donnees[cle])[liste]).length;
+  return {
+    brevets: membre('brevets-data', 'brevets'),
+    eleves: membre('brevets-suivi', 'eleves'),
+    plans: membre('brevets-plans', 'plans'),
+    templates: membre('brevets-plans', 'templates'),
+  };
+}
+
+export type Decision =
+  /** The upload would empty the server: the merged data are imported, nothing is uploaded. */
+  | { type: 'anti-vidage'; texte: string }
+  /** The upload would shrink the server's data: nothing is imported nor uploaded. */
+  | { type: 'protection'; reductions: string[] }
+  | { type: 'envoi' };
+
+export interface EntreesDecision {
+  distant: Objet;
+  fusion: Objet;
+  /** Student files the download read. */
+  fichiersEleves: number;
+  corrompus: ReadonlySet<string>;
+}
+
+const LIBELLES: readonly [keyof Comptes, string][] = [
+  ['brevets', 'brevets'],
+  ['eleves', 'élèves'],
+  ['plans', 'plans'],
+  ['templates', 'modèles'],
+];
+
+export function decider({ distant, fusion, fichiersEleves, corrompus }: EntreesDecision): Decision {
+  const avant = countData(distant);
+  const apres = countData(fusion);
+  if (fichiersEleves > 0 && apres.eleves === 0) {
+    return {
+      type: 'anti-vidage',
+      texte: `le serveur contient ${fichiersEleves} fichier(s) élève(s), mais la liste d'élèves est vide ou illisible (config.json)`,
+    };
+  }
+  if (corrompus.has(FICHIER_BREVETS) && apres.brevets === 0) {
+    return {
+      type: 'anti-vidage',
+      texte:
+        'brevets.json est corrompu sur le serveur et aucune donnée locale ne permet de le réparer',
+    };
+  }
+  const reductions = LIBELLES.filter(([cle]) => apres[cle] < avant[cle]).map(
+    ([cle, libelle]) => `${libelle} (${avant[cle]}→${apres[cle]})`,
+  );
+  return reductions.length > 0 ? { type: 'protection', reductions } : { type: 'envoi' };
+}

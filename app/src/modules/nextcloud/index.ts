@@ -1,0 +1,74 @@
+// `NextcloudSync`: the web edition's synchronisation with a Nextcloud folder, created when its
+// script loads. The storage facade is looked up by name at each use, as it looks up this module.
+import type { FacadePersistence } from '../persistence';
+import { enregistrerModule, moduleNomme, type ModulePage } from '../registre';
+import { afficherNotification } from '../utils/notification';
+import type { ConfigNextcloud } from './adresses';
+import { creerBadge } from './badge';
+import { creerConfigNextcloud } from './config';
+import { tester as testerConnexion, type ResultatTest } from './connexion';
+import { creerClientWebdav, type EtatLecture } from './fichiers';
+import { creerMoteurSynchro } from './moteur';
+import { rechargerApresImport } from './rechargement';
+import type { Transport } from './requete';
+
+type Facade = Pick<
+  FacadePersistence,
+  'get' | 'set' | '_initDB' | '_idbGet' | '_idbSet' | '_mergeData'
+>;
+
+function facade(): Facade {
+  const persistence = moduleNomme('Persistence') as Facade | undefined;
+  if (!persistence) throw new Error('Stockage indisponible');
+  return persistence;
+}
+
+const stockage: Facade = {
+  get: (cle) => facade().get(cle),
+  set: (cle, valeur) => facade().set(cle, valeur),
+  _initDB: () => facade()._initDB(),
+  _idbGet: (cle) => facade()._idbGet(cle),
+  _idbSet: (cle, valeur) => facade()._idbSet(cle, valeur),
+  _mergeData: (local, autre) => facade()._mergeData(local, autre),
+};
+
+function memoire(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+const transport: Transport = (url, init) => fetch(url, init);
+const lecture: EtatLecture = { _syncWarnings: [], _corruptedFiles: new Set() };
+const config = creerConfigNextcloud(stockage, globalThis.crypto?.subtle);
+const moteur = creerMoteurSynchro({
+  client: creerClientWebdav(transport, lecture),
+  lecture,
+  getConfig: config.getConfig,
+  stockage,
+  recharger: () => rechargerApresImport(),
+  notifier: afficherNotification,
+  indicateur: creerBadge(document, () => void moteur.syncNow()),
+  memoire: memoire(),
+});
+
+const api = {
+  getConfig: config.getConfig,
+  async setConfig(cfg: ConfigNextcloud): Promise<void> {
+    await config.ecrire(cfg);
+    moteur.noterConfiguration(cfg);
+  },
+  tester: (cfg: ConfigNextcloud): Promise<ResultatTest> =>
+    testerConnexion(transport, cfg, window.location.origin),
+  sync: moteur.sync,
+  syncNow: moteur.syncNow,
+  scheduleSync: moteur.scheduleSync,
+  hasPendingSync: moteur.hasPendingSync,
+  init: moteur.init,
+  lastSyncLabel: moteur.lastSyncLabel,
+};
+
+export const NextcloudSync: ModulePage & typeof api = api;
+enregistrerModule('NextcloudSync', NextcloudSync);

@@ -1,0 +1,218 @@
+// One synchronisation with the remote folder, and when synchronisations run: never two at a
+// time, three seconds after the last write, every two minutes, and on request.
+import { CLES_DISPOSITION } from '../../../shared/disposition';
+import type { Objet } from '../../../shared/valeurs';
+import { configComplete, type ConfigNextcloud } from './adresses';
+import { downloadAllFiles } from './arborescence';
+import type { EtatBadge } from './badge';
+import { decider } from './decision';
+import type { ClientWebdav, EtatLecture } from './fichiers';
+import { CLE_DERNIERE_SYNCHRO, libelleDerniereSynchro } from './libelle';
+import { reconstructFromMultiFiles } from './reconstruction';
+import { messageDe } from './requete';
+import { uploadAllFiles } from './televersement';
+
+export type ResultatSynchro =
+  | { ok: true }
+  | { error: string }
+  | { protected: true; reductions: readonly string[] }
+  | { skipped: true; reason?: 'already-syncing' };
+
+/** The facade's direct access to the browser database, and its merge. */
+export interface StockageSynchro {
+  _initDB(): Promise<void>;
+  _idbGet(cle: string): Promise<unknown>;
+  _idbSet(cle: string, valeur: unknown): Promise<unknown>;
+  _mergeData(local: Objet, autre: Objet): Objet;
+}
+
+export interface DependancesSynchro {
+  client: ClientWebdav;
+  /** The collections the client fills while it reads; emptied when a run starts. */
+  lecture: EtatLecture;
+  getConfig(): Promise<ConfigNextcloud | null>;
+  stockage: StockageSynchro;
+  /** Reloads the modules that hold a synchronised key, one after the other. */
+  recharger(): Promise<void>;
+  notifier(message: string, duree: number): void;
+  indicateur(etat: EtatBadge): void;
+  /** The browser's key-value storage, for the moment of the last success. */
+  memoire: Pick<Storage, 'getItem' | 'setItem'> | null;
+  maintenant?: () => Date;
+  journal?: Pick<Console, 'warn' | 'error'>;
+}
+
+export const DEBOUNCE_MS = 3000;
+export const PERIODE_MS = 120000;
+
+const NOTE_PROTECTION =
+  "◈️ Synchronisation protégée : les données du serveur ont été conservées (pas d'écrasement).";
+const noteVidage = (texte: string) =>
+  `⛔ Synchronisation interrompue : ${texte}. Aucune donnée n'a été écrasée. Importez vos données depuis l'édition bureau pour réparer le serveur.`;
+
+export function creerMoteurSynchro(d: DependancesSynchro) {
+  const journal = d.journal ?? console;
+  const maintenant = d.maintenant ?? (() => new Date());
+  const etat = { _syncing: false, _importing: false, _configured: false };
+  let _debounceTimer: ReturnType<typeof setTimeout> | null = null;
+  let periodique: ReturnType<typeof setInterval> | null = null;
+
+  async function exportAllLocal(): Promise<Objet> {
+    await d.stockage._initDB();
+    const local: Objet = {};
+    for (const cle of CLES_DISPOSITION) {
+      try {
+        const valeur = await d.stockage._idbGet(cle);
+        if (valeur !== null && valeur !== undefined) local[cle] = valeur;
+      } catch (e) {
+        journal.warn('[Nextcloud] Lecture locale impossible', cle, e);
+      }
+    }
+    return local;
+  }
+
+  /**
+   * Each key is merged again with what the store holds at the moment of writing it, so that a
+   * record written while the server was being read is kept. Gives the data set as written.
+   */
+  async function importMergedData(fusion: Objet, distant: Objet): Promise<Objet> {
+    const ecrit: Objet = { ...fusion };
+    etat._importing = true;
+    try {
+      for (const cle of Object.keys(fusion)) {
+        try {
+          const actuel = await d.stockage._idbGet(cle);
+          const local = actuel === null || actuel === undefined ? {} : { [cle]: actuel };
+          const autre = Object.hasOwn(distant, cle) ? { [cle]: distant[cle] } : {};
+          const valeur = d.stockage._mergeData(local, autre)[cle];
+          if (valeur === undefined) continue;
+          await d.stockage._idbSet(cle, valeur);
+          ecrit[cle] = valeur;
+        } catch (e) {
+          journal.error('[Nextcloud] Écriture locale impossible', cle, e);
+        }
+      }
+    } finally {
+      etat._importing = false;
+    }
+    await d.recharger();
+    return ecrit;
+  }
+
+  function flushWarnings(): void {
+    if (d.lecture._syncWarnings.length > 0) {
+      d.notifier(`⚠️ ${d.lecture._syncWarnings.join(' ')}`, 10000);
+    }
+    d.lecture._syncWarnings.length = 0;
+  }
+
+  function terminer<R extends ResultatSynchro>(
+    badge: EtatBadge,
+    resultat: R,
+    note?: [string, number],
+  ): R {
+    d.indicateur(badge);
+    etat._syncing = false;
+    flushWarnings();
+    if (note) d.notifier(...note);
+    return resultat;
+  }
+
+  async function executer(cfg: ConfigNextcloud): Promise<ResultatSynchro> {
+    const horodatage = maintenant().toISOString();
+    const arbre = await downloadAllFiles(d.client, cfg, horodatage);
+    const distant = reconstructFromMultiFiles(arbre, horodatage);
+    const local = await exportAllLocal();
+    const fusion = d.stockage._mergeData(local, distant);
+    const decision = decider({
+      distant,
+      fusion,
+      fichiersEleves: arbre.eleves.length,
+      corrompus: d.lecture._corruptedFiles,
+    });
+    if (decision.type === 'anti-vidage') {
+      await importMergedData(fusion, distant);
+      return terminer('error', { error: `anti-vidage : ${decision.texte}` }, [
+        noteVidage(decision.texte),
+        15000,
+      ]);
+    }
+    if (decision.type === 'protection') {
+      // The local data stay as they are: records made here since the last run are not lost.
+      return terminer('protected', { protected: true, reductions: decision.reductions }, [
+        NOTE_PROTECTION,
+        8000,
+      ]);
+    }
+    const aEnvoyer = await importMergedData(fusion, distant);
+    const envoi = await uploadAllFiles(d.client, cfg, aEnvoyer, maintenant().toISOString());
+    if ('error' in envoi) {
+      return terminer('error', { error: envoi.error }, [
+        `❌ Synchronisation incomplète : ${envoi.error}`,
+        9000,
+      ]);
+    }
+    d.memoire?.setItem(CLE_DERNIERE_SYNCHRO, String(maintenant().getTime()));
+    return terminer('synced', { ok: true });
+  }
+
+  async function sync(): Promise<ResultatSynchro> {
+    const cfg = await d.getConfig();
+    if (!cfg || !configComplete(cfg)) return { skipped: true };
+    // Tested and set with no wait in between: two runs never overlap.
+    if (etat._syncing) return { skipped: true, reason: 'already-syncing' };
+    etat._syncing = true;
+    d.lecture._syncWarnings.length = 0;
+    d.lecture._corruptedFiles.clear();
+    d.indicateur('syncing');
+    try {
+      return await executer(cfg);
+    } catch (e) {
+      return terminer('error', { error: messageDe(e) });
+    }
+  }
+
+  function annulerAttente(): void {
+    if (_debounceTimer !== null) clearTimeout(_debounceTimer);
+    _debounceTimer = null;
+  }
+
+  function scheduleSync(): void {
+    if (!etat._configured || etat._importing) return;
+    annulerAttente();
+    d.indicateur('pending');
+    _debounceTimer = setTimeout(() => {
+      _debounceTimer = null;
+      void sync();
+    }, DEBOUNCE_MS);
+  }
+
+  function syncNow(): Promise<ResultatSynchro> {
+    annulerAttente();
+    return sync();
+  }
+
+  async function init(): Promise<void> {
+    etat._configured = configComplete(await d.getConfig());
+    if (!etat._configured) return;
+    await sync();
+    periodique ??= setInterval(() => {
+      if (etat._configured && !etat._syncing) void sync();
+    }, PERIODE_MS);
+  }
+
+  return {
+    etat,
+    sync,
+    syncNow,
+    scheduleSync,
+    hasPendingSync: (): boolean => _debounceTimer !== null,
+    init,
+    lastSyncLabel: (): string =>
+      libelleDerniereSynchro(d.memoire?.getItem(CLE_DERNIERE_SYNCHRO) ?? null),
+    /** Whether the settings just stored are complete. */
+    noterConfiguration(cfg: ConfigNextcloud): void {
+      etat._configured = configComplete(cfg);
+    },
+  };
+}

@@ -1,0 +1,52 @@
+// One request to the server, authenticated, over a transport that the page gives (`fetch`) or
+// that the tests give (Node's https).
+import { authHeader, type ConfigNextcloud } from './adresses';
+
+export interface ReponseHttp {
+  status: number;
+  statusText: string;
+  text(): Promise<string>;
+}
+
+export interface InitRequete {
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  /** Never an answer from the browser's own HTTP cache: the remote files change elsewhere. */
+  cache: 'no-store';
+}
+
+export type Transport = (url: string, init: InitRequete) => Promise<ReponseHttp>;
+
+/** No answer came (or none could be asked for); the message is the transport's own. */
+export class EchecTransport extends Error {}
+
+export interface Reponse {
+  status: number;
+  statusText: string;
+  texte: string;
+}
+
+export const estSucces = (status: number): boolean => status >= 200 && status < 300;
+
+export const messageDe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** Sends one request and reads its whole body; every failure on the way is an `EchecTransport`. */
+export async function envoyer(
+  transport: Transport,
+  cfg: ConfigNextcloud,
+  method: string,
+  url: string,
+  entetes: Record<string, string> = {},
+  corps?: string,
+): Promise<Reponse> {
+  try {
+    const headers = { Authorization: authHeader(cfg), ...entetes };
+    const init: InitRequete = { method, headers, cache: 'no-store' };
+    if (corps !== undefined) init.body = corps;
+    const reponse = await transport(url, init);
+    return { status: reponse.status, statusText: reponse.statusText, texte: await reponse.text() };
+  } catch (e) {
+    throw new EchecTransport(messageDe(e));
+  }
+}

@@ -1,0 +1,126 @@
+// Web edition: the browser database "orbelin", one store "data" of structured records keyed by
+// logical key, and the one-time copy of the legacy key-value items.
+
+export const NOM_BASE = 'orbelin';
+export const VERSION_BASE = 1;
+export const MAGASIN = 'data';
+export const MARQUE_COPIE = '_migrated_from_ls';
+
+/** Legacy key-value items, each a JSON text, copied once under the same key. */
+export const ELEMENTS_ANCIENS = [
+  'panier',
+  'brevets-data',
+  'brevets-suivi',
+  'brevets-plans',
+  'preferences',
+  'textesRecents',
+  'bibliothequeProblemes',
+  'bibliothequeTextes',
+  'brevet-templates',
+] as const;
+
+/** Key-value items removed by the erase, besides the legacy ones. */
+export const ELEMENTS_SYNCHRO = ['nextcloud-config', 'nextcloud-last-sync', 'orbelin-device-id'];
+
+export interface BaseWeb {
+  /** Opens the database once per page; every later call shares that opening, failed or not. */
+  ouvrir(): Promise<void>;
+  lire(cle: string): Promise<unknown>;
+  ecrire(cle: string, valeur: unknown): Promise<true>;
+  vider(): Promise<void>;
+}
+
+function attendre<T>(requete: IDBRequest<T>): Promise<T> {
+  return new Promise((ok, ko) => {
+    requete.onsuccess = () => ok(requete.result);
+    requete.onerror = () => ko(requete.error);
+  });
+}
+
+function terminee(transaction: IDBTransaction): Promise<void> {
+  return new Promise((ok, ko) => {
+    transaction.oncomplete = () => ok();
+    transaction.onerror = () => ko(transaction.error);
+    transaction.onabort = () => ko(transaction.error ?? new Error('Transaction annulée'));
+  });
+}
+
+export function creerBaseWeb(
+  fabrique: IDBFactory | null,
+  stockage: Storage | null,
+  journal: Pick<Console, 'log' | 'error'> = console,
+): BaseWeb {
+  let base: IDBDatabase | null = null;
+  let ouverture: Promise<void> | null = null;
+
+  const magasin = (mode: IDBTransactionMode): IDBObjectStore => {
+    if (!base) throw new Error('Base de données non ouverte');
+    return base.transaction(MAGASIN, mode).objectStore(MAGASIN);
+  };
+
+  async function lire(cle: string): Promise<unknown> {
+    return (await attendre(magasin('readonly').get(cle))) ?? null;
+  }
+
+  async function ecrire(cle: string, valeur: unknown): Promise<true> {
+    const store = magasin('readwrite');
+    store.put(valeur, cle);
+    await terminee(store.transaction);
+    return true;
+  }
+
+  async function copierElementsAnciens(): Promise<void> {
+    try {
+      if (await lire(MARQUE_COPIE)) return;
+      let copies = 0;
+      for (const nom of ELEMENTS_ANCIENS) {
+        const texte = stockage?.getItem(nom);
+        if (!texte) continue;
+        let valeur: unknown;
+        try {
+          valeur = JSON.parse(texte);
+        } catch {
+          continue;
+        }
+        await ecrire(nom, valeur);
+        copies += 1;
+      }
+      await ecrire(MARQUE_COPIE, true);
+      if (copies > 0) journal.log('[Persistence] Éléments repris du stockage local :', copies);
+    } catch (e) {
+      journal.error('[Persistence] Migration error:', e);
+    }
+  }
+
+  async function ouvrirUneFois(): Promise<void> {
+    if (!fabrique) throw new Error('Base de données du navigateur indisponible');
+    base = await new Promise<IDBDatabase>((ok, ko) => {
+      const requete = fabrique.open(NOM_BASE, VERSION_BASE);
+      requete.onupgradeneeded = () => {
+        if (!requete.result.objectStoreNames.contains(MAGASIN)) {
+          requete.result.createObjectStore(MAGASIN);
+        }
+      };
+      requete.onsuccess = () => ok(requete.result);
+      requete.onerror = () => ko(requete.error);
+    });
+    await copierElementsAnciens();
+  }
+
+  return {
+    ouvrir() {
+      ouverture ??= ouvrirUneFois().catch((e: unknown) => {
+        journal.error('[Persistence] Ouverture de la base impossible :', e);
+        throw e;
+      });
+      return ouverture;
+    },
+    lire,
+    ecrire,
+    async vider() {
+      const store = magasin('readwrite');
+      store.clear();
+      await terminee(store.transaction);
+    },
+  };
+}

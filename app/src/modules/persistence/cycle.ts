@@ -1,0 +1,260 @@
+// Desktop edition: the layout decided at start-up, and the slow save cycle around the single data
+// file, which another computer may replace through a file-sync client.
+import { FICHIER_CONFIG, VERSION_DISPOSITION } from '../../../shared/disposition';
+import { estObjet, type Objet } from '../../../shared/valeurs';
+import type { FichierUnique } from './fichier-unique';
+import type { HotePersistence } from './hote-persistence';
+
+export interface EtatSynchro {
+  debounceTimer: ReturnType<typeof setTimeout> | null;
+  pendingSave: boolean;
+  knownMtime: number;
+  debounceMs: number;
+  initialized: boolean;
+}
+
+export interface DependancesCycle {
+  hote: HotePersistence;
+  fichier: FichierUnique;
+  fusionner: (local: Objet, disque: Objet) => Objet;
+  recharger: () => void;
+  indicateur: (etat: string) => void;
+  notifier: (message: string, duree: number) => void;
+  /** Called once, when the layout is decided: true for the multi-file layout. */
+  disposition: (multiFichiers: boolean) => void;
+  journal?: Pick<Console, 'log' | 'warn' | 'error'>;
+}
+
+/** A change of the file more than this after the time known is another computer's. */
+const ECART_CONFLIT_MS = 500;
+
+export function creerCycle(d: DependancesCycle) {
+  const { hote, fichier, indicateur, notifier } = d;
+  const journal = d.journal ?? console;
+  const etat: EtatSynchro = {
+    debounceTimer: null,
+    pendingSave: false,
+    knownMtime: 0,
+    debounceMs: 30000,
+    initialized: false,
+  };
+
+  async function deciderDisposition(): Promise<boolean> {
+    try {
+      const migration = await hote.multiNeedsMigration();
+      if (migration.needsMigration && migration.plansOnly) {
+        journal.log('[Migration] Migration partielle des plans de travail…');
+        const bilan = await hote.multiMigratePlans();
+        if (!bilan.ok) return false;
+        journal.log('[Migration plans] OK :', bilan.stats);
+        notifier(
+          `✅ Plans de travail migrés : ${bilan.stats?.plans ?? 0} plans, ${bilan.stats?.templates ?? 0} modèles`,
+          4000,
+        );
+        return true;
+      }
+      if (migration.needsMigration) {
+        journal.log(
+          `[Migration] Découpage du fichier de données (${Math.round(migration.oldFileSize / 1024 / 1024)} Mo)…`,
+        );
+        notifier('◷ Migration des données en cours…', 10000);
+        const bilan = await hote.multiMigrate();
+        if (!bilan.ok) {
+          journal.error('[Migration] Échec :', bilan.error);
+          notifier(`❌ Erreur migration : ${bilan.error ?? ''}`, 8000);
+          return false;
+        }
+        const s = bilan.stats;
+        journal.log('[Migration] Terminée :', s);
+        notifier(
+          `✅ Migration réussie : ${s?.eleves ?? 0} élèves, ${s?.brevets ?? 0} brevets, ${s?.plans ?? 0} plans, ${s?.captures ?? 0} captures`,
+          5000,
+        );
+        return true;
+      }
+      const config = await hote.multiRead(FICHIER_CONFIG);
+      // A config.json that exists but does not parse still marks a split folder: its data
+      // lives in the layout, and the layout keeps the damaged file aside before replacing it.
+      const multi =
+        !config.ok || (estObjet(config.data) && config.data.version === VERSION_DISPOSITION);
+      if (!config.ok) journal.warn('[Persistence] config.json illisible :', config.error);
+      if (multi) journal.log('[Persistence] Mode multi-fichiers activé');
+      return multi;
+    } catch (e) {
+      journal.error('[Migration] Erreur vérification:', e);
+      return false;
+    }
+  }
+
+  async function initSync(): Promise<void> {
+    if (etat.initialized) return;
+    etat.initialized = true;
+    d.disposition(await deciderDisposition());
+    try {
+      const initial = await hote.syncLoadData();
+      if (initial.ok && estObjet(initial.data) && Object.keys(initial.data).length > 0) {
+        etat.knownMtime = initial.mtimeMs ?? 0;
+        journal.log('[Sync] Données chargées depuis le dossier partagé');
+      }
+    } catch (e) {
+      journal.error('[Sync] Erreur chargement initial:', e);
+    }
+    try {
+      await hote.syncStartWatcher();
+    } catch (e) {
+      journal.error('[Sync] Erreur démarrage watcher:', e);
+    }
+    hote.onExternalChange(async (changement) => {
+      journal.log('[Sync] Changement externe détecté:', changement?.file);
+      await _reloadFromDisk();
+    });
+  }
+
+  function reussi(mtimeMs: number, etatAffiche: string): void {
+    etat.knownMtime = mtimeMs;
+    etat.pendingSave = false;
+    fichier.oublierEcrits();
+    indicateur(etatAffiche);
+  }
+
+  /** The file's present content with this page's writes over it, saved as the host's own write. */
+  async function sauvegarder(): Promise<boolean> {
+    const donnees = { ...(await hote.loadData()), ...fichier.ecrits() };
+    const reponse = await hote.syncSaveData(donnees);
+    if (reponse.ok) reussi(reponse.mtimeMs, 'saved');
+    else indicateur('error');
+    return reponse.ok;
+  }
+
+  async function sauvegardeForcee(): Promise<void> {
+    try {
+      await sauvegarder();
+    } catch (e) {
+      journal.error('[Sync] Erreur écriture forcée:', e);
+      indicateur('error');
+    }
+  }
+
+  async function fusionEtSauvegarde(): Promise<void> {
+    try {
+      const disque = await hote.syncLoadData();
+      if (!disque.ok || !estObjet(disque.data)) {
+        await sauvegardeForcee();
+        return;
+      }
+      // The file now holds the other computer's data: merge this page's writes into it.
+      const fusion = d.fusionner(fichier.ecrits(), disque.data);
+      const reponse = await hote.syncSaveData(fusion);
+      if (!reponse.ok) {
+        indicateur('error');
+        return;
+      }
+      reussi(reponse.mtimeMs, 'synced');
+      journal.log('[Sync] Fusion réussie et sauvegardée');
+      d.recharger();
+    } catch (e) {
+      journal.error('[Sync] Erreur fusion:', e);
+      await sauvegardeForcee();
+    }
+  }
+
+  async function enregistrerSurDisque(): Promise<void> {
+    if (!etat.pendingSave) return;
+    try {
+      const stats = await hote.syncGetFileStats();
+      if (
+        stats.ok &&
+        stats.exists &&
+        etat.knownMtime > 0 &&
+        (stats.mtimeMs ?? 0) - etat.knownMtime > ECART_CONFLIT_MS
+      ) {
+        journal.log('[Sync] Fichier modifié par un autre ordi, fusion…');
+        await fusionEtSauvegarde();
+        return;
+      }
+      if (await sauvegarder()) journal.log('[Sync] Sauvegardé sur disque');
+    } catch (e) {
+      journal.error('[Sync] Erreur écriture:', e);
+      indicateur('error');
+    }
+  }
+
+  const _flushToDisk = (): Promise<void> =>
+    etat.pendingSave ? fichier.avec(enregistrerSurDisque) : Promise.resolve();
+
+  function _scheduleDiskSave(): void {
+    etat.pendingSave = true;
+    indicateur('pending');
+    if (etat.debounceTimer !== null) clearTimeout(etat.debounceTimer);
+    etat.debounceTimer = setTimeout(() => {
+      etat.debounceTimer = null;
+      void _flushToDisk();
+    }, etat.debounceMs);
+  }
+
+  function flushNow(): Promise<void> {
+    if (etat.debounceTimer !== null) clearTimeout(etat.debounceTimer);
+    etat.debounceTimer = null;
+    return _flushToDisk();
+  }
+
+  /**
+   * After this page's own write of the file: its new time is known, so that the next save does
+   * not take that write for another computer's change.
+   */
+  async function noterEcriturePropre(): Promise<void> {
+    try {
+      const stats = await hote.syncGetFileStats();
+      if (stats.ok && stats.exists && stats.mtimeMs) etat.knownMtime = stats.mtimeMs;
+    } catch {
+      // the time stays as known; the next save then merges, which loses nothing
+    }
+  }
+
+  /** After an erase: nothing pending may write the file back. */
+  function abandonner(): void {
+    if (etat.debounceTimer !== null) clearTimeout(etat.debounceTimer);
+    etat.debounceTimer = null;
+    etat.pendingSave = false;
+    fichier.oublierEcrits();
+  }
+
+  function _reloadFromDisk(): Promise<void> {
+    return fichier.avec(async () => {
+      try {
+        const disque = await hote.syncLoadData();
+        if (!disque.ok || !estObjet(disque.data)) return;
+        etat.knownMtime = disque.mtimeMs ?? 0;
+        const ecrits = fichier.ecrits();
+        if (Object.keys(ecrits).length > 0) {
+          // This page's writes that the new file lacks are merged into it before the reload.
+          const reponse = await hote.syncSaveData(d.fusionner(ecrits, disque.data));
+          if (reponse.ok) {
+            etat.knownMtime = reponse.mtimeMs;
+            fichier.oublierEcrits();
+          }
+        }
+        d.recharger();
+        indicateur('synced');
+        notifier('↻ Données synchronisées depuis un autre appareil', 4000);
+      } catch (e) {
+        journal.error('[Sync] Erreur rechargement:', e);
+      }
+    });
+  }
+
+  return {
+    _syncState: etat,
+    initSync,
+    _scheduleDiskSave,
+    flushNow,
+    _flushToDisk,
+    _mergeAndSave: () => fichier.avec(fusionEtSauvegarde),
+    _forceSave: () => fichier.avec(sauvegardeForcee),
+    _reloadFromDisk,
+    noterEcriturePropre,
+    abandonner,
+  };
+}
+
+export type CycleSauvegarde = ReturnType<typeof creerCycle>;

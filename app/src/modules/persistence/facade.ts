@@ -1,0 +1,238 @@
+// `Persistence`: the one door through which the page reads and writes its records. The web
+// edition keeps them in the browser database; the desktop edition hands them to the host, into
+// the multi-file layout once the data folder uses it, else into the single data file.
+import {
+  creerAccesDisposition,
+  estCleDisposition,
+  vaDansLaDisposition,
+} from '../../../shared/disposition';
+import {
+  fusionnerBrevets,
+  fusionnerDonnees,
+  fusionnerPlans,
+  fusionnerSuivi,
+} from '../../../shared/fusion';
+import { listeOuVide, maintenantIso } from '../../../shared/valeurs';
+import { moduleNomme, type ModulePage } from '../registre';
+import { creerBaseWeb } from './base-web';
+import { creerCycle, type CycleSauvegarde } from './cycle';
+import { effacerBaseWeb, effacerDossierDeDonnees } from './effacement';
+import {
+  avecTexteRecent,
+  KEYS,
+  panierAEcrire,
+  panierParDefaut,
+  preferencesLues,
+} from './enregistrements';
+import { creerFichierUnique, type FichierUnique } from './fichier-unique';
+import type { HotePersistence } from './hote-persistence';
+import { creerIndicateur } from './indicateur';
+import { rechargerModules } from './rechargement';
+
+/** The remote synchronisation of the web edition, when its module is loaded. */
+interface SynchroDistante extends ModulePage {
+  scheduleSync?: () => void;
+  hasPendingSync?: () => boolean;
+  syncNow?: () => unknown;
+}
+
+export interface DependancesPersistence {
+  hote: HotePersistence | null;
+  indexedDB: IDBFactory | null;
+  stockage: Storage | null;
+  document: Document;
+  notifier: (message: string, duree: number) => void;
+  /** A problem the teacher must know about (an unreadable file and where it was kept). */
+  avertir: (message: string) => void;
+  journal?: Pick<Console, 'log' | 'warn' | 'error'>;
+}
+
+const CLE_SYNCHRO = 'nextcloud-config';
+
+export function creerPersistence(d: DependancesPersistence) {
+  const journal = d.journal ?? console;
+  const hote = d.hote;
+  const base = creerBaseWeb(d.indexedDB, d.stockage, journal);
+  const synchro = () => moduleNomme<SynchroDistante>('NextcloudSync');
+
+  let signalerPret: () => void = () => {};
+  const ready = new Promise<void>((ok) => (signalerPret = ok));
+  let multiFichiers = false;
+
+  const disposition = hote ? creerAccesDisposition(hote, { avertir: d.avertir, journal }) : null;
+  // Late-bound: the cycle is built on this file access.
+  const fichier: FichierUnique | null = hote
+    ? creerFichierUnique(
+        hote,
+        (): Promise<void> => cycle?.noterEcriturePropre() ?? Promise.resolve(),
+      )
+    : null;
+  const indicateur = creerIndicateur(d.document);
+  const cycle: CycleSauvegarde | null =
+    hote && fichier
+      ? creerCycle({
+          hote,
+          fichier,
+          fusionner: fusionnerDonnees,
+          recharger: () => rechargerModules(journal),
+          indicateur,
+          notifier: d.notifier,
+          disposition: (multi) => {
+            multiFichiers = multi;
+            signalerPret();
+          },
+          journal,
+        })
+      : null;
+
+  async function _multiGet(cle: string): Promise<unknown> {
+    if (!disposition || !fichier) return null;
+    return estCleDisposition(cle) ? disposition.lire(cle) : fichier.get(cle);
+  }
+
+  async function _multiSet(cle: string, valeur: unknown): Promise<boolean> {
+    if (!disposition || !fichier) return false;
+    return vaDansLaDisposition(cle, valeur)
+      ? disposition.ecrire(cle, valeur)
+      : fichier.set(cle, valeur);
+  }
+
+  async function get(cle: string): Promise<unknown> {
+    try {
+      if (fichier) return await (multiFichiers ? _multiGet(cle) : fichier.get(cle));
+      await base.ouvrir();
+      return await base.lire(cle);
+    } catch (e) {
+      journal.error(`[Persistence] Erreur lecture cle "${cle}":`, e);
+      return null;
+    }
+  }
+
+  async function set(cle: string, valeur: unknown): Promise<boolean> {
+    try {
+      if (fichier && cycle) {
+        const ok = await (multiFichiers ? _multiSet(cle, valeur) : fichier.set(cle, valeur));
+        cycle._scheduleDiskSave();
+        return ok;
+      }
+      await base.ouvrir();
+      await base.ecrire(cle, valeur);
+      if (cle !== CLE_SYNCHRO) synchro()?.scheduleSync?.();
+      return true;
+    } catch (e) {
+      journal.error(`[Persistence] Erreur ecriture cle "${cle}":`, e);
+      return false;
+    }
+  }
+
+  /** `_initDB`: the opening of the browser database (nothing to open in the desktop edition). */
+  const _initDB = (): Promise<void> => (hote ? Promise.resolve() : base.ouvrir());
+
+  let demarrage: Promise<void> | null = null;
+  /** The document-ready handler: the first of the page's, and run once. */
+  function init(): Promise<void> {
+    demarrage ??= (async () => {
+      const ouverture = _initDB().catch(() => {});
+      if (cycle) {
+        void cycle.initSync();
+      } else {
+        try {
+          void Promise.resolve(synchro()?.init?.()).catch((e: unknown) =>
+            journal.error('[Persistence] Synchronisation distante :', e),
+          );
+        } catch (e) {
+          journal.error('[Persistence] Synchronisation distante :', e);
+        }
+        void ouverture.then(signalerPret);
+      }
+      await ready;
+    })();
+    return demarrage;
+  }
+
+  /** The page's unload: pending work is started, not waited for. */
+  function _avantFermeture(): void {
+    if (cycle) {
+      if (cycle._syncState.pendingSave) void cycle.flushNow();
+      return;
+    }
+    const distante = synchro();
+    if (distante?.hasPendingSync?.()) void distante.syncNow?.();
+  }
+
+  async function effacerToutesLesDonnees(): Promise<true> {
+    if (!hote || !fichier || !cycle) return effacerBaseWeb(base, d.stockage);
+    return fichier.avec(async () => {
+      cycle.abandonner();
+      return effacerDossierDeDonnees(hote);
+    });
+  }
+
+  return {
+    KEYS,
+    ready,
+    init,
+    get,
+    set,
+    lire: get,
+    ecrire: set,
+    get _multiFileReady(): boolean {
+      return multiFichiers;
+    },
+    effacerToutesLesDonnees,
+    _avantFermeture,
+
+    sauvegarderPanier: (panier: unknown) =>
+      set(KEYS.PANIER, panierAEcrire(panier, maintenantIso())),
+    chargerPanier: async () => (await get(KEYS.PANIER)) ?? panierParDefaut(),
+    sauvegarderPreferences: (preferences: unknown) => set(KEYS.PREFERENCES, preferences),
+    chargerPreferences: async () => preferencesLues(await get(KEYS.PREFERENCES)),
+    async ajouterTexteRecent(texte: unknown): Promise<boolean | undefined> {
+      const liste = avecTexteRecent(await get(KEYS.TEXTES_RECENTS), texte, maintenantIso());
+      return liste ? set(KEYS.TEXTES_RECENTS, liste) : undefined;
+    },
+    chargerTextesRecents: async () => listeOuVide(await get(KEYS.TEXTES_RECENTS)),
+    sauvegarderBiblioProblemes: (liste: unknown) => set(KEYS.BIBLIO_PROBLEMES, liste),
+    chargerBiblioProblemes: async () => listeOuVide(await get(KEYS.BIBLIO_PROBLEMES)),
+
+    _initDB,
+    _idbGet: (cle: string) => base.lire(cle),
+    _idbSet: (cle: string, valeur: unknown) => base.ecrire(cle, valeur),
+
+    _multiGet,
+    _multiSet,
+    _extractCaptures: <T>(donnees: T): Promise<T> =>
+      disposition ? disposition.extraireImages(donnees) : Promise.resolve(donnees),
+    _hydrateCaptures: (donnees: unknown): Promise<void> =>
+      disposition ? disposition.resoudreImages(donnees) : Promise.resolve(),
+    async supprimerEleve(eleveId: string): Promise<boolean> {
+      if (!disposition || !multiFichiers) return false;
+      try {
+        return await disposition.supprimerEleve(eleveId);
+      } catch (e) {
+        journal.error('[Persistence] Suppression élève impossible :', e);
+        return false;
+      }
+    },
+
+    _mergeData: fusionnerDonnees,
+    _mergeBrevetsData: fusionnerBrevets,
+    _mergeSuiviData: fusionnerSuivi,
+    _mergePlansData: fusionnerPlans,
+
+    get _syncState() {
+      return cycle?._syncState ?? null;
+    },
+    initSync: () => cycle?.initSync() ?? Promise.resolve(),
+    _scheduleDiskSave: () => cycle?._scheduleDiskSave(),
+    flushNow: () => cycle?.flushNow() ?? Promise.resolve(),
+    _flushToDisk: () => cycle?._flushToDisk() ?? Promise.resolve(),
+    _mergeAndSave: () => cycle?._mergeAndSave() ?? Promise.resolve(),
+    _forceSave: () => cycle?._forceSave() ?? Promise.resolve(),
+    _reloadFromDisk: () => cycle?._reloadFromDisk() ?? Promise.resolve(),
+    _reloadUI: () => rechargerModules(journal),
+    _showSyncIndicator: indicateur,
+  };
+}
+
+export type FacadePersistence = ReturnType<typeof creerPersistence>;

@@ -1,0 +1,93 @@
+// A worksheet's blocks captured one after the other and handed to the cart.
+import { moduleNomme, type ModulePage } from '../registre';
+import { chargerRenderer } from './bibliotheques';
+import { genererCacheEmoji } from './cache-emoji';
+import { captureElement } from './capture';
+import { creerOnCloneEmoji, type CopieCapture } from './copie-capture';
+import {
+  entreeBloc,
+  entreeTexteSource,
+  type ExercicePanier,
+  type Matiere,
+} from './exercice-panier';
+
+export interface OptionsCapturePanier {
+  texteSourceElement?: HTMLElement | null;
+  afficherTexte?: boolean;
+}
+
+const MESSAGE_RENDERER_ABSENT =
+  "Erreur : la bibliothèque de capture n'est pas chargée.\n" +
+  "Vérifiez la connexion, ou placez le fichier de la bibliothèque dans le dossier des bibliothèques de l'application.";
+const MESSAGE_FEUILLE_VIDE = "Veuillez générer au moins un exercice avant de l'ajouter au panier.";
+
+/** Hands one entry to the cart; false when the cart is not part of the page. */
+function remettreAuPanier(entree: ExercicePanier): boolean {
+  const app = moduleNomme<ModulePage & { ajouterExercice?: (e: ExercicePanier) => void }>('App');
+  if (!app?.ajouterExercice) return false;
+  app.ajouterExercice(entree);
+  return true;
+}
+
+/** The blocks to capture: the confirmed ones, else every block, drafts included. */
+function blocsACapturer(conteneur: Element): HTMLElement[] {
+  const confirmes = conteneur.querySelectorAll<HTMLElement>('.exercice-feuille.exercice-confirmed');
+  return [
+    ...(confirmes.length
+      ? confirmes
+      : conteneur.querySelectorAll<HTMLElement>('.exercice-feuille')),
+  ];
+}
+
+async function capturerSansTitre(bloc: HTMLElement, copie: CopieCapture): Promise<string> {
+  // The cart numbers the exercises itself.
+  const titre = bloc.querySelector<HTMLElement>('.exercice-feuille-titre');
+  const affichage = titre?.style.display ?? '';
+  if (titre) titre.style.display = 'none';
+  try {
+    return await captureElement(bloc, copie);
+  } finally {
+    if (titre) titre.style.display = affichage;
+  }
+}
+
+export async function capturerEtAjouterAuPanier(
+  matiere: Matiere,
+  containerId: string,
+  options: OptionsCapturePanier = {},
+): Promise<number> {
+  try {
+    await chargerRenderer();
+  } catch {
+    alert(MESSAGE_RENDERER_ABSENT);
+    return 0;
+  }
+  const conteneur = document.getElementById(containerId);
+  if (!conteneur || conteneur.childElementCount === 0) {
+    alert(MESSAGE_FEUILLE_VIDE);
+    return 0;
+  }
+  const source = options.texteSourceElement;
+  const avecSource = !!(source && options.afficherTexte && source.textContent?.trim());
+  const cache = genererCacheEmoji(
+    conteneur.innerText + (avecSource && source ? '\n' + source.innerText : ''),
+  );
+  const copie = creerOnCloneEmoji(cache);
+  let compte = 0;
+
+  if (avecSource && source) {
+    const image = await captureElement(source, copie);
+    if (remettreAuPanier(entreeTexteSource(matiere, Date.now(), image))) compte += 1;
+  }
+  const blocs = blocsACapturer(conteneur);
+  for (const [i, bloc] of blocs.entries()) {
+    const image = await capturerSansTitre(bloc, copie);
+    const description = {
+      consigne: bloc.dataset.consigne,
+      icone: bloc.dataset.icone,
+      typeLabel: bloc.querySelector('.exercice-type-label')?.textContent,
+    };
+    if (remettreAuPanier(entreeBloc(matiere, i + 1, description, Date.now(), image))) compte += 1;
+  }
+  return compte;
+}

@@ -1,0 +1,35 @@
+// Element to PNG, behind one operation so that the renderer can be swapped.
+import { chargerRenderer } from './bibliotheques';
+import type { CopieCapture } from './copie-capture';
+
+export interface OptionsCapture {
+  /** Transparent backdrop instead of white. */
+  transparent?: boolean;
+}
+
+export async function captureElement(
+  element: Element,
+  onCloneFn?: CopieCapture,
+  options: OptionsCapture = {},
+): Promise<string> {
+  const snapdom = await chargerRenderer();
+  const resultat = await snapdom(element, {
+    scale: 2,
+    dpr: 1,
+    backgroundColor: options.transparent ? null : '#ffffff',
+    // Pins the sizes that the copy would lay out differently (text areas wrapping otherwise).
+    reconcile: true,
+    plugins: onCloneFn
+      ? [
+          {
+            name: 'orbelin-copie',
+            afterClone: (ctx) => {
+              if (ctx.clone) onCloneFn(ctx.clone);
+            },
+          },
+        ]
+      : [],
+  });
+  const canvas = await resultat.toCanvas();
+  return canvas.toDataURL('image/png');
+}

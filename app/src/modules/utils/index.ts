@@ -1,0 +1,38 @@
+// Shared utilities of every view, published as `Utils`; escaping, the text prompt and the
+// shared dialog are page-level operations, reachable from every view's script.
+import { _closeModal, _showModal, _updateModalContent } from '../dialogue/dialogue';
+import { enregistrerModule, type ModulePage } from '../registre';
+import { genererCacheEmoji } from './cache-emoji';
+import { captureElement } from './capture';
+import { capturerEtAjouterAuPanier } from './capture-panier';
+import { creerOnCloneEmoji } from './copie-capture';
+import { escHtml, escHtmlNl } from './echappement';
+import { EMOJI_REGEX } from './emoji';
+import { exporterPDFVue } from './export-pdf';
+import { afficherNotification } from './notification';
+import { customPrompt } from './saisie';
+import { inlinerStylesDansClone } from './styles-copie';
+import { compterSyllabes } from './syllabes';
+
+const utilitaires = {
+  afficherNotification,
+  EMOJI_REGEX,
+  genererCacheEmoji,
+  inlinerStylesDansClone,
+  creerOnCloneEmoji,
+  captureElement,
+  capturerEtAjouterAuPanier,
+  exporterPDFVue,
+  compterSyllabes,
+};
+
+export const Utils: ModulePage & typeof utilitaires = utilitaires;
+enregistrerModule('Utils', Utils);
+Object.assign(window, {
+  escHtml,
+  escHtmlNl,
+  customPrompt,
+  _showModal,
+  _closeModal,
+  _updateModalContent,
+});

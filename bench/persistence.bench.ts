@@ -1,0 +1,111 @@
+// Speed of the storage facade: the merge must stay linear in the size of the data set, and the
+// multi-file layout's images must cost little more than touching the same bytes directly.
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { get } from '../app/host/donnees/operations';
+import { getDataDir } from '../app/host/dossierDonnees';
+import * as fichiersMulti from '../app/host/fichiersMulti';
+import { creerAccesDisposition } from '../app/shared/disposition';
+import { fusionnerDonnees } from '../app/shared/fusion';
+import { jeuDeDonnees } from '../tests/support/jeu-de-donnees';
+import { imagePng } from './donnees-classe';
+import type { Mesure } from './mesure';
+
+export type { Mesure } from './mesure';
+
+async function mediane(fois: number, action: () => unknown): Promise<number> {
+  const durees: number[] = [];
+  for (let i = 0; i < fois; i += 1) {
+    const debut = performance.now();
+    await action();
+    durees.push(performance.now() - debut);
+  }
+  durees.sort((a, b) => a - b);
+  return durees[Math.floor(durees.length / 2)]!;
+}
+
+async function fusion(): Promise<Mesure> {
+  const [local1, autre1] = [jeuDeDonnees(1, 1), jeuDeDonnees(1, 0)];
+  const [local10, autre10] = [jeuDeDonnees(10, 1), jeuDeDonnees(10, 0)];
+  fusionnerDonnees(local10, autre10);
+  const ms1 = await mediane(15, () => fusionnerDonnees(local1, autre1));
+  const ms10 = await mediane(7, () => fusionnerDonnees(local10, autre10));
+  return {
+    nom: '_mergeData 10× (300 élèves, 3 000 brevets, 90 000 résultats, 75 000 états PIDAPI)',
+    ms: ms10,
+    reference: '_mergeData 1×',
+    msReference: ms1,
+    rapport: ms10 / ms1,
+    limite: 12,
+  };
+}
+
+const NB_IMAGES = 600;
+const OCTETS_IMAGE = 200 * 1024;
+
+async function images(): Promise<Mesure[]> {
+  const racine = await mkdtemp(join(tmpdir(), 'orbelin-banc-'));
+  process.env.XDG_CONFIG_HOME = racine;
+  const dossier = getDataDir();
+  const direct = join(racine, 'direct');
+  await mkdir(join(direct, 'captures'), { recursive: true });
+  try {
+    const brevets = Array.from({ length: NB_IMAGES / 10 }, (_, b) => ({
+      id: `b${String(b).padStart(3, '0')}-0000`,
+      titre: `Brevet ${b}`,
+      exercices: Array.from({ length: 10 }, (_, x) => ({
+        id: `x${String(b).padStart(3, '0')}-${String(x).padStart(4, '0')}`,
+        imageData: imagePng(OCTETS_IMAGE, b * 10 + x),
+      })),
+    }));
+    const record = { brevets, parcours: [], ceintures: [] };
+    const acces = creerAccesDisposition(
+      { ...fichiersMulti, get: (cle) => get(dossier, cle) },
+      { journal: { log: () => {}, warn: () => {} } },
+    );
+    const octets = brevets.flatMap((b) =>
+      b.exercices.map((e) => ({
+        nom: `img-${e.id}.png`,
+        octets: Buffer.from(e.imageData.slice(e.imageData.indexOf(',') + 1), 'base64'),
+      })),
+    );
+
+    const ecrireDirect = async () => {
+      for (const image of octets)
+        await writeFile(join(direct, 'captures', image.nom), image.octets);
+      await writeFile(join(direct, 'brevets.json'), JSON.stringify({ brevets: [] }, null, 2));
+    };
+    const lireDirect = async () => {
+      await readFile(join(direct, 'brevets.json'), 'utf8');
+      await Promise.all(octets.map((i) => readFile(join(direct, 'captures', i.nom))));
+    };
+    const msEcritureDirecte = await mediane(3, ecrireDirect);
+    const msEcriture = await mediane(3, () => acces.ecrire('brevets-data', record));
+    const msLectureDirecte = await mediane(5, lireDirect);
+    const msLecture = await mediane(5, () => acces.lire('brevets-data'));
+    return [
+      {
+        nom: "set('brevets-data'), 600 images de 200 Ko en fichiers",
+        ms: msEcriture,
+        reference: 'écriture directe des mêmes octets',
+        msReference: msEcritureDirecte,
+        rapport: msEcriture / msEcritureDirecte,
+      },
+      {
+        nom: "lecture de 'brevets-data' au démarrage avec _hydrateCaptures",
+        ms: msLecture,
+        reference: 'lecture directe des mêmes fichiers',
+        msReference: msLectureDirecte,
+        rapport: msLecture / msLectureDirecte,
+      },
+    ];
+  } finally {
+    await rm(racine, { recursive: true, force: true });
+  }
+}
+
+export async function mesurer(): Promise<Mesure[]> {
+  return [await fusion(), ...(await images())];
+}

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import {
+  A4,
+  decouperTitre,
+  emplacementRangee,
+  rangeesCompactes,
+  tailleImage,
+} from '../../../../app/src/modules/app/panier-pdf/geometrie';
+
+// One unit per character: widths are counts.
+const compter = (t: string): number => t.length;
+
+describe('titles cut into two lines at most', () => {
+  it.each([
+    ['un deux trois', 20, ['un deux trois']],
+    ['un deux trois', 8, ['un deux', 'trois']],
+    ['anticonstitutionnellement court', 8, ['anticonstitutionnellement', 'court']],
+    ['aa bb cccccccc dd ee', 12, ['aa bb', 'cccccccc ...']],
+    ['aa bb cc dd ee', 5, ['aa bb', 'cc ...']],
+    ['', 5, ['']],
+  ])('%j no wider than %i gives %j', (texte, largeur, lignes) => {
+    expect(decouperTitre(texte, largeur, compter)).toEqual(lignes);
+  });
+
+  it('keeps at least three characters before the ellipsis', () => {
+    expect(decouperTitre('aaaa bbbb cccc', 4, compter)).toEqual(['aaaa', 'bbb...']);
+  });
+});
+
+describe('compact rows', () => {
+  const placees = (...ratios: number[]) =>
+    ratios.map((ratio, i) => ({ entree: i, ratio, demi: ratio < 1.5 }));
+  const forme = (ratios: number[]) =>
+    rangeesCompactes(placees(...ratios)).map((r) => r.map((p) => p.entree));
+
+  it.each([
+    [[1.2, 1.4], [[0, 1]]],
+    [
+      [1.2, 1.6, 1.2],
+      [[0], [1], [2]],
+    ],
+    [
+      [1.4, 1.4, 1.4],
+      [[0, 1], [2]],
+    ],
+    [
+      [1.5, 1.2, 1.3],
+      [[0], [1, 2]],
+    ],
+  ])('ratios %j make the rows %j', (ratios, rangees) => {
+    expect(forme(ratios)).toEqual(rangees);
+  });
+});
+
+describe('A4 rows', () => {
+  it('stay on the page when they fit, and go to a new page when they do not', () => {
+    expect(emplacementRangee(A4, 100, 182, 10, false)).toEqual({
+      nouvellePage: false,
+      y: 100,
+      hauteurImageMax: Infinity,
+    });
+    expect(emplacementRangee(A4, 100, 183, 10, false)).toEqual({
+      nouvellePage: true,
+      y: 15,
+      hauteurImageMax: 257,
+    });
+  });
+
+  it('stay on a page that holds no row yet, their image made smaller to fit', () => {
+    expect(emplacementRangee(A4, 33, 400, 10, true)).toEqual({
+      nouvellePage: false,
+      y: 33,
+      hauteurImageMax: 239,
+    });
+  });
+
+  it('keep their proportions when made smaller', () => {
+    expect(tailleImage(180, 0.5, Infinity)).toEqual({ largeur: 180, hauteur: 360 });
+    expect(tailleImage(180, 0.5, 257)).toEqual({ largeur: 128.5, hauteur: 257 });
+  });
+});

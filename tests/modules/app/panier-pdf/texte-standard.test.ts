@@ -1,0 +1,15 @@
+import { expect, it } from 'vitest';
+import { pourPoliceStandard } from '../../../../app/src/modules/app/panier-pdf/texte-standard';
+
+it.each([
+  ['1\u202F000', '1\u00A0000'],
+  ['\u22125 + 3', '\u20135 + 3'],
+  ['Ex. 1 - Complète « le mot » … 5 €', 'Ex. 1 - Complète « le mot » … 5 €'],
+  ['œuvre’s — Ÿ', 'œuvre’s — Ÿ'],
+  ['Lis ⭐ puis ✏️ écris', 'Lis  puis  écris'],
+  ['👩‍🏫 Classe', ' Classe'],
+  ['a → b ≤ π', 'a  b  '],
+  ['deux\nlignes', 'deux lignes'],
+])('writes %j with the standard fonts as %j', (texte, ecrit) => {
+  expect(pourPoliceStandard(texte)).toBe(ecrit);
+});

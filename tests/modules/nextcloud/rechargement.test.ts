@@ -1,0 +1,34 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { rechargerApresImport } from '../../../app/src/modules/nextcloud/rechargement';
+import { enregistrerModule } from '../../../app/src/modules/registre';
+
+describe('rechargerApresImport', () => {
+  it('recharge chaque module qui tient une clé synchronisée, PIDAPI compris, dans l’ordre', async () => {
+    const ordre: string[] = [];
+    const lent = (nom: string) => () =>
+      new Promise<void>((ok) =>
+        setTimeout(() => (ordre.push(nom), ok()), nom === 'BrevetsModule' ? 20 : 0),
+      );
+    enregistrerModule('BrevetsModule', { rechargerDonnees: lent('BrevetsModule') });
+    enregistrerModule('SuiviModule', { init: lent('SuiviModule') });
+    enregistrerModule('PidapiModule', { rechargerDonnees: lent('PidapiModule') });
+    await rechargerApresImport();
+    expect(ordre).toEqual(['BrevetsModule', 'SuiviModule', 'PidapiModule']);
+  });
+
+  it("s'arrête au premier échec, avec une ligne de journal", async () => {
+    const ordre: string[] = [];
+    const journal: unknown[][] = [];
+    enregistrerModule('BrevetsModule', { rechargerDonnees: () => void ordre.push('brevets') });
+    enregistrerModule('SuiviModule', {
+      init: () => {
+        throw new Error('panne');
+      },
+    });
+    enregistrerModule('PlansModule', { init: () => void ordre.push('plans') });
+    await rechargerApresImport({ error: (...a: unknown[]) => journal.push(a) });
+    expect(ordre).toEqual(['brevets']);
+    expect(journal[0]?.[0]).toBe('[Nextcloud] Erreur rechargement UI:');
+  });
+});

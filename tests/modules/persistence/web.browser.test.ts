@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { lancerProfil } from '../../support/chromium';
+import { servirWeb } from '../../support/serveur-web';
+
+interface PersistencePage {
+  ready: Promise<void>;
+  get(cle: string): Promise<unknown>;
+  set(cle: string, valeur: unknown): Promise<boolean>;
+  effacerToutesLesDonnees(): Promise<true>;
+  chargerPanier(): Promise<{ groupes: unknown[] }>;
+}
+type FenetreAvecPersistence = Window & { Persistence: PersistencePage };
+
+async function ouvrir(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => 'Persistence' in window);
+  await page.evaluate(() => (window as unknown as FenetreAvecPersistence).Persistence.ready);
+}
+
+const lire = (page: Page, cle: string) =>
+  page.evaluate((c) => (window as unknown as FenetreAvecPersistence).Persistence.get(c), cle);
+
+describe('édition web : la façade dans Chromium', () => {
+  let profil: BrowserContext;
+  let web: Awaited<ReturnType<typeof servirWeb>>;
+  beforeAll(async () => {
+    [profil, web] = await Promise.all([lancerProfil(), servirWeb()]);
+  });
+  afterAll(async () => {
+    await profil?.close();
+    await web?.fermer();
+  });
+
+  it('reprend les anciens éléments une fois, garde les enregistrements, efface tout', async () => {
+    const page = await profil.newPage();
+    // Legacy items set on the same origin before the page ever opened its database.
+    await page.goto(web.url + 'manifest.json');
+    await page.evaluate(() => {
+      localStorage.setItem('panier', JSON.stringify({ exercices: [{ type: 'ancien' }] }));
+      localStorage.setItem('brevets-suivi', '{pas du json');
+      localStorage.setItem('brevet-templates', '[]');
+    });
+    await ouvrir(page, web.url);
+    expect(await lire(page, 'panier')).toEqual({ exercices: [{ type: 'ancien' }] });
+    expect(await lire(page, 'brevets-suivi')).toBeNull();
+    expect(await lire(page, 'jamais-ecrite')).toBeNull();
+
+    const brevets = { brevets: [{ id: 'ab12-cd34', titre: 'Lire', exercices: [] }], parcours: [] };
+    expect(
+      await page.evaluate(
+        (v) => (window as unknown as FenetreAvecPersistence).Persistence.set('brevets-data', v),
+        brevets,
+      ),
+    ).toBe(true);
+
+    // A second start copies nothing, even with the items still there.
+    await page.evaluate(() => localStorage.setItem('panier', '{"exercices":[]}'));
+    await ouvrir(page, web.url);
+    expect(await lire(page, 'panier')).toEqual({ exercices: [{ type: 'ancien' }] });
+    expect(await lire(page, 'brevets-data')).toEqual(brevets);
+    const brut = await page.evaluate(
+      () =>
+        new Promise<string>((ok, ko) => {
+          const ouverture = indexedDB.open('orbelin', 1);
+          ouverture.onerror = () => ko(ouverture.error);
+          ouverture.onsuccess = () => {
+            const requete = ouverture.result
+              .transaction('data', 'readonly')
+              .objectStore('data')
+              .get('brevets-data');
+            requete.onsuccess = () => {
+              ok(typeof requete.result);
+              ouverture.result.close();
+            };
+          };
+        }),
+    );
+    expect(brut).toBe('object');
+
+    await page.evaluate(() =>
+      (window as unknown as FenetreAvecPersistence).Persistence.effacerToutesLesDonnees(),
+    );
+    expect(await page.evaluate(() => localStorage.getItem('panier'))).toBeNull();
+    await ouvrir(page, web.url);
+    expect(await lire(page, 'brevets-data')).toBeNull();
+    expect(await lire(page, 'panier')).toBeNull();
+
+    // Defaults only for what is absent: a stored empty list stays empty.
+    const groupes = () =>
+      page.evaluate(
+        async () =>
+          (await (window as unknown as FenetreAvecPersistence).Persistence.chargerPanier()).groupes
+            .length,
+      );
+    expect(await groupes()).toBe(3);
+    await page.evaluate(() =>
+      (window as unknown as FenetreAvecPersistence).Persistence.set('panier', { groupes: [] }),
+    );
+    expect(await groupes()).toBe(0);
+  });
+});

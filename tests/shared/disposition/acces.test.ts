@@ -1,0 +1,359 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { creerAccesDisposition, type PortDisposition } from '../../../app/shared/disposition';
+import { dossierDeDonnees } from './port-dossier';
+
+const PNG = `data:image/png;base64,${Buffer.from('\x89PNG image un', 'latin1').toString('base64')}`;
+const PNG2 = `data:image/png;base64,${Buffer.from('\x89PNG image deux', 'latin1').toString('base64')}`;
+const JPEG = `data:image/jpeg;base64,${Buffer.from('\xff\xd8 jpeg', 'latin1').toString('base64')}`;
+
+let banc: Awaited<ReturnType<typeof dossierDeDonnees>>;
+let avertissements: string[];
+const journal = { log: vi.fn(), warn: vi.fn() };
+const acces = (port: PortDisposition = banc.port) =>
+  creerAccesDisposition(port, { avertir: (m) => avertissements.push(m), journal });
+
+beforeEach(async () => {
+  banc = await dossierDeDonnees();
+  avertissements = [];
+});
+afterEach(() => banc.supprimer());
+
+const suivi = (eleves: object[], champs: object = {}) => ({
+  eleves,
+  suivi: {},
+  suiviCeintures: {},
+  pidapiData: {},
+  dateSauvegarde: '2026-01-01T00:00:00.000Z',
+  ...champs,
+});
+
+describe('brevets-data et ses images', () => {
+  it('aller-retour : PNG et JPEG en fichiers, corrigé en ligne, fichier disparu reste une référence', async () => {
+    const a = acces();
+    const donnees = {
+      brevets: [
+        {
+          id: 'b1',
+          exercices: [
+            { id: 'ab12-cd34', imageData: PNG, imageDataCorrige: PNG2 },
+            { id: 'ef56-7890', imageData: JPEG },
+          ],
+        },
+      ],
+      parcours: [],
+      ceintures: [],
+    };
+    expect(await a.ecrire('brevets-data', donnees)).toBe(true);
+    expect(donnees.brevets[0]!.exercices[0]!.imageData).toBe(PNG);
+    expect((await banc.octets('captures/img-ab12-cd34.png')).toString('latin1')).toBe(
+      '\x89PNG image un',
+    );
+    expect(await banc.lister('captures')).toEqual(
+      expect.arrayContaining(['img-ab12-cd34.png', 'img-ef56-7890.jpg']),
+    );
+    const fichier = (await banc.lire('brevets.json')) as typeof donnees & { lastModified: string };
+    expect(fichier.brevets[0]!.exercices).toEqual([
+      { id: 'ab12-cd34', imageData: 'file:captures/img-ab12-cd34.png', imageDataCorrige: PNG2 },
+      { id: 'ef56-7890', imageData: 'file:captures/img-ef56-7890.jpg' },
+    ]);
+    expect(fichier.lastModified).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+
+    expect(await a.lire('brevets-data')).toEqual({
+      ...donnees,
+      lastModified: fichier.lastModified,
+    });
+    await banc.port.multiDelete('captures/img-ef56-7890.jpg');
+    const relu = (await a.lire('brevets-data')) as typeof donnees;
+    expect(relu.brevets[0]!.exercices.map((e) => e.imageData)).toEqual([
+      PNG,
+      'file:captures/img-ef56-7890.jpg',
+    ]);
+  });
+
+  it('une image dont l’écriture échoue reste en ligne', async () => {
+    const port: PortDisposition = {
+      ...banc.port,
+      multiWriteBinary: (chemin, donnees) =>
+        chemin.endsWith('.jpg')
+          ? Promise.resolve({ ok: false, error: 'ENOSPC' })
+          : banc.port.multiWriteBinary(chemin, donnees),
+    };
+    await acces(port).ecrire('brevets-data', {
+      brevets: [
+        {
+          id: 'b',
+          exercices: [
+            { id: 'x1', imageData: PNG },
+            { id: 'x2', imageData: JPEG },
+          ],
+        },
+      ],
+    });
+    const fichier = (await banc.lire('brevets.json')) as {
+      brevets: { exercices: { imageData: string }[] }[];
+    };
+    expect(fichier.brevets[0]!.exercices.map((e) => e.imageData)).toEqual([
+      'file:captures/img-x1.png',
+      JPEG,
+    ]);
+  });
+
+  it('une référence qui ne désigne pas un fichier sûr de captures/ n’est jamais lue', async () => {
+    await banc.ecrire('config.json', '{"version":"2"}');
+    const lectures: string[] = [];
+    const port: PortDisposition = {
+      ...banc.port,
+      multiReadBinary: (chemin) => {
+        lectures.push(chemin);
+        return banc.port.multiReadBinary!(chemin);
+      },
+    };
+    const importe = {
+      brevets: [
+        {
+          id: 'b',
+          exercices: [
+            {
+              id: 'x',
+              imageData: 'file:captures/../config.json',
+              capture: 'file:eleves/eleve-a.json',
+            },
+          ],
+        },
+      ],
+    };
+    await banc.ecrire('brevets.json', JSON.stringify(importe));
+    expect(await acces(port).lire('brevets-data')).toEqual(importe);
+    expect(lectures).toEqual([]);
+  });
+});
+
+describe('brevets-suivi et les fichiers d’élèves', () => {
+  it('garde plans, pidapi et pidapiDates ; un pidapiData non vide remplace pidapi', async () => {
+    await banc.ecrire(
+      'eleves/eleve-a.json',
+      JSON.stringify({
+        id: 'a',
+        prenom: 'Léa',
+        pidapi: { M1: true },
+        pidapiDates: { M1: '2026-01-01' },
+        plans: [{ id: 'p' }],
+        vieux: 1,
+      }),
+    );
+    await banc.ecrire('eleves/eleve-b.json', JSON.stringify({ id: 'b', pidapi: { M1: 'cle' } }));
+    await banc.ecrire(
+      'config.json',
+      JSON.stringify({ version: '2', ceintures: [{ id: 'blanc' }] }),
+    );
+    const a = acces();
+    const record = suivi(
+      [
+        { id: 'a', prenom: 'Léa', nom: 'Roux', niveau: 'CE1' },
+        { id: 'b', prenom: 'Max' },
+      ],
+      {
+        suivi: { a: { b1: { fait: true, date: '2026-02-01' } } },
+        pidapiData: { b: { M2: true } },
+      },
+    );
+    expect(await a.ecrire('brevets-suivi', record)).toBe(true);
+    expect(await banc.lire('eleves/eleve-a.json')).toEqual({
+      id: 'a',
+      prenom: 'Léa',
+      nom: 'Roux',
+      niveau: 'CE1',
+      suivi: { b1: { fait: true, date: '2026-02-01' } },
+      suiviCeintures: {},
+      pidapi: { M1: true },
+      pidapiDates: { M1: '2026-01-01' },
+      plans: [{ id: 'p' }],
+      lastModified: expect.any(String),
+    });
+    expect(await banc.lire('eleves/eleve-b.json')).toMatchObject({ pidapi: { M2: true } });
+    expect(await banc.lire('config.json')).toMatchObject({
+      version: '2',
+      ceintures: [{ id: 'blanc' }],
+      eleves: record.eleves,
+    });
+    expect(await a.lire('brevets-suivi')).toMatchObject({
+      eleves: record.eleves,
+      suivi: { a: { b1: { fait: true, date: '2026-02-01' } }, b: {} },
+      pidapiData: { a: { M1: true }, b: { M2: true } },
+    });
+  });
+
+  it('sans config.json la lecture donne null, même avec des fichiers d’élèves', async () => {
+    await banc.ecrire('eleves/eleve-a.json', JSON.stringify({ id: 'a' }));
+    expect(await acces().lire('brevets-suivi')).toBeNull();
+  });
+
+  it('un fichier d’élève absent de la liste compte ; une liste vide n’efface aucun fichier', async () => {
+    await banc.ecrire('config.json', JSON.stringify({ eleves: [{ id: 'a' }] }));
+    await banc.ecrire(
+      'eleves/eleve-z.json',
+      JSON.stringify({ id: 'z', suivi: { b1: { fait: true } } }),
+    );
+    const a = acces();
+    expect(await a.lire('brevets-suivi')).toMatchObject({
+      eleves: [{ id: 'a' }],
+      suivi: { z: { b1: { fait: true } } },
+    });
+    await a.ecrire('brevets-suivi', suivi([]));
+    expect(await banc.lire('config.json')).toMatchObject({ eleves: [] });
+    expect(await banc.lister('eleves')).toEqual(['eleve-z.json']);
+  });
+
+  it('un identifiant avec une barre donne un nom avec "_"', async () => {
+    await acces().ecrire('brevets-suivi', suivi([{ id: 'a/b', prenom: 'X' }]));
+    expect(await banc.lister('eleves')).toEqual(['eleve-a_b.json']);
+  });
+
+  it('supprimerEleve efface le fichier et l’entrée de la liste', async () => {
+    const a = acces();
+    await a.ecrire('brevets-suivi', suivi([{ id: 'a' }, { id: 'b' }]));
+    expect(await a.supprimerEleve('a')).toBe(true);
+    expect(await banc.lister('eleves')).toEqual(['eleve-b.json']);
+    expect(await banc.lire('config.json')).toMatchObject({ eleves: [{ id: 'b' }] });
+  });
+});
+
+describe('pidapi-data, pidapi-dates, brevets-plans, pidapi-config', () => {
+  beforeEach(async () => {
+    await acces().ecrire('brevets-suivi', suivi([{ id: 'a' }, { id: 'b' }]));
+  });
+
+  it('des états PIDAPI inchangés ne réécrivent aucun fichier', async () => {
+    const a = acces();
+    await a.ecrire('pidapi-data', { a: { M1: true }, b: { M2: 'cle' } });
+    const ecrits: string[] = [];
+    const port: PortDisposition = {
+      ...banc.port,
+      multiWrite: (chemin, valeur) => {
+        ecrits.push(chemin);
+        return banc.port.multiWrite(chemin, valeur);
+      },
+    };
+    await acces(port).ecrire('pidapi-data', { a: { M1: true }, b: { M2: 'cle' } });
+    expect(ecrits).toEqual([]);
+    await acces(port).ecrire('pidapi-data', { a: { M1: true } });
+    expect(ecrits).toEqual(['eleves/eleve-b.json']);
+    expect(await a.lire('pidapi-data')).toEqual({ a: { M1: true } });
+  });
+
+  it('sans PIDAPI dans les fichiers, la lecture se rabat sur le fichier unique', async () => {
+    await banc.ecrire('orbelin-data.json', JSON.stringify({ 'pidapi-data': { a: { M9: true } } }));
+    expect(await acces().lire('pidapi-data')).toEqual({ a: { M9: true } });
+    expect(journal.log).toHaveBeenCalledWith(
+      '[Persistence] PIDAPI récupéré depuis ancien fichier :',
+      1,
+    );
+  });
+
+  it('pidapi-dates : seulement les fichiers dont la valeur change, sans repli', async () => {
+    await banc.ecrire(
+      'orbelin-data.json',
+      JSON.stringify({ 'pidapi-dates': { a: { M1: '2025-01-01' } } }),
+    );
+    const a = acces();
+    expect(await a.lire('pidapi-dates')).toEqual({});
+    await a.ecrire('pidapi-dates', { a: { M1: '2026-01-01' }, inconnu: { M1: '2026-01-01' } });
+    expect(await a.lire('pidapi-dates')).toEqual({ a: { M1: '2026-01-01' } });
+  });
+
+  it('brevets-plans : les plans par élève, plans.json pour le reste ; un plan sans fichier se perd', async () => {
+    const a = acces();
+    const plans = {
+      plans: [
+        { id: 'p1', eleveId: 'a' },
+        { id: 'p2', eleveId: 'fantome' },
+        { id: 'p3', eleveId: 'a' },
+      ],
+      templates: [{ id: 't' }],
+      mesIcones: ['★'],
+      etatsAteliers: { w: { a: 'reussi' } },
+    };
+    expect(await a.ecrire('brevets-plans', plans)).toBe(true);
+    expect(await banc.lire('eleves/eleve-a.json')).toMatchObject({
+      plans: [plans.plans[0], plans.plans[2]],
+    });
+    expect(await a.lire('brevets-plans')).toEqual({
+      plans: [plans.plans[0], plans.plans[2]],
+      templates: [{ id: 't' }],
+      bibliotheque: [],
+      mesIcones: ['★'],
+      ateliers: [],
+      etatsAteliers: { w: { a: 'reussi' } },
+    });
+  });
+
+  it('pidapi-config sans enabled : pidapiEnabled vrai ; false reste false', async () => {
+    const a = acces();
+    expect(await a.ecrire('pidapi-config', {})).toBe(true);
+    expect(await banc.lire('config.json')).toMatchObject({
+      pidapiEnabled: true,
+      eleves: [{ id: 'a' }, { id: 'b' }],
+    });
+    await a.ecrire('pidapi-config', { enabled: false });
+    expect(await a.lire('pidapi-config')).toEqual({ enabled: false });
+  });
+
+  it('deux écritures simultanées touchant un même fichier d’élève survivent toutes deux', async () => {
+    const a = acces();
+    await Promise.all([
+      a.ecrire(
+        'brevets-suivi',
+        suivi([{ id: 'a' }, { id: 'b' }], { suivi: { a: { b1: { fait: true } } } }),
+      ),
+      a.ecrire('pidapi-data', { a: { M1: true } }),
+      a.ecrire('pidapi-dates', { a: { M1: '2026-03-01' } }),
+      a.ecrire('brevets-plans', { plans: [{ id: 'p', eleveId: 'a' }] }),
+    ]);
+    expect(await banc.lire('eleves/eleve-a.json')).toMatchObject({
+      suivi: { b1: { fait: true } },
+      pidapi: { M1: true },
+      pidapiDates: { M1: '2026-03-01' },
+      plans: [{ id: 'p', eleveId: 'a' }],
+    });
+  });
+});
+
+describe('fichiers illisibles', () => {
+  it('brevets.json corrompu : l’enseignant est prévenu, le fichier mis de côté, rien n’est perdu', async () => {
+    const corrompu = '{"brevets": [{"id": "b1", "titre": "Précieux"';
+    await banc.ecrire('brevets.json', corrompu);
+    const a = acces();
+    expect(await a.lire('brevets-data')).toBeNull();
+    expect(avertissements).toEqual([expect.stringContaining('brevets.json')]);
+    expect(await a.ecrire('brevets-data', { brevets: [{ id: 'b2' }] })).toBe(true);
+    const copie = (await banc.lister('.')).find((n) => n.startsWith('brevets.json.illisible-'));
+    expect(copie).toBeDefined();
+    expect((await banc.octets(copie!)).toString('utf8')).toBe(corrompu);
+    expect(avertissements[1]).toContain(copie);
+    expect(await a.lire('brevets-data')).toMatchObject({ brevets: [{ id: 'b2' }] });
+    await a.ecrire('brevets-data', { brevets: [{ id: 'b3' }] });
+    expect((await banc.lister('.')).filter((n) => n.includes('.illisible-'))).toHaveLength(1);
+  });
+
+  it('config.json corrompu : mis de côté avant la réécriture, qui garde la version "2"', async () => {
+    await banc.ecrire('config.json', '{"version": "2", "eleves": [');
+    const a = acces();
+    expect(await a.ecrire('brevets-suivi', suivi([{ id: 'a' }]))).toBe(true);
+    expect(await banc.lire('config.json')).toMatchObject({ version: '2', eleves: [{ id: 'a' }] });
+    expect((await banc.lister('.')).some((n) => n.startsWith('config.json.illisible-'))).toBe(true);
+  });
+
+  it('un fichier illisible qu’on ne peut pas mettre de côté n’est pas remplacé', async () => {
+    await banc.ecrire('eleves/eleve-a.json', '{ cassé');
+    const port: PortDisposition = {
+      ...banc.port,
+      multiWriteBinary: async () => ({ ok: false, error: 'EACCES' }),
+    };
+    const a = acces(port);
+    expect(await a.ecrire('brevets-suivi', suivi([{ id: 'a' }]))).toBe(false);
+    expect((await banc.octets('eleves/eleve-a.json')).toString()).toBe('{ cassé');
+    expect(avertissements.at(-1)).toBe(
+      "⚠ Le fichier eleves/eleve-a.json est illisible et n'a pas pu être mis de côté : il n'a pas été remplacé.",
+    );
+  });
+});

@@ -1,0 +1,153 @@
+// A desktop for window tests: Xvfb on a free display, openbox where a window manager is needed
+// (maximise, moves), temporary per-user folders, and the built host run as `npm start` runs it.
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+const executer = promisify(execFile);
+
+export interface Bureau {
+  display: string;
+  env: NodeJS.ProcessEnv;
+  /** Runs xdotool on this display and gives its output. */
+  xdotool(...args: string[]): Promise<string>;
+  arreter(): Promise<void>;
+}
+
+// Openbox with the two keys the tests press: close and maximise.
+const RC_OPENBOX = `<?xml version="1.0" encoding="UTF-8"?>
+<openbox_config xmlns="http://openbox.org/3.4/rc">
+  <keyboard>
+    <keybind key="A-F4"><action name="Close"/></keybind>
+    <keybind key="W-Up"><action name="Maximize"/></keybind>
+  </keyboard>
+</openbox_config>
+`;
+
+function attendreSortie(enfant: ChildProcess): Promise<number | null> {
+  if (enfant.exitCode !== null || enfant.signalCode !== null)
+    return Promise.resolve(enfant.exitCode);
+  return new Promise((fin) => enfant.once('exit', (code) => fin(code)));
+}
+
+/** Xvfb picks a free display itself and writes its number once it accepts clients. */
+function lancerXvfb(
+  largeur: number,
+  hauteur: number,
+): Promise<{ xvfb: ChildProcess; display: string }> {
+  const xvfb = spawn(
+    'Xvfb',
+    ['-displayfd', '1', '-screen', '0', `${largeur}x${hauteur}x24`, '-nolisten', 'tcp'],
+    { stdio: ['ignore', 'pipe', 'ignore'] },
+  );
+  return new Promise((ok, echec) => {
+    let sortie = '';
+    xvfb.stdout!.on('data', (t: Buffer) => {
+      sortie += t.toString();
+      if (sortie.includes('\n')) ok({ xvfb, display: `:${sortie.trim()}` });
+    });
+    xvfb.once('exit', (code) => echec(new Error(`Xvfb s'est arrêté (code ${code})`)));
+  });
+}
+
+export async function demarrerBureau(
+  options: { gestionnaireFenetres?: boolean; largeur?: number; hauteur?: number } = {},
+): Promise<Bureau> {
+  const { xvfb, display } = await lancerXvfb(options.largeur ?? 1920, options.hauteur ?? 1080);
+  const racine = await mkdtemp(join(tmpdir(), 'orbelin-bureau-'));
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    DISPLAY: display,
+    XDG_CONFIG_HOME: join(racine, 'config'),
+    XDG_CACHE_HOME: join(racine, 'cache'),
+  };
+  let openbox: ChildProcess | null = null;
+  if (options.gestionnaireFenetres) {
+    const rc = join(racine, 'openbox-rc.xml');
+    await writeFile(rc, RC_OPENBOX);
+    openbox = spawn('openbox', ['--config-file', rc], { env, stdio: 'ignore' });
+    await new Promise((ok) => setTimeout(ok, 500));
+  }
+  return {
+    display,
+    env,
+    xdotool: async (...args) => (await executer('xdotool', args, { env })).stdout.trim(),
+    async arreter() {
+      for (const enfant of [openbox, xvfb]) {
+        if (!enfant) continue;
+        enfant.kill();
+        await attendreSortie(enfant);
+      }
+      await rm(racine, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface HoteLance {
+  processus: ChildProcess;
+  journal: () => string;
+  sortie: Promise<number | null>;
+}
+
+/** The built host (`dist/host/main.js`) in its own process, on the desktop's display. */
+export function lancerHote(bureau: Bureau): HoteLance {
+  const processus = spawn(process.execPath, ['dist/host/main.js'], {
+    env: bureau.env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let journal = '';
+  processus.stdout!.on('data', (t: Buffer) => (journal += t.toString()));
+  processus.stderr!.on('data', (t: Buffer) => (journal += t.toString()));
+  return { processus, journal: () => journal, sortie: attendreSortie(processus) };
+}
+
+export interface Geometrie {
+  fenetre: string;
+  x: number;
+  y: number;
+  largeur: number;
+  hauteur: number;
+}
+
+/** Waits for the X window whose title begins with `titre` and reads its geometry. */
+export async function attendreFenetre(bureau: Bureau, titre: string): Promise<Geometrie> {
+  const fenetre = await attendre(async () => {
+    // Chromium's short-lived windows may vanish during a search: then search again.
+    const trouvees = await bureau
+      .xdotool('search', '--onlyvisible', '--name', `^${titre}`)
+      .catch(() => '');
+    return trouvees.split('\n').find(Boolean);
+  }, 20_000);
+  return geometrie(bureau, fenetre);
+}
+
+export async function geometrie(bureau: Bureau, fenetre: string): Promise<Geometrie> {
+  const valeurs = Object.fromEntries(
+    (await bureau.xdotool('getwindowgeometry', '--shell', fenetre))
+      .split('\n')
+      .map((ligne) => ligne.split('=') as [string, string]),
+  );
+  return {
+    fenetre,
+    x: Number(valeurs.X),
+    y: Number(valeurs.Y),
+    largeur: Number(valeurs.WIDTH),
+    hauteur: Number(valeurs.HEIGHT),
+  };
+}
+
+/** Polls `lire` until it gives a value (not undefined), or fails after `delai` ms. */
+export async function attendre<T>(
+  lire: () => Promise<T | undefined> | T | undefined,
+  delai = 10_000,
+): Promise<T> {
+  const limite = Date.now() + delai;
+  for (;;) {
+    const valeur = await lire();
+    if (valeur !== undefined) return valeur;
+    if (Date.now() > limite) throw new Error('Attente dépassée');
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
+}

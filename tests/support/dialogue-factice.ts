@@ -1,0 +1,47 @@
+// A stand-in for the desktop's dialog program: a script put alone on PATH under the name of
+// zenity or kdialog, which records its arguments and answers what the test says.
+import { chmod, mkdtemp, readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { vi } from 'vitest';
+
+export interface DialogueFactice {
+  /** The next answers: the text printed (none for null) and the exit code. */
+  repondre(sortie: string | null, code?: number): Promise<void>;
+  /** The arguments of the last run, or null when none ran. */
+  arguments(): Promise<string[] | null>;
+}
+
+/** PATH then holds only the stand-in (or nothing, when `programme` is null). */
+export async function dialogueFactice(
+  programme: 'zenity' | 'kdialog' | null = 'zenity',
+): Promise<DialogueFactice> {
+  const dossier = await mkdtemp(join(tmpdir(), 'orbelin-dialogue-'));
+  const journal = join(dossier, 'arguments.json');
+  const reponse = join(dossier, 'reponse');
+  vi.stubEnv('PATH', dossier);
+  if (programme) {
+    const script = join(dossier, programme);
+    await writeFile(
+      script,
+      `#!${process.execPath}
+const fs = require('node:fs');
+fs.writeFileSync(${JSON.stringify(journal)}, JSON.stringify(process.argv.slice(2)));
+const { sortie, code } = JSON.parse(fs.readFileSync(${JSON.stringify(reponse)}, 'utf8'));
+if (sortie !== null) process.stdout.write(sortie + '\\n');
+process.exitCode = code;
+`,
+    );
+    await chmod(script, 0o755);
+  }
+  return {
+    repondre: (sortie, code = 0) => writeFile(reponse, JSON.stringify({ sortie, code })),
+    async arguments() {
+      try {
+        return JSON.parse(await readFile(journal, 'utf8'));
+      } catch {
+        return null;
+      }
+    },
+  };
+}

@@ -1,0 +1,190 @@
+// What the cart's browser tests share: worksheet blocks to capture, the cart page opened on a
+// fresh profile, the downloads it gives, and PDFs read back with poppler.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import type { Browser, Dialog, Download, Page } from 'playwright-core';
+import { attendreDemarrage } from '../support/page-shell';
+import type { FenetrePage } from '../support/fenetre';
+
+export interface EtatPanierPage {
+  panier: Record<string, unknown>[];
+  niveauxPanier: string[];
+  modeAffichage: string;
+  differenciationActive: boolean;
+  groupes: { nom: string; couleur: string }[];
+}
+
+export type FenetrePanier = FenetrePage & {
+  App: FenetrePage['App'] & EtatPanierPage & Record<string, (...args: never[]) => unknown>;
+  Persistence: {
+    get: (cle: string) => Promise<unknown>;
+    set: (cle: string, valeur: unknown) => Promise<boolean>;
+    [nom: string]: unknown;
+  };
+};
+
+export interface Bloc {
+  consigne?: string;
+  label?: string;
+  /** Size in css pixels: the capture is twice that. */
+  largeur?: number;
+  hauteur?: number;
+  texte?: string;
+}
+
+/** A confirmed worksheet block as the French and maths pages draw them. */
+export function bloc(b: Bloc): string {
+  const consigne = b.consigne === undefined ? '' : `data-consigne="${b.consigne}"`;
+  return `<div class="exercice-feuille exercice-confirmed" ${consigne} data-icone="✎"
+      style="box-sizing:border-box;width:${b.largeur ?? 760}px;height:${b.hauteur ?? 300}px;padding:16px;border:2px solid #1e3a8a;background:#fff;font:24px sans-serif">
+      <div class="exercice-feuille-titre">Titre <span class="exercice-type-label"> ${b.label ?? ''} </span></div>
+      <p>${b.texte ?? `${b.consigne ?? ''} : 3 + 4 = <span class="corrige-val" style="display:none">7</span>`}</p>
+    </div>`;
+}
+
+export interface OptionsPanier {
+  /** Runs before the page loads (clock, host bridge). */
+  avant?: (page: Page) => Promise<unknown>;
+  fuseau?: string;
+}
+
+export async function ouvrirPanier(navigateur: Browser, url: string, options: OptionsPanier = {}) {
+  const contexte = await navigateur.newContext({
+    viewport: { width: 1400, height: 1000 },
+    acceptDownloads: true,
+    ...(options.fuseau ? { timezoneId: options.fuseau } : {}),
+  });
+  const page = await contexte.newPage();
+  const erreurs: string[] = [];
+  page.on('pageerror', (e) => erreurs.push(e.message));
+  await options.avant?.(page);
+  await page.goto(url);
+  await attendreDemarrage(page);
+  await page.evaluate(() => Object.assign(window, { w: () => window }));
+  return { page, erreurs };
+}
+
+/** Puts the blocks on the French sheet, captures them into the cart and opens the cart view. */
+export async function remplirPanier(page: Page, blocs: Bloc[], source = ''): Promise<number> {
+  const compte = await page.evaluate(
+    async ([html, source]) => {
+      const f = window as unknown as FenetrePanier;
+      f.App.naviguerVers('francais');
+      document.getElementById('francais-view')!.innerHTML = `
+        <div id="feuille-francais" style="width:800px;background:#fff">
+          <div id="texte-source-feuille" style="padding:12px;font:20px sans-serif;width:760px">${source}</div>
+          <div id="exercices-container-francais">${html}</div>
+        </div>`;
+      return f.Utils.capturerEtAjouterAuPanier('francais', 'exercices-container-francais', {
+        texteSourceElement: document.getElementById('texte-source-feuille'),
+        afficherTexte: source !== '',
+      });
+    },
+    [blocs.map(bloc).join(''), source] as const,
+  );
+  await page.evaluate(() => (window as unknown as FenetrePanier).App.naviguerVers('panier'));
+  return compte;
+}
+
+/** Answers the page's alerts and confirmations, writing down their messages. */
+export function repondre(page: Page, accepter: (d: Dialog) => boolean = () => true): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (d) => {
+    messages.push(d.message());
+    void (accepter(d) ? d.accept() : d.dismiss());
+  });
+  return messages;
+}
+
+export async function telechargement(
+  page: Page,
+  action: () => Promise<unknown>,
+): Promise<Download> {
+  const [fichier] = await Promise.all([page.waitForEvent('download'), action()]);
+  return fichier;
+}
+
+export async function cheminDe(fichier: Download): Promise<string> {
+  const chemin = await fichier.path();
+  if (!chemin) throw new Error('téléchargement sans fichier');
+  return chemin;
+}
+
+export const texteDuPdf = (chemin: string, page?: number): string =>
+  execFileSync(
+    'pdftotext',
+    [...(page ? ['-f', String(page), '-l', String(page)] : []), '-layout', chemin, '-'],
+    {
+      encoding: 'utf8',
+    },
+  );
+
+export const pagesDuPdf = (chemin: string): number =>
+  Number(/Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', [chemin], { encoding: 'utf8' }))?.[1]);
+
+export interface MotPdf {
+  mot: string;
+  page: number;
+  /** Millimetres from the page's top-left corner. */
+  x: number;
+  y: number;
+}
+
+const MM = 25.4 / 72;
+
+/** Every word with its position, as pdftotext's bounding boxes give it. */
+export function motsDuPdf(chemin: string): MotPdf[] {
+  const html = execFileSync('pdftotext', ['-bbox', chemin, '-'], { encoding: 'utf8' });
+  const mots: MotPdf[] = [];
+  let page = 0;
+  for (const ligne of html.split('\n')) {
+    if (ligne.includes('<page ')) page += 1;
+    const m =
+      /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="[\d.]+" yMax="([\d.]+)">(.*)<\/word>/.exec(
+        ligne,
+      );
+    if (m)
+      mots.push({
+        mot: m[4]!.replace(/&amp;/g, '&').replace(/&#39;/g, "'"),
+        page,
+        x: Number(m[1]) * MM,
+        y: Number(m[3]) * MM,
+      });
+  }
+  return mots;
+}
+
+/** The images that the PDF places, each with its encoding and the object that holds it. */
+export function imagesDuPdf(chemin: string): { encodage: string; objet: string }[] {
+  const liste = execFileSync('pdfimages', ['-list', chemin], { encoding: 'utf8' }).split('\n');
+  return liste
+    .slice(2)
+    .filter((l) => l.trim())
+    .map((l) => l.trim().split(/\s+/))
+    .map((c) => ({ encodage: c[8] ?? '', objet: `${c[10]} ${c[11]}` }));
+}
+
+/** The grey level of a page rendered at a low resolution, row by row (0 black, 255 white). */
+export function rendrePage(
+  chemin: string,
+  page: number,
+  dpi = 20,
+): { largeur: number; hauteur: number; gris: Uint8Array } {
+  const pgm = execFileSync('pdftoppm', [
+    '-f',
+    String(page),
+    '-l',
+    String(page),
+    '-r',
+    String(dpi),
+    '-gray',
+    chemin,
+  ]);
+  // PGM: "P5\n<w> <h>\n255\n" then one byte per pixel.
+  const texte = pgm.subarray(0, 40).toString('latin1');
+  const m = /^P5\s+(\d+)\s+(\d+)\s+255\s/.exec(texte);
+  if (!m) throw new Error('rendu illisible');
+  return { largeur: Number(m[1]), hauteur: Number(m[2]), gris: pgm.subarray(m[0].length) };
+}
+
+export const json = (chemin: string): unknown => JSON.parse(readFileSync(chemin, 'utf8'));

@@ -1,0 +1,287 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { lancerNavigateur } from '../support/chromium';
+import { servirWeb } from '../support/serveur-web';
+import {
+  cheminDe,
+  imagesDuPdf,
+  motsDuPdf,
+  ouvrirPanier,
+  pagesDuPdf,
+  remplirPanier,
+  rendrePage,
+  repondre,
+  telechargement,
+  texteDuPdf,
+  type Bloc,
+  type FenetrePanier,
+} from './panier-outils';
+
+declare const w: () => FenetrePanier;
+
+const etroit = (consigne: string): Bloc => ({ consigne, largeur: 380, hauteur: 300 });
+const large = (consigne: string): Bloc => ({ consigne, largeur: 760, hauteur: 300 });
+
+/** Where the title of exercise n starts, in millimetres. */
+function titresNumerotes(chemin: string) {
+  const mots = motsDuPdf(chemin);
+  return (n: number) => {
+    const i = mots.findIndex((m, k) => m.mot === 'Ex.' && mots[k + 1]?.mot === String(n));
+    if (i < 0) throw new Error(`pas de titre ${n}`);
+    return mots[i]!;
+  };
+}
+
+async function dater(page: Page, jour: string): Promise<void> {
+  await page.click('.panier-reglages > summary');
+  await page.fill('#date-panier-input', jour);
+}
+
+async function imprimer(page: Page, bouton = '#btn-pdf-panier') {
+  const fichier = await telechargement(page, () => page.click(bouton));
+  return { nom: fichier.suggestedFilename(), chemin: await cheminDe(fichier) };
+}
+
+/** Imports a worksheet file holding these entries, the page's own PNG captures where asked. */
+async function importer(page: Page, entrees: Record<string, unknown>[]): Promise<void> {
+  await page.setInputFiles('#import-json-panier', {
+    name: 'fiche.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify({ exercices: entrees })),
+  });
+  await page.waitForFunction((n) => w().App.panier.length === n, entrees.length);
+}
+
+describe('the cart printed as PDF sheets', () => {
+  let navigateur: Browser;
+  let web: Awaited<ReturnType<typeof servirWeb>>;
+  beforeAll(async () => {
+    [navigateur, web] = await Promise.all([lancerNavigateur(), servirWeb()]);
+  });
+  afterAll(async () => {
+    await navigateur?.close();
+    await web?.fermer();
+  });
+
+  const ouvrir = async () => {
+    const ouvert = await ouvrirPanier(navigateur, web.url);
+    return { ...ouvert, messages: repondre(ouvert.page) };
+  };
+
+  it('prints the source text and three exercises on A4, the narrow ones paired', async () => {
+    const { page, erreurs } = await ouvrir();
+    await remplirPanier(
+      page,
+      [etroit('Recopie'), etroit('Complète'), large('')],
+      'Il était une fois',
+    );
+    await dater(page, '2026-03-02');
+    const { nom, chemin } = await imprimer(page);
+    expect(nom).toBe('exercices_2026-03-02.pdf');
+    const texte = texteDuPdf(chemin);
+    for (const ligne of [
+      "Feuille d'Exercices",
+      'Date : 02/03/2026',
+      'Texte',
+      'Ex. 1 - Recopie',
+      'Ex. 2 - Complète',
+      'Ex. 3 - Exercice de Français',
+    ]) {
+      expect(texte).toContain(ligne);
+    }
+    const titre = titresNumerotes(chemin);
+    expect(titre(1).x).toBeCloseTo(15, 0);
+    expect(titre(2).x).toBeCloseTo(107.5, 0);
+    expect(titre(3).x).toBeCloseTo(15, 0);
+    expect(titre(1).y).toBeCloseTo(titre(2).y, 1);
+    expect(titre(3).y).toBeGreaterThan(titre(1).y + 50);
+    expect(imagesDuPdf(chemin).map((i) => i.encodage)).toEqual(['jpeg', 'jpeg', 'jpeg', 'jpeg']);
+    expect(await page.innerHTML('#btn-pdf-panier')).toBe(
+      '▤ <span>PDF A4</span> <span class="shortcut-hint">Ctrl+P</span>',
+    );
+    expect(erreurs).toEqual([]);
+  });
+
+  it('prints two identical A5 halves without the source text, numbered from 1', async () => {
+    const { page } = await ouvrir();
+    await remplirPanier(
+      page,
+      [large('Recopie'), large('Complète'), large('Calcule')],
+      'Il était une fois',
+    );
+    await dater(page, '2026-03-02');
+    const { nom, chemin } = await imprimer(page, '[data-panier-action="pdf-a5"]');
+    expect(nom).toBe('exercices_A5_2026-03-02.pdf');
+    expect(pagesDuPdf(chemin)).toBe(1);
+    const mots = motsDuPdf(chemin);
+    expect(mots.some((m) => m.mot === 'Texte')).toBe(false);
+    const titres = mots.flatMap((m, i) =>
+      m.mot === 'Ex.' ? [{ x: m.x, n: mots[i + 1]?.mot }] : [],
+    );
+    const moitie = (gauche: boolean) => titres.filter((t) => t.x < 148.5 === gauche);
+    expect(moitie(true).map((t) => t.n)).toEqual(['1', '2', '3']);
+    expect(moitie(false).map((t) => t.n)).toEqual(['1', '2', '3']);
+    for (const t of titres) expect(Math.abs(t.x - (t.x < 148.5 ? 8 : 156.5))).toBeLessThan(1);
+    // Images are embedded once, placed in both halves.
+    const images = imagesDuPdf(chemin);
+    expect(images).toHaveLength(6);
+    expect(new Set(images.map((i) => i.objet)).size).toBe(3);
+  });
+
+  it('prints one section per group, numbering again, with the entries of every group', async () => {
+    const { page } = await ouvrir();
+    await remplirPanier(page, [large('Tous'), large('Premier'), large('Second')]);
+    await page.click('.panier-reglages > summary');
+    await page.click('.panier-section > summary:has-text("Différenciation")');
+    await page.check('#toggle-diff');
+    await page.selectOption('select[data-panier-groupe="1"]', '0');
+    await page.selectOption('select[data-panier-groupe="2"]', '1');
+    await page.fill('input[data-panier-renommer="1"]', 'Lecture 📚');
+    await page.press('input[data-panier-renommer="1"]', 'Tab');
+    const { nom, chemin } = await imprimer(page);
+    expect(nom).toMatch(/^exercices_diff_\d{4}-\d{2}-\d{2}\.pdf$/);
+    expect(pagesDuPdf(chemin)).toBe(3);
+    const page1 = texteDuPdf(chemin, 1);
+    const page2 = texteDuPdf(chemin, 2);
+    expect(page1).toMatch(/Ex\. 1 - Tous[\s\S]*Ex\. 2 - Premier/);
+    expect(page2).toMatch(
+      /Feuille d'Exercices - Lecture[\s\S]*Ex\. 1 - Tous[\s\S]*Ex\. 2 - Second/,
+    );
+    expect(texteDuPdf(chemin, 3)).toContain('Ex. 1 - Tous');
+
+    await page.selectOption('select[data-panier-groupe="0"]', '0');
+    const seconde = await imprimer(page);
+    expect(texteDuPdf(seconde.chemin, 3)).toContain('Aucun exercice pour ce groupe');
+  });
+
+  it('cuts a compact title needing three lines to two ending with "..."', async () => {
+    const { page } = await ouvrir();
+    const long =
+      'Lis attentivement le texte puis réponds à chacune des questions en faisant des phrases complètes et soignées';
+    await remplirPanier(page, [etroit(long), etroit('Court')]);
+    const { chemin } = await imprimer(page);
+    const lignes = texteDuPdf(chemin).split('\n');
+    const debut = lignes.findIndex((l) => l.includes('Ex. 1 - Lis'));
+    expect(lignes[debut + 1]).toMatch(/\.\.\.\s*$/);
+    expect(texteDuPdf(chemin)).not.toContain('soignées');
+  });
+
+  it('writes French numbers and the minus sign with characters the font has, and no emoji', async () => {
+    const { page } = await ouvrir();
+    await remplirPanier(page, [large('Calcule 1\u202F000 \u2212 5 ✏️ vite')]);
+    const { chemin } = await imprimer(page);
+    const texte = texteDuPdf(chemin);
+    expect(texte).toMatch(/Ex\. 1 - Calcule 1[\u00a0 ]000 \u2013 5 +vite/);
+    expect(texte).not.toContain('1/000');
+  });
+
+  it('says so for an empty cart, on Ctrl+P in the cart view', async () => {
+    const { page, messages } = await ouvrir();
+    await page.evaluate(() => w().App.naviguerVers('panier'));
+    await page.keyboard.press('Control+p');
+    await expect.poll(() => messages).toEqual(['Le panier est vide !']);
+  });
+
+  describe('mends', () => {
+    it('leaves an entry without image out of the A4 sheet and names it', async () => {
+      const { page, messages } = await ouvrir();
+      await remplirPanier(page, [large('Avec')]);
+      const capture = await page.evaluate(() => w().App.panier[0]!);
+      await page.click('.panier-reglages > summary');
+      messages.length = 0;
+      await importer(page, [{ ...capture, consigne: 'Sans', imageData: undefined }, capture]);
+      const { chemin } = await imprimer(page);
+      expect(texteDuPdf(chemin)).toContain('Ex. 1 - Avec');
+      expect(texteDuPdf(chemin)).not.toContain('Sans');
+      await expect.poll(() => messages.at(-1)).toBe("Non imprimé, faute d'image :\n• Ex. 1 → Sans");
+    });
+
+    it("prints today's day when the date field was emptied", async () => {
+      const { page } = await ouvrir();
+      await remplirPanier(page, [large('A')]);
+      await dater(page, '');
+      const aujourdhui = await page.evaluate(() => {
+        const d = new Date();
+        const deux = (n: number) => String(n).padStart(2, '0');
+        return [
+          `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`,
+          `${deux(d.getDate())}/${deux(d.getMonth() + 1)}/${d.getFullYear()}`,
+        ];
+      });
+      const { nom, chemin } = await imprimer(page);
+      expect(nom).toBe(`exercices_${aujourdhui[0]}.pdf`);
+      expect(texteDuPdf(chemin)).toContain(`Date : ${aujourdhui[1]}`);
+      expect(texteDuPdf(chemin)).not.toContain('Invalid');
+    });
+
+    it('runs one printing at a time, the button disabled until it has ended', async () => {
+      const { page } = await ouvrir();
+      await remplirPanier(page, [large('A'), large('B')]);
+      const noms: string[] = [];
+      page.on('download', (d) => noms.push(d.suggestedFilename()));
+      const pendant = await page.evaluate(async () => {
+        const bouton = document.getElementById('btn-pdf-panier') as HTMLButtonElement;
+        const premiere = (w().App.genererPDFPanier as (k?: string) => Promise<void>)();
+        const seconde = (w().App.genererPDFPanier as (k?: string) => Promise<void>)('a5');
+        await seconde;
+        const etat = [bouton.disabled, bouton.textContent];
+        await premiere;
+        return [...etat, bouton.disabled];
+      });
+      expect(pendant).toEqual([true, '⏳ Génération...', false]);
+      await page.waitForTimeout(500);
+      expect(noms).toHaveLength(1);
+      expect(noms[0]).toMatch(/^exercices_\d/);
+    });
+
+    it('makes an image taller than the A4 page fit it', async () => {
+      const { page } = await ouvrir();
+      await remplirPanier(page, [{ consigne: 'Haute', largeur: 300, hauteur: 1500 }]);
+      for (const mode of ['compact', 'fichier']) {
+        await page.evaluate((m) => (w().App.setMode as (m: string) => void)(m), mode);
+        const { chemin } = await imprimer(page);
+        expect(pagesDuPdf(chemin)).toBe(1);
+        // Nothing is drawn in the bottom margin; the image's lower border lies just above it.
+        const { largeur, hauteur, gris } = rendrePage(chemin, 1, 100);
+        const rangee = (mm: number) => Math.round((hauteur * mm) / 297);
+        expect(Math.min(...gris.subarray(rangee(283) * largeur))).toBeGreaterThan(250);
+        expect(
+          Math.min(...gris.subarray(rangee(279) * largeur, rangee(282) * largeur)),
+        ).toBeLessThan(128);
+      }
+    });
+
+    it('continues the A5 halves on new sheets instead of dropping entries', async () => {
+      const { page } = await ouvrir();
+      await remplirPanier(
+        page,
+        ['A', 'B', 'C'].map((c) => ({ consigne: c, largeur: 760, hauteur: 700 })),
+      );
+      const { chemin } = await imprimer(page, '[data-panier-action="pdf-a5"]');
+      expect(pagesDuPdf(chemin)).toBe(3);
+      for (const [n, consigne] of ['A', 'B', 'C'].entries()) {
+        const texte = texteDuPdf(chemin, n + 1);
+        expect(texte.match(new RegExp(`Ex\\. ${n + 1} - ${consigne}`, 'g'))).toHaveLength(2);
+      }
+    });
+
+    it('stops with a message naming the entry whose image cannot be read', async () => {
+      const { page, messages } = await ouvrir();
+      await remplirPanier(page, [large('A')]);
+      const capture = await page.evaluate(() => w().App.panier[0]!);
+      await page.click('.panier-reglages > summary');
+      messages.length = 0;
+      await importer(page, [
+        { ...capture, consigne: 'Abîmée', imageData: 'data:image/png;base64,AAAA' },
+      ]);
+      let telecharge = false;
+      page.on('download', () => (telecharge = true));
+      await page.click('#btn-pdf-panier');
+      await expect
+        .poll(() => messages.at(-1))
+        .toBe('Erreur lors de la génération du PDF: image illisible pour « Ex. 1 - Abîmée »');
+      expect(telecharge).toBe(false);
+      expect(await page.isDisabled('#btn-pdf-panier')).toBe(false);
+    });
+  });
+});
