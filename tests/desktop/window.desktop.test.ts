@@ -50,12 +50,17 @@ describe('fenêtre de bureau', () => {
       throw new Error(`${e.message}\n${hote.journal()}`);
     });
 
+  /** Presses alt+F4 on the window (again while the key gets lost) until the host has ended. */
   async function fermer(fenetre: string, hote: ReturnType<typeof lancerHote>) {
-    try {
-    await bureau.xdotool('windowactivate', '--sync', fenetre);
-    } catch (e) { throw new Error(String(e) + '\nDEBUG ' + fenetre + ' ' + (await bureau.xdotool('search', '--name', '^Orbelin').catch(() => '?')) + '\n' + hote.journal()); }
-    await bureau.xdotool('key', 'alt+F4');
-    expect(await hote.sortie, hote.journal()).toBe(0);
+    let code: number | null | undefined;
+    hote.sortie.then((c) => (code = c));
+    await attendre(async () => {
+      if (code !== undefined) return code;
+      await bureau.touche(fenetre, 'alt+F4').catch(() => {});
+      await new Promise((ok) => setTimeout(ok, 1000));
+      return code;
+    }, 20_000);
+    expect(code, hote.journal()).toBe(0);
   }
 
   it('s’ouvre à 1400×900 au centre, retient ses bornes et se rouvre où elle était', async () => {
@@ -91,9 +96,9 @@ describe('fenêtre de bureau', () => {
     const hote = lancer();
     const ouverte = await fenetreDe(hote);
     const avant = await lireBornes();
-    await bureau.xdotool('windowactivate', '--sync', ouverte.fenetre);
-    await bureau.xdotool('key', 'super+Up');
     const bornes = await attendre(async () => {
+      await bureau.touche(ouverte.fenetre, 'super+Up');
+      await new Promise((ok) => setTimeout(ok, 200));
       const b = await lireBornes();
       return b?.maximized === true ? b : undefined;
     });

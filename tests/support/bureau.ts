@@ -13,6 +13,8 @@ export interface Bureau {
   env: NodeJS.ProcessEnv;
   /** Runs xdotool on this display and gives its output. */
   xdotool(...args: string[]): Promise<string>;
+  /** Gives `fenetre` the focus, then presses `touche` (keys of the window manager included). */
+  touche(fenetre: string, touche: string): Promise<void>;
   arreter(): Promise<void>;
 }
 
@@ -70,10 +72,17 @@ export async function demarrerBureau(
     openbox = spawn('openbox', ['--config-file', rc], { env, stdio: 'ignore' });
     await new Promise((ok) => setTimeout(ok, 500));
   }
+  const xdotool = async (...args: string[]) =>
+    (await executer('xdotool', args, { env })).stdout.trim();
   return {
     display,
     env,
-    xdotool: async (...args) => (await executer('xdotool', args, { env })).stdout.trim(),
+    xdotool,
+    async touche(fenetre, touche) {
+      await xdotool('windowactivate', '--sync', fenetre);
+      await xdotool('windowfocus', '--sync', fenetre);
+      await xdotool('key', touche);
+    },
     async arreter() {
       for (const enfant of [openbox, xvfb]) {
         if (!enfant) continue;

@@ -9,7 +9,7 @@ import { creerConfigNextcloud } from './config';
 import { tester as testerConnexion, type ResultatTest } from './connexion';
 import { creerClientWebdav, type EtatLecture } from './fichiers';
 import { creerMoteurSynchro } from './moteur';
-import { rechargerApresImport } from './rechargement';
+import { rechargerModules } from '../persistence/rechargement';
 import type { Transport } from './requete';
 
 type Facade = Pick<
@@ -48,7 +48,7 @@ const moteur = creerMoteurSynchro({
   lecture,
   getConfig: config.getConfig,
   stockage,
-  recharger: () => rechargerApresImport(),
+  recharger: () => rechargerModules({ etiquette: '[Nextcloud]', arreterAuPremierEchec: true }),
   notifier: afficherNotification,
   indicateur: creerBadge(document, () => void moteur.syncNow()),
   memoire: memoire(),
@@ -56,9 +56,11 @@ const moteur = creerMoteurSynchro({
 
 const api = {
   getConfig: config.getConfig,
-  async setConfig(cfg: ConfigNextcloud): Promise<void> {
-    await config.ecrire(cfg);
+  /** False when the settings could not be stored. */
+  async setConfig(cfg: ConfigNextcloud): Promise<boolean> {
+    if (!(await config.ecrire(cfg))) return false;
     moteur.noterConfiguration(cfg);
+    return true;
   },
   tester: (cfg: ConfigNextcloud): Promise<ResultatTest> =>
     testerConnexion(transport, cfg, window.location.origin),

@@ -74,7 +74,7 @@ export function creerPersistence(d: DependancesPersistence) {
           hote,
           fichier,
           fusionner: fusionnerDonnees,
-          recharger: () => rechargerModules(journal),
+          recharger: () => void rechargerModules({ journal }),
           indicateur,
           notifier: d.notifier,
           disposition: (multi) => {
@@ -230,7 +230,7 @@ export function creerPersistence(d: DependancesPersistence) {
     _mergeAndSave: () => cycle?._mergeAndSave() ?? Promise.resolve(),
     _forceSave: () => cycle?._forceSave() ?? Promise.resolve(),
     _reloadFromDisk: () => cycle?._reloadFromDisk() ?? Promise.resolve(),
-    _reloadUI: () => rechargerModules(journal),
+    _reloadUI: () => void rechargerModules({ journal }),
     _showSyncIndicator: indicateur,
   };
 }

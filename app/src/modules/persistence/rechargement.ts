@@ -9,21 +9,29 @@ export const MODULES_A_RECHARGER = [
   'PidapiModule',
 ] as const;
 
-/**
- * Starts the reload without making the caller wait; one module after the other, since tracking
- * reads the learning paths that the brevets module has just reloaded.
- */
-export function rechargerModules(journal: Pick<Console, 'error'> = console): void {
-  void (async () => {
-    for (const nom of MODULES_A_RECHARGER) {
-      const module = moduleNomme(nom);
-      const recharger = module?.rechargerDonnees ?? module?.init;
-      if (!recharger) continue;
-      try {
-        await recharger.call(module);
-      } catch (e) {
-        journal.error('[Sync] Erreur rechargement UI:', e);
-      }
+export interface OptionsRechargement {
+  /** Console tag of the failure line. */
+  etiquette?: string;
+  /** After a remote import the remaining modules are not reloaded once one fails. */
+  arreterAuPremierEchec?: boolean;
+  journal?: Pick<Console, 'error'>;
+}
+
+/** One module after the other, since tracking reads the learning paths just reloaded. */
+export async function rechargerModules({
+  etiquette = '[Sync]',
+  arreterAuPremierEchec = false,
+  journal = console,
+}: OptionsRechargement = {}): Promise<void> {
+  for (const nom of MODULES_A_RECHARGER) {
+    const module = moduleNomme(nom);
+    const recharger = module?.rechargerDonnees ?? module?.init;
+    if (!recharger) continue;
+    try {
+      await recharger.call(module);
+    } catch (e) {
+      journal.error(`${etiquette} Erreur rechargement UI:`, e);
+      if (arreterAuPremierEchec) return;
     }
-  })();
+  }
 }

@@ -201,6 +201,23 @@ describe('édition web', () => {
     expect(champ('nc-password').value).toBe('');
   });
 
+  it("n'annonce pas l'enregistrement quand la configuration n'a pas pu être écrite", async () => {
+    fauxStockage();
+    const synchro = fausseSynchro(STOCKEE);
+    synchro.setConfig.mockResolvedValueOnce(false);
+    const alerte = vi.spyOn(window, 'alert').mockImplementation(() => {});
+    await App.showSettings?.();
+    document.querySelector('.notif-message')?.replaceChildren();
+    cliquer('saveNextcloud');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(alerte).toHaveBeenCalledWith(
+      "Erreur : la configuration Nextcloud n'a pas pu être enregistrée.",
+    );
+    expect(toast() ?? '').toBe('');
+    expect(synchro.init).not.toHaveBeenCalled();
+    alerte.mockRestore();
+  });
+
   it.each([
     [{ error: 'HTTP_ERROR: 503' }, '❌ HTTP_ERROR: 503'],
     [{ ok: true }, '\u2601\uFE0F Synchronisation réussie'],

@@ -34,6 +34,7 @@ export function fausseSynchro(stockee: ConfigNextcloud | null) {
     getConfig: vi.fn(async () => synchro.stockee && { ...synchro.stockee }),
     setConfig: vi.fn(async (cfg: ConfigNextcloud) => {
       synchro.stockee = cfg;
+      return true;
     }),
     tester: vi.fn(async (_cfg: ConfigNextcloud) => ({
       ok: true,

@@ -106,7 +106,10 @@ export async function saveNextcloud(): Promise<void> {
   const module = synchro();
   if (!module) return;
   const cfg = await configDesChamps();
-  await module.setConfig(cfg);
+  if (!(await module.setConfig(cfg))) {
+    alert("Erreur : la configuration Nextcloud n'a pas pu être enregistrée.");
+    return;
+  }
   noterMotDePasseStocke(cfg.password !== '');
   afficherNotification(`${NUAGE} Configuration Nextcloud enregistrée`, 3000);
   void module.init().catch((e: unknown) => console.error('[App] Synchronisation :', e));

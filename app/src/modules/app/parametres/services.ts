@@ -13,7 +13,7 @@ export interface StockageParametres extends ModulePage {
 
 export interface SynchroParametres extends ModulePage {
   getConfig(): Promise<ConfigNextcloud | null>;
-  setConfig(cfg: ConfigNextcloud): Promise<void>;
+  setConfig(cfg: ConfigNextcloud): Promise<boolean>;
   tester(cfg: ConfigNextcloud): Promise<ResultatTest>;
   syncNow(): Promise<ResultatSynchro>;
   lastSyncLabel(): string;

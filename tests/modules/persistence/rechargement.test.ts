@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { rechargerApresImport } from '../../../app/src/modules/nextcloud/rechargement';
+import { rechargerModules } from '../../../app/src/modules/persistence/rechargement';
 import { enregistrerModule } from '../../../app/src/modules/registre';
 
-describe('rechargerApresImport', () => {
+describe('rechargerModules', () => {
   it('recharge chaque module qui tient une clé synchronisée, PIDAPI compris, dans l’ordre', async () => {
     const ordre: string[] = [];
     const lent = (nom: string) => () =>
@@ -13,11 +13,14 @@ describe('rechargerApresImport', () => {
     enregistrerModule('BrevetsModule', { rechargerDonnees: lent('BrevetsModule') });
     enregistrerModule('SuiviModule', { init: lent('SuiviModule') });
     enregistrerModule('PidapiModule', { rechargerDonnees: lent('PidapiModule') });
-    await rechargerApresImport();
+    await rechargerModules();
     expect(ordre).toEqual(['BrevetsModule', 'SuiviModule', 'PidapiModule']);
   });
 
-  it("s'arrête au premier échec, avec une ligne de journal", async () => {
+  it.each([
+    [false, ['brevets', 'plans']],
+    [true, ['brevets']],
+  ])('après un échec (arrêt : %s), une ligne de journal', async (arreter, attendu) => {
     const ordre: string[] = [];
     const journal: unknown[][] = [];
     enregistrerModule('BrevetsModule', { rechargerDonnees: () => void ordre.push('brevets') });
@@ -27,8 +30,12 @@ describe('rechargerApresImport', () => {
       },
     });
     enregistrerModule('PlansModule', { init: () => void ordre.push('plans') });
-    await rechargerApresImport({ error: (...a: unknown[]) => journal.push(a) });
-    expect(ordre).toEqual(['brevets']);
+    await rechargerModules({
+      etiquette: '[Nextcloud]',
+      arreterAuPremierEchec: arreter,
+      journal: { error: (...a: unknown[]) => journal.push(a) },
+    });
+    expect(ordre).toEqual(attendu);
     expect(journal[0]?.[0]).toBe('[Nextcloud] Erreur rechargement UI:');
   });
 });
