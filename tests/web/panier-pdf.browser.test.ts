@@ -175,6 +175,16 @@ describe('the cart printed as PDF sheets', () => {
     expect(texte).not.toContain('1/000');
   });
 
+  it('makes the JPEG renditions on the page itself where no worker can run', async () => {
+    const { page } = await ouvrirPanier(navigateur, web.url, {
+      avant: (p) => p.addInitScript(() => Reflect.deleteProperty(window, 'Worker')),
+    });
+    await remplirPanier(page, [large('A'), large('B')]);
+    const { chemin } = await imprimer(page);
+    expect(imagesDuPdf(chemin).map((i) => i.encodage)).toEqual(['jpeg', 'jpeg']);
+    expect(texteDuPdf(chemin)).toContain('Ex. 2 - B');
+  });
+
   it('says so for an empty cart, on Ctrl+P in the cart view', async () => {
     const { page, messages } = await ouvrir();
     await page.evaluate(() => w().App.naviguerVers('panier'));

@@ -12,7 +12,7 @@ import {
 import { afficherPanier } from './operations-affichage';
 import { mettreAJourCompteur } from './operations-entrees';
 import { renderGroupesConfig } from './operations-groupes';
-import { telecharger } from './telechargement';
+import { telecharger } from '../../utils/telechargement';
 
 export async function exporterPanierJSON(): Promise<void> {
   if (etat.panier.length === 0) {

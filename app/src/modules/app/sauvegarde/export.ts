@@ -1,7 +1,7 @@
 // "Exporter tout": the backup file saved through the host's dialog, or downloaded.
 import { hoteAvec } from '../../utils/hote';
 import { afficherNotification } from '../../utils/notification';
-import { telecharger } from '../panier/telechargement';
+import { telecharger } from '../../utils/telechargement';
 import {
   CLES_SUPPLEMENTAIRES,
   construireSauvegarde,
