@@ -45,7 +45,11 @@ export async function mesurer(): Promise<Mesure[]> {
         stockage: {
           _initDB: async () => {},
           _idbGet: async (cle) => base.get(cle) ?? null,
-          _idbSet: async (cle, valeur) => base.set(cle, valeur),
+          _idbUpdate: async (cle, calcul) => {
+            const valeur = calcul(base.get(cle) ?? null);
+            if (valeur !== undefined) base.set(cle, valeur);
+            return valeur;
+          },
           _mergeData: fusionnerDonnees,
         },
         recharger: async () => {},

@@ -24,6 +24,7 @@ async function chrono(action: () => Promise<unknown>): Promise<number> {
 export async function mesurer(): Promise<Mesure[]> {
   const bureau = await demarrerBureau();
   const racine = await mkdtemp(join(tmpdir(), 'orbelin-banc-pont-'));
+  const envAvant = { ...process.env };
   Object.assign(process.env, {
     DISPLAY: bureau.display,
     XDG_CONFIG_HOME: join(racine, 'config'),
@@ -80,8 +81,7 @@ export async function mesurer(): Promise<Mesure[]> {
       {
         nom: `multiWrite d’une valeur JSON de ${taille} par le pont (objectif ≤ 1,5×)`,
         ms: msPont,
-        reference:
-          ' écriture directe du même texte par Node (fichier temporaire, fsync, renommage)',
+        reference: 'écriture directe du même texte par Node (fichier temporaire, fsync, renommage)',
         msReference: msDirect,
         rapport: msPont / msDirect,
         limite: 1.5,
@@ -89,7 +89,7 @@ export async function mesurer(): Promise<Mesure[]> {
       {
         nom: `multiWrite d’une valeur JSON de ${taille} par le pont`,
         ms: msPont,
-        reference: ' sérialisation de la même valeur et écriture par Node',
+        reference: 'sérialisation de la même valeur et écriture par Node',
         msReference: msComplet,
         rapport: msPont / msComplet,
       },
@@ -98,5 +98,6 @@ export async function mesurer(): Promise<Mesure[]> {
     await fenetrePrincipale()?.fermer();
     await bureau.arreter();
     await rm(racine, { recursive: true, force: true });
+    process.env = envAvant;
   }
 }

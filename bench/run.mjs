@@ -39,7 +39,7 @@ for (const fichier of fichiers) {
           ? ''
           : m.rapport <= m.limite
             ? ' — objectif tenu'
-            : ` — au-dessus de l’objectif ≤ ${m.limite}×`;
+            : ` — au-dessus de l’objectif ≤ ${String(m.limite).replace('.', ',')}×`;
       console.log(
         `${m.nom}: ${m.rapport.toFixed(2)} ×${m.reference} (${ms(m.ms)} contre ${ms(m.msReference)})${objectif}`,
       );

@@ -13,6 +13,7 @@ const PAQUETS = {
     ['xauth', 'xauth'],
     ['openbox', 'openbox'],
     ['xdotool', 'xdotool'],
+    ['xwininfo', 'x11-utils'],
     ['pdftotext', 'poppler-utils'],
     ['apache2', 'apache2'],
     ['htpasswd', 'apache2-utils'],

@@ -65,10 +65,7 @@ async function copierDonnees(source: string, cible: string): Promise<boolean> {
 }
 
 export async function chooseDataDir(): Promise<ChoixDossier> {
-  const reponse = await choisirDossier(
-    'Choisir le dossier de données Orbelin',
-    'Utiliser ce dossier',
-  );
+  const reponse = await choisirDossier('Choisir le dossier de données Orbelin');
   if ('erreur' in reponse) return { canceled: false, error: reponse.erreur };
   if ('annule' in reponse) return { canceled: true };
   const choisi = reponse.chemin;

@@ -1,6 +1,7 @@
 // The desktop's own dialogs: GTK's through zenity, else KDE's through kdialog, both found on PATH
 // at each use. Attached to the main window when its X window can be found.
 import { execFile, spawn } from 'node:child_process';
+import { homedir } from 'node:os';
 import { basename } from 'node:path';
 import { trouverProgramme } from './programmes';
 
@@ -27,10 +28,13 @@ function fenetreParente(): Promise<string | null> {
   });
 }
 
-/** Runs the dialog program to its end: 0 gives the path it prints, 1 a cancellation. */
-function executer(programme: string, args: string[]): Promise<ReponseDialogue> {
+type Fin = { code: number | null; sortie: string } | { erreur: string };
+
+/** Runs the dialog program to its end. */
+function lancer(programme: string, args: string[]): Promise<Fin> {
   return new Promise((fin) => {
-    const enfant = spawn(programme, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    // They open in the user's home folder, as desktop programs do, not where the host started.
+    const enfant = spawn(programme, args, { cwd: homedir(), stdio: ['ignore', 'pipe', 'pipe'] });
     let sortie = '';
     let erreurs = '';
     enfant.stdout.setEncoding('utf8').on('data', (t: string) => (sortie += t));
@@ -39,15 +43,20 @@ function executer(programme: string, args: string[]): Promise<ReponseDialogue> {
       fin({ erreur: `La boîte de dialogue n'a pas pu s'ouvrir : ${e.message}` }),
     );
     enfant.on('close', (code) => {
-      const chemin = sortie.replace(/\r?\n$/, '');
-      if (code === 0) fin(chemin ? { chemin } : { annule: true });
-      else if (code === 1) fin({ annule: true });
+      if (code === 0 || code === 1) fin({ code, sortie: sortie.replace(/\r?\n$/, '') });
       else {
         const detail = erreurs.trim().split('\n').pop() || `code ${code}`;
         fin({ erreur: `La boîte de dialogue a échoué : ${detail}` });
       }
     });
   });
+}
+
+/** 0 gives the path the program prints, 1 a cancellation. */
+async function executer(programme: string, args: string[]): Promise<ReponseDialogue> {
+  const fin = await lancer(programme, args);
+  if ('erreur' in fin) return fin;
+  return fin.code === 0 && fin.sortie ? { chemin: fin.sortie } : { annule: true };
 }
 
 async function ouvrir(
@@ -66,15 +75,11 @@ const attacheZenity = (parente: string | null) => [
 ];
 const attacheKdialog = (parente: string | null) => (parente ? ['--attach', parente] : []);
 
-export function choisirDossier(titre: string, bouton: string): Promise<ReponseDialogue> {
+/** Folders only; both programs' folder dialogs allow making a new one. Neither lets the confirm
+ *  button be renamed (zenity refuses --ok-label here and fails). */
+export function choisirDossier(titre: string): Promise<ReponseDialogue> {
   return ouvrir(
-    (parente) => [
-      '--file-selection',
-      '--directory',
-      `--title=${titre}`,
-      `--ok-label=${bouton}`,
-      ...attacheZenity(parente),
-    ],
+    (parente) => ['--file-selection', '--directory', `--title=${titre}`, ...attacheZenity(parente)],
     (parente) => ['--title', titre, ...attacheKdialog(parente), '--getexistingdirectory', '.'],
   );
 }
@@ -99,4 +104,59 @@ export function choisirFichierEnregistrement(d: DialogueEnregistrement): Promise
       `${d.filtre} (*.${d.extension})`,
     ],
   );
+}
+
+/** The page's own alert, confirmation and text prompt, as the desktop shows them. */
+export type QuestionPage =
+  | { type: 'alert'; message: string }
+  | { type: 'confirm'; message: string }
+  | { type: 'prompt'; message: string; defaut: string };
+
+/** An answer to the page: true/false for a confirmation, the text (or null) for a prompt. */
+export type ReponsePage = boolean | string | null;
+
+const TITRE_APPLICATION = 'Orbelin';
+
+/**
+ * Without a dialog program the page must still go on: an alert is only written to the console,
+ * and a confirmation or a prompt is answered "Annuler", never a silent yes.
+ */
+export async function repondreALaPage(question: QuestionPage): Promise<ReponsePage> {
+  const programme = trouverProgramme(['zenity', 'kdialog']);
+  if (!programme) {
+    console.error(`${DIALOGUE_ABSENT}\n${question.message}`);
+    return question.type === 'alert' ? true : question.type === 'confirm' ? false : null;
+  }
+  const zenity = basename(programme) === 'zenity';
+  const parente = await fenetreParente();
+  const commun = zenity
+    ? [`--title=${TITRE_APPLICATION}`, '--no-markup', ...attacheZenity(parente)]
+    : ['--title', TITRE_APPLICATION, ...attacheKdialog(parente)];
+  const args: Record<QuestionPage['type'], string[]> = zenity
+    ? {
+        alert: ['--info', `--text=${question.message}`],
+        confirm: [
+          '--question',
+          `--text=${question.message}`,
+          '--ok-label=OK',
+          '--cancel-label=Annuler',
+        ],
+        prompt: [
+          '--entry',
+          `--text=${question.message}`,
+          `--entry-text=${question.type === 'prompt' ? question.defaut : ''}`,
+        ],
+      }
+    : {
+        alert: ['--msgbox', question.message],
+        confirm: ['--yesno', question.message],
+        prompt: ['--inputbox', question.message, question.type === 'prompt' ? question.defaut : ''],
+      };
+  const fin = await lancer(programme, [...args[question.type], ...commun]);
+  if ('erreur' in fin) {
+    console.error(fin.erreur);
+    return question.type === 'alert' ? true : question.type === 'confirm' ? false : null;
+  }
+  if (question.type === 'prompt') return fin.code === 0 ? fin.sortie : null;
+  return question.type === 'alert' || fin.code === 0;
 }

@@ -1,6 +1,6 @@
 // The one main window: opened at its remembered bounds, the page loaded from the build folder
 // with the bridge as its only access to the host, and its bounds remembered while it lives.
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Dialog, Page } from 'playwright-core';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { LIAISON_HOTE, RECEPTEUR_CHANGEMENT } from '../shared/bridge/transport';
@@ -12,6 +12,7 @@ import {
   tailleFenetre,
 } from './bornesFenetre';
 import { getWindowBounds, marquerFenetreMaximisee, saveWindowBounds } from './config';
+import { repondreALaPage } from './dialogues';
 import { lireEcrans } from './ecrans';
 import { lancerChromium } from './navigateur';
 import type { Repartiteur } from './repartiteur';
@@ -85,12 +86,27 @@ function suivre(cdp: CDPSession, windowId: number): () => void {
   };
 }
 
+async function repondreAuDialogue(dialogue: Dialog): Promise<void> {
+  const type = dialogue.type();
+  try {
+    if (type === 'beforeunload') return await dialogue.accept();
+    const reponse = await repondreALaPage(
+      type === 'prompt'
+        ? { type, message: dialogue.message(), defaut: dialogue.defaultValue() }
+        : { type: type === 'confirm' ? 'confirm' : 'alert', message: dialogue.message() },
+    );
+    if (reponse === false || reponse === null) await dialogue.dismiss();
+    else await dialogue.accept(typeof reponse === 'string' ? reponse : undefined);
+  } catch {
+    // the page went away while the dialog was shown
+  }
+}
+
 /** Makes `page` the main window: bridge, page, bounds, tracking. */
 async function installer(
   contexte: BrowserContext,
   page: Page,
   options: OptionsFenetre,
-  dossierWeb: string,
   pont: string,
 ): Promise<FenetrePrincipale> {
   let ouverte = true;
@@ -103,6 +119,9 @@ async function installer(
   };
   page.on('close', quandFermee);
   contexte.on('close', quandFermee);
+  // The page's alerts and confirmations go to the desktop's dialogs; left alone, the page
+  // engine would dismiss them unseen and every confirmation would answer "Annuler".
+  page.on('dialog', (dialogue) => void repondreAuDialogue(dialogue));
 
   try {
     await page.exposeBinding(LIAISON_HOTE, (source, nom: unknown, args: unknown) =>
@@ -181,7 +200,7 @@ export async function createWindow(options: OptionsFenetre): Promise<FenetrePrin
     page.on('close', () => {
       if (principale === page) principale = null;
     });
-    return installer(contexte, page, options, dossierWeb, pont);
+    return installer(contexte, page, options, pont);
   };
   // macOS keeps the browser without a window; activating it again opens a page, which becomes
   // the new main window.

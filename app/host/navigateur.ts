@@ -8,9 +8,14 @@ import { trouverProgramme } from './programmes';
 export const CHROMIUM_ABSENT =
   'Chromium est introuvable : installez-le avec « sudo apt-get install chromium ».';
 
+// Chromium refuses its sandbox to root; everyone else keeps it.
+const root = process.getuid?.() === 0;
+
 export function argumentsChromium(taille: Taille, position: Position | null): string[] {
   return [
-    '--app=about:blank',
+    // App mode needs a real first page (with about:blank Chromium opens an ordinary window);
+    // the page itself is loaded once its files are routed.
+    '--app=data:text/html,<title>Orbelin</title>',
     `--window-size=${taille.width},${taille.height}`,
     ...(position ? [`--window-position=${position.x},${position.y}`] : []),
     '--class=orbelin',
@@ -22,6 +27,9 @@ export function argumentsChromium(taille: Taille, position: Position | null): st
           '--font-render-hinting=none',
         ]
       : []),
+    '--accept-lang=fr-FR,fr',
+    // As root, without the sandbox: no bar warning about it over the page.
+    ...(root ? ['--test-type'] : []),
     '--no-first-run',
     '--no-default-browser-check',
     '--disable-background-networking',
@@ -36,16 +44,28 @@ export async function lancerChromium(
 ): Promise<BrowserContext> {
   const executable = trouverProgramme(['chromium', 'chromium-browser', 'google-chrome']);
   if (!executable) throw new Error(CHROMIUM_ABSENT);
-  return chromium.launchPersistentContext(dossierProfilNavigateur(), {
+  const lancement = chromium.launchPersistentContext(dossierProfilNavigateur(), {
     executablePath: executable,
     headless: false,
     viewport: null,
-    // No "controlled by automated software" banner.
-    ignoreDefaultArgs: ['--enable-automation'],
-    // Chromium refuses its sandbox to root; everyone else keeps it.
-    chromiumSandbox: process.getuid?.() !== 0,
+    ignoreDefaultArgs: [
+      // The "controlled by automated software" banner.
+      '--enable-automation',
+      // A second, ordinary browser window beside the app's own.
+      'about:blank',
+      // Test conveniences a user's window must not have.
+      '--disable-popup-blocking',
+      '--unsafely-disable-devtools-self-xss-warnings',
+    ],
+    chromiumSandbox: !root,
+    // The browser's own texts (menus, spelling) in French, and no offer to translate the page.
+    env: { ...process.env, LANGUAGE: 'fr' },
     // The host serves the page's files; a worker of the page must not answer in its place.
     serviceWorkers: 'block',
     args: argumentsChromium(taille, position),
+  });
+  return lancement.catch((e: unknown) => {
+    const detail = e instanceof Error ? e.message.split('\n')[0] : String(e);
+    throw new Error(`La fenêtre d’Orbelin n’a pas pu s’ouvrir : ${detail}`);
   });
 }

@@ -1,7 +1,7 @@
 // Serves the page's files from the build folder to the window on a private origin, without any
 // network port, and keeps the window on them: a navigation elsewhere is refused, and a link
 // meant to leave the app opens in the system's browser.
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 import { existsSync, statSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
 import { ouvrirDansNavigateur } from './navigateurExterne';
@@ -21,13 +21,22 @@ export function fichierDePage(dossierWeb: string, chemin: string): string | null
   return existsSync(cible) ? cible : null;
 }
 
+/** A navigation of an inner frame; a new window's first one has no frame yet. */
+function dansCadreInterieur(requete: Request): boolean {
+  try {
+    return requete.frame().parentFrame() !== null;
+  } catch {
+    return false;
+  }
+}
+
 export async function routerPage(
   contexte: BrowserContext,
   pagePrincipale: () => Page | null,
   origine: string,
   dossierWeb: string,
 ): Promise<void> {
-  await contexte.route('**/*', async (route: Route) => {
+  const servir = async (route: Route): Promise<void> => {
     const requete = route.request();
     const url = new URL(requete.url());
     if (url.origin === origine) {
@@ -41,11 +50,13 @@ export async function routerPage(
       return;
     }
     await route.abort('blockedbyclient');
-    const cadre = requete.frame();
-    if (cadre.parentFrame()) return;
+    if (dansCadreInterieur(requete)) return;
     ouvrirDansNavigateur(url.href);
     // A window opened for the link has nothing left to show.
-    const page = cadre.page();
-    if (page !== pagePrincipale()) await page.close().catch(() => {});
-  });
+    for (const page of contexte.pages()) {
+      if (page !== pagePrincipale()) await page.close();
+    }
+  };
+  // A page closing while it is answered is no failure of the host.
+  await contexte.route('**/*', (route) => servir(route).catch(() => {}));
 }

@@ -57,6 +57,23 @@ export function poser(objet: Objet, cle: string, valeur: unknown): void {
     });
 }
 
+/**
+ * The answer of a host call. The bridge answers a refusal record (`ok` and `success` false, with
+ * `error`) where a call could not be made or failed on the host: for the calls whose answer is the
+ * data itself, that record must never be taken for data or for success, so it becomes a failure.
+ */
+export function horsRefus<T>(reponse: T): T {
+  if (
+    estObjet(reponse) &&
+    reponse.ok === false &&
+    reponse.success === false &&
+    typeof reponse.error === 'string'
+  ) {
+    throw new Error(reponse.error);
+  }
+  return reponse;
+}
+
 /** First non-empty text among the values, else the empty text (a missing moment). */
 export function premierTexte(...valeurs: unknown[]): string {
   for (const valeur of valeurs) if (typeof valeur === 'string' && valeur !== '') return valeur;

@@ -1,10 +1,10 @@
 // The real desktop window under Xvfb: the built host as `npm start` runs it, then the host in
 // this process for what only the page can tell.
-import { readFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { ChangementExterne } from '../../app/shared/bridge/records';
 import type { HostAPI } from '../../app/shared/bridge/contract';
+import type { ChangementExterne } from '../../app/shared/bridge/records';
 import {
   attendre,
   attendreFenetre,
@@ -12,9 +12,11 @@ import {
   geometrie,
   lancerHote,
   type Bureau,
+  type HoteLance,
 } from '../support/bureau';
 
 const TITRE = 'Orbelin — Brevets de compétences & Exercices';
+const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
 describe('fenêtre de bureau', () => {
   let bureau: Bureau;
@@ -23,6 +25,16 @@ describe('fenêtre de bureau', () => {
   });
   afterAll(async () => {
     await bureau?.arreter();
+  });
+
+  const lances: HoteLance[] = [];
+  const lancer = (): HoteLance => {
+    const hote = lancerHote(bureau);
+    lances.push(hote);
+    return hote;
+  };
+  afterEach(() => {
+    for (const hote of lances.splice(0)) hote.processus.kill();
   });
 
   const lireBornes = async (): Promise<Record<string, unknown> | undefined> => {
@@ -34,30 +46,20 @@ describe('fenêtre de bureau', () => {
     }
   };
 
-  const lances: ReturnType<typeof lancerHote>[] = [];
-  const lancer = () => {
-    const hote = lancerHote(bureau);
-    lances.push(hote);
-    return hote;
-  };
-  afterEach(() => {
-    for (const hote of lances.splice(0)) hote.processus.kill();
-  });
-
   /** The host's window; its log tells why when none comes. */
-  const fenetreDe = (hote: ReturnType<typeof lancerHote>) =>
+  const fenetreDe = (hote: HoteLance) =>
     attendreFenetre(bureau, TITRE).catch((e: Error) => {
       throw new Error(`${e.message}\n${hote.journal()}`);
     });
 
   /** Presses alt+F4 on the window (again while the key gets lost) until the host has ended. */
-  async function fermer(fenetre: string, hote: ReturnType<typeof lancerHote>) {
+  async function fermer(fenetre: string, hote: HoteLance) {
     let code: number | null | undefined;
-    hote.sortie.then((c) => (code = c));
+    void hote.sortie.then((c) => (code = c));
     await attendre(async () => {
       if (code !== undefined) return code;
       await bureau.touche(fenetre, 'alt+F4').catch(() => {});
-      await new Promise((ok) => setTimeout(ok, 1000));
+      await pause(1000);
       return code;
     }, 20_000);
     expect(code, hote.journal()).toBe(0);
@@ -98,7 +100,7 @@ describe('fenêtre de bureau', () => {
     const avant = await lireBornes();
     const bornes = await attendre(async () => {
       await bureau.touche(ouverte.fenetre, 'super+Up');
-      await new Promise((ok) => setTimeout(ok, 200));
+      await pause(200);
       const b = await lireBornes();
       return b?.maximized === true ? b : undefined;
     });
@@ -111,7 +113,9 @@ describe('fenêtre de bureau', () => {
       const g = await geometrie(bureau, rouverte.fenetre);
       return g.largeur === 1920 ? g : undefined;
     });
-    expect(pleine).toMatchObject({ x: 0, y: 0, largeur: 1920, hauteur: 1080 });
+    // The whole screen but the window manager's title bar.
+    expect(pleine).toMatchObject({ x: 0, largeur: 1920 });
+    expect(pleine.y + pleine.hauteur).toBe(1080);
     await fermer(rouverte.fenetre, suivant);
     expect(await lireBornes()).toEqual({ ...avant, maximized: true });
   });
@@ -122,6 +126,15 @@ describe('fenêtre de bureau', () => {
     vi.stubEnv('DISPLAY', bureau.display);
     vi.stubEnv('XDG_CONFIG_HOME', join(racine, 'config'));
     vi.stubEnv('XDG_CACHE_HOME', join(racine, 'cache'));
+    // The system's browser, for links leaving the app: a stand-in that notes the address.
+    const ouvertes = join(racine, 'ouvertes.txt');
+    await mkdir(join(racine, 'bin'));
+    await writeFile(
+      join(racine, 'bin', 'xdg-open'),
+      `#!/bin/sh\necho "$1" >> ${JSON.stringify(ouvertes)}\n`,
+      { mode: 0o755 },
+    );
+    vi.stubEnv('PATH', `${join(racine, 'bin')}:${process.env.PATH}`);
     const { demarrerHote } = await import('../../app/host/application');
     const { fenetrePrincipale, notifierChangementExterne } =
       await import('../../app/host/fenetreCourante');
@@ -153,6 +166,55 @@ describe('fenêtre de bureau', () => {
       'a:orbelin-data.json',
       'b:change',
     ]);
+
+    // The page's confirmations are the desktop's dialogs: the teacher's answer reaches the page.
+    const { dialogueFactice } = await import('../support/dialogue-factice');
+    const chemin = process.env.PATH;
+    const zenity = await dialogueFactice('zenity');
+    for (const [code, attendu] of [
+      [0, true],
+      [1, false],
+    ] as const) {
+      await zenity.repondre(null, code);
+      expect(await page.evaluate(() => confirm('Effacer toutes les données ?'))).toBe(attendu);
+    }
+    expect(await zenity.arguments()).toContain('--text=Effacer toutes les données ?');
+    vi.stubEnv('PATH', chemin);
+
+    // The binding exists in every frame: an inner frame reaching it is refused.
+    const depuisCadre = await page.evaluate(async () => {
+      const cadre = document.createElement('iframe');
+      cadre.srcdoc = '<p>cadre</p>';
+      const charge = new Promise((ok) => cadre.addEventListener('load', ok, { once: true }));
+      document.body.append(cadre);
+      await charge;
+      type Controleur = { callBinding: (...args: string[]) => Promise<string> };
+      const interieur = cadre.contentWindow as unknown as Record<string, Controleur>;
+      const controleur = interieur.__playwright__binding__controller__!;
+      return JSON.parse(await controleur.callBinding('__orbelinHote', 'getDataDir', '[]'));
+    });
+    expect(depuisCadre).toEqual({
+      ok: false,
+      success: false,
+      error: expect.stringMatching(/^Appel refusé/),
+    });
+
+    // Navigations elsewhere are refused; links leaving the app open in the system's browser.
+    await page.evaluate(() => {
+      window.open('https://aide.exemple.invalid/guide', '_blank');
+      location.href = 'https://ailleurs.exemple.invalid/';
+    });
+    await vi.waitFor(
+      async () =>
+        expect((await readFile(ouvertes, 'utf8')).split('\n').sort()).toEqual([
+          '',
+          'https://aide.exemple.invalid/guide',
+          'https://ailleurs.exemple.invalid/',
+        ]),
+      { timeout: 10_000 },
+    );
+    expect(new URL(page.url()).origin).toBe('https://app.orbelin.invalid');
+    expect(fenetrePrincipale()!.contexte.pages()).toEqual([page]);
 
     await page.close();
     await vi.waitFor(() => expect(terminer).toHaveBeenCalledOnce(), { timeout: 10_000 });

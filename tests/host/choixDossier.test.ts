@@ -73,7 +73,6 @@ describe('choix du dossier de données', () => {
         '--file-selection',
         '--directory',
         '--title=Choisir le dossier de données Orbelin',
-        '--ok-label=Utiliser ce dossier',
       ]),
     );
     expect(loadConfig()).toEqual({ windowBounds: { width: 1000, height: 800 } });

@@ -132,18 +132,16 @@ export async function attendreFenetre(bureau: Bureau, titre: string): Promise<Ge
   return geometrie(bureau, fenetre);
 }
 
+/** The window's client area on the screen (within the window manager's frame, if any). */
 export async function geometrie(bureau: Bureau, fenetre: string): Promise<Geometrie> {
-  const valeurs = Object.fromEntries(
-    (await bureau.xdotool('getwindowgeometry', '--shell', fenetre))
-      .split('\n')
-      .map((ligne) => ligne.split('=') as [string, string]),
-  );
+  const { stdout } = await executer('xwininfo', ['-id', fenetre], { env: bureau.env });
+  const valeur = (nom: string) => Number(new RegExp(`${nom}:\\s*(-?\\d+)`).exec(stdout)?.[1]);
   return {
     fenetre,
-    x: Number(valeurs.X),
-    y: Number(valeurs.Y),
-    largeur: Number(valeurs.WIDTH),
-    hauteur: Number(valeurs.HEIGHT),
+    x: valeur('Absolute upper-left X'),
+    y: valeur('Absolute upper-left Y'),
+    largeur: valeur('Width'),
+    hauteur: valeur('Height'),
   };
 }
 

@@ -246,4 +246,15 @@ describe('text prompt', () => {
     expect(await reponse()).toBeNull();
     expect(await affiche(page)).toBe(true);
   });
+
+  it('Escape still answers null once a click on the dimmed area has taken the focus away', async () => {
+    await page.evaluate(() => w()._showModal('Dessous', '<p>b</p>'));
+    await demander('x');
+    await page.mouse.click(5, 5);
+    expect(await page.evaluate(() => document.activeElement?.id)).not.toBe('modal-prompt-input');
+    await page.keyboard.press('Escape');
+    expect(await reponse()).toBeNull();
+    expect(await page.isVisible('#modal-prompt')).toBe(false);
+    expect(await affiche(page)).toBe(true);
+  });
 });

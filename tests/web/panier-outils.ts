@@ -2,6 +2,7 @@
 // fresh profile, the downloads it gives, and PDFs read back with poppler.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
 import type { Browser, Dialog, Download, Page } from 'playwright-core';
 import { attendreDemarrage } from '../support/page-shell';
 import type { FenetrePage } from '../support/fenetre';
@@ -188,3 +189,34 @@ export function rendrePage(
 }
 
 export const json = (chemin: string): unknown => JSON.parse(readFileSync(chemin, 'utf8'));
+
+const TABLE_CRC = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function morceauPng(type: string, donnees: Buffer): Buffer {
+  const corps = Buffer.concat([Buffer.from(type, 'latin1'), donnees]);
+  let crc = 0xffffffff;
+  for (const octet of corps) crc = TABLE_CRC[(crc ^ octet) & 255]! ^ (crc >>> 8);
+  const bord = Buffer.alloc(8);
+  bord.writeUInt32BE(donnees.length, 0);
+  bord.writeUInt32BE((crc ^ 0xffffffff) >>> 0, 4);
+  return Buffer.concat([bord.subarray(0, 4), corps, bord.subarray(4)]);
+}
+
+/** A black grey-level PNG of any size, as a data URL: larger than any canvas if need be. */
+export function pngNoir(largeur: number, hauteur: number): string {
+  const entete = Buffer.alloc(13);
+  entete.writeUInt32BE(largeur, 0);
+  entete.writeUInt32BE(hauteur, 4);
+  entete[8] = 8;
+  const png = Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    morceauPng('IHDR', entete),
+    morceauPng('IDAT', deflateSync(Buffer.alloc((largeur + 1) * hauteur))),
+    morceauPng('IEND', Buffer.alloc(0)),
+  ]);
+  return `data:image/png;base64,${png.toString('base64')}`;
+}

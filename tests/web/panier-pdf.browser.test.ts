@@ -8,6 +8,7 @@ import {
   motsDuPdf,
   ouvrirPanier,
   pagesDuPdf,
+  pngNoir,
   remplirPanier,
   rendrePage,
   repondre,
@@ -293,5 +294,34 @@ describe('the cart printed as PDF sheets', () => {
       expect(telecharge).toBe(false);
       expect(await page.isDisabled('#btn-pdf-panier')).toBe(false);
     });
+
+    it.each([
+      ['by a worker', false],
+      ['on the page itself', true],
+    ])(
+      'reports a capture too large to draw %s instead of waiting for it',
+      async (_, sansTravailleur) => {
+        const { page } = await ouvrirPanier(navigateur, web.url, {
+          avant: (p) =>
+            sansTravailleur
+              ? p.addInitScript(() => Reflect.deleteProperty(window, 'Worker'))
+              : Promise.resolve(),
+        });
+        const messages = repondre(page);
+        await remplirPanier(page, [large('A')]);
+        const capture = await page.evaluate(() => w().App.panier[0]!);
+        await page.click('.panier-reglages > summary');
+        // 17 000 pixels square: more than a canvas may hold.
+        await importer(page, [
+          { ...capture, consigne: 'Géante', imageData: pngNoir(17000, 17000) },
+        ]);
+        messages.length = 0;
+        await page.click('#btn-pdf-panier');
+        await expect
+          .poll(() => messages.at(-1), { timeout: 20_000 })
+          .toBe('Erreur lors de la génération du PDF: image illisible pour « Ex. 1 - Géante »');
+        expect(await page.isDisabled('#btn-pdf-panier')).toBe(false);
+      },
+    );
   });
 });

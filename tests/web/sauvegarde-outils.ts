@@ -129,6 +129,8 @@ export function repondreDialogues(
   accepter: (d: Dialog) => boolean = () => true,
 ): string[] {
   const messages: string[] = [];
+  // The test answers the page's alerts itself, in place of the desktop host's dialogs.
+  page.removeAllListeners('dialog');
   page.on('dialog', (d) => {
     messages.push(d.message());
     void (accepter(d) ? d.accept() : d.dismiss());

@@ -2,7 +2,14 @@
 // The page drives it through its bridge, the host through its own operations: one mapping.
 import type { ReponseFichier } from '../bridge/records';
 import { creerVerrous } from '../verrous';
-import { estObjet, maintenantIso, objetNonVide, objetOuVide, type Objet } from '../valeurs';
+import {
+  estObjet,
+  horsRefus,
+  maintenantIso,
+  objetNonVide,
+  objetOuVide,
+  type Objet,
+} from '../valeurs';
 import {
   assemblerConfigPidapi,
   assemblerMembre,
@@ -159,7 +166,7 @@ export function creerAccesDisposition(
       '[Persistence] Pas de PIDAPI dans les fichiers élèves, fallback vers ancien fichier',
     );
     try {
-      const ancien = await port.get('pidapi-data');
+      const ancien = horsRefus(await port.get('pidapi-data'));
       if (objetNonVide(ancien)) {
         journal.log(
           '[Persistence] PIDAPI récupéré depuis ancien fichier :',

@@ -3,7 +3,10 @@
 import { expect } from 'vitest';
 import type { ConfigNextcloud } from '../../../app/src/modules/nextcloud/adresses';
 import { creerClientWebdav, type EtatLecture } from '../../../app/src/modules/nextcloud/fichiers';
-import { creerMoteurSynchro } from '../../../app/src/modules/nextcloud/moteur';
+import {
+  creerMoteurSynchro,
+  type StockageSynchro,
+} from '../../../app/src/modules/nextcloud/moteur';
 import { fusionnerDonnees } from '../../../app/shared/fusion';
 import { fauxServeur, RACINE_FAUX } from '../../support/webdav/faux-serveur';
 
@@ -20,7 +23,8 @@ export function memoireCle(): Pick<Storage, 'getItem' | 'setItem'> & {
   };
 }
 
-export function bancSynchro() {
+/** `stockageReel`: a real browser database in place of the in-memory store. */
+export function bancSynchro(stockageReel?: StockageSynchro) {
   const serveur = fauxServeur('prof', 'secret');
   const base = new Map<string, unknown>();
   const notes: [string, number][] = [];
@@ -56,13 +60,19 @@ export function bancSynchro() {
       base.set(cle, structuredClone(valeur));
       return true;
     },
+    /** Read, compute and write with nothing in between, as one database transaction. */
+    _idbUpdate: async (cle: string, calcul: (actuel: unknown) => unknown) => {
+      const valeur = calcul(structuredClone(base.get(cle) ?? null));
+      if (valeur !== undefined) base.set(cle, structuredClone(valeur));
+      return valeur;
+    },
     _mergeData: fusionnerDonnees,
   };
   const moteur = creerMoteurSynchro({
     client: creerClientWebdav(serveur.transport, lecture, silencieux),
     lecture,
     getConfig: async () => banc.config,
-    stockage,
+    stockage: stockageReel ?? stockage,
     recharger: async () => {
       banc.rechargements += 1;
     },

@@ -1,6 +1,9 @@
 // One synchronisation, end to end, over the in-memory server: what reaches the browser store
 // and what reaches the server.
+import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
+import { fusionnerDonnees } from '../../../app/shared/fusion';
+import { creerBaseWeb } from '../../../app/src/modules/persistence/base-web';
 import { bancSynchro, brevet, eleve, serveurRempli, suivi } from './banc-synchro';
 
 describe('sync', () => {
@@ -172,6 +175,39 @@ describe('sync', () => {
     const ids = (v: unknown) => (v as { brevets: { id: string }[] }).brevets.map((x) => x.id);
     expect(ids(b.base.get('brevets-data'))).toEqual(['b1', 'b2', 'b3', 'b4']);
     expect(ids(b.serveur.lire('orbelin/brevets.json'))).toEqual(['b1', 'b2', 'b3', 'b4']);
+  });
+
+  it("garde l'écriture d'un module commencée pendant que l'import lit sa clé", async () => {
+    const base = creerBaseWeb(new IDBFactory(), null, { log: () => {}, error: () => {} });
+    await base.ouvrir();
+    await base.ecrire('brevets-data', { brevets: [brevet('b3')], parcours: [], ceintures: [] });
+    let ecritureModule: Promise<unknown> | null = null;
+    const b = bancSynchro({
+      _initDB: () => base.ouvrir(),
+      _idbGet: (cle) => base.lire(cle),
+      _idbUpdate: (cle, calcul) => {
+        const importe = base.modifier(cle, calcul);
+        // The teacher saves a brevet at the moment the import reads the key to merge it.
+        if (cle === 'brevets-data') {
+          ecritureModule ??= base.ecrire(cle, {
+            brevets: [brevet('b3'), brevet('b4')],
+            parcours: [],
+            ceintures: [],
+          });
+        }
+        return importe;
+      },
+      _mergeData: fusionnerDonnees,
+    });
+    serveurRempli(b);
+    const ids = (v: unknown) => (v as { brevets: { id: string }[] }).brevets.map((x) => x.id);
+
+    expect(await b.moteur.sync()).toEqual({ ok: true });
+    await ecritureModule;
+    expect(ids(await base.lire('brevets-data'))).toContain('b4');
+    // The next run carries it to the server, with nothing of the server's lost.
+    expect(await b.moteur.sync()).toEqual({ ok: true });
+    expect(ids(b.serveur.lire('orbelin/brevets.json')).sort()).toEqual(['b1', 'b2', 'b3', 'b4']);
   });
 
   it("un élève sans entrée locale garde le suivi, les états et les plans qu'en a le serveur", async () => {

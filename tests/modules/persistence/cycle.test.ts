@@ -48,8 +48,10 @@ describe('cycle de sauvegarde du bureau', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(badge()?.style.opacity).toBe('0.85');
     expect(badge()?.textContent).toBe('◷ Sauvegarde en attente…');
-    persistence._showSyncIndicator('inconnu');
-    expect(badge()?.textContent).toBe('✅ Sauvegardé');
+    for (const etat of ['inconnu', 'toString']) {
+      persistence._showSyncIndicator(etat);
+      expect(badge()?.textContent).toBe('✅ Sauvegardé');
+    }
   });
 
   it('fermer la page 10 s après une écriture lance la sauvegarde aussitôt', async () => {
@@ -124,6 +126,36 @@ describe('cycle de sauvegarde du bureau', () => {
       },
       textesBiblio: [{ nom: 'là-bas' }],
     });
+  });
+
+  it('une écriture de cette page après le changement d’un autre ordinateur n’empêche pas la fusion', async () => {
+    modulesRechargeables();
+    const { h, persistence } = await demarrer({ 'brevets-data': { brevets: [{ id: 'b1' }] } });
+    await persistence.set('brevets-data', { brevets: [{ id: 'b1' }, { id: 'b2' }] });
+    // Within the host's own-write window: the watch says nothing of it.
+    h.remplacerDepuisAilleurs(
+      { 'brevets-data': { brevets: [{ id: 'b1' }, { id: 'b3' }] } },
+      1000,
+      false,
+    );
+    await vi.advanceTimersByTimeAsync(10_000);
+    await persistence.set('panier', { n: 1 });
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(h.donnees).toEqual({
+      'brevets-data': { brevets: [{ id: 'b1' }, { id: 'b3' }, { id: 'b2' }] },
+      panier: { n: 1 },
+    });
+  });
+
+  it('un refus du pont à la relecture du fichier ne remplace pas le fichier', async () => {
+    const { h, persistence } = await demarrer({ panier: { n: 0 }, templates: [{ nom: 'garde' }] });
+    await persistence.set('panier', { n: 1 });
+    h.hote.loadData = async () => ({ ok: false, success: false, error: 'coupé' });
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(compter(h, 'syncSaveData')).toBe(0);
+    expect(h.donnees).toEqual({ panier: { n: 1 }, templates: [{ nom: 'garde' }] });
+    expect(badge()?.textContent).toBe('❌ Erreur de sauvegarde');
+    expect(persistence._syncState?.pendingSave).toBe(true);
   });
 
   it('sans données au démarrage (temps connu 0), la première sauvegarde ne fusionne pas', async () => {

@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import type { EtatMigration } from '../../../app/shared/bridge/records';
 import { creerHoteFactice } from './hote-factice';
 import { compter, facadeBureau } from './facade-bureau';
+
+/** What the bridge answers when a call fails on the host or cannot reach it. */
+const REFUS = { ok: false, success: false, error: "L'hôte ne répond pas : coupé" };
 
 async function demarrer(reglage: (h: ReturnType<typeof creerHoteFactice>) => void) {
   const h = creerHoteFactice({ panier: {} });
@@ -97,10 +101,29 @@ describe('démarrage du bureau : choix de la disposition', () => {
       multi: false,
       notifications: [],
     },
+    {
+      cas: 'test de migration refusé par le pont : le fichier unique reste',
+      reglage: (h: ReturnType<typeof creerHoteFactice>) => {
+        h.fichiers.set('config.json', { version: '2' });
+        h.hote.multiNeedsMigration = async () => REFUS as unknown as EtatMigration;
+      },
+      multi: false,
+      notifications: [],
+    },
   ])('$cas', async ({ reglage, multi, notifications }) => {
     const f = await demarrer(reglage);
     expect(f.persistence._multiFileReady).toBe(multi);
     expect(f.notifications).toEqual(notifications);
+  });
+
+  it('un refus du test de migration est l’échec de la vérification', async () => {
+    const { journal } = await demarrer((h) => {
+      h.hote.multiNeedsMigration = async () => REFUS as unknown as EtatMigration;
+    });
+    expect(journal.error).toHaveBeenCalledWith(
+      '[Migration] Erreur vérification:',
+      expect.any(Error),
+    );
   });
 
   it('ready attend la réponse du découpage ; le reste du démarrage suit', async () => {
@@ -148,6 +171,19 @@ describe('routage des clés en multi-fichiers', () => {
     );
     h.pannes.add('get');
     expect(await persistence.get('panier')).toBeNull();
+  });
+
+  it('un refus du pont n’est jamais pris pour une donnée ni pour une écriture faite', async () => {
+    const { h, persistence, journal } = await demarrer(() => {});
+    h.hote.get = async () => REFUS;
+    h.hote.set = async () => REFUS as unknown as boolean;
+    expect(await persistence.get('panier')).toBeNull();
+    expect(journal.error).toHaveBeenCalledWith(
+      '[Persistence] Erreur lecture cle "panier":',
+      expect.any(Error),
+    );
+    expect(await persistence.set('panier', { n: 1 })).toBe(false);
+    expect(persistence._syncState?.pendingSave).toBe(false);
   });
 
   it('une écriture refusée par l’hôte donne false mais relance le cycle', async () => {

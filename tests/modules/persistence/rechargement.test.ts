@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { rechargerModules } from '../../../app/src/modules/persistence/rechargement';
-import { enregistrerModule } from '../../../app/src/modules/registre';
+import { enregistrerModule, type ModulePage } from '../../../app/src/modules/registre';
 
 describe('rechargerModules', () => {
   it('recharge chaque module qui tient une clé synchronisée, PIDAPI compris, dans l’ordre', async () => {
@@ -15,6 +15,16 @@ describe('rechargerModules', () => {
     enregistrerModule('PidapiModule', { rechargerDonnees: lent('PidapiModule') });
     await rechargerModules();
     expect(ordre).toEqual(['BrevetsModule', 'SuiviModule', 'PidapiModule']);
+  });
+
+  it('le module des brevets recharge par chargerDonnees, pas par son init de démarrage', async () => {
+    const appels: string[] = [];
+    enregistrerModule('BrevetsModule', {
+      init: () => void appels.push('init'),
+      chargerDonnees: () => void appels.push('chargerDonnees'),
+    } as ModulePage);
+    await rechargerModules();
+    expect(appels).toEqual(['chargerDonnees']);
   });
 
   it.each([

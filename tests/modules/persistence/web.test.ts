@@ -103,6 +103,49 @@ describe('édition web : base du navigateur', () => {
     expect(module.syncNow).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      "commencée pendant la lecture de l'import passe après lui",
+      'apres',
+      { brevets: ['ancien', 'module'] },
+    ],
+    [
+      "commencée avant l'import : il la lit et la fusionne",
+      'avant',
+      { brevets: ['ancien', 'module', 'distant'] },
+    ],
+  ])(
+    "_idbUpdate : l'écriture d'un module %s ; elle n'est jamais écrasée",
+    async (_nom, ordre, attendu) => {
+      const { persistence } = facadeWeb(fabrique);
+      await persistence._initDB();
+      await persistence._idbSet('brevets-data', { brevets: ['ancien'] });
+      const module = () => persistence._idbSet('brevets-data', { brevets: ['ancien', 'module'] });
+      const avant = ordre === 'avant' ? module() : null;
+      const importe = persistence._idbUpdate('brevets-data', (actuel) => ({
+        brevets: [...(actuel as { brevets: string[] }).brevets, 'distant'],
+      }));
+      const apres = ordre === 'apres' ? module() : null;
+      await Promise.all([avant, importe, apres]);
+      expect(await persistence._idbGet('brevets-data')).toEqual(attendu);
+    },
+  );
+
+  it('_idbUpdate : rend ce qu’il écrit ; undefined n’écrit rien ; un calcul qui échoue ne change rien', async () => {
+    const { persistence } = facadeWeb(fabrique);
+    await persistence._initDB();
+    expect(await persistence._idbUpdate('k', (actuel) => ({ avant: actuel }))).toEqual({
+      avant: null,
+    });
+    expect(await persistence._idbUpdate('k', () => undefined)).toBeUndefined();
+    await expect(
+      persistence._idbUpdate('k', () => {
+        throw new Error('fusion impossible');
+      }),
+    ).rejects.toThrow('fusion impossible');
+    expect(await persistence._idbGet('k')).toEqual({ avant: null });
+  });
+
   it('une base qui ne s’ouvre pas : lectures null, écritures false, effacement en échec, ready tenu', async () => {
     const refus = {
       open() {

@@ -204,6 +204,14 @@ describe('brevets-suivi et les fichiers d’élèves', () => {
     expect(await banc.lister('eleves')).toEqual(['eleve-z.json']);
   });
 
+  it('un résultat décoché (entrée de l’élève retirée du record) ne revient pas à la relecture', async () => {
+    const a = acces();
+    const resultat = { b1: { fait: true, date: '2026-02-01' } };
+    await a.ecrire('brevets-suivi', suivi([{ id: 'a' }], { suivi: { a: resultat } }));
+    await a.ecrire('brevets-suivi', suivi([{ id: 'a' }]));
+    expect(await a.lire('brevets-suivi')).toMatchObject({ suivi: { a: {} } });
+  });
+
   it('un identifiant avec une barre donne un nom avec "_"', async () => {
     await acces().ecrire('brevets-suivi', suivi([{ id: 'a/b', prenom: 'X' }]));
     expect(await banc.lister('eleves')).toEqual(['eleve-a_b.json']);
@@ -248,6 +256,14 @@ describe('pidapi-data, pidapi-dates, brevets-plans, pidapi-config', () => {
       '[Persistence] PIDAPI récupéré depuis ancien fichier :',
       1,
     );
+  });
+
+  it('un refus de l’hôte au repli n’est jamais pris pour des états PIDAPI', async () => {
+    const port: PortDisposition = {
+      ...banc.port,
+      get: async () => ({ ok: false, success: false, error: "L'hôte ne répond pas : coupé" }),
+    };
+    expect(await acces(port).lire('pidapi-data')).toEqual({});
   });
 
   it('pidapi-dates : seulement les fichiers dont la valeur change, sans repli', async () => {

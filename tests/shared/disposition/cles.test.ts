@@ -127,6 +127,21 @@ describe('écritures', () => {
     expect(avecPidapi.pidapi).toEqual({ M2: 'cle' });
   });
 
+  it('fichier d’élève du suivi : un élève listé sans entrée dans les maps du record n’a plus de résultats', () => {
+    const existant = {
+      id: 'a',
+      suivi: { decoche: { fait: true, date: '2026-01-05' } },
+      suiviCeintures: { 'p:c': { date: '2026-01-05' } },
+      plans: [{ id: 'p' }],
+    };
+    const record = { suivi: { autre: { b1: {} } }, suiviCeintures: {}, pidapiData: {} };
+    expect(fichierElevePourSuivi({ id: 'a' }, record, existant, T)).toMatchObject({
+      suivi: {},
+      suiviCeintures: {},
+      plans: [{ id: 'p' }],
+    });
+  });
+
   it('un membre inchangé (même texte JSON) ne réécrit rien ; un autre ordre compte', () => {
     const f = { id: 'a', pidapi: { M1: true, M2: 'cle' } };
     expect(fichierAvecMembre(f, 'pidapi', { M1: true, M2: 'cle' }, T)).toBeNull();

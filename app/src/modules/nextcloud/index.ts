@@ -14,7 +14,7 @@ import type { Transport } from './requete';
 
 type Facade = Pick<
   FacadePersistence,
-  'get' | 'set' | '_initDB' | '_idbGet' | '_idbSet' | '_mergeData'
+  'get' | 'set' | '_initDB' | '_idbGet' | '_idbSet' | '_idbUpdate' | '_mergeData'
 >;
 
 function facade(): Facade {
@@ -29,6 +29,7 @@ const stockage: Facade = {
   _initDB: () => facade()._initDB(),
   _idbGet: (cle) => facade()._idbGet(cle),
   _idbSet: (cle, valeur) => facade()._idbSet(cle, valeur),
+  _idbUpdate: (cle, calcul) => facade()._idbUpdate(cle, calcul),
   _mergeData: (local, autre) => facade()._mergeData(local, autre),
 };
 

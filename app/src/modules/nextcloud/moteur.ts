@@ -22,7 +22,8 @@ export type ResultatSynchro =
 export interface StockageSynchro {
   _initDB(): Promise<void>;
   _idbGet(cle: string): Promise<unknown>;
-  _idbSet(cle: string, valeur: unknown): Promise<unknown>;
+  /** Read, compute and write of one key with no other write in between; gives what was written. */
+  _idbUpdate(cle: string, calcul: (actuel: unknown) => unknown): Promise<unknown>;
   _mergeData(local: Objet, autre: Objet): Objet;
 }
 
@@ -72,8 +73,9 @@ export function creerMoteurSynchro(d: DependancesSynchro) {
   }
 
   /**
-   * Each key is merged again with what the store holds at the moment of writing it, so that a
-   * record written while the server was being read is kept. Gives the data set as written.
+   * Each key is merged again with what the store holds at the moment of writing it, in the same
+   * database transaction, so that a record written while the run went on is kept. Gives the data
+   * set as written.
    */
   async function importMergedData(fusion: Objet, distant: Objet): Promise<Objet> {
     const ecrit: Objet = { ...fusion };
@@ -81,13 +83,12 @@ export function creerMoteurSynchro(d: DependancesSynchro) {
     try {
       for (const cle of Object.keys(fusion)) {
         try {
-          const actuel = await d.stockage._idbGet(cle);
-          const local = actuel === null || actuel === undefined ? {} : { [cle]: actuel };
           const autre = Object.hasOwn(distant, cle) ? { [cle]: distant[cle] } : {};
-          const valeur = d.stockage._mergeData(local, autre)[cle];
-          if (valeur === undefined) continue;
-          await d.stockage._idbSet(cle, valeur);
-          ecrit[cle] = valeur;
+          const valeur = await d.stockage._idbUpdate(cle, (actuel) => {
+            const local = actuel === null || actuel === undefined ? {} : { [cle]: actuel };
+            return d.stockage._mergeData(local, autre)[cle];
+          });
+          if (valeur !== undefined) ecrit[cle] = valeur;
         } catch (e) {
           journal.error('[Nextcloud] Écriture locale impossible', cle, e);
         }

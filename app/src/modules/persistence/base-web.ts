@@ -27,6 +27,12 @@ export interface BaseWeb {
   ouvrir(): Promise<void>;
   lire(cle: string): Promise<unknown>;
   ecrire(cle: string, valeur: unknown): Promise<true>;
+  /**
+   * Reads one key, computes its new record and writes it in one transaction, so that no other
+   * write to the store can land in between. `calcul` runs synchronously; undefined writes nothing.
+   * Gives what was written.
+   */
+  modifier(cle: string, calcul: (actuel: unknown) => unknown): Promise<unknown>;
   vider(): Promise<void>;
 }
 
@@ -67,6 +73,28 @@ export function creerBaseWeb(
     store.put(valeur, cle);
     await terminee(store.transaction);
     return true;
+  }
+
+  async function modifier(cle: string, calcul: (actuel: unknown) => unknown): Promise<unknown> {
+    const store = magasin('readwrite');
+    const lecture = store.get(cle);
+    let ecrit: unknown;
+    let echec: unknown = null;
+    lecture.onsuccess = () => {
+      try {
+        ecrit = calcul(lecture.result ?? null);
+        if (ecrit !== undefined) store.put(ecrit, cle);
+      } catch (e) {
+        echec = e;
+        store.transaction.abort();
+      }
+    };
+    try {
+      await terminee(store.transaction);
+    } catch (e) {
+      throw echec ?? e;
+    }
+    return ecrit;
   }
 
   async function copierElementsAnciens(): Promise<void> {
@@ -117,6 +145,7 @@ export function creerBaseWeb(
     },
     lire,
     ecrire,
+    modifier,
     async vider() {
       const store = magasin('readwrite');
       store.clear();

@@ -1,8 +1,9 @@
 // Desktop edition: the layout decided at start-up, and the slow save cycle around the single data
 // file, which another computer may replace through a file-sync client.
 import { FICHIER_CONFIG, VERSION_DISPOSITION } from '../../../shared/disposition';
-import { estObjet, type Objet } from '../../../shared/valeurs';
+import { estObjet, horsRefus, type Objet } from '../../../shared/valeurs';
 import type { FichierUnique } from './fichier-unique';
+import type { StatsFichier } from '../../../shared/bridge/records';
 import type { HotePersistence } from './hote-persistence';
 
 export interface EtatSynchro {
@@ -41,7 +42,8 @@ export function creerCycle(d: DependancesCycle) {
 
   async function deciderDisposition(): Promise<boolean> {
     try {
-      const migration = await hote.multiNeedsMigration();
+      // A refused call is the test's failure, not an answer that nothing is to be split.
+      const migration = horsRefus(await hote.multiNeedsMigration());
       if (migration.needsMigration && migration.plansOnly) {
         journal.log('[Migration] Migration partielle des plans de travail…');
         const bilan = await hote.multiMigratePlans();
@@ -72,7 +74,7 @@ export function creerCycle(d: DependancesCycle) {
         );
         return true;
       }
-      const config = await hote.multiRead(FICHIER_CONFIG);
+      const config = horsRefus(await hote.multiRead(FICHIER_CONFIG));
       // A config.json that exists but does not parse still marks a split folder: its data
       // lives in the layout, and the layout keeps the damaged file aside before replacing it.
       const multi =
@@ -100,7 +102,7 @@ export function creerCycle(d: DependancesCycle) {
       journal.error('[Sync] Erreur chargement initial:', e);
     }
     try {
-      await hote.syncStartWatcher();
+      horsRefus(await hote.syncStartWatcher());
     } catch (e) {
       journal.error('[Sync] Erreur démarrage watcher:', e);
     }
@@ -119,7 +121,7 @@ export function creerCycle(d: DependancesCycle) {
 
   /** The file's present content with this page's writes over it, saved as the host's own write. */
   async function sauvegarder(): Promise<boolean> {
-    const donnees = { ...(await hote.loadData()), ...fichier.ecrits() };
+    const donnees = { ...horsRefus(await hote.loadData()), ...fichier.ecrits() };
     const reponse = await hote.syncSaveData(donnees);
     if (reponse.ok) reussi(reponse.mtimeMs, 'saved');
     else indicateur('error');
@@ -158,16 +160,18 @@ export function creerCycle(d: DependancesCycle) {
     }
   }
 
+  /** Whether the file was changed by someone else since the time known. */
+  const changeAilleurs = (stats: StatsFichier): boolean =>
+    stats.ok &&
+    stats.exists &&
+    etat.knownMtime > 0 &&
+    (stats.mtimeMs ?? 0) - etat.knownMtime > ECART_CONFLIT_MS;
+
   async function enregistrerSurDisque(): Promise<void> {
     if (!etat.pendingSave) return;
     try {
       const stats = await hote.syncGetFileStats();
-      if (
-        stats.ok &&
-        stats.exists &&
-        etat.knownMtime > 0 &&
-        (stats.mtimeMs ?? 0) - etat.knownMtime > ECART_CONFLIT_MS
-      ) {
+      if (changeAilleurs(stats)) {
         journal.log('[Sync] Fichier modifié par un autre ordi, fusion…');
         await fusionEtSauvegarde();
         return;
@@ -199,16 +203,22 @@ export function creerCycle(d: DependancesCycle) {
   }
 
   /**
-   * After this page's own write of the file: its new time is known, so that the next save does
-   * not take that write for another computer's change.
+   * A write of a key, which the host makes by rewriting the file: the file's new time becomes the
+   * known one, so that the next save does not take that write for another computer's change.
+   * When another computer had changed the file before it, the host's rewrite holds that change
+   * and not this page's earlier writes: the time stays as known, so that the next save merges.
    */
-  async function noterEcriturePropre(): Promise<void> {
+  async function ecriturePropre(ecrire: () => Promise<boolean>): Promise<boolean> {
+    const avant = await hote.syncGetFileStats().catch(() => null);
+    const ok = await ecrire();
+    if (!ok || !avant?.ok || changeAilleurs(avant)) return ok;
     try {
       const stats = await hote.syncGetFileStats();
       if (stats.ok && stats.exists && stats.mtimeMs) etat.knownMtime = stats.mtimeMs;
     } catch {
       // the time stays as known; the next save then merges, which loses nothing
     }
+    return ok;
   }
 
   /** After an erase: nothing pending may write the file back. */
@@ -252,7 +262,7 @@ export function creerCycle(d: DependancesCycle) {
     _mergeAndSave: () => fichier.avec(fusionEtSauvegarde),
     _forceSave: () => fichier.avec(sauvegardeForcee),
     _reloadFromDisk,
-    noterEcriturePropre,
+    ecriturePropre,
     abandonner,
   };
 }

@@ -62,10 +62,7 @@ export function creerPersistence(d: DependancesPersistence) {
   const disposition = hote ? creerAccesDisposition(hote, { avertir: d.avertir, journal }) : null;
   // Late-bound: the cycle is built on this file access.
   const fichier: FichierUnique | null = hote
-    ? creerFichierUnique(
-        hote,
-        (): Promise<void> => cycle?.noterEcriturePropre() ?? Promise.resolve(),
-      )
+    ? creerFichierUnique(hote, (ecrire) => cycle?.ecriturePropre(ecrire) ?? ecrire())
     : null;
   const indicateur = creerIndicateur(d.document);
   const cycle: CycleSauvegarde | null =
@@ -198,6 +195,8 @@ export function creerPersistence(d: DependancesPersistence) {
     _initDB,
     _idbGet: (cle: string) => base.lire(cle),
     _idbSet: (cle: string, valeur: unknown) => base.ecrire(cle, valeur),
+    /** Read, compute and write of one key in one transaction of the browser database. */
+    _idbUpdate: (cle: string, calcul: (actuel: unknown) => unknown) => base.modifier(cle, calcul),
 
     _multiGet,
     _multiSet,

@@ -2,7 +2,7 @@
 // save cycle's window between reading the file and saving it, and this page's writes since the
 // last known disk state are kept, so that a merge with another computer's file keeps them.
 import { creerVerrous } from '../../../shared/verrous';
-import type { Objet } from '../../../shared/valeurs';
+import { horsRefus, type Objet } from '../../../shared/valeurs';
 import type { HotePersistence } from './hote-persistence';
 
 const VERROU_FICHIER = 'orbelin-data.json';
@@ -17,25 +17,23 @@ export interface FichierUnique {
   oublierEcrits(): void;
 }
 
-/** `apresEcriture` runs, still inside the lock, after each write that the host made. */
+/** `ecriturePropre` runs each write of a key by the host, still inside the lock. */
 export function creerFichierUnique(
   hote: Pick<HotePersistence, 'get' | 'set'>,
-  apresEcriture: () => Promise<void>,
+  ecriturePropre: (ecrire: () => Promise<boolean>) => Promise<boolean>,
 ): FichierUnique {
   const verrous = creerVerrous();
   const ecrits = new Map<string, unknown>();
   const avec = <T>(tache: () => Promise<T>) => verrous.avec([VERROU_FICHIER], tache);
   return {
     async get(cle) {
-      return (await hote.get(cle)) ?? null;
+      return horsRefus(await hote.get(cle)) ?? null;
     },
     set(cle, valeur) {
       return avec(async () => {
         // Kept even when the host fails: the next save of the cycle then carries it.
         ecrits.set(cle, valeur);
-        const ok = await hote.set(cle, valeur);
-        if (ok) await apresEcriture();
-        return ok;
+        return ecriturePropre(async () => horsRefus(await hote.set(cle, valeur)) === true);
       });
     },
     avec,

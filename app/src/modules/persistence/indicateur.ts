@@ -39,7 +39,9 @@ export function creerIndicateur(doc: Document = document): (etat: string) => voi
   let minuterie: ReturnType<typeof setTimeout> | undefined;
   return (etat) => {
     const badge = element(doc);
-    const nom: EtatIndicateur = etat in ETATS_INDICATEUR ? (etat as EtatIndicateur) : 'saved';
+    const nom: EtatIndicateur = Object.hasOwn(ETATS_INDICATEUR, etat)
+      ? (etat as EtatIndicateur)
+      : 'saved';
     const { texte, fond, couleur } = ETATS_INDICATEUR[nom];
     badge.textContent = texte;
     badge.style.backgroundColor = fond;

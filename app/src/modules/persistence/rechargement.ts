@@ -1,6 +1,6 @@
 // The modules that reload their records after data written elsewhere arrives (a merge, a change
 // of the data file by another computer, a remote synchronisation). Later modules join by name.
-import { moduleNomme } from '../registre';
+import { moduleNomme, type ModulePage } from '../registre';
 
 export const MODULES_A_RECHARGER = [
   'BrevetsModule',
@@ -17,6 +17,11 @@ export interface OptionsRechargement {
   journal?: Pick<Console, 'error'>;
 }
 
+/** The brevets module reloads its records through `chargerDonnees`; its `init` is the start-up's. */
+interface ModuleRechargeable extends ModulePage {
+  chargerDonnees?: () => void | Promise<void>;
+}
+
 /** One module after the other, since tracking reads the learning paths just reloaded. */
 export async function rechargerModules({
   etiquette = '[Sync]',
@@ -24,8 +29,8 @@ export async function rechargerModules({
   journal = console,
 }: OptionsRechargement = {}): Promise<void> {
   for (const nom of MODULES_A_RECHARGER) {
-    const module = moduleNomme(nom);
-    const recharger = module?.rechargerDonnees ?? module?.init;
+    const module = moduleNomme<ModuleRechargeable>(nom);
+    const recharger = module?.rechargerDonnees ?? module?.chargerDonnees ?? module?.init;
     if (!recharger) continue;
     try {
       await recharger.call(module);

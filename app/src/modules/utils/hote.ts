@@ -12,5 +12,3 @@ export function hoteAvec<K extends keyof HostAPI>(operation: K): HostAPI | null 
   const api = hote();
   return api && typeof api[operation] === 'function' ? api : null;
 }
-
-export const estEditionBureau = (): boolean => hote() !== null;

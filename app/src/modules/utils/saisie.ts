@@ -18,14 +18,20 @@ function cabler(e: NonNullable<ReturnType<typeof elements>>): void {
   cable = true;
   e.ok.addEventListener('click', () => repondre?.(e.champ.value));
   e.annuler.addEventListener('click', () => repondre?.(null));
-  // Its keys stay here: Escape must not also close the shared dialog underneath.
-  e.boite.addEventListener('keydown', (ev) => {
-    if (ev.key === 'Escape') repondre?.(null);
-    else if (ev.key === 'Enter' && ev.target === e.champ) repondre?.(e.champ.value);
-    else return;
-    ev.preventDefault();
-    ev.stopPropagation();
-  });
+  // While a question waits, Escape and Enter are its own wherever the focus went (a click on
+  // the dimmed area moves it to the page): Escape must not close the shared dialog underneath.
+  document.addEventListener(
+    'keydown',
+    (ev) => {
+      if (!repondre) return;
+      if (ev.key === 'Escape') repondre(null);
+      else if (ev.key === 'Enter' && ev.target === e.champ) repondre(e.champ.value);
+      else return;
+      ev.preventDefault();
+      ev.stopPropagation();
+    },
+    true,
+  );
 }
 
 /** The typed text on "OK", null on "Annuler" or Escape. */

@@ -158,6 +158,20 @@ describe('classic sheet', () => {
     expect(images.map((i) => i.page)).toEqual(pages);
   });
 
+  it.each(['fichier', 'compact'] as const)(
+    'moves a row too high for the header page, yet not for a page, to the next one (%s)',
+    async (mode) => {
+      // 180 mm wide, 245 high: with its title the row passes 282 from 33, not from 15.
+      const { doc, images, pages } = documentEnregistre();
+      await dessinerFeuilleClassique(
+        doc,
+        feuille([exercice('A', largeur(1800, 2450))], { modeAffichage: mode }),
+      );
+      expect(pages).toHaveLength(2);
+      expect(images[0]).toMatchObject({ page: 2, l: 180, h: 245 });
+    },
+  );
+
   it('leaves entries without image out, numbering the others', async () => {
     const panierTrou = [exercice('A'), exercice('B', { imageData: '' }), exercice('C')];
     const { doc, textes } = documentEnregistre();

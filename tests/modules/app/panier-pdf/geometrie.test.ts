@@ -74,6 +74,14 @@ describe('A4 rows', () => {
     });
   });
 
+  it('leave the header alone on its page when a new page holds them whole', () => {
+    expect(emplacementRangee(A4, 33, 255, 10, true)).toEqual({
+      nouvellePage: true,
+      y: 15,
+      hauteurImageMax: 257,
+    });
+  });
+
   it('keep their proportions when made smaller', () => {
     expect(tailleImage(180, 0.5, Infinity)).toEqual({ largeur: 180, hauteur: 360 });
     expect(tailleImage(180, 0.5, 257)).toEqual({ largeur: 128.5, hauteur: 257 });

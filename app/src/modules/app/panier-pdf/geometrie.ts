@@ -100,8 +100,8 @@ export interface Emplacement {
 }
 
 /**
- * Where an A4 row of `hauteur` goes: here when it fits, else at the top of a new page. A page
- * still without a row keeps it, and an image too high for the room left is made smaller: a
+ * Where an A4 row of `hauteur` goes: here when it fits, else at the top of a new page. A row
+ * too high for any page has its images made smaller; a page still without a row keeps it, as a
  * new page would not hold it either.
  */
 export function emplacementRangee(
@@ -113,7 +113,10 @@ export function emplacementRangee(
 ): Emplacement {
   const bas = basDePage(cadre);
   if (y + hauteur <= bas) return { nouvellePage: false, y, hauteurImageMax: Infinity };
-  if (pageSansRangee) return { nouvellePage: false, y, hauteurImageMax: bas - y - hauteurTitre };
+  const tropHaute = cadre.marge + hauteur > bas;
+  if (pageSansRangee && tropHaute) {
+    return { nouvellePage: false, y, hauteurImageMax: bas - y - hauteurTitre };
+  }
   return { nouvellePage: true, y: cadre.marge, hauteurImageMax: bas - cadre.marge - hauteurTitre };
 }
 

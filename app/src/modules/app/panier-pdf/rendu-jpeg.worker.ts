@@ -44,7 +44,11 @@ async function rendre({ id, imageData, qualite }: DemandeRendu): Promise<Reponse
 }
 
 self.onmessage = async (e: MessageEvent<DemandeRendu>) => {
-  const reponse = await rendre(e.data);
+  // Always an answer: a capture too large to draw or encode must not leave the printing waiting.
+  const reponse = await rendre(e.data).catch((): ReponseRendu => ({
+    id: e.data.id,
+    erreur: 'illisible',
+  }));
   const transfert = 'octets' in reponse ? [reponse.octets.buffer as ArrayBuffer] : [];
   self.postMessage(reponse, { transfer: transfert });
 };
