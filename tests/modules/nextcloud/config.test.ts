@@ -89,7 +89,7 @@ describe('réglages distants', () => {
 
   it('sans Web Crypto : rien en clair, et des réglages anciens restent tels quels', async () => {
     const { valeurs, config } = magasin(false);
-    await config.ecrire(cfg);
+    expect(await config.ecrire(cfg)).toBe(false);
     expect(valeurs.get(CONFIG_KEY)).toEqual({ url: cfg.url, username: 'prof', dossier: 'orbelin' });
     valeurs.set(CONFIG_KEY, { ...cfg });
     expect(await config.getConfig()).toEqual(cfg);

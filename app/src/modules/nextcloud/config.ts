@@ -60,13 +60,17 @@ export function creerConfigNextcloud(
     return stocke;
   }
 
-  /** Settings whose password cannot be encrypted are stored without it, never with it in clear. */
+  /**
+   * Settings whose password cannot be encrypted are stored without it, never with it in clear;
+   * the answer is then false, so that the teacher is not told the settings are complete.
+   */
   async function ecrire(cfg: ConfigNextcloud): Promise<boolean> {
     try {
       return await stockage.set(CONFIG_KEY, await enregistrement(cfg));
     } catch (e) {
       journal.error('[Nextcloud] Chiffrement du mot de passe impossible :', e);
-      return stockage.set(CONFIG_KEY, await enregistrement({ ...cfg, password: '' }));
+      await stockage.set(CONFIG_KEY, await enregistrement({ ...cfg, password: '' }));
+      return false;
     }
   }
 

@@ -211,7 +211,7 @@ describe('édition web', () => {
     cliquer('saveNextcloud');
     await vi.advanceTimersByTimeAsync(0);
     expect(alerte).toHaveBeenCalledWith(
-      "Erreur : la configuration Nextcloud n'a pas pu être enregistrée.",
+      expect.stringContaining("Erreur : la configuration Nextcloud n'a pas pu être enregistrée"),
     );
     expect(toast() ?? '').toBe('');
     expect(synchro.init).not.toHaveBeenCalled();

@@ -107,7 +107,9 @@ export async function saveNextcloud(): Promise<void> {
   if (!module) return;
   const cfg = await configDesChamps();
   if (!(await module.setConfig(cfg))) {
-    alert("Erreur : la configuration Nextcloud n'a pas pu être enregistrée.");
+    alert(
+      "Erreur : la configuration Nextcloud n'a pas pu être enregistrée complètement (mot de passe non chiffré ou stockage indisponible).",
+    );
     return;
   }
   noterMotDePasseStocke(cfg.password !== '');
