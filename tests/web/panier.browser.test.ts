@@ -415,4 +415,33 @@ describe('the worksheet file in the desktop edition', () => {
     expect(chemin).toMatch(/^\/tmp\/orbelin-fiche-\d{4}-\d{2}-\d{2}\.json$/);
     expect(JSON.parse(texte).exercices[0].consigne).toBe('A');
   });
+
+  it('never writes over the stored templates after the host failed to read them', async () => {
+    // The host answers its refusal record for the templates, as it does when a call fails.
+    const refus = `window.__cles = [];
+      window.hostAPI = new Proxy({}, { get: (_, nom) =>
+        nom === 'onExternalChange' ? () => {} :
+        nom === 'getDataDir' ? async () => ({ path: '/tmp/orbelin', isCustom: false }) :
+        nom === 'get' ? async (cle) => cle === 'templates'
+          ? { ok: false, success: false, error: 'Lecture impossible' } : null :
+        nom === 'set' ? async (cle) => { window.__cles.push(cle); return true; } :
+        async () => ({ ok: false, error: 'absent', success: false, canceled: true }) });`;
+    const { page } = await ouvrirPanier(navigateur, web.url, {
+      avant: (p) => p.addInitScript(refus),
+    });
+    const messages = repondre(page);
+    await remplirPanier(page, [{ consigne: 'A' }]);
+    await page.evaluate(() => void (w().App.sauvegarderTemplate as () => Promise<void>)());
+    await page.fill('#modal-prompt-input', 'Nouveau');
+    await page.click('#modal-prompt-ok');
+    await page.evaluate(() => (w().App.supprimerTemplate as (i: number) => Promise<void>)(0));
+    await expect.poll(() => messages.length).toBe(3);
+    expect(messages).toEqual([
+      "Les modèles enregistrés n'ont pas pu être lus : rien n'a été modifié.",
+      'Supprimer ce modèle ?',
+      "Les modèles enregistrés n'ont pas pu être lus : rien n'a été modifié.",
+    ]);
+    const cles = await page.evaluate(() => (window as unknown as { __cles: string[] }).__cles);
+    expect(cles).not.toContain('templates');
+  });
 });
