@@ -108,9 +108,8 @@ export function configPourSuivi(suivi: Objet, config: Objet, maintenant: string)
 /**
  * A listed student's file written afresh by the tracking write. The tracking record holds no
  * PIDAPI states, dates or plans: those stay as the file holds them, unless the record carries
- * PIDAPI states for this student. Results and belt states are the record's own: a record that
- * holds their map gives a listed student without an entry none (results unticked must not come
- * back from the file); only a record without the map leaves the file's.
+ * PIDAPI states for this student. A result unticked leaves the student's map in the record, so an
+ * entry missing altogether means a student whose file was not read: its results stay.
  */
 export function fichierElevePourSuivi(
   entree: Objet,
@@ -119,14 +118,15 @@ export function fichierElevePourSuivi(
   maintenant: string,
 ): Objet {
   const id = entree.id as string;
-  const duRecord = (membre: 'suivi' | 'suiviCeintures'): Objet =>
-    estObjet(suivi[membre]) ? objetOuVide(suivi[membre][id]) : objetOuVide(fichier[membre]);
-  const pidapi = objetOuVide(suivi.pidapiData)[id];
+  const entreeDe = (membre: string): unknown => objetOuVide(suivi[membre])[id];
+  const pidapi = entreeDe('pidapiData');
   return {
     id,
     ...identiteEleve(entree),
-    suivi: duRecord('suivi'),
-    suiviCeintures: duRecord('suiviCeintures'),
+    suivi: estObjet(entreeDe('suivi')) ? entreeDe('suivi') : objetOuVide(fichier.suivi),
+    suiviCeintures: estObjet(entreeDe('suiviCeintures'))
+      ? entreeDe('suiviCeintures')
+      : objetOuVide(fichier.suiviCeintures),
     pidapi: objetNonVide(pidapi) ? pidapi : objetOuVide(fichier.pidapi),
     pidapiDates: objetOuVide(fichier.pidapiDates),
     plans: listeOuVide(fichier.plans),

@@ -204,12 +204,16 @@ describe('brevets-suivi et les fichiers d’élèves', () => {
     expect(await banc.lister('eleves')).toEqual(['eleve-z.json']);
   });
 
-  it('un résultat décoché (entrée de l’élève retirée du record) ne revient pas à la relecture', async () => {
+  it('le dernier résultat décoché d’un élève ne revient pas à la relecture', async () => {
     const a = acces();
     const resultat = { b1: { fait: true, date: '2026-02-01' } };
     await a.ecrire('brevets-suivi', suivi([{ id: 'a' }], { suivi: { a: resultat } }));
-    await a.ecrire('brevets-suivi', suivi([{ id: 'a' }]));
-    expect(await a.lire('brevets-suivi')).toMatchObject({ suivi: { a: {} } });
+    const lu = (await a.lire('brevets-suivi')) as {
+      suivi: Record<string, Record<string, unknown>>;
+    };
+    delete lu.suivi.a!.b1;
+    await a.ecrire('brevets-suivi', lu);
+    expect(((await a.lire('brevets-suivi')) as typeof lu).suivi).toEqual({ a: {} });
   });
 
   it('un identifiant avec une barre donne un nom avec "_"', async () => {

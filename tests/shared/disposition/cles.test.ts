@@ -127,18 +127,21 @@ describe('écritures', () => {
     expect(avecPidapi.pidapi).toEqual({ M2: 'cle' });
   });
 
-  it('fichier d’élève du suivi : un élève listé sans entrée dans les maps du record n’a plus de résultats', () => {
+  it('fichier d’élève du suivi : une map vidée efface les résultats, une entrée absente garde ceux du fichier', () => {
     const existant = {
       id: 'a',
-      suivi: { decoche: { fait: true, date: '2026-01-05' } },
+      suivi: { b1: { fait: true, date: '2026-01-05' } },
       suiviCeintures: { 'p:c': { date: '2026-01-05' } },
-      plans: [{ id: 'p' }],
     };
-    const record = { suivi: { autre: { b1: {} } }, suiviCeintures: {}, pidapiData: {} };
-    expect(fichierElevePourSuivi({ id: 'a' }, record, existant, T)).toMatchObject({
-      suivi: {},
-      suiviCeintures: {},
-      plans: [{ id: 'p' }],
+    // Unticking removes the result from the student's map; the map itself stays.
+    const decoche = { suivi: { a: {} }, suiviCeintures: { a: {} }, pidapiData: {} };
+    const fichierDecoche = fichierElevePourSuivi({ id: 'a' }, decoche, existant, T);
+    expect([fichierDecoche.suivi, fichierDecoche.suiviCeintures]).toEqual([{}, {}]);
+    // No entry at all: the student's file was not read, and its results must not be wiped.
+    const sansEntree = { suivi: {}, suiviCeintures: {}, pidapiData: {} };
+    expect(fichierElevePourSuivi({ id: 'a' }, sansEntree, existant, T)).toMatchObject({
+      suivi: existant.suivi,
+      suiviCeintures: existant.suiviCeintures,
     });
   });
 
