@@ -38,12 +38,18 @@ export function argumentsChromium(taille: Taille, position: Position | null): st
   ];
 }
 
+export const AFFICHAGE_ABSENT =
+  'La fenêtre d’Orbelin n’a pas pu s’ouvrir : aucun affichage graphique n’est disponible (DISPLAY). Lancez Orbelin depuis une session de bureau.';
+
 export async function lancerChromium(
   taille: Taille,
   position: Position | null,
 ): Promise<BrowserContext> {
   const executable = trouverProgramme(['chromium', 'chromium-browser', 'google-chrome']);
   if (!executable) throw new Error(CHROMIUM_ABSENT);
+  if (process.platform === 'linux' && !process.env.DISPLAY && !process.env.WAYLAND_DISPLAY) {
+    throw new Error(AFFICHAGE_ABSENT);
+  }
   const lancement = chromium.launchPersistentContext(dossierProfilNavigateur(), {
     executablePath: executable,
     headless: false,
