@@ -8,15 +8,14 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demarrerBureau, type Bureau } from '../support/bureau';
 import { dialogueFactice, type DialogueFactice } from '../support/dialogue-factice';
+import { attendreDemarrage, repondreDialogues } from '../support/page-shell';
 import {
-  attendreDemarrageApp,
   bouton,
   CLES,
   DONNEES,
   ecrireTout,
   lireTout,
   ouvrirParametres,
-  repondreDialogues,
 } from '../web/sauvegarde-outils';
 
 let bureau: Bureau;
@@ -39,7 +38,7 @@ beforeAll(async () => {
   // Chromium is running: from now on PATH holds only the stand-in dialog program.
   zenity = await dialogueFactice('zenity');
   messages = repondreDialogues(page);
-  await attendreDemarrageApp(page);
+  await attendreDemarrage(page);
 });
 afterAll(async () => {
   await page?.context().close();
@@ -64,7 +63,7 @@ const sansMoment = (tout: Record<string, unknown>) => {
 
 async function recharge(action: () => Promise<unknown>): Promise<void> {
   await Promise.all([page.waitForEvent('load', { timeout: 20_000 }), action()]);
-  await attendreDemarrageApp(page);
+  await attendreDemarrage(page);
 }
 
 const chemin = () => page.textContent('.param-chemin-texte');

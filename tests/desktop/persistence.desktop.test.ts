@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demarrerBureau, type Bureau } from '../support/bureau';
-import { attendreDemarrageApp, repondreDialogues } from '../web/sauvegarde-outils';
+import { attendreDemarrage, repondreDialogues } from '../support/page-shell';
 
 // A 1×1 PNG.
 const PNG =
@@ -103,7 +103,7 @@ beforeAll(async () => {
   await demarrerHote({ dossierConstruit: resolve('dist'), terminer: vi.fn() });
   page = fenetrePrincipale()!.page;
   messages = repondreDialogues(page);
-  await attendreDemarrageApp(page);
+  await attendreDemarrage(page);
 });
 afterAll(async () => {
   await page?.context().close();
@@ -167,7 +167,7 @@ describe('stockage, édition bureau', () => {
     // The page's clock from its first script on, so that the 30 s of the cycle can be skipped.
     await page.clock.install();
     await page.reload();
-    await attendreDemarrageApp(page);
+    await attendreDemarrage(page);
 
     const suivi = {
       eleves: [LEA, { ...TOM, prenom: 'Thomas' }],

@@ -1,33 +1,20 @@
 // The help and the two referential viewers in the built web edition.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { lancerNavigateur } from '../support/chromium';
-import { servirWeb } from '../support/serveur-web';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ouvrirPage } from '../support/page-shell';
+import { siteWeb } from '../support/site-web';
 
 interface PageApp {
   App: { currentView: string; showReferentiel(): void; showReferentielPidapi(): void };
 }
 
 describe("mode d'emploi et référentiels", () => {
-  let navigateur: Browser;
-  let web: Awaited<ReturnType<typeof servirWeb>>;
+  const site = siteWeb();
   let page: Page;
   let erreurs: string[];
 
-  beforeAll(async () => {
-    [navigateur, web] = await Promise.all([lancerNavigateur(), servirWeb()]);
-  });
-  afterAll(async () => {
-    await navigateur?.close();
-    await web?.fermer();
-  });
   beforeEach(async () => {
-    page = await navigateur.newPage({ viewport: { width: 1280, height: 900 } });
-    erreurs = [];
-    page.on('pageerror', (e) => erreurs.push(e.message));
-    await page.goto(web.url);
-    // Start-up ends on the tracking view.
-    await page.waitForFunction(() => (window as unknown as PageApp).App?.currentView === 'suivi');
+    ({ page, erreurs } = await ouvrirPage(site, { hauteur: 900 }));
   });
 
   const titre = () => page.locator('#brevet-modal-title');

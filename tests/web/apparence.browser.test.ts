@@ -1,11 +1,10 @@
 // The shell's look at three widths: nothing overflows the window, no label is cut. The
 // screenshots are left in test-results/ for a look by eye.
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { lancerNavigateur } from '../support/chromium';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { ouvrirPage } from '../support/page-shell';
-import { servirWeb } from '../support/serveur-web';
+import { siteWeb } from '../support/site-web';
 
 const DOSSIER = 'test-results';
 
@@ -32,15 +31,9 @@ const defauts = (page: Page, selecteur: string) =>
   );
 
 describe('look of the shell', () => {
-  let navigateur: Browser;
-  let web: Awaited<ReturnType<typeof servirWeb>>;
-  beforeAll(async () => {
-    [navigateur, web] = await Promise.all([lancerNavigateur(), servirWeb()]);
+  const site = siteWeb();
+  beforeAll(() => {
     mkdirSync(DOSSIER, { recursive: true });
-  });
-  afterAll(async () => {
-    await navigateur?.close();
-    await web?.fermer();
   });
 
   it.each([
@@ -48,7 +41,7 @@ describe('look of the shell', () => {
     [800, 700],
     [360, 640],
   ])('at %i×%i nothing overflows, in the start view and in a dialog', async (largeur, hauteur) => {
-    const { page, erreurs } = await ouvrirPage(navigateur, web.url, { largeur, hauteur });
+    const { page, erreurs } = await ouvrirPage(site, { largeur, hauteur });
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
       largeur,

@@ -1,9 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { lancerNavigateur } from '../support/chromium';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { ouvrirPage } from '../support/page-shell';
-import { servirWeb } from '../support/serveur-web';
+import { siteWeb } from '../support/site-web';
 import type { FenetrePage } from '../support/fenetre';
 
 declare const w: () => FenetrePage & { entrees: Record<string, unknown>[] };
@@ -84,18 +83,12 @@ const analyserCapture = (page: Page) =>
   });
 
 describe('capture of worksheet blocks', () => {
-  let navigateur: Browser;
-  let web: Awaited<ReturnType<typeof servirWeb>>;
+  const site = siteWeb();
   let page: Page;
   let erreurs: string[];
   beforeAll(async () => {
-    [navigateur, web] = await Promise.all([lancerNavigateur(), servirWeb()]);
-    ({ page, erreurs } = await ouvrirPage(navigateur, web.url));
+    ({ page, erreurs } = await ouvrirPage(site));
     await page.evaluate(() => Object.assign(window, { w: () => window }));
-  });
-  afterAll(async () => {
-    await navigateur?.close();
-    await web?.fermer();
   });
 
   it('gives a PNG twice the block, emoji in colour, the drawing and the typed value', async () => {

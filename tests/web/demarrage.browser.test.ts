@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { lancerNavigateur } from '../support/chromium';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { attendreDemarrage, ouvrirPage } from '../support/page-shell';
-import { servirWeb } from '../support/serveur-web';
+import { siteWeb } from '../support/site-web';
 
 const visibles = (page: Page, selecteur: string) =>
   page.$$eval(selecteur, (els) =>
@@ -12,18 +11,10 @@ const visibles = (page: Page, selecteur: string) =>
   );
 
 describe('start-up of the shell', () => {
-  let navigateur: Browser;
-  let web: Awaited<ReturnType<typeof servirWeb>>;
-  beforeAll(async () => {
-    [navigateur, web] = await Promise.all([lancerNavigateur(), servirWeb()]);
-  });
-  afterAll(async () => {
-    await navigateur?.close();
-    await web?.fermer();
-  });
+  const site = siteWeb();
 
   it('ends on the tracking view, "Suivi" marked in both bars, every floating button hidden', async () => {
-    const { page, erreurs } = await ouvrirPage(navigateur, web.url);
+    const { page, erreurs } = await ouvrirPage(site);
     const etat = await page.evaluate(() => ({
       vues: [...document.querySelectorAll('.vue.active')].map((v) => v.id),
       actifs: [...document.querySelectorAll('.sidebar-item.active')].map(
@@ -48,7 +39,7 @@ describe('start-up of the shell', () => {
   });
 
   it('ships OpenDyslexic and requests no missing font file for the other school fonts', async () => {
-    const { page, erreurs } = await ouvrirPage(navigateur, web.url);
+    const { page, erreurs } = await ouvrirPage(site);
     const polices = await page.evaluate(async () => {
       const familles = [
         'Marelle',
@@ -86,7 +77,7 @@ describe('start-up of the shell', () => {
   });
 
   it('a stored PIDAPI switch set off hides every PIDAPI-only element from the start', async () => {
-    const { page } = await ouvrirPage(navigateur, web.url);
+    const { page } = await ouvrirPage(site);
     await page.evaluate(() =>
       (
         window as unknown as { Persistence: { set: (c: string, v: unknown) => Promise<unknown> } }
@@ -115,7 +106,7 @@ describe('start-up of the shell', () => {
   });
 
   it('switches views from the sidebar and shows each page its own floating buttons', async () => {
-    const { page } = await ouvrirPage(navigateur, web.url);
+    const { page } = await ouvrirPage(site);
     const boutons = async (vue: string) => {
       await page.click(`#app-sidebar .sidebar-item[data-page="${vue}"]`);
       return {
@@ -149,7 +140,7 @@ describe('start-up of the shell', () => {
   });
 
   it('web edition: "Exporter"/"Importer" in the sidebar and four entries in "Plus"', async () => {
-    const { page } = await ouvrirPage(navigateur, web.url);
+    const { page } = await ouvrirPage(site);
     expect(await visibles(page, '#header-web-backup button')).toEqual(['Exporter', 'Importer']);
     await page.setViewportSize({ width: 800, height: 700 });
     await page.click('.mobile-nav-plus');
@@ -165,7 +156,7 @@ describe('start-up of the shell', () => {
   });
 
   it('a "Plus" entry closes the menu, then opens its own dialog 50 ms later', async () => {
-    const { page } = await ouvrirPage(navigateur, web.url, { largeur: 800 });
+    const { page } = await ouvrirPage(site, { largeur: 800 });
     await page.evaluate(() => {
       const app = (window as unknown as { App: Record<string, unknown> }).App;
       app.showSettings = () =>
@@ -185,7 +176,7 @@ describe('start-up of the shell', () => {
   });
 
   it('at 800 px the top bar and "Plus"; at 1200 px the sidebar', async () => {
-    const { page } = await ouvrirPage(navigateur, web.url, { largeur: 800 });
+    const { page } = await ouvrirPage(site, { largeur: 800 });
     const disposition = () =>
       page.evaluate(() => {
         const boite = (id: string) => {

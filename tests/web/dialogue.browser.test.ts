@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { lancerNavigateur } from '../support/chromium';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { ouvrirPage } from '../support/page-shell';
-import { servirWeb } from '../support/serveur-web';
+import { siteWeb } from '../support/site-web';
 import type { FenetrePage } from '../support/fenetre';
 
 // Defined in the page by `outiller`: evaluated functions run there, not here.
@@ -42,17 +41,11 @@ const affiche = (page: Page) =>
   page.evaluate(() => document.getElementById('brevet-modal')?.classList.contains('show') ?? false);
 
 describe('shared dialog', () => {
-  let navigateur: Browser;
-  let web: Awaited<ReturnType<typeof servirWeb>>;
+  const site = siteWeb();
   let page: Page;
   beforeAll(async () => {
-    [navigateur, web] = await Promise.all([lancerNavigateur(), servirWeb()]);
-    ({ page } = await ouvrirPage(navigateur, web.url));
+    ({ page } = await ouvrirPage(site));
     await outiller(page);
-  });
-  afterAll(async () => {
-    await navigateur?.close();
-    await web?.fermer();
   });
 
   it('swapping contents before any dialog was shown does nothing', async () => {
@@ -189,17 +182,11 @@ describe('shared dialog', () => {
 });
 
 describe('text prompt', () => {
-  let navigateur: Browser;
-  let web: Awaited<ReturnType<typeof servirWeb>>;
+  const site = siteWeb();
   let page: Page;
   beforeAll(async () => {
-    [navigateur, web] = await Promise.all([lancerNavigateur(), servirWeb()]);
-    ({ page } = await ouvrirPage(navigateur, web.url));
+    ({ page } = await ouvrirPage(site));
     await outiller(page);
-  });
-  afterAll(async () => {
-    await navigateur?.close();
-    await web?.fermer();
   });
 
   const demander = (defaut?: string) =>

@@ -1,38 +1,28 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { lancerNavigateur } from '../support/chromium';
-import { servirWeb } from '../support/serveur-web';
+import { describe, expect, it } from 'vitest';
+import { siteWeb } from '../support/site-web';
 
 describe('page web', () => {
-  let navigateur: Browser;
-  let web: Awaited<ReturnType<typeof servirWeb>>;
-  beforeAll(async () => {
-    [navigateur, web] = await Promise.all([lancerNavigateur(), servirWeb()]);
-  });
-  afterAll(async () => {
-    await navigateur?.close();
-    await web?.fermer();
-  });
+  const site = siteWeb();
 
   it('porte le titre, la politique de contenu, le manifeste et la version', async () => {
-    const page = await navigateur.newPage();
+    const page = await site.navigateur.newPage();
     const erreurs: string[] = [];
     page.on('pageerror', (e) => erreurs.push(e.message));
-    await page.goto(web.url);
+    await page.goto(site.url);
     expect(await page.title()).toBe('Orbelin — Brevets de compétences & Exercices');
     expect(
       await page.evaluate(() => (window as unknown as { APP_VERSION: string }).APP_VERSION),
     ).toBe('0.16.3');
     const csp = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');
     expect(csp).toContain("font-src 'self'");
-    const manifeste = await (await page.request.get(web.url + 'manifest.json')).json();
+    const manifeste = await (await page.request.get(site.url + 'manifest.json')).json();
     expect(manifeste).toMatchObject({ short_name: 'Orbelin', theme_color: '#2c5282', lang: 'fr' });
     expect(erreurs).toEqual([]);
   });
 
   it('publie les tables de référence comme constantes de la page', async () => {
-    const page = await navigateur.newPage();
-    await page.goto(web.url);
+    const page = await site.navigateur.newPage();
+    await page.goto(site.url);
     const r = await page.evaluate(() => {
       const w = window as unknown as {
         getCompetences: (n: string, d: string) => string[];

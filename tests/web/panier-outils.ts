@@ -3,8 +3,9 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
-import type { Browser, Dialog, Download, Page } from 'playwright-core';
-import { attendreDemarrage } from '../support/page-shell';
+import type { Download, Page } from 'playwright-core';
+import { ouvrirPage, type OptionsPage } from '../support/page-shell';
+import type { Site } from '../support/site-web';
 import type { FenetrePage } from '../support/fenetre';
 
 export interface EtatPanierPage {
@@ -43,26 +44,13 @@ export function bloc(b: Bloc): string {
     </div>`;
 }
 
-export interface OptionsPanier {
-  /** Runs before the page loads (clock, host bridge). */
-  avant?: (page: Page) => Promise<unknown>;
-  fuseau?: string;
-}
-
-export async function ouvrirPanier(navigateur: Browser, url: string, options: OptionsPanier = {}) {
-  const contexte = await navigateur.newContext({
-    viewport: { width: 1400, height: 1000 },
-    acceptDownloads: true,
-    ...(options.fuseau ? { timezoneId: options.fuseau } : {}),
-  });
-  const page = await contexte.newPage();
-  const erreurs: string[] = [];
-  page.on('pageerror', (e) => erreurs.push(e.message));
-  await options.avant?.(page);
-  await page.goto(url);
-  await attendreDemarrage(page);
-  await page.evaluate(() => Object.assign(window, { w: () => window }));
-  return { page, erreurs };
+export async function ouvrirPanier(
+  site: Site,
+  options: Pick<OptionsPage, 'avant' | 'fuseau'> = {},
+) {
+  const ouvert = await ouvrirPage(site, { largeur: 1400, hauteur: 1000, ...options });
+  await ouvert.page.evaluate(() => Object.assign(window, { w: () => window }));
+  return ouvert;
 }
 
 /** Puts the blocks on the French sheet, captures them into the cart and opens the cart view. */
@@ -85,16 +73,6 @@ export async function remplirPanier(page: Page, blocs: Bloc[], source = ''): Pro
   );
   await page.evaluate(() => (window as unknown as FenetrePanier).App.naviguerVers('panier'));
   return compte;
-}
-
-/** Answers the page's alerts and confirmations, writing down their messages. */
-export function repondre(page: Page, accepter: (d: Dialog) => boolean = () => true): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (d) => {
-    messages.push(d.message());
-    void (accepter(d) ? d.accept() : d.dismiss());
-  });
-  return messages;
 }
 
 export async function telechargement(

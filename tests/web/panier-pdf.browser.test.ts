@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { lancerNavigateur } from '../support/chromium';
-import { servirWeb } from '../support/serveur-web';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { siteWeb } from '../support/site-web';
 import {
   cheminDe,
   imagesDuPdf,
@@ -11,12 +10,12 @@ import {
   pngNoir,
   remplirPanier,
   rendrePage,
-  repondre,
   telechargement,
   texteDuPdf,
   type Bloc,
   type FenetrePanier,
 } from './panier-outils';
+import { repondreDialogues } from '../support/page-shell';
 
 declare const w: () => FenetrePanier;
 
@@ -54,19 +53,11 @@ async function importer(page: Page, entrees: Record<string, unknown>[]): Promise
 }
 
 describe('the cart printed as PDF sheets', () => {
-  let navigateur: Browser;
-  let web: Awaited<ReturnType<typeof servirWeb>>;
-  beforeAll(async () => {
-    [navigateur, web] = await Promise.all([lancerNavigateur(), servirWeb()]);
-  });
-  afterAll(async () => {
-    await navigateur?.close();
-    await web?.fermer();
-  });
+  const site = siteWeb();
 
   const ouvrir = async () => {
-    const ouvert = await ouvrirPanier(navigateur, web.url);
-    return { ...ouvert, messages: repondre(ouvert.page) };
+    const ouvert = await ouvrirPanier(site);
+    return { ...ouvert, messages: repondreDialogues(ouvert.page) };
   };
 
   it('prints the source text and three exercises on A4, the narrow ones paired', async () => {
@@ -177,7 +168,7 @@ describe('the cart printed as PDF sheets', () => {
   });
 
   it('makes the JPEG renditions on the page itself where no worker can run', async () => {
-    const { page } = await ouvrirPanier(navigateur, web.url, {
+    const { page } = await ouvrirPanier(site, {
       avant: (p) => p.addInitScript(() => Reflect.deleteProperty(window, 'Worker')),
     });
     await remplirPanier(page, [large('A'), large('B')]);
@@ -301,13 +292,13 @@ describe('the cart printed as PDF sheets', () => {
     ])(
       'reports a capture too large to draw %s instead of waiting for it',
       async (_, sansTravailleur) => {
-        const { page } = await ouvrirPanier(navigateur, web.url, {
+        const { page } = await ouvrirPanier(site, {
           avant: (p) =>
             sansTravailleur
               ? p.addInitScript(() => Reflect.deleteProperty(window, 'Worker'))
               : Promise.resolve(),
         });
-        const messages = repondre(page);
+        const messages = repondreDialogues(page);
         await remplirPanier(page, [large('A')]);
         const capture = await page.evaluate(() => w().App.panier[0]!);
         await page.click('.panier-reglages > summary');

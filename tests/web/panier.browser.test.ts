@@ -1,16 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { lancerNavigateur } from '../support/chromium';
-import { servirWeb } from '../support/serveur-web';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { siteWeb } from '../support/site-web';
 import {
   cheminDe,
   json,
   ouvrirPanier,
   remplirPanier,
-  repondre,
   telechargement,
   type FenetrePanier,
 } from './panier-outils';
+import { repondreDialogues } from '../support/page-shell';
 
 declare const w: () => FenetrePanier;
 
@@ -27,18 +26,10 @@ const ouvrirSection = (page: Page, texte: string) =>
   page.click(`.panier-section > summary:has-text("${texte}")`);
 
 describe('the cart in the web edition', () => {
-  let navigateur: Browser;
-  let web: Awaited<ReturnType<typeof servirWeb>>;
-  beforeAll(async () => {
-    [navigateur, web] = await Promise.all([lancerNavigateur(), servirWeb()]);
-  });
-  afterAll(async () => {
-    await navigateur?.close();
-    await web?.fermer();
-  });
+  const site = siteWeb();
 
   it('takes a French sheet with its source text first, counted but not numbered', async () => {
-    const { page, erreurs } = await ouvrirPanier(navigateur, web.url);
+    const { page, erreurs } = await ouvrirPanier(site);
     expect(await page.isHidden('#panier-count')).toBe(true);
     const compte = await remplirPanier(
       page,
@@ -70,7 +61,7 @@ describe('the cart in the web edition', () => {
   });
 
   it('keeps levels in the order of selection, and removes one pressed again', async () => {
-    const { page } = await ouvrirPanier(navigateur, web.url);
+    const { page } = await ouvrirPanier(site);
     await page.evaluate(() => w().App.naviguerVers('panier'));
     await ouvrirReglages(page);
     await page.click('.niveau-btn[data-niveau="CE2"]');
@@ -86,7 +77,7 @@ describe('the cart in the web edition', () => {
   });
 
   it('resizes the groups from four to two and back, and keeps assignments when switched off', async () => {
-    const { page } = await ouvrirPanier(navigateur, web.url);
+    const { page } = await ouvrirPanier(site);
     await remplirPanier(page, [{ consigne: 'A' }, { consigne: 'B' }, { consigne: 'C' }]);
     await ouvrirReglages(page);
     await ouvrirSection(page, 'Différenciation');
@@ -123,7 +114,7 @@ describe('the cart in the web edition', () => {
   });
 
   it('reorders by drag and drop: the first dropped on the third gives B, C, A, D', async () => {
-    const { page } = await ouvrirPanier(navigateur, web.url);
+    const { page } = await ouvrirPanier(site);
     await remplirPanier(
       page,
       ['A', 'B', 'C', 'D'].map((consigne) => ({ consigne, hauteur: 120 })),
@@ -148,9 +139,9 @@ describe('the cart in the web edition', () => {
   });
 
   it('exports the worksheet file and imports it, replacing or appending', async () => {
-    const { page } = await ouvrirPanier(navigateur, web.url);
+    const { page } = await ouvrirPanier(site);
     let remplacer = false;
-    const messages = repondre(page, (d) => d.type() !== 'confirm' || remplacer);
+    const messages = repondreDialogues(page, (d) => d.type() !== 'confirm' || remplacer);
     await remplirPanier(page, [{ consigne: 'A' }, { consigne: 'B' }]);
     await ouvrirReglages(page);
     const fichier = await telechargement(page, () =>
@@ -196,8 +187,8 @@ describe('the cart in the web edition', () => {
   });
 
   it('refuses a file without exercises and leaves the cart as it was', async () => {
-    const { page } = await ouvrirPanier(navigateur, web.url);
-    const messages = repondre(page);
+    const { page } = await ouvrirPanier(site);
+    const messages = repondreDialogues(page);
     await remplirPanier(page, [{ consigne: 'A' }]);
     for (const [i, texte] of ['{"groupes": []}', '{ pas du JSON'].entries()) {
       await page.setInputFiles('#import-json-panier', {
@@ -216,8 +207,8 @@ describe('the cart in the web edition', () => {
   });
 
   it('saves, lists, loads and deletes templates', async () => {
-    const { page } = await ouvrirPanier(navigateur, web.url);
-    const messages = repondre(page);
+    const { page } = await ouvrirPanier(site);
+    const messages = repondreDialogues(page);
     await remplirPanier(page, [{ consigne: 'A' }, { consigne: 'B' }], 'Texte source');
     await ouvrirReglages(page);
     await page.click('.niveau-btn[data-niveau="CM1"]');
@@ -248,8 +239,8 @@ describe('the cart in the web edition', () => {
   });
 
   it('never writes over the stored templates after a failed read', async () => {
-    const { page } = await ouvrirPanier(navigateur, web.url);
-    const messages = repondre(page);
+    const { page } = await ouvrirPanier(site);
+    const messages = repondreDialogues(page);
     await page.evaluate(() =>
       w().Persistence.set('templates', [{ nom: 'Précieux', exercices: [], niveaux: [] }]),
     );
@@ -284,7 +275,7 @@ describe('the cart in the web edition', () => {
   });
 
   it('shows the loaded state in its controls, so a level press does what it shows', async () => {
-    const { page } = await ouvrirPanier(navigateur, web.url);
+    const { page } = await ouvrirPanier(site);
     await page.evaluate(() =>
       w().Persistence.set('panier', {
         exercices: [],
@@ -323,7 +314,7 @@ describe('the cart in the web edition', () => {
   });
 
   it("dates the sheet with the teacher's day just after midnight in France", async () => {
-    const { page } = await ouvrirPanier(navigateur, web.url, {
+    const { page } = await ouvrirPanier(site, {
       fuseau: 'Europe/Paris',
       avant: (p) => p.clock.setFixedTime(new Date('2026-01-15T23:30:00Z')),
     });
@@ -336,7 +327,7 @@ describe('the cart in the web edition', () => {
   });
 
   it('follows the title field, shows a still full-screen copy and toggles its answer button', async () => {
-    const { page } = await ouvrirPanier(navigateur, web.url);
+    const { page } = await ouvrirPanier(site);
     await remplirPanier(page, [{ consigne: 'A' }]);
     await ouvrirReglages(page);
     await page.fill('#titre-panier-input', '  Révisions  ');
@@ -359,7 +350,7 @@ describe('the cart in the web edition', () => {
   });
 
   it('gives narrow images half a row on screen, wide or large ones a whole row', async () => {
-    const { page } = await ouvrirPanier(navigateur, web.url);
+    const { page } = await ouvrirPanier(site);
     await remplirPanier(page, [
       // Captured at twice their size: 500 pixels, narrower than the preview.
       { consigne: 'Étroite', largeur: 250, hauteur: 190 },
@@ -375,15 +366,7 @@ describe('the cart in the web edition', () => {
 });
 
 describe('the worksheet file in the desktop edition', () => {
-  let navigateur: Browser;
-  let web: Awaited<ReturnType<typeof servirWeb>>;
-  beforeAll(async () => {
-    [navigateur, web] = await Promise.all([lancerNavigateur(), servirWeb()]);
-  });
-  afterAll(async () => {
-    await navigateur?.close();
-    await web?.fermer();
-  });
+  const site = siteWeb();
 
   // A bridge whose storage answers as an empty folder and whose dialogs answer on cue.
   const pont = (reponseEcriture: string) => `window.__ecrits = [];
@@ -400,10 +383,10 @@ describe('the worksheet file in the desktop edition', () => {
     ['{ success: true }', 'Fiche exportée avec succès !'],
     ["{ success: false, error: 'Disque plein' }", 'Erreur : Disque plein'],
   ])('writes it where the save dialog says (%s)', async (reponse, message) => {
-    const { page } = await ouvrirPanier(navigateur, web.url, {
+    const { page } = await ouvrirPanier(site, {
       avant: (p) => p.addInitScript(pont(reponse)),
     });
-    const messages = repondre(page);
+    const messages = repondreDialogues(page);
     await remplirPanier(page, [{ consigne: 'A' }]);
     await page.evaluate(() => (w().App.exporterPanierJSON as () => Promise<void>)());
     await expect.poll(() => messages).toEqual([message]);
@@ -426,10 +409,10 @@ describe('the worksheet file in the desktop edition', () => {
           ? { ok: false, success: false, error: 'Lecture impossible' } : null :
         nom === 'set' ? async (cle) => { window.__cles.push(cle); return true; } :
         async () => ({ ok: false, error: 'absent', success: false, canceled: true }) });`;
-    const { page } = await ouvrirPanier(navigateur, web.url, {
+    const { page } = await ouvrirPanier(site, {
       avant: (p) => p.addInitScript(refus),
     });
-    const messages = repondre(page);
+    const messages = repondreDialogues(page);
     await remplirPanier(page, [{ consigne: 'A' }]);
     await page.evaluate(() => void (w().App.sauvegarderTemplate as () => Promise<void>)());
     await page.fill('#modal-prompt-input', 'Nouveau');

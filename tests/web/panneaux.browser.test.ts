@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { lancerNavigateur } from '../support/chromium';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { ouvrirPage } from '../support/page-shell';
-import { servirWeb } from '../support/serveur-web';
+import { siteWeb } from '../support/site-web';
 import type { FenetrePage } from '../support/fenetre';
 
 type App = FenetrePage['App'] & {
@@ -26,21 +25,15 @@ const PAGE_FRANCAIS = `
   </div>`;
 
 describe('panels and toggles of narrow windows, the source text and the toast', () => {
-  let navigateur: Browser;
-  let web: Awaited<ReturnType<typeof servirWeb>>;
+  const site = siteWeb();
   let page: Page;
   beforeAll(async () => {
-    [navigateur, web] = await Promise.all([lancerNavigateur(), servirWeb()]);
-    ({ page } = await ouvrirPage(navigateur, web.url, { largeur: 800 }));
+    ({ page } = await ouvrirPage(site, { largeur: 800 }));
     await page.evaluate((html) => {
       Object.assign(window, { w: () => window });
       w().App.naviguerVers('francais');
       document.getElementById('francais-view')!.innerHTML = html;
     }, PAGE_FRANCAIS);
-  });
-  afterAll(async () => {
-    await navigateur?.close();
-    await web?.fermer();
   });
 
   const panneaux = () =>

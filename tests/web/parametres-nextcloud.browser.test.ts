@@ -6,7 +6,8 @@ import { lancerProfil } from '../support/chromium';
 import { servirWeb } from '../support/serveur-web';
 import { dossierDistant, type DossierDistant } from '../support/webdav/compte';
 import { demarrerWebdav, type ServeurWebdav } from '../support/webdav/serveur-apache';
-import { attendreDemarrageApp, bouton, ouvrirParametres } from './sauvegarde-outils';
+import { attendreDemarrage } from '../support/page-shell';
+import { bouton, ouvrirParametres } from './sauvegarde-outils';
 
 const compte = { nom: 'prof', motDePasse: 'Mot-De-Passe-App-42' };
 
@@ -25,7 +26,7 @@ beforeAll(async () => {
   page = await profil.newPage();
   page.on('pageerror', (e) => erreurs.push(e.message));
   await page.goto(web.url);
-  await attendreDemarrageApp(page);
+  await attendreDemarrage(page);
 });
 afterAll(async () => {
   await profil?.close();

@@ -1,19 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { lancerNavigateur } from '../support/chromium';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { ouvrirPage } from '../support/page-shell';
-import { servirWeb } from '../support/serveur-web';
+import { siteWeb } from '../support/site-web';
 import type { FenetrePage } from '../support/fenetre';
 
 declare const w: () => FenetrePage & { appels: string[]; empechees: string[] };
 
 describe('keyboard shortcuts', () => {
-  let navigateur: Browser;
-  let web: Awaited<ReturnType<typeof servirWeb>>;
+  const site = siteWeb();
   let page: Page;
   beforeAll(async () => {
-    [navigateur, web] = await Promise.all([lancerNavigateur(), servirWeb()]);
-    ({ page } = await ouvrirPage(navigateur, web.url));
+    ({ page } = await ouvrirPage(site));
     // The cart's operations as the shortcuts call them, and a record of the keys whose own
     // action was suppressed by the time the page's last handler sees them.
     await page.evaluate(() => {
@@ -33,10 +30,6 @@ describe('keyboard shortcuts', () => {
         if (e.defaultPrevented) w().empechees.push(`${e.ctrlKey ? 'Ctrl+' : ''}${e.key}`);
       });
     });
-  });
-  afterAll(async () => {
-    await navigateur?.close();
-    await web?.fermer();
   });
 
   const etat = () =>

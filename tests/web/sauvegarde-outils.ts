@@ -1,6 +1,6 @@
 // What the backup and settings tests in a real page share: a small class's records under every
-// key the backup carries, and the page's dialogs answered and written down.
-import type { Dialog, Page } from 'playwright-core';
+// key the backup carries, and the settings dialog opened as the teacher does.
+import type { Page } from 'playwright-core';
 
 export const ELEVES = [
   { id: 'e1a2-b3c4', prenom: 'Léa', nom: 'Martin', niveau: 'CE2' },
@@ -122,26 +122,6 @@ export function lireTout(page: Page): Promise<Record<string, unknown>> {
     return lu;
   }, CLES);
 }
-
-/** Answers the page's alerts and confirmations and writes down their messages. */
-export function repondreDialogues(
-  page: Page,
-  accepter: (d: Dialog) => boolean = () => true,
-): string[] {
-  const messages: string[] = [];
-  // The test answers the page's alerts itself, in place of the desktop host's dialogs.
-  page.removeAllListeners('dialog');
-  page.on('dialog', (d) => {
-    messages.push(d.message());
-    void (accepter(d) ? d.accept() : d.dismiss());
-  });
-  return messages;
-}
-
-export const attendreDemarrageApp = (page: Page) =>
-  page.waitForFunction(
-    () => (window as unknown as { App?: { currentView?: string } }).App?.currentView === 'suivi',
-  );
 
 /** From the sidebar, as the teacher does; a dialog still shown is closed first. */
 export async function ouvrirParametres(page: Page): Promise<void> {

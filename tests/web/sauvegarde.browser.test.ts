@@ -1,45 +1,24 @@
 // The all-data backup, the erase and the companion import in the built web edition.
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { lancerNavigateur } from '../support/chromium';
-import { servirWeb } from '../support/serveur-web';
-import {
-  attendreDemarrageApp,
-  bouton,
-  CLES,
-  ecrireTout,
-  lireTout,
-  ouvrirParametres,
-  repondreDialogues,
-} from './sauvegarde-outils';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { attendreDemarrage, ouvrirPage, repondreDialogues } from '../support/page-shell';
+import { siteWeb } from '../support/site-web';
+import { bouton, CLES, ecrireTout, lireTout, ouvrirParametres } from './sauvegarde-outils';
 
-let navigateur: Browser;
-let web: Awaited<ReturnType<typeof servirWeb>>;
-let contexte: BrowserContext;
+const site = siteWeb();
 let page: Page;
 let messages: string[];
 let erreurs: string[];
 
-beforeAll(async () => {
-  [navigateur, web] = await Promise.all([lancerNavigateur(), servirWeb()]);
-});
-afterAll(async () => {
-  await navigateur?.close();
-  await web?.fermer();
-});
 beforeEach(async () => {
-  await contexte?.close();
-  contexte = await navigateur.newContext({
-    acceptDownloads: true,
-    viewport: { width: 1280, height: 900 },
-  });
-  page = await contexte.newPage();
-  erreurs = [];
-  page.on('pageerror', (e) => erreurs.push(e.message));
-  messages = repondreDialogues(page);
-  await page.goto(web.url);
-  await attendreDemarrageApp(page);
+  await page?.close();
+  ({ page, erreurs } = await ouvrirPage(site, {
+    hauteur: 900,
+    avant: (p) => {
+      messages = repondreDialogues(p);
+    },
+  }));
 });
 
 const sansMoment = (tout: Record<string, unknown>) => {
@@ -67,7 +46,7 @@ async function importer(nom: string, texte: string, rechargement: boolean): Prom
     return;
   }
   await Promise.all([page.waitForEvent('load'), choix.setFiles(fichier)]);
-  await attendreDemarrageApp(page);
+  await attendreDemarrage(page);
 }
 
 describe('sauvegarde complète', () => {
@@ -103,7 +82,7 @@ describe('sauvegarde complète', () => {
     await page.press('#confirm-effacement-input', 'Enter');
     expect(await lireTout(page)).toEqual(avant);
     await Promise.all([page.waitForEvent('load'), effacer.click()]);
-    await attendreDemarrageApp(page);
+    await attendreDemarrage(page);
     const efface = await lireTout(page);
     for (const cle of [...CLES, 'panier', 'brevet-templates']) expect(efface[cle]).toBeNull();
 
@@ -172,7 +151,7 @@ describe('import Jaspenor', () => {
       await p.set('pidapi-config', { enabled: true });
     });
     await page.reload();
-    await attendreDemarrageApp(page);
+    await attendreDemarrage(page);
     await ouvrirParametres(page);
     const exporte = {
       students: [

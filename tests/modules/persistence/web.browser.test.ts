@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { lancerProfil } from '../../support/chromium';
-import { servirWeb } from '../../support/serveur-web';
+import { siteWeb } from '../../support/site-web';
 
 interface PersistencePage {
   ready: Promise<void>;
@@ -22,26 +22,18 @@ const lire = (page: Page, cle: string) =>
   page.evaluate((c) => (window as unknown as FenetreAvecPersistence).Persistence.get(c), cle);
 
 describe('édition web : la façade dans Chromium', () => {
-  let profil: BrowserContext;
-  let web: Awaited<ReturnType<typeof servirWeb>>;
-  beforeAll(async () => {
-    [profil, web] = await Promise.all([lancerProfil(), servirWeb()]);
-  });
-  afterAll(async () => {
-    await profil?.close();
-    await web?.fermer();
-  });
+  const site = siteWeb(lancerProfil);
 
   it('reprend les anciens éléments une fois, garde les enregistrements, efface tout', async () => {
-    const page = await profil.newPage();
+    const page = await site.navigateur.newPage();
     // Legacy items set on the same origin before the page ever opened its database.
-    await page.goto(web.url + 'manifest.json');
+    await page.goto(site.url + 'manifest.json');
     await page.evaluate(() => {
       localStorage.setItem('panier', JSON.stringify({ exercices: [{ type: 'ancien' }] }));
       localStorage.setItem('brevets-suivi', '{pas du json');
       localStorage.setItem('brevet-templates', '[]');
     });
-    await ouvrir(page, web.url);
+    await ouvrir(page, site.url);
     expect(await lire(page, 'panier')).toEqual({ exercices: [{ type: 'ancien' }] });
     expect(await lire(page, 'brevets-suivi')).toBeNull();
     expect(await lire(page, 'jamais-ecrite')).toBeNull();
@@ -56,7 +48,7 @@ describe('édition web : la façade dans Chromium', () => {
 
     // A second start copies nothing, even with the items still there.
     await page.evaluate(() => localStorage.setItem('panier', '{"exercices":[]}'));
-    await ouvrir(page, web.url);
+    await ouvrir(page, site.url);
     expect(await lire(page, 'panier')).toEqual({ exercices: [{ type: 'ancien' }] });
     expect(await lire(page, 'brevets-data')).toEqual(brevets);
     const brut = await page.evaluate(
@@ -82,7 +74,7 @@ describe('édition web : la façade dans Chromium', () => {
       (window as unknown as FenetreAvecPersistence).Persistence.effacerToutesLesDonnees(),
     );
     expect(await page.evaluate(() => localStorage.getItem('panier'))).toBeNull();
-    await ouvrir(page, web.url);
+    await ouvrir(page, site.url);
     expect(await lire(page, 'brevets-data')).toBeNull();
     expect(await lire(page, 'panier')).toBeNull();
 
