@@ -1,8 +1,9 @@
 // Runs in the page before its own scripts: takes the host's binding out of sight and gives the
 // page one frozen `hostAPI`, built from the contract's list, as its only way to the host.
 import { ABONNEMENT_CHANGEMENT, OPERATIONS_HOTE, type HostAPI } from './shared/bridge/contract';
-import type { ChangementExterne, RefusHote } from './shared/bridge/records';
-import { LIAISON_HOTE, RECEPTEUR_CHANGEMENT } from './shared/bridge/transport';
+import type { ChangementExterne } from './shared/bridge/records';
+import { LIAISON_HOTE, RECEPTEUR_CHANGEMENT, refusHote } from './shared/bridge/transport';
+import { messageDe } from './shared/valeurs';
 
 type Envoi = (nom: string, args: string) => Promise<string>;
 type Ecouteur = (changement: ChangementExterne) => void;
@@ -11,9 +12,6 @@ const fenetre = window as unknown as Record<string, unknown>;
 const envoyer = fenetre[LIAISON_HOTE] as Envoi | undefined;
 delete fenetre[LIAISON_HOTE];
 
-const refus = (error: string): RefusHote => ({ ok: false, success: false, error });
-const message = (e: unknown): string => (e instanceof Error ? e.message : String(e));
-
 async function appeler(nom: string, args: unknown[]): Promise<unknown> {
   // An optional argument left out travels as nothing, not as null.
   while (args.length > 0 && args[args.length - 1] === undefined) args.pop();
@@ -21,12 +19,12 @@ async function appeler(nom: string, args: unknown[]): Promise<unknown> {
   try {
     texte = JSON.stringify(args);
   } catch (e) {
-    return refus(`Données impossibles à transmettre à l'hôte : ${message(e)}`);
+    return refusHote(`Données impossibles à transmettre à l'hôte : ${messageDe(e)}`);
   }
   try {
     return JSON.parse(await envoyer!(nom, texte));
   } catch (e) {
-    return refus(`L'hôte ne répond pas : ${message(e)}`);
+    return refusHote(`L'hôte ne répond pas : ${messageDe(e)}`);
   }
 }
 

@@ -18,6 +18,7 @@ import {
 import { getDataFilePath } from './donnees/fichierDonnees';
 import { getDataDir } from './dossierDonnees';
 import { dossierUtilisateur } from './dossierUtilisateur';
+import { messageDe } from '../shared/valeurs';
 
 /** The files and folders of the multi-file layout. */
 const FICHIERS_DISPOSITION = [
@@ -27,8 +28,6 @@ const FICHIERS_DISPOSITION = [
   DOSSIER_ELEVES,
   DOSSIER_CAPTURES,
 ];
-
-const message = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 async function testerEcriture(dossier: string): Promise<void> {
   const essai = join(dossier, '.orbelin-test');
@@ -72,13 +71,13 @@ export async function chooseDataDir(): Promise<ChoixDossier> {
   try {
     await testerEcriture(choisi);
   } catch (e) {
-    return { canceled: false, error: `Dossier non accessible en écriture : ${message(e)}` };
+    return { canceled: false, error: `Dossier non accessible en écriture : ${messageDe(e)}` };
   }
   let migrated: boolean;
   try {
     migrated = await copierDonnees(getDataDir(), choisi);
   } catch (e) {
-    return { canceled: false, error: `Les données n'ont pas pu être copiées : ${message(e)}` };
+    return { canceled: false, error: `Les données n'ont pas pu être copiées : ${messageDe(e)}` };
   }
   const enregistre = await modifierConfig((config) => {
     config.dataDir = choisi;

@@ -5,6 +5,8 @@ import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ecrireAtomiquement, nomTemporaireUnique } from './ecritureAtomique';
 import { dossierUtilisateur } from './dossierUtilisateur';
+import { estAbsent } from './donnees/fichiers';
+import { estObjet } from '../shared/valeurs';
 
 export const FICHIER_CONFIG = 'orbelin-config.json';
 const ANCIEN_FICHIER_CONFIG = 'tavorin-config.json';
@@ -25,21 +27,18 @@ export interface ConfigHote {
 
 const cheminConfig = (): string => join(dossierUtilisateur(), FICHIER_CONFIG);
 
-const estRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The configuration as the file holds it; an empty record when missing or unreadable. */
 export function loadConfig(): ConfigHote {
   let texte: string;
   try {
     texte = readFileSync(cheminConfig(), 'utf8');
   } catch (e) {
-    if ((e as NodeJS.ErrnoException).code !== 'ENOENT') console.error('Erreur lecture config:', e);
+    if (!estAbsent(e)) console.error('Erreur lecture config:', e);
     return {};
   }
   try {
     const valeur: unknown = JSON.parse(texte);
-    if (estRecord(valeur)) return valeur as ConfigHote;
+    if (estObjet(valeur)) return valeur as ConfigHote;
     throw new Error("le fichier ne contient pas d'objet JSON");
   } catch (e) {
     console.error('Erreur lecture config:', e);
@@ -77,7 +76,7 @@ export function modifierConfig(changer: (config: ConfigHote) => void): Promise<b
 /** The remembered bounds, or the default size alone. */
 export function getWindowBounds(): BornesFenetre {
   const bornes = loadConfig().windowBounds;
-  return estRecord(bornes) ? bornes : { width: 1400, height: 900 };
+  return estObjet(bornes) ? bornes : { width: 1400, height: 900 };
 }
 
 export function saveWindowBounds(bornes: BornesFenetre): Promise<boolean> {
@@ -102,7 +101,7 @@ export async function reprendreAncienneConfig(): Promise<void> {
 /** On maximise: the last normal position and size stay, only the state changes. */
 export function marquerFenetreMaximisee(): Promise<boolean> {
   return modifierConfig((config) => {
-    const avant = estRecord(config.windowBounds) ? config.windowBounds : {};
+    const avant = estObjet(config.windowBounds) ? config.windowBounds : {};
     config.windowBounds = { ...avant, maximized: true };
   });
 }

@@ -3,6 +3,7 @@
 import { execFile, spawn } from 'node:child_process';
 import { homedir } from 'node:os';
 import { basename } from 'node:path';
+import { CLASSE_FENETRE } from './navigateur';
 import { trouverProgramme } from './programmes';
 
 export type ReponseDialogue = { chemin: string } | { annule: true } | { erreur: string };
@@ -17,12 +18,12 @@ export interface DialogueEnregistrement {
 export const DIALOGUE_ABSENT =
   "Aucune boîte de dialogue n'est disponible : installez zenity (sudo apt-get install zenity).";
 
-/** The X window of the main window (class "orbelin"), when xdotool can tell it. */
+/** The X window of the main window (by its class), when xdotool can tell it. */
 function fenetreParente(): Promise<string | null> {
   const xdotool = trouverProgramme(['xdotool']);
   if (!xdotool || !process.env.DISPLAY) return Promise.resolve(null);
   return new Promise((fin) => {
-    execFile(xdotool, ['search', '--onlyvisible', '--class', 'orbelin'], (erreur, sortie) => {
+    execFile(xdotool, ['search', '--onlyvisible', '--class', CLASSE_FENETRE], (erreur, sortie) => {
       fin(erreur ? null : (sortie.split('\n').find(Boolean) ?? null));
     });
   });

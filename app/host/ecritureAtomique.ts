@@ -2,6 +2,7 @@
 // never a truncated file.
 import { open, rename, unlink } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
+import { cheminTemporaire } from '../shared/disposition/noms';
 
 async function synchroniserDossier(dossier: string): Promise<void> {
   // Some platforms (Windows) cannot open a folder: the rename is then as durable as it gets.
@@ -20,7 +21,7 @@ async function synchroniserDossier(dossier: string): Promise<void> {
 export async function ecrireAtomiquement(
   chemin: string,
   contenu: string | Uint8Array,
-  temporaire = `${chemin}.tmp`,
+  temporaire = cheminTemporaire(chemin),
 ): Promise<void> {
   const fichier = await open(temporaire, 'w');
   try {

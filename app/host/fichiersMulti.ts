@@ -9,6 +9,8 @@ import { getDataDir } from './dossierDonnees';
 import { ecrireAtomiquement, nomTemporaireUnique } from './ecritureAtomique';
 import { noterEcriturePropre } from './ecriturePropre';
 import { CHEMIN_INTERDIT, cheminDansDossier, composantsRelatifs } from './gardeChemin';
+import { estAbsent } from './donnees/fichiers';
+import { messageDe } from '../shared/valeurs';
 
 const TYPES_IMAGE: Record<string, string> = {
   '.png': 'image/png',
@@ -16,10 +18,9 @@ const TYPES_IMAGE: Record<string, string> = {
   '.jpeg': 'image/jpeg',
 };
 
-const absent = (e: unknown): boolean => (e as NodeJS.ErrnoException).code === 'ENOENT';
 const echec = (e: unknown): ReponseFichier => ({
   ok: false,
-  error: e instanceof Error ? e.message : String(e),
+  error: messageDe(e),
 });
 
 /** Runs `action` on the absolute path of `relatif`, or answers "Chemin interdit". */
@@ -55,7 +56,7 @@ export function multiRead(relatif: string): Promise<ReponseFichier> {
     try {
       texte = await readFile(chemin, 'utf8');
     } catch (e) {
-      if (absent(e)) return { ok: true, data: null };
+      if (estAbsent(e)) return { ok: true, data: null };
       throw e;
     }
     return { ok: true, data: JSON.parse(texte) };
@@ -87,7 +88,7 @@ export function multiReadBinary(relatif: string): Promise<ReponseFichier> {
     try {
       octets = await readFile(chemin);
     } catch (e) {
-      if (absent(e)) return { ok: true, data: null };
+      if (estAbsent(e)) return { ok: true, data: null };
       throw e;
     }
     const type = TYPES_IMAGE[extname(chemin).toLowerCase()] ?? 'application/octet-stream';
@@ -101,7 +102,7 @@ export function multiList(relatif: string): Promise<ReponseFichier> {
       const noms = await readdir(chemin);
       return { ok: true, files: noms.filter((nom) => !nom.startsWith('.')) };
     } catch (e) {
-      if (absent(e)) return { ok: true, files: [] };
+      if (estAbsent(e)) return { ok: true, files: [] };
       throw e;
     }
   });
@@ -113,7 +114,7 @@ export function multiDelete(relatif: string): Promise<ReponseFichier> {
     try {
       await unlink(chemin);
     } catch (e) {
-      if (!absent(e)) throw e;
+      if (!estAbsent(e)) throw e;
     }
     return { ok: true };
   });

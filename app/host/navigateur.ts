@@ -8,6 +8,9 @@ import { trouverProgramme } from './programmes';
 export const CHROMIUM_ABSENT =
   'Chromium est introuvable : installez-le avec « sudo apt-get install chromium ».';
 
+/** The main window's X class, by which the desktop dialogs find their parent window. */
+export const CLASSE_FENETRE = 'orbelin';
+
 // Chromium refuses its sandbox to root; everyone else keeps it.
 const root = process.getuid?.() === 0;
 
@@ -18,7 +21,7 @@ export function argumentsChromium(taille: Taille, position: Position | null): st
     '--app=data:text/html,<title>Orbelin</title>',
     `--window-size=${taille.width},${taille.height}`,
     ...(position ? [`--window-position=${position.x},${position.y}`] : []),
-    '--class=orbelin',
+    `--class=${CLASSE_FENETRE}`,
     // Emoji fonts of the system render in the page with these (Linux only).
     ...(process.platform === 'linux'
       ? [

@@ -5,7 +5,8 @@ import {
   OPERATIONS_HOTE,
   type TypeArgument,
 } from '../shared/bridge/contract';
-import type { RefusHote } from '../shared/bridge/records';
+import { refusHote } from '../shared/bridge/transport';
+import { messageDe } from '../shared/valeurs';
 
 /** Where a call comes from, as the window saw it. */
 export interface Appelant {
@@ -24,8 +25,6 @@ const DEFINITIONS = new Map<string, readonly TypeArgument[]>(
     op.arguments,
   ]),
 );
-
-const refus = (error: string): RefusHote => ({ ok: false, success: false, error });
 
 const NOMS_TYPES: Record<TypeArgument, string> = {
   texte: 'un texte',
@@ -71,21 +70,21 @@ export function creerRepartiteur(
   let file: Promise<unknown> = Promise.resolve();
   return async (appelant, nom, texteArgs) => {
     if (!appelant.cadrePrincipal || appelant.origine !== origineApp) {
-      return JSON.stringify(refus("Appel refusé : il ne vient pas de la page d'Orbelin."));
+      return JSON.stringify(refusHote("Appel refusé : il ne vient pas de la page d'Orbelin."));
     }
     const types = typeof nom === 'string' ? DEFINITIONS.get(nom) : undefined;
     const gestionnaire = typeof nom === 'string' ? gestionnaires[nom] : undefined;
     if (!types || !gestionnaire) {
-      return JSON.stringify(refus(`Opération inconnue : ${String(nom).slice(0, 80)}`));
+      return JSON.stringify(refusHote(`Opération inconnue : ${String(nom).slice(0, 80)}`));
     }
     const args = lireArguments(nom as string, types, texteArgs);
-    if (typeof args === 'string') return JSON.stringify(refus(args));
+    if (typeof args === 'string') return JSON.stringify(refusHote(args));
     const tache = file.then(() => gestionnaire(...(args as never[])));
     file = tache.catch(() => {});
     try {
       return JSON.stringify((await tache) ?? null);
     } catch (e) {
-      return JSON.stringify(refus(e instanceof Error ? e.message : String(e)));
+      return JSON.stringify(refusHote(messageDe(e)));
     }
   };
 }

@@ -1,4 +1,4 @@
-// Helpers over plain JSON values, shared by the layout mapping and the merge rules.
+// Helpers over plain JSON values and thrown values, shared by the host and the page.
 
 export type Objet = Record<string, unknown>;
 
@@ -14,6 +14,11 @@ export function objetOuVide(valeur: unknown): Objet {
 
 export function listeOuVide(valeur: unknown): unknown[] {
   return Array.isArray(valeur) ? valeur : [];
+}
+
+/** The text itself when it is one, else the empty text. */
+export function texteOuVide(valeur: unknown): string {
+  return typeof valeur === 'string' ? valeur : '';
 }
 
 /** A record with at least one member. */
@@ -79,3 +84,6 @@ export function premierTexte(...valeurs: unknown[]): string {
   for (const valeur of valeurs) if (typeof valeur === 'string' && valeur !== '') return valeur;
   return '';
 }
+
+/** The text of a thrown value: an error's message, anything else as text. */
+export const messageDe = (e: unknown): string => (e instanceof Error ? e.message : String(e));

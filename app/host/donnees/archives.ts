@@ -2,14 +2,15 @@
 import { mkdir, readdir, readFile, stat, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { EntreeArchive } from '../../shared/bridge/records';
+import { DOSSIER_ARCHIVES } from '../../shared/disposition/noms';
 import { ecrireAtomiquement } from '../ecritureAtomique';
 import { chargerDonnees } from './chargement';
-import { estAbsent, messageDe } from './fichiers';
+import { estAbsent } from './fichiers';
 import { dispositionEnUsage, lireJeuComplet, type PortFichiers } from './jeuComplet';
 import { getDataFilePath } from './fichierDonnees';
 import { enSerie } from './serie';
+import { messageDe } from '../../shared/valeurs';
 
-export const DOSSIER_ARCHIVES = 'archives';
 const PREFIXE = 'orbelin-';
 const SUFFIXE = '.json';
 const ARCHIVES_GARDEES = 10;

@@ -1,10 +1,10 @@
 // Load of the data file, falling back to the newest backup that reads when it is damaged.
 import { readFile } from 'node:fs/promises';
-import { estObjet, type Objet } from '../../shared/valeurs';
+import { estObjet, messageDe, type Objet } from '../../shared/valeurs';
 import { ecrireAtomiquement } from '../ecritureAtomique';
 import { noterEcriturePropre } from '../ecriturePropre';
-import { estAbsent, messageDe } from './fichiers';
-import { cheminBackup, NUMEROS_BACKUP } from './fichierDonnees';
+import { estAbsent } from './fichiers';
+import { cheminBackup, NUMEROS_BACKUP } from '../../shared/disposition/noms';
 
 /**
  * The data set a text holds. Anything but one object is refused: a list or a bare value in

@@ -13,5 +13,3 @@ export async function existe(chemin: string): Promise<boolean> {
 
 export const estAbsent = (e: unknown): boolean =>
   (e as NodeJS.ErrnoException | null)?.code === 'ENOENT';
-
-export const messageDe = (e: unknown): string => (e instanceof Error ? e.message : String(e));

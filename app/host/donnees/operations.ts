@@ -1,6 +1,5 @@
 // Host operations on the single data file: whole load and save, one key, the save cycle's three.
 import { stat } from 'node:fs/promises';
-import type { Objet } from '../../shared/valeurs';
 import type {
   ReponseChargement,
   ReponseSauvegarde,
@@ -8,10 +7,11 @@ import type {
 } from '../../shared/bridge/records';
 import { noterEcriturePropre } from '../ecriturePropre';
 import { chargerDonnees } from './chargement';
-import { estAbsent, messageDe } from './fichiers';
+import { estAbsent } from './fichiers';
 import { getDataFilePath } from './fichierDonnees';
 import { sauvegarderDonnees } from './sauvegarde';
 import { enSerie } from './serie';
+import { messageDe, poser, type Objet } from '../../shared/valeurs';
 
 export const loadData = (dossier: string): Promise<Objet> =>
   enSerie(async () => chargerDonnees(await getDataFilePath(dossier)));
@@ -30,12 +30,7 @@ export const set = (dossier: string, cle: string, valeur: unknown): Promise<bool
   enSerie(async () => {
     const chemin = await getDataFilePath(dossier);
     const donnees = await chargerDonnees(chemin);
-    Object.defineProperty(donnees, cle, {
-      value: valeur,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+    poser(donnees, cle, valeur);
     return sauvegarderDonnees(chemin, donnees);
   });
 

@@ -2,17 +2,16 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { ReponseEcriture } from '../../shared/bridge/records';
-import type { Objet } from '../../shared/valeurs';
+import { messageDe, type Objet } from '../../shared/valeurs';
 import { ecrireAtomiquement } from '../ecritureAtomique';
 import { noterEcriturePropre } from '../ecriturePropre';
 import { analyserDonnees, chargerDonnees } from './chargement';
-import { contenuAArchiver, DOSSIER_ARCHIVES, estNomArchive } from './archives';
-import { estAbsent, messageDe } from './fichiers';
+import { DOSSIER_ARCHIVES, SUFFIXE_AVANT_RESTAURATION } from '../../shared/disposition/noms';
+import { contenuAArchiver, estNomArchive } from './archives';
+import { estAbsent } from './fichiers';
 import { getDataFilePath } from './fichierDonnees';
 import { dispositionEnUsage, repartirJeu, type PortFichiers } from './jeuComplet';
 import { enSerie } from './serie';
-
-export const SUFFIXE_AVANT_RESTAURATION = '.avant-restauration';
 
 /** The last component of a name given with or without a folder part, in either notation. */
 const dernierComposant = (nom: string): string => nom.split(/[\\/]/).pop() ?? '';

@@ -2,11 +2,11 @@
 // so that a crash leaves the old or the new file.
 import { copyFile, mkdir, rename } from 'node:fs/promises';
 import { dirname } from 'node:path';
-import { estObjet } from '../../shared/valeurs';
+import { estObjet, messageDe } from '../../shared/valeurs';
 import { ecrireAtomiquement } from '../ecritureAtomique';
 import { noterEcriturePropre } from '../ecriturePropre';
-import { existe, messageDe } from './fichiers';
-import { cheminBackup } from './fichierDonnees';
+import { existe } from './fichiers';
+import { cheminBackup } from '../../shared/disposition/noms';
 
 /** The JSON text of a data set, checked by parsing it back; throws when it cannot be one. */
 export function texteDonnees(donnees: unknown): string {

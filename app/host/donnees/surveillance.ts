@@ -3,9 +3,9 @@ import { watch, type FSWatcher } from 'node:fs';
 import { basename, dirname } from 'node:path';
 import type { ChangementExterne } from '../../shared/bridge/records';
 import { derniereEcriturePropre } from '../ecriturePropre';
-import { messageDe } from './fichiers';
 import { getDataFilePath } from './fichierDonnees';
 import { enSerie } from './serie';
+import { messageDe } from '../../shared/valeurs';
 
 /** Changes of the data file this soon after the host's own write are the host's. */
 export const FENETRE_ECRITURE_PROPRE_MS = 3000;

@@ -8,11 +8,12 @@ import {
   estObjet,
   listeOuVide,
   maintenantIso,
+  messageDe,
+  type Objet,
   objetNonVide,
   objetOuVide,
-  type Objet,
 } from '../../shared/valeurs';
-import { estAbsent, messageDe } from '../donnees/fichiers';
+import { estAbsent } from '../donnees/fichiers';
 import { enSerie } from '../donnees/serie';
 import { ecrireJson } from './ecriture';
 import { ANCIEN_INTROUVABLE, lireAncienFichier } from './lecture';

@@ -7,6 +7,25 @@ export const DOSSIER_ELEVES = 'eleves';
 export const DOSSIER_CAPTURES = 'captures';
 /** The single data file: every key that the layout does not map. */
 export const FICHIER_DONNEES = 'orbelin-data.json';
+/** The former product's data file, taken over once under the new name and left in place. */
+export const FICHIER_DONNEES_ANCIEN = 'tavorin-data.json';
+/** The daily copies of the data set, as a folder of the data folder. */
+export const DOSSIER_ARCHIVES = 'archives';
+/** Beside the data file, the copy of what a restore replaced. */
+export const SUFFIXE_AVANT_RESTAURATION = '.avant-restauration';
+
+export const NUMEROS_BACKUP = [1, 2, 3] as const;
+export type NumeroBackup = (typeof NUMEROS_BACKUP)[number];
+
+/** "orbelin-data-backup-2.json" beside "orbelin-data.json". */
+export function cheminBackup(cheminDonnees: string, numero: NumeroBackup): string {
+  return cheminDonnees.replace(/\.json$/, `-backup-${numero}.json`);
+}
+
+/** Where a durable write puts the new content before it replaces the file. */
+export function cheminTemporaire(chemin: string): string {
+  return `${chemin}.tmp`;
+}
 
 /** The layout's `version` in `config.json`: only this text marks a folder as split. */
 export const VERSION_DISPOSITION = '2';
@@ -60,7 +79,14 @@ export function suiteAleatoire(aleatoire: () => number = Math.random): string {
   return aleatoire().toString(36).slice(2, 10) || '0';
 }
 
+const MARQUE_MIS_DE_COTE = '.illisible-';
+
 /** Name beside an unreadable file under which it is kept before anything replaces it. */
 export function cheminMisDeCote(chemin: string, moment: string): string {
-  return `${chemin}.illisible-${moment.replace(/[:.]/g, '-')}`;
+  return `${chemin}${MARQUE_MIS_DE_COTE}${moment.replace(/[:.]/g, '-')}`;
+}
+
+/** A name that `cheminMisDeCote` gave to a set-aside JSON file. */
+export function estMisDeCote(nom: string): boolean {
+  return nom.includes(`.json${MARQUE_MIS_DE_COTE}`);
 }

@@ -1,6 +1,6 @@
 // `nextcloud-config` in the browser database. The app password is stored encrypted; the module
 // hands the settings out with the password in clear, and never writes it to the console.
-import { estObjet } from '../../../shared/valeurs';
+import { estObjet, texteOuVide } from '../../../shared/valeurs';
 import type { ConfigNextcloud } from './adresses';
 import { chiffrer, dechiffrer, estCle, estSecretChiffre, nouvelleCle } from './chiffrement';
 
@@ -15,8 +15,6 @@ export interface StockageConfig {
   _idbGet(cle: string): Promise<unknown>;
   _idbSet(cle: string, valeur: unknown): Promise<unknown>;
 }
-
-const texte = (valeur: unknown): string => (typeof valeur === 'string' ? valeur : '');
 
 /** `subtle`: absent outside a secure context, where no password can be kept. */
 export function creerConfigNextcloud(
@@ -49,11 +47,11 @@ export function creerConfigNextcloud(
   /** The record as stored: the password encrypted; fails when it cannot be encrypted. */
   async function enregistrement(cfg: ConfigNextcloud): Promise<Record<string, unknown>> {
     const stocke: Record<string, unknown> = {
-      url: texte(cfg.url),
-      username: texte(cfg.username),
-      dossier: texte(cfg.dossier),
+      url: texteOuVide(cfg.url),
+      username: texteOuVide(cfg.username),
+      dossier: texteOuVide(cfg.dossier),
     };
-    if (texte(cfg.password) !== '') {
+    if (texteOuVide(cfg.password) !== '') {
       const cle = await cleOuNouvelle();
       stocke.motDePasseChiffre = await chiffrer(webCrypto(), cle, cfg.password);
     }
@@ -90,15 +88,15 @@ export function creerConfigNextcloud(
     const brut = await stockage.get(CONFIG_KEY);
     if (!estObjet(brut)) return null;
     const cfg: ConfigNextcloud = {
-      url: texte(brut.url),
-      username: texte(brut.username),
+      url: texteOuVide(brut.url),
+      username: texteOuVide(brut.username),
       password: await motDePasse(brut.motDePasseChiffre),
-      dossier: texte(brut.dossier),
+      dossier: texteOuVide(brut.dossier),
     };
-    if (texte(brut.password) !== '') {
+    if (texteOuVide(brut.password) !== '') {
       // Settings saved by an earlier version hold the password in clear: encrypt it now.
       // Left as it is when encryption is impossible, so that nothing is lost.
-      cfg.password = texte(brut.password);
+      cfg.password = texteOuVide(brut.password);
       try {
         await stockage.set(CONFIG_KEY, await enregistrement(cfg));
       } catch (e) {

@@ -1,7 +1,8 @@
 // The connection test of the settings: the account root only; the folder is made at the first
 // synchronisation.
 import { racineCompte, type ConfigNextcloud } from './adresses';
-import { envoyer, estSucces, messageDe, type Transport } from './requete';
+import { envoyer, estSucces, type Transport } from './requete';
+import { messageDe } from '../../../shared/valeurs';
 
 export interface ResultatTest {
   ok: boolean;

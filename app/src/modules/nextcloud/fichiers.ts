@@ -1,7 +1,8 @@
 // The file operations over WebDAV that the synchronisation is built on, and the verified upload.
 import { buildDirUrl, buildFileUrl, type ConfigNextcloud } from './adresses';
 import { hrefsMultistatus, nomListe } from './multistatus';
-import { EchecTransport, envoyer, estSucces, messageDe, type Transport } from './requete';
+import { EchecTransport, envoyer, estSucces, type Transport } from './requete';
+import { messageDe } from '../../../shared/valeurs';
 
 /** What one synchronisation gathers while it reads the server; emptied when a run starts. */
 export interface EtatLecture {

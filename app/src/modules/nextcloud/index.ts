@@ -3,6 +3,7 @@
 import type { FacadePersistence } from '../persistence';
 import { enregistrerModule, moduleNomme, type ModulePage } from '../registre';
 import { afficherNotification } from '../utils/notification';
+import { stockageLocal } from '../utils/stockage-local';
 import type { ConfigNextcloud } from './adresses';
 import { creerBadge } from './badge';
 import { creerConfigNextcloud } from './config';
@@ -33,14 +34,6 @@ const stockage: Facade = {
   _mergeData: (local, autre) => facade()._mergeData(local, autre),
 };
 
-function memoire(): Storage | null {
-  try {
-    return window.localStorage;
-  } catch {
-    return null;
-  }
-}
-
 const transport: Transport = (url, init) => fetch(url, init);
 const lecture: EtatLecture = { _syncWarnings: [], _corruptedFiles: new Set() };
 const config = creerConfigNextcloud(stockage, globalThis.crypto?.subtle);
@@ -52,7 +45,7 @@ const moteur = creerMoteurSynchro({
   recharger: () => rechargerModules({ etiquette: '[Nextcloud]', arreterAuPremierEchec: true }),
   notifier: afficherNotification,
   indicateur: creerBadge(document, () => void moteur.syncNow()),
-  memoire: memoire(),
+  memoire: stockageLocal(),
 });
 
 const api = {

@@ -1,7 +1,7 @@
 // One synchronisation with the remote folder, and when synchronisations run: never two at a
 // time, three seconds after the last write, every two minutes, and on request.
 import { CLES_DISPOSITION } from '../../../shared/disposition';
-import type { Objet } from '../../../shared/valeurs';
+import { messageDe, type Objet } from '../../../shared/valeurs';
 import { configComplete, type ConfigNextcloud } from './adresses';
 import { downloadAllFiles } from './arborescence';
 import type { EtatBadge } from './badge';
@@ -9,7 +9,6 @@ import { decider } from './decision';
 import type { ClientWebdav, EtatLecture } from './fichiers';
 import { CLE_DERNIERE_SYNCHRO, libelleDerniereSynchro } from './libelle';
 import { reconstructFromMultiFiles } from './reconstruction';
-import { messageDe } from './requete';
 import { uploadAllFiles } from './televersement';
 
 export type ResultatSynchro =

@@ -1,6 +1,7 @@
 // One request to the server, authenticated, over a transport that the page gives (`fetch`) or
 // that the tests give (Node's https).
 import { authHeader, type ConfigNextcloud } from './adresses';
+import { messageDe } from '../../../shared/valeurs';
 
 export interface ReponseHttp {
   status: number;
@@ -28,8 +29,6 @@ export interface Reponse {
 }
 
 export const estSucces = (status: number): boolean => status >= 200 && status < 300;
-
-export const messageDe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** Sends one request and reads its whole body; every failure on the way is an `EchecTransport`. */
 export async function envoyer(

@@ -1,5 +1,7 @@
 // Web edition: the browser database "orbelin", one store "data" of structured records keyed by
 // logical key, and the one-time copy of the legacy key-value items.
+import { CONFIG_KEY } from '../nextcloud/config';
+import { CLE_DERNIERE_SYNCHRO } from '../nextcloud/libelle';
 
 export const NOM_BASE = 'orbelin';
 export const VERSION_BASE = 1;
@@ -20,7 +22,7 @@ export const ELEMENTS_ANCIENS = [
 ] as const;
 
 /** Key-value items removed by the erase, besides the legacy ones. */
-export const ELEMENTS_SYNCHRO = ['nextcloud-config', 'nextcloud-last-sync', 'orbelin-device-id'];
+export const ELEMENTS_SYNCHRO = [CONFIG_KEY, CLE_DERNIERE_SYNCHRO, 'orbelin-device-id'];
 
 export interface BaseWeb {
   /** Opens the database once per page; every later call shares that opening, failed or not. */

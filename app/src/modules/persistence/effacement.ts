@@ -1,19 +1,25 @@
 // Erasing every local record: the data folder's files in the desktop edition (the remote copy
 // is never touched), the browser database and key-value items in the web edition.
 import {
+  cheminBackup,
+  cheminTemporaire,
+  DOSSIER_ARCHIVES,
   DOSSIER_CAPTURES,
   DOSSIER_ELEVES,
+  estMisDeCote,
   FICHIER_BREVETS,
   FICHIER_CONFIG,
   FICHIER_DONNEES,
+  FICHIER_DONNEES_ANCIEN,
   FICHIER_PLANS,
+  NUMEROS_BACKUP,
+  SUFFIXE_AVANT_RESTAURATION,
 } from '../../../shared/disposition';
 import { ELEMENTS_ANCIENS, ELEMENTS_SYNCHRO, type BaseWeb } from './base-web';
 import type { HotePersistence } from './hote-persistence';
 
-const ANCIEN_FICHIER = 'tavorin-data.json';
-const SAUVEGARDES = [1, 2, 3].flatMap((n) =>
-  [FICHIER_DONNEES, ANCIEN_FICHIER].map((f) => f.replace(/\.json$/, `-backup-${n}.json`)),
+const SAUVEGARDES = NUMEROS_BACKUP.flatMap((n) =>
+  [FICHIER_DONNEES, FICHIER_DONNEES_ANCIEN].map((f) => cheminBackup(f, n)),
 );
 
 /** Every named file of the data folder; "définitivement" also means backups and safety copies. */
@@ -22,14 +28,12 @@ const FICHIERS = [
   FICHIER_BREVETS,
   FICHIER_PLANS,
   FICHIER_DONNEES,
-  ANCIEN_FICHIER,
+  FICHIER_DONNEES_ANCIEN,
   ...SAUVEGARDES,
-  `${FICHIER_DONNEES}.tmp`,
-  `${FICHIER_DONNEES}.avant-restauration`,
+  cheminTemporaire(FICHIER_DONNEES),
+  FICHIER_DONNEES + SUFFIXE_AVANT_RESTAURATION,
 ];
-const DOSSIERS = [DOSSIER_ELEVES, DOSSIER_CAPTURES, 'archives'];
-/** Copies of unreadable files kept aside by the layout, beside them in the data folder. */
-const estMiseDeCote = (nom: string): boolean => nom.includes('.json.illisible-');
+const DOSSIERS = [DOSSIER_ELEVES, DOSSIER_CAPTURES, DOSSIER_ARCHIVES];
 
 type HoteEffacement = Partial<Pick<HotePersistence, 'multiDelete' | 'multiList'>>;
 
@@ -51,7 +55,7 @@ export async function effacerDossierDeDonnees(hote: HoteEffacement): Promise<tru
   for (const dossier of DOSSIERS) {
     for (const nom of await lister(dossier)) await supprimer(`${dossier}/${nom}`);
   }
-  for (const nom of (await lister('.')).filter(estMiseDeCote)) await supprimer(nom);
+  for (const nom of (await lister('.')).filter(estMisDeCote)) await supprimer(nom);
   if (echecs.length > 0) {
     throw new Error(
       `Effacement partiel — ${echecs.length} fichier(s) non supprimé(s) : ${echecs.slice(0, 3).join(', ')}`,

@@ -13,6 +13,7 @@ import {
   fusionnerSuivi,
 } from '../../../shared/fusion';
 import { listeOuVide, maintenantIso } from '../../../shared/valeurs';
+import { CONFIG_KEY } from '../nextcloud/config';
 import { moduleNomme, type ModulePage } from '../registre';
 import { creerBaseWeb } from './base-web';
 import { creerCycle, type CycleSauvegarde } from './cycle';
@@ -46,8 +47,6 @@ export interface DependancesPersistence {
   avertir: (message: string) => void;
   journal?: Pick<Console, 'log' | 'warn' | 'error'>;
 }
-
-const CLE_SYNCHRO = 'nextcloud-config';
 
 export function creerPersistence(d: DependancesPersistence) {
   const journal = d.journal ?? console;
@@ -114,7 +113,7 @@ export function creerPersistence(d: DependancesPersistence) {
       }
       await base.ouvrir();
       await base.ecrire(cle, valeur);
-      if (cle !== CLE_SYNCHRO) synchro()?.scheduleSync?.();
+      if (cle !== CONFIG_KEY) synchro()?.scheduleSync?.();
       return true;
     } catch (e) {
       journal.error(`[Persistence] Erreur ecriture cle "${cle}":`, e);

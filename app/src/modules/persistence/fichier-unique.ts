@@ -1,11 +1,10 @@
 // Desktop edition: the keys that live in the single data file. Its writes are held out of the
 // save cycle's window between reading the file and saving it, and this page's writes since the
 // last known disk state are kept, so that a merge with another computer's file keeps them.
+import { FICHIER_DONNEES } from '../../../shared/disposition/noms';
 import { creerVerrous } from '../../../shared/verrous';
 import { horsRefus, type Objet } from '../../../shared/valeurs';
 import type { HotePersistence } from './hote-persistence';
-
-const VERROU_FICHIER = 'orbelin-data.json';
 
 export interface FichierUnique {
   get(cle: string): Promise<unknown>;
@@ -24,7 +23,7 @@ export function creerFichierUnique(
 ): FichierUnique {
   const verrous = creerVerrous();
   const ecrits = new Map<string, unknown>();
-  const avec = <T>(tache: () => Promise<T>) => verrous.avec([VERROU_FICHIER], tache);
+  const avec = <T>(tache: () => Promise<T>) => verrous.avec([FICHIER_DONNEES], tache);
   return {
     async get(cle) {
       return horsRefus(await hote.get(cle)) ?? null;

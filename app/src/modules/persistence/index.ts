@@ -3,16 +3,9 @@
 import { enregistrerModule } from '../registre';
 import { hote } from '../utils/hote';
 import { afficherNotification } from '../utils/notification';
+import { stockageLocal } from '../utils/stockage-local';
 import { creerPersistence } from './facade';
 import type { HotePersistence } from './hote-persistence';
-
-function stockageLocal(): Storage | null {
-  try {
-    return window.localStorage;
-  } catch {
-    return null;
-  }
-}
 
 export const Persistence = creerPersistence({
   hote: hote() satisfies HotePersistence | null,

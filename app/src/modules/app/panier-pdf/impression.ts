@@ -19,6 +19,7 @@ import {
   type Feuille,
 } from './feuilles';
 import { preparerRendus, renduJpeg } from './rendus-jpeg';
+import { messageDe } from '../../../../shared/valeurs';
 
 const valeurChamp = (id: string): string => {
   const champ = document.getElementById(id);
@@ -132,7 +133,7 @@ export async function genererPDFPanier(kind?: string): Promise<void> {
     else await genererPDFClassique(jour, jourAffiche);
   } catch (erreur) {
     console.error('Erreur PDF:', erreur);
-    const message = erreur instanceof Error ? erreur.message : String(erreur);
+    const message = messageDe(erreur);
     alert(`Erreur lors de la génération du PDF: ${message}`);
   } finally {
     if (bouton instanceof HTMLButtonElement) {

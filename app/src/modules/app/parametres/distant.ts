@@ -1,7 +1,7 @@
 // The remote settings form: live marks, the delayed connection test, saving, synchronising now.
 // The stored app password never reaches the page's markup: an empty field stands for it.
 import { afficherNotification } from '../../utils/notification';
-import type { ConfigNextcloud } from '../../nextcloud/adresses';
+import { DOSSIER_PAR_DEFAUT, type ConfigNextcloud } from '../../nextcloud/adresses';
 import { App } from '../app';
 import { adresseComplete, marqueAdresse, marqueAdresseOuverture, type Marque } from './regles';
 import { synchro } from './services';
@@ -86,7 +86,7 @@ async function configDesChamps(): Promise<ConfigNextcloud> {
     url: valeur('nc-url').trim(),
     username: valeur('nc-username').trim(),
     password: valeur('nc-password').trim(),
-    dossier: valeur('nc-dossier').trim() || 'orbelin',
+    dossier: valeur('nc-dossier').trim() || DOSSIER_PAR_DEFAUT,
   };
   if (cfg.password === '') cfg.password = (await synchro()?.getConfig())?.password ?? '';
   return cfg;

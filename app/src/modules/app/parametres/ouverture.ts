@@ -3,6 +3,7 @@
 import { APP_VERSION } from '../../../../shared/version';
 import type { InfoDossier } from '../../../../shared/bridge/records';
 import { _showModal } from '../../dialogue/dialogue';
+import { DOSSIER_PAR_DEFAUT } from '../../nextcloud/adresses';
 import { getReferentielVersion } from '../../referentiel';
 import { defined_referentiel } from '../../referentiel-pidapi';
 import { hoteAvec } from '../../utils/hote';
@@ -24,7 +25,7 @@ async function etatDistant(): Promise<EtatDistant> {
   return {
     url: cfg?.url ?? '',
     username: cfg?.username ?? '',
-    dossier: cfg?.dossier || 'orbelin',
+    dossier: cfg?.dossier || DOSSIER_PAR_DEFAUT,
     adresseStockee: Boolean(cfg?.url),
     derniereSynchro: module?.lastSyncLabel() ?? 'Jamais',
   };

@@ -1,5 +1,6 @@
 // Section 5, the remote synchronisation form of the web edition. The stored app password is
 // never put into the page: its field always opens empty.
+import { DOSSIER_PAR_DEFAUT } from '../../nextcloud/adresses';
 import { escHtml } from '../../utils/echappement';
 import type { EtatDistant } from './etat';
 import { bouton, section } from './vue-elements';
@@ -60,7 +61,7 @@ export function vueDistant(etat: EtatDistant): string {
       libelle: 'Dossier sur Nextcloud',
       type: 'text',
       valeur: etat.dossier,
-      placeholder: 'orbelin',
+      placeholder: DOSSIER_PAR_DEFAUT,
       marque: false,
       attributs: ' spellcheck="false"',
     }),

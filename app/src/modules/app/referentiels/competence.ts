@@ -1,4 +1,5 @@
 // One competence card of the official referential viewer.
+import { texteOuVide } from '../../../../shared/valeurs';
 import type { CompetenceProgramme } from '../../referentiel';
 import { escHtml } from '../../utils/echappement';
 import { couleursPeriode } from './couleurs';
@@ -7,8 +8,6 @@ import { couleursPeriode } from './couleurs';
 export type CompetenceAffichee = Partial<
   Pick<CompetenceProgramme, 'theme' | 'periode' | 'intitule' | 'sousTheme' | 'exemples'>
 >;
-
-const texte = (valeur: unknown): string => (typeof valeur === 'string' ? valeur : '');
 
 /** "1 exemple", "2 exemples": the plural only above 1. */
 export const pluriel = (n: number, mot: string): string => `${n} ${mot}${n > 1 ? 's' : ''}`;
@@ -39,10 +38,10 @@ function blocExemples(exemples: readonly string[]): string {
 }
 
 export function _renderCompetenceRiche(competence: CompetenceAffichee, couleur: string): string {
-  const sousTheme = texte(competence.sousTheme);
+  const sousTheme = texteOuVide(competence.sousTheme);
   return `<div class="ref-competence" style="--couleur:${escHtml(couleur)}">
-    ${badges(texte(competence.theme), texte(competence.periode))}
-    <div class="ref-intitule">${escHtml(texte(competence.intitule))}</div>
+    ${badges(texteOuVide(competence.theme), texteOuVide(competence.periode))}
+    <div class="ref-intitule">${escHtml(texteOuVide(competence.intitule))}</div>
     ${sousTheme ? `<div class="ref-sous-theme">↳ ${escHtml(sousTheme)}</div>` : ''}
     ${blocExemples(exemplesDe(competence))}
   </div>`;

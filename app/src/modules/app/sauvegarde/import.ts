@@ -1,6 +1,7 @@
 // What an all-data import writes, decided before anything is written: the accepted names in their
 // order, each data set's shape checked, and the texts that report the outcome.
 import { FORMES } from './formes';
+import { messageDe } from '../../../../shared/valeurs';
 
 /** Where a data set goes: the cart through its own save, a storage key, or the key-value item. */
 export type Destination = 'panier' | 'cle' | 'element-local';
@@ -83,4 +84,4 @@ export function messageBilan(ecrits: number, echecs: readonly string[]): string 
 
 export const MESSAGE_VIDE = 'Le fichier est vide.';
 export const messageLecture = (erreur: unknown): string =>
-  `Erreur de lecture du fichier : ${erreur instanceof Error ? erreur.message : String(erreur)}`;
+  `Erreur de lecture du fichier : ${messageDe(erreur)}`;

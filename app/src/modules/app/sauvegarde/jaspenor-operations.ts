@@ -1,6 +1,6 @@
 // The companion program's export merged into the class's PIDAPI states, then saved.
 import { _closeModal } from '../../dialogue/dialogue';
-import { estObjet } from '../../../../shared/valeurs';
+import { estObjet, objetOuVide } from '../../../../shared/valeurs';
 import {
   bilanJaspenor,
   fusionnerJaspenor,
@@ -16,11 +16,9 @@ const estEleve = (e: unknown): e is EleveClasse => estObjet(e) && typeof e.id ==
 /** The class list of the tracking module, or the stored one while that module is not loaded. */
 async function classe(): Promise<EleveClasse[]> {
   const enMemoire = suiviModule()?.eleves;
-  const liste = enMemoire ?? objet(await stockage()?.lire('brevets-suivi')).eleves;
+  const liste = enMemoire ?? objetOuVide(await stockage()?.lire('brevets-suivi')).eleves;
   return Array.isArray(liste) ? liste.filter(estEleve) : [];
 }
-
-const objet = (v: unknown): Record<string, unknown> => (estObjet(v) ? v : {});
 
 /** The PIDAPI states in memory, or the stored ones while the PIDAPI module is not loaded. */
 async function etatsPidapi(): Promise<EtatsPidapi> {
@@ -29,7 +27,7 @@ async function etatsPidapi(): Promise<EtatsPidapi> {
     if (!estObjet(module.data)) module.data = {};
     return module.data;
   }
-  return objet(await stockage()?.lire('pidapi-data')) as EtatsPidapi;
+  return objetOuVide(await stockage()?.lire('pidapi-data')) as EtatsPidapi;
 }
 
 async function enregistrer(etats: EtatsPidapi): Promise<void> {

@@ -1,6 +1,13 @@
 // The companion program's export matched against the class: which student each entry is, and the
 // PIDAPI states it brings. Pure: the caller writes the result into the PIDAPI module's states.
-import { estObjet, poser, premierTexte, type Objet } from '../../../../shared/valeurs';
+import {
+  estObjet,
+  messageDe,
+  poser,
+  premierTexte,
+  texteOuVide,
+  type Objet,
+} from '../../../../shared/valeurs';
 
 export interface EleveClasse {
   id: string;
@@ -28,8 +35,6 @@ const ETATS: Readonly<Record<string, true | 'cle'>> = {
   key: 'cle',
 };
 
-const texte = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** `students` whenever present, even empty; else `eleves`. */
 function entreesDe(exporte: unknown): unknown[] {
   if (!estObjet(exporte)) return [];
@@ -42,7 +47,9 @@ function trouver(classe: readonly EleveClasse[], prenom: string, nom: string) {
   const p = prenom.toLowerCase();
   const n = nom.toLowerCase();
   return classe.find(
-    (e) => texte(e.prenom).toLowerCase() === p && (nom === '' || texte(e.nom).toLowerCase() === n),
+    (e) =>
+      texteOuVide(e.prenom).toLowerCase() === p &&
+      (nom === '' || texteOuVide(e.nom).toLowerCase() === n),
   );
 }
 
@@ -95,4 +102,4 @@ export function bilanJaspenor(importes: number, nonTrouves: readonly string[]): 
 }
 
 export const messageEchecJaspenor = (erreur: unknown): string =>
-  `Erreur lors de l'import :\n${erreur instanceof Error ? erreur.message : String(erreur)}`;
+  `Erreur lors de l'import :\n${messageDe(erreur)}`;
