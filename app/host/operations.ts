@@ -5,14 +5,7 @@ import { chooseDataDir, resetDataDir } from './choixDossier';
 import { GESTIONNAIRES_DONNEES } from './donnees/gestionnaires';
 import { getDataDir, infoDossier } from './dossierDonnees';
 import { saveJsonDialog, savePdfDialog, writeBinary, writeFile } from './exports';
-import {
-  multiDelete,
-  multiList,
-  multiRead,
-  multiReadBinary,
-  multiWrite,
-  multiWriteBinary,
-} from './fichiersMulti';
+import { PORT_HOTE } from './donnees/portHote';
 
 export type Gestionnaire<K extends NomOperation> = (
   ...args: Parameters<HostAPI[K]>
@@ -22,12 +15,7 @@ export type Gestionnaires = { [K in NomOperation]: Gestionnaire<K> };
 
 export const GESTIONNAIRES: Gestionnaires = {
   ...GESTIONNAIRES_DONNEES,
-  multiRead,
-  multiWrite,
-  multiWriteBinary,
-  multiReadBinary,
-  multiList,
-  multiDelete,
+  ...PORT_HOTE,
   getDataDir: async () => infoDossier(),
   chooseDataDir,
   resetDataDir,

@@ -50,6 +50,9 @@ export function memeJson(a: unknown, b: unknown): boolean {
 /** The current moment as a full ISO 8601 UTC text. */
 export const maintenantIso = (): string => new Date().toISOString();
 
+/** A stored day: the UTC date "YYYY-MM-DD". */
+export const jourUtc = (maintenant = new Date()): string => maintenant.toISOString().slice(0, 10);
+
 /** Sets a member as own data, whatever its name ("__proto__" included, as JSON.parse makes it). */
 export function poser(objet: Objet, cle: string, valeur: unknown): void {
   if (cle !== '__proto__') objet[cle] = valeur;

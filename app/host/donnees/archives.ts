@@ -9,7 +9,7 @@ import { estAbsent } from './fichiers';
 import { dispositionEnUsage, lireJeuComplet, type PortFichiers } from './jeuComplet';
 import { getDataFilePath } from './fichierDonnees';
 import { enSerie } from './serie';
-import { messageDe } from '../../shared/valeurs';
+import { jourUtc, messageDe } from '../../shared/valeurs';
 
 const PREFIXE = 'orbelin-';
 const SUFFIXE = '.json';
@@ -53,7 +53,7 @@ export const archiverAvantDepart = (dossier: string, port: PortFichiers): Promis
       if (contenu === null) return;
       const dossierArchives = join(dossier, DOSSIER_ARCHIVES);
       await mkdir(dossierArchives, { recursive: true });
-      const nom = `${PREFIXE}${new Date().toISOString().slice(0, 10)}${SUFFIXE}`;
+      const nom = `${PREFIXE}${jourUtc()}${SUFFIXE}`;
       await ecrireAtomiquement(join(dossierArchives, nom), contenu);
       console.log(`[Archive] Sauvegarde → ${DOSSIER_ARCHIVES}/${nom}`);
       for (const ancien of (await nomsArchives(dossierArchives)).slice(ARCHIVES_GARDEES)) {

@@ -9,11 +9,11 @@ import {
 } from '../fichiersMulti';
 import type { PortFichiers } from './jeuComplet';
 
-export const PORT_HOTE: PortFichiers = {
+export const PORT_HOTE = {
   multiRead,
   multiWrite,
   multiWriteBinary,
   multiReadBinary,
   multiList,
   multiDelete,
-};
+} satisfies PortFichiers;

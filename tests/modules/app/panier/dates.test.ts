@@ -3,8 +3,8 @@ import {
   jourDeLaFeuille,
   jourFrancais,
   jourLocal,
-  jourUtc,
 } from '../../../../app/src/modules/app/panier/dates';
+import { jourUtc } from '../../../../app/shared/valeurs';
 
 let fuseau: string | undefined;
 beforeEach(() => {

@@ -6,8 +6,6 @@ const deux = (n: number): string => String(n).padStart(2, '0');
 export const jourLocal = (maintenant = new Date()): string =>
   `${maintenant.getFullYear()}-${deux(maintenant.getMonth() + 1)}-${deux(maintenant.getDate())}`;
 
-export const jourUtc = (maintenant = new Date()): string => maintenant.toISOString().slice(0, 10);
-
 const FORME_JOUR = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The date field's day, or today when the field was emptied. */

@@ -1,7 +1,7 @@
 // The worksheet file exchanged between installations.
 import { estObjet } from '../../../../shared/valeurs';
 import type { EtatPanier } from './etat';
-import { jourUtc } from './dates';
+import { jourUtc } from '../../../../shared/valeurs';
 import { contenuModele, type ContenuModele } from './modeles';
 
 export function texteFichierFiche(etat: EtatPanier, maintenant = new Date()): string {

@@ -1,6 +1,6 @@
 // The all-data backup file: the cart and the main records, then the records a restore on another
 // computer would otherwise lose, each under its storage key name.
-import { jourUtc } from '../panier/dates';
+import { jourUtc } from '../../../../shared/valeurs';
 
 /** Records exported after the main ones; the brevet templates live in the key-value storage. */
 export const CLES_SUPPLEMENTAIRES = [
