@@ -59,7 +59,12 @@ export function multiRead(relatif: string): Promise<ReponseFichier> {
       if (estAbsent(e)) return { ok: true, data: null };
       throw e;
     }
-    return { ok: true, data: JSON.parse(texte) };
+    try {
+      return { ok: true, data: JSON.parse(texte) };
+    } catch (e) {
+      // Read, but not JSON: the page keeps it aside; any other failure is a failed read.
+      return { ok: false, error: messageDe(e), illisible: true };
+    }
   });
 }
 

@@ -1,12 +1,14 @@
-// Page entry: loads the modules in their fixed order.
+// Page entry: loads the modules, then starts the page once every one of them has registered, so
+// that no start-up step depends on the order of the imports.
 import { APP_VERSION } from '../shared/version';
-import './modules/persistence';
+import { Persistence } from './modules/persistence';
 import './modules/nextcloud';
 import './modules/utils';
 import * as referentiel from './modules/referentiel';
 import * as mapping from './modules/mapping';
-import './modules/app';
+import { App } from './modules/app';
 import * as pidapi from './modules/referentiel-pidapi';
+import { demarrerPage } from './demarrage-page';
 
 // The read-only reference tables, as page-level constants.
 Object.assign(window, {
@@ -29,6 +31,8 @@ Object.assign(window, {
   defined_conseilsIntegres: pidapi.defined_conseilsIntegres,
   PIDAPI_DATA: pidapi.PIDAPI_DATA,
 });
+
+demarrerPage(document, Persistence, App);
 
 // The offline cache of the web edition; where it cannot be registered the page runs uncached.
 navigator.serviceWorker?.register('./sw.js').catch(() => {});

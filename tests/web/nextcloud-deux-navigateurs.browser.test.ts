@@ -124,6 +124,28 @@ describe('deux navigateurs, un serveur', () => {
     expect(distant.lister('eleves')).toEqual(['eleve-e1e1-0001.json', 'eleve-e1e1-0001.json.bak']);
   });
 
+  it("au rechargement, chaque page se synchronise d'elle-même", async () => {
+    const avant = (await lire(maison, 'brevets-data')) as { brevets?: unknown[] } | null;
+    await ecrire(maison, 'brevets-data', {
+      parcours: [],
+      ceintures: [],
+      ...avant,
+      brevets: [...(avant?.brevets ?? []), brevet('cccc-0003', 'Rechargée')],
+    });
+    await maison.reload();
+    // Nothing but the start-up of the reloaded page sends the change.
+    await expect
+      .poll(() => ids(JSON.parse(distant.lire('brevets.json') ?? '{}')), { timeout: 20_000 })
+      .toContain('cccc-0003');
+    await ecole.reload();
+    await expect
+      .poll(async () => ids(await lire(ecole, 'brevets-data')), { timeout: 20_000 })
+      .toContain('cccc-0003');
+    await ecole.waitForFunction(
+      () => document.getElementById('nextcloud-sync-indicator')?.textContent === '☁️ Synchronisé',
+    );
+  });
+
   it('le mot de passe ne reste pas en clair dans la base du navigateur', async () => {
     const stocke = await ecole.evaluate(
       () =>

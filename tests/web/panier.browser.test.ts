@@ -245,9 +245,13 @@ describe('the cart in the web edition', () => {
       w().Persistence.set('templates', [{ nom: 'Précieux', exercices: [], niveaux: [] }]),
     );
     await remplirPanier(page, [{ consigne: 'A' }]);
+    // Every read request of the browser database fails until the check below.
     await page.evaluate(() => {
-      const p = w().Persistence;
-      p._idbGet = () => Promise.reject(new Error('base indisponible'));
+      const lire = IDBObjectStore.prototype.get;
+      Object.assign(window, { lireIdb: lire });
+      IDBObjectStore.prototype.get = () => {
+        throw new DOMException('base indisponible', 'UnknownError');
+      };
     });
     // Not waited for: it waits for the prompt answered below.
     await page.evaluate(() => void (w().App.sauvegarderTemplate as () => Promise<void>)());
@@ -262,6 +266,9 @@ describe('the cart in the web edition', () => {
       "Les modèles enregistrés n'ont pas pu être lus : rien n'a été modifié.",
     ]);
     const stockes = await page.evaluate(async () => {
+      IDBObjectStore.prototype.get = (
+        window as unknown as { lireIdb: IDBObjectStore['get'] }
+      ).lireIdb;
       const base = await new Promise<IDBDatabase>((ok) => {
         const r = indexedDB.open('orbelin', 1);
         r.onsuccess = () => ok(r.result);

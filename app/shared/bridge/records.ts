@@ -5,6 +5,8 @@ export interface ReponseFichier {
   data?: unknown;
   files?: string[];
   error?: string;
+  /** With `ok` false from a read: the file exists but its content does not parse. */
+  illisible?: true;
 }
 
 /** `syncLoadData`: the data file's whole object with its modification time (0 when unknown). */

@@ -57,8 +57,14 @@ export interface OptionsDisposition {
   journal?: Pick<Console, 'log' | 'warn'>;
 }
 
+/** A key's read: a value (defaults for a file that does not parse), nothing stored, or failed. */
+export type LectureCle =
+  { etat: 'valeur'; valeur: unknown } | { etat: 'absent' } | { etat: 'echec' };
+
 export interface AccesDisposition {
   lire(cle: CleDisposition): Promise<unknown>;
+  /** As `lire`, telling apart a key never stored and a file the host could not read. */
+  lireEtat(cle: CleDisposition): Promise<LectureCle>;
   ecrire(cle: CleDisposition, valeur: unknown): Promise<boolean>;
   /** A copy of the brevets record whose images went to files; the record given is untouched. */
   extraireImages<T>(donnees: T): Promise<T>;
@@ -69,6 +75,11 @@ export interface AccesDisposition {
 
 type Lecture =
   { etat: 'ok'; contenu: Objet } | { etat: 'absent' } | { etat: 'illisible'; erreur: string };
+
+/** Set by the reads of one key when the host failed a call (not a file that does not parse). */
+interface SuiviLecture {
+  echec: boolean;
+}
 
 // Files that the same write may read and rewrite; writes sharing one wait for each other.
 const VERROU_CONFIG = 'config';
@@ -85,9 +96,10 @@ export function creerAccesDisposition(
   /** Files whose last read failed: never replaced before a copy of them is kept aside. */
   const illisibles = new Set<string>();
 
-  async function lireJson(chemin: string): Promise<Lecture> {
+  async function lireJson(chemin: string, suivi?: SuiviLecture): Promise<Lecture> {
     const reponse = await port.multiRead(chemin);
     let lecture: Lecture;
+    if (!reponse.ok && suivi && reponse.illisible !== true) suivi.echec = true;
     if (!reponse.ok) lecture = { etat: 'illisible', erreur: reponse.error ?? '' };
     else if (reponse.data === null || reponse.data === undefined) lecture = { etat: 'absent' };
     else if (!estObjet(reponse.data)) lecture = { etat: 'illisible', erreur: 'contenu inattendu' };
@@ -146,21 +158,22 @@ export function creerAccesDisposition(
   const lireConfigPourReecrire = () =>
     lirePourReecrire(FICHIER_CONFIG, { version: VERSION_DISPOSITION });
 
-  async function lireEleves(): Promise<FichierLu[]> {
+  async function lireEleves(suivi?: SuiviLecture): Promise<FichierLu[]> {
     const liste = await port.multiList(DOSSIER_ELEVES);
+    if (!liste.ok && suivi) suivi.echec = true;
     const noms = liste.ok ? (liste.files ?? []).filter(estNomFichierEleve) : [];
     const lus = await Promise.all(
       noms.map(async (nom) => {
         const chemin = `${DOSSIER_ELEVES}/${nom}`;
-        const lecture = await lireJson(chemin);
+        const lecture = await lireJson(chemin, suivi);
         return lecture.etat === 'ok' ? { chemin, contenu: lecture.contenu } : null;
       }),
     );
     return lus.filter((f): f is FichierLu => f !== null);
   }
 
-  async function lirePidapi(): Promise<Objet> {
-    const trouves = assemblerMembre(await lireEleves(), 'pidapi');
+  async function lirePidapi(suivi?: SuiviLecture): Promise<Objet> {
+    const trouves = assemblerMembre(await lireEleves(suivi), 'pidapi');
     if (objetNonVide(trouves)) return trouves;
     journal.log(
       '[Persistence] Pas de PIDAPI dans les fichiers élèves, fallback vers ancien fichier',
@@ -180,32 +193,44 @@ export function creerAccesDisposition(
     return trouves;
   }
 
-  async function lire(cle: CleDisposition): Promise<unknown> {
+  async function lire(cle: CleDisposition, suivi?: SuiviLecture): Promise<unknown> {
     switch (cle) {
       case 'brevets-data': {
-        const lecture = await lireJson(FICHIER_BREVETS);
+        const lecture = await lireJson(FICHIER_BREVETS, suivi);
         if (lecture.etat !== 'ok') return null;
         await resoudreImages(lecture.contenu);
         return lecture.contenu;
       }
       case 'brevets-suivi': {
-        const config = await lireJson(FICHIER_CONFIG);
+        const config = await lireJson(FICHIER_CONFIG, suivi);
         if (config.etat !== 'ok') return null;
-        return assemblerSuivi(config.contenu, await lireEleves(), maintenant());
+        return assemblerSuivi(config.contenu, await lireEleves(suivi), maintenant());
       }
       case 'pidapi-data':
-        return lirePidapi();
+        return lirePidapi(suivi);
       case 'pidapi-dates':
-        return assemblerMembre(await lireEleves(), 'pidapiDates');
+        return assemblerMembre(await lireEleves(suivi), 'pidapiDates');
       case 'brevets-plans': {
-        const [plans, eleves] = await Promise.all([lireJson(FICHIER_PLANS), lireEleves()]);
+        const [plans, eleves] = await Promise.all([
+          lireJson(FICHIER_PLANS, suivi),
+          lireEleves(suivi),
+        ]);
         return assemblerPlans(plans.etat === 'ok' ? plans.contenu : {}, eleves);
       }
       case 'pidapi-config': {
-        const config = await lireJson(FICHIER_CONFIG);
+        const config = await lireJson(FICHIER_CONFIG, suivi);
         return config.etat === 'ok' ? assemblerConfigPidapi(config.contenu) : null;
       }
     }
+  }
+
+  async function lireEtat(cle: CleDisposition): Promise<LectureCle> {
+    const suivi: SuiviLecture = { echec: false };
+    const valeur = await lire(cle, suivi);
+    if (suivi.echec) return { etat: 'echec' };
+    return valeur === null || valeur === undefined
+      ? { etat: 'absent' }
+      : { etat: 'valeur', valeur };
   }
 
   async function ecrireSuivi(suivi: Objet): Promise<boolean> {
@@ -332,7 +357,8 @@ export function creerAccesDisposition(
   }
 
   return {
-    lire,
+    lire: (cle) => lire(cle),
+    lireEtat,
     ecrire,
     extraireImages: extraireEtEcrireImages,
     resoudreImages,

@@ -1,5 +1,8 @@
-// Page modules by name. Modules of later features join when their script loads; callers
-// (start-up, reload after data written elsewhere) only call those that are present.
+// Page modules by name: one map from each name to the module's own type, so that a wrong name or
+// a drifted interface fails the type check. Each built module adds its entry to `ModulesPage`
+// beside its own code; the modules of later features hold a slot of what the page already uses
+// of them, and the module that lands replaces its slot with its own entry.
+import type { ModuleBrevets, ModulePidapi, ModulePlans, ModuleSuivi } from './modules-a-venir';
 
 export interface ModulePage {
   /** Start-up initialisation, in the shell's fixed order. */
@@ -8,13 +11,27 @@ export interface ModulePage {
   rechargerDonnees?: () => void | Promise<void>;
 }
 
-const modules = new Map<string, ModulePage>();
+/**
+ * Built modules declare their own entry (`declare module '…/registre'`): `Persistence`,
+ * `NextcloudSync`, `Utils`, `App`. The slots below are the modules of later features.
+ */
+export interface ModulesPage {
+  BrevetsModule: ModuleBrevets;
+  SuiviModule: ModuleSuivi;
+  PlansModule: ModulePlans;
+  PidapiModule: ModulePidapi;
+}
 
-export function enregistrerModule(nom: string, module: ModulePage): void {
+export type NomModule = keyof ModulesPage;
+
+const modules = new Map<NomModule, ModulesPage[NomModule]>();
+
+export function enregistrerModule<N extends NomModule>(nom: N, module: ModulesPage[N]): void {
   modules.set(nom, module);
   (window as unknown as Record<string, unknown>)[nom] = module;
 }
 
-export function moduleNomme<T extends ModulePage = ModulePage>(nom: string): T | undefined {
-  return modules.get(nom) as T | undefined;
+/** Undefined while the module is not part of the page (a later feature, a test page). */
+export function moduleNomme<N extends NomModule>(nom: N): ModulesPage[N] | undefined {
+  return modules.get(nom) as ModulesPage[N] | undefined;
 }

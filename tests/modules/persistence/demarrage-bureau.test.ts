@@ -186,6 +186,25 @@ describe('routage des clés en multi-fichiers', () => {
     expect(persistence._syncState?.pendingSave).toBe(false);
   });
 
+  it('lireEtat : valeur, absent, ou échec d’un appel de l’hôte (fichier unique et disposition)', async () => {
+    const { h, persistence } = await demarrer((h) => {
+      h.fichiers.set('config.json', { version: '2' });
+      h.fichiers.set('brevets.json', { brevets: [{ id: 'b1' }] });
+      h.donnees = { templates: [{ nom: 'M' }] };
+    });
+    expect(await persistence.lireEtat('templates')).toEqual({
+      etat: 'valeur',
+      valeur: [{ nom: 'M' }],
+    });
+    expect(await persistence.lireEtat('textesBiblio')).toEqual({ etat: 'absent' });
+    expect((await persistence.lireEtat('brevets-data')).etat).toBe('valeur');
+    h.hote.get = async () => REFUS;
+    expect(await persistence.lireEtat('templates')).toEqual({ etat: 'echec' });
+    h.hote.multiRead = async () => ({ ok: false, error: 'EACCES: permission denied' });
+    expect(await persistence.lireEtat('brevets-data')).toEqual({ etat: 'echec' });
+    expect(await persistence.get('brevets-data')).toBeNull();
+  });
+
   it('une écriture refusée par l’hôte donne false mais relance le cycle', async () => {
     const { h, persistence } = await demarrer(() => {});
     h.refus.add('set');

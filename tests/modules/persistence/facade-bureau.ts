@@ -28,7 +28,9 @@ export function modulesRechargeables() {
     PlansModule: { init: vi.fn(async () => {}) },
     PidapiModule: { init: vi.fn(async () => {}) },
   };
-  for (const [nom, module] of Object.entries(modules)) enregistrerModule(nom, module);
+  for (const nom of Object.keys(modules) as (keyof typeof modules)[]) {
+    enregistrerModule(nom, modules[nom]);
+  }
   return modules;
 }
 

@@ -97,7 +97,7 @@ export function creerHoteFactice(donneesInitiales: Objet | null = null): HoteFac
       return { ok: true, stats: { plans: 2, templates: 1 } };
     },
     async multiRead(chemin) {
-      if (appel('multiRead')) return { ok: false, error: 'Unexpected token' };
+      if (appel('multiRead')) return { ok: false, error: 'Unexpected token', illisible: true };
       return { ok: true, data: copie(f.fichiers.get(chemin) ?? null) };
     },
     async multiWrite(chemin, valeur) {

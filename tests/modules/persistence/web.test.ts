@@ -2,7 +2,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { creerPersistence } from '../../../app/src/modules/persistence/facade';
-import { enregistrerModule } from '../../../app/src/modules/registre';
+import { enregistrerModule, type ModulesPage } from '../../../app/src/modules/registre';
 
 function stockage(elements: Record<string, string> = {}): Storage {
   const map = new Map(Object.entries(elements));
@@ -39,7 +39,7 @@ const synchro = () => {
     hasPendingSync: vi.fn(() => false),
     syncNow: vi.fn(async () => {}),
   };
-  enregistrerModule('NextcloudSync', module);
+  enregistrerModule('NextcloudSync', module as unknown as ModulesPage['NextcloudSync']);
   return module;
 };
 
@@ -56,6 +56,22 @@ describe('édition web : base du navigateur', () => {
     expect(await persistence.set('brevets-data', valeur)).toBe(true);
     expect(await persistence.get('brevets-data')).toEqual(valeur);
     expect(typeof (await persistence._idbGet('brevets-data'))).toBe('object');
+  });
+
+  it('lireEtat : une valeur, rien de stocké, ou une base qui ne s’ouvre pas', async () => {
+    const { persistence } = facadeWeb(fabrique);
+    await persistence.set('templates', [{ nom: 'M' }]);
+    expect(await persistence.lireEtat('templates')).toEqual({
+      etat: 'valeur',
+      valeur: [{ nom: 'M' }],
+    });
+    expect(await persistence.lireEtat('textesBiblio')).toEqual({ etat: 'absent' });
+    const sansBase = facadeWeb(null);
+    expect(await sansBase.persistence.lireEtat('templates')).toEqual({ etat: 'echec' });
+    expect(sansBase.journal.error).toHaveBeenCalledWith(
+      '[Persistence] Erreur lecture cle "templates":',
+      expect.any(Error),
+    );
   });
 
   it('reprend une fois les anciens éléments, saute ceux qui ne sont pas du JSON', async () => {

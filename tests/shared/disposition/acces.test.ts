@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
 import { creerAccesDisposition, type PortDisposition } from '../../../app/shared/disposition';
 import { dossierDeDonnees } from './port-dossier';
 
@@ -375,5 +377,57 @@ describe('fichiers illisibles', () => {
     expect(avertissements.at(-1)).toBe(
       "⚠ Le fichier eleves/eleve-a.json est illisible et n'a pas pu être mis de côté : il n'a pas été remplacé.",
     );
+  });
+});
+
+describe('lireEtat : valeur, absent ou échec', () => {
+  const brevets = '{"brevets": [{"id": "b1"}]}';
+  const ecrireEleve = () =>
+    banc.ecrire('eleves/eleve-a.json', '{"id": "a", "pidapi": {"x": true}}');
+  it.each([
+    ['brevets.json lisible', 'brevets-data', 'valeur', () => banc.ecrire('brevets.json', brevets)],
+    ['brevets.json absent', 'brevets-data', 'absent', async () => {}],
+    // Read but not JSON: its defaults, as a read (the file is kept aside before any write).
+    ['brevets.json coupé', 'brevets-data', 'absent', () => banc.ecrire('brevets.json', '{"b": [')],
+    [
+      'brevets.json dossier',
+      'brevets-data',
+      'echec',
+      () => mkdir(join(banc.dossier, 'brevets.json')),
+    ],
+    [
+      'config.json lisible',
+      'brevets-suivi',
+      'valeur',
+      () => banc.ecrire('config.json', '{"eleves": []}'),
+    ],
+    [
+      'config.json dossier',
+      'brevets-suivi',
+      'echec',
+      () => mkdir(join(banc.dossier, 'config.json')),
+    ],
+    ['un fichier élève lisible', 'pidapi-data', 'valeur', ecrireEleve],
+    [
+      'un fichier élève dossier',
+      'pidapi-data',
+      'echec',
+      async () => {
+        await ecrireEleve();
+        await mkdir(join(banc.dossier, 'eleves/eleve-b.json'));
+      },
+    ],
+  ] as const)('%s : %s donne %s', async (_cas, cle, attendu, preparer) => {
+    await preparer();
+    expect((await acces().lireEtat(cle)).etat).toBe(attendu);
+  });
+
+  it('l’hôte dit lequel : un fichier qui ne se lit pas comme JSON, ou une lecture impossible', async () => {
+    await banc.ecrire('brevets.json', '{ cassé');
+    await mkdir(join(banc.dossier, 'dossier.json'));
+    expect(await banc.port.multiRead('brevets.json')).toMatchObject({ ok: false, illisible: true });
+    const echec = await banc.port.multiRead('dossier.json');
+    expect(echec).toMatchObject({ ok: false, error: expect.stringContaining('EISDIR') });
+    expect(echec).not.toHaveProperty('illisible');
   });
 });

@@ -7,7 +7,12 @@ import { persistence } from './modules';
 import { pidapiActif } from './pidapi';
 
 /** Initialised one after the other: the tracking module reads the brevets' learning paths. */
-const MODULES_INITIALISES = ['BrevetsModule', 'SuiviModule', 'PlansModule', 'PidapiModule'];
+const MODULES_INITIALISES = [
+  'BrevetsModule',
+  'SuiviModule',
+  'PlansModule',
+  'PidapiModule',
+] as const;
 
 function afficherVersion(): void {
   const badge = document.getElementById('app-version-badge');

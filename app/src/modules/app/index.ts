@@ -2,7 +2,7 @@
 import { enregistrerModule } from '../registre';
 import { cablerActions } from './actions';
 import { installerAide } from './aide';
-import { App } from './app';
+import { App, type ModuleApp } from './app';
 import { init } from './demarrage';
 import { vueBarreMobile, vueSidebar } from './gabarit';
 import {
@@ -40,6 +40,13 @@ installerPanier(App);
 installerAide(App);
 installerReferentiels(App);
 installerParametres(App);
+
+declare module '../registre' {
+  interface ModulesPage {
+    App: ModuleApp;
+  }
+}
+
 enregistrerModule('App', App);
 
 const sidebar = document.getElementById('app-sidebar');
@@ -47,10 +54,3 @@ if (sidebar) sidebar.innerHTML = vueSidebar();
 const barre = document.getElementById('mobile-bottom-nav');
 if (barre) barre.innerHTML = vueBarreMobile();
 cablerActions();
-
-function demarrer(): void {
-  App.init().catch((erreur: unknown) => console.error('[App] Échec du démarrage :', erreur));
-}
-
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', demarrer);
-else demarrer();

@@ -13,7 +13,8 @@ function afficher(selecteur: string, visible: boolean): void {
 function rafraichir(page: string): void {
   const cible = vueNommee(page)?.rafraichir;
   if (!cible) return;
-  const module = moduleNomme<Record<string, unknown>>(cible.module);
+  const module = moduleNomme(cible.module) as
+    Partial<Record<typeof cible.operation, unknown>> | undefined;
   const operation = module?.[cible.operation];
   if (typeof operation === 'function') operation.call(module);
 }

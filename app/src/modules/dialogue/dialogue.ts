@@ -1,6 +1,7 @@
 // The page's one modal dialog, shared by every view; a new call replaces what it showed.
 // Its operations are carried by the brevets module object, which serves them to the page.
-import { moduleNomme, type ModulePage } from '../registre';
+import type { BrevetEnEdition } from '../modules-a-venir';
+import { moduleNomme } from '../registre';
 
 const MARQUE_IMPRIMER = 'data-dialogue-imprimer';
 const BOUTON_IMPRIMER = `<button type="button" class="btn-brevet" ${MARQUE_IMPRIMER}>Impr.</button>`;
@@ -87,19 +88,12 @@ export function _attachModalKeys(modal: HTMLElement): void {
   document.addEventListener('keydown', gestionnaireTouches);
 }
 
-interface ContexteEditeurBrevet extends ModulePage {
-  editingBrevet?: { _ceintureOnly?: boolean } | null;
-  _savedEditingBrevet?: unknown;
-  selectedParcoursId?: string;
-  _renderParcoursDetail?: (conteneur: HTMLElement) => void;
-}
-
 /** Closing the belt-competence dialog gives the brevet editor its own working copy back. */
 function restaurerEditeur(): void {
-  const brevets = moduleNomme<ContexteEditeurBrevet>('BrevetsModule');
+  const brevets = moduleNomme('BrevetsModule');
   if (!brevets?.editingBrevet?._ceintureOnly) return;
   brevets.editingBrevet =
-    (brevets._savedEditingBrevet as ContexteEditeurBrevet['editingBrevet']) ?? null;
+    (brevets._savedEditingBrevet as BrevetEnEdition | null | undefined) ?? null;
   brevets._savedEditingBrevet = null;
   const conteneur = document.getElementById('brevets-subtab-content');
   if (brevets.selectedParcoursId && conteneur) brevets._renderParcoursDetail?.(conteneur);

@@ -1,5 +1,6 @@
 // `NextcloudSync`: the web edition's synchronisation with a Nextcloud folder, created when its
-// script loads. The storage facade is looked up by name at each use, as it looks up this module.
+// script loads. The storage facade is looked up in the registry at each use, as it looks up this
+// module; neither uses the other before the page's start-up, which runs once both are registered.
 import type { FacadePersistence } from '../persistence';
 import { enregistrerModule, moduleNomme, type ModulePage } from '../registre';
 import { afficherNotification } from '../utils/notification';
@@ -19,7 +20,7 @@ type Facade = Pick<
 >;
 
 function facade(): Facade {
-  const persistence = moduleNomme('Persistence') as Facade | undefined;
+  const persistence = moduleNomme('Persistence');
   if (!persistence) throw new Error('Stockage indisponible');
   return persistence;
 }
@@ -66,5 +67,12 @@ const api = {
   lastSyncLabel: moteur.lastSyncLabel,
 };
 
-export const NextcloudSync: ModulePage & typeof api = api;
+export const NextcloudSync = api satisfies ModulePage;
+
+declare module '../registre' {
+  interface ModulesPage {
+    NextcloudSync: typeof NextcloudSync;
+  }
+}
+
 enregistrerModule('NextcloudSync', NextcloudSync);

@@ -5,6 +5,7 @@ import {
   creerAccesDisposition,
   estCleDisposition,
   vaDansLaDisposition,
+  type LectureCle,
 } from '../../../shared/disposition';
 import {
   fusionnerBrevets,
@@ -14,7 +15,7 @@ import {
 } from '../../../shared/fusion';
 import { listeOuVide, maintenantIso } from '../../../shared/valeurs';
 import { CONFIG_KEY } from '../nextcloud/config';
-import { moduleNomme, type ModulePage } from '../registre';
+import { moduleNomme } from '../registre';
 import { creerBaseWeb } from './base-web';
 import { creerCycle, type CycleSauvegarde } from './cycle';
 import { effacerBaseWeb, effacerDossierDeDonnees } from './effacement';
@@ -29,13 +30,6 @@ import { creerFichierUnique, type FichierUnique } from './fichier-unique';
 import type { HotePersistence } from './hote-persistence';
 import { creerIndicateur } from './indicateur';
 import { rechargerModules } from './rechargement';
-
-/** The remote synchronisation of the web edition, when its module is loaded. */
-interface SynchroDistante extends ModulePage {
-  scheduleSync?: () => void;
-  hasPendingSync?: () => boolean;
-  syncNow?: () => unknown;
-}
 
 export interface DependancesPersistence {
   hote: HotePersistence | null;
@@ -52,7 +46,8 @@ export function creerPersistence(d: DependancesPersistence) {
   const journal = d.journal ?? console;
   const hote = d.hote;
   const base = creerBaseWeb(d.indexedDB, d.stockage, journal);
-  const synchro = () => moduleNomme<SynchroDistante>('NextcloudSync');
+  // The web edition's remote synchronisation, when the page holds it.
+  const synchro = () => moduleNomme('NextcloudSync');
 
   let signalerPret: () => void = () => {};
   const ready = new Promise<void>((ok) => (signalerPret = ok));
@@ -81,9 +76,33 @@ export function creerPersistence(d: DependancesPersistence) {
         })
       : null;
 
-  async function _multiGet(cle: string): Promise<unknown> {
-    if (!disposition || !fichier) return null;
-    return estCleDisposition(cle) ? disposition.lire(cle) : fichier.get(cle);
+  const lu = (valeur: unknown): LectureCle =>
+    valeur === null || valeur === undefined ? { etat: 'absent' } : { etat: 'valeur', valeur };
+
+  async function lireDepuisLeStockage(cle: string): Promise<LectureCle> {
+    if (fichier) {
+      if (disposition && multiFichiers && estCleDisposition(cle)) return disposition.lireEtat(cle);
+      return lu(await fichier.get(cle));
+    }
+    await base.ouvrir();
+    return lu(await base.lire(cle));
+  }
+
+  /**
+   * The one read that tells a stored record, nothing stored, and a read that failed (a host call
+   * that failed or refused, a database that did not open). A layout file that does not parse
+   * counts as read: its key gives its defaults, and the file is kept aside before any write.
+   */
+  async function lireEtat(cle: string): Promise<LectureCle> {
+    try {
+      const lecture = await lireDepuisLeStockage(cle);
+      if (lecture.etat === 'echec')
+        journal.error(`[Persistence] Erreur lecture cle "${cle}":`, 'échec de l’hôte');
+      return lecture;
+    } catch (e) {
+      journal.error(`[Persistence] Erreur lecture cle "${cle}":`, e);
+      return { etat: 'echec' };
+    }
   }
 
   async function _multiSet(cle: string, valeur: unknown): Promise<boolean> {
@@ -93,15 +112,10 @@ export function creerPersistence(d: DependancesPersistence) {
       : fichier.set(cle, valeur);
   }
 
+  /** Null when nothing is stored and when the read failed. */
   async function get(cle: string): Promise<unknown> {
-    try {
-      if (fichier) return await (multiFichiers ? _multiGet(cle) : fichier.get(cle));
-      await base.ouvrir();
-      return await base.lire(cle);
-    } catch (e) {
-      journal.error(`[Persistence] Erreur lecture cle "${cle}":`, e);
-      return null;
-    }
+    const lecture = await lireEtat(cle);
+    return lecture.etat === 'valeur' ? lecture.valeur : null;
   }
 
   async function set(cle: string, valeur: unknown): Promise<boolean> {
@@ -171,6 +185,7 @@ export function creerPersistence(d: DependancesPersistence) {
     get,
     set,
     lire: get,
+    lireEtat,
     ecrire: set,
     get _multiFileReady(): boolean {
       return multiFichiers;
@@ -197,7 +212,6 @@ export function creerPersistence(d: DependancesPersistence) {
     /** Read, compute and write of one key in one transaction of the browser database. */
     _idbUpdate: (cle: string, calcul: (actuel: unknown) => unknown) => base.modifier(cle, calcul),
 
-    _multiGet,
     _multiSet,
     _extractCaptures: <T>(donnees: T): Promise<T> =>
       disposition ? disposition.extraireImages(donnees) : Promise.resolve(donnees),

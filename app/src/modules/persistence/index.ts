@@ -1,10 +1,10 @@
-// The page's one storage facade, created when its script loads: the first script of the page,
-// so that its document-ready handler runs before any other module's.
+// The page's one storage facade, created when its script loads. Its start-up is run by the page's
+// entry once every module has registered (`demarrerPage`).
 import { enregistrerModule } from '../registre';
 import { hote } from '../utils/hote';
 import { afficherNotification } from '../utils/notification';
 import { stockageLocal } from '../utils/stockage-local';
-import { creerPersistence } from './facade';
+import { creerPersistence, type FacadePersistence } from './facade';
 import type { HotePersistence } from './hote-persistence';
 
 export const Persistence = creerPersistence({
@@ -16,13 +16,13 @@ export const Persistence = creerPersistence({
   avertir: (message) => window.alert(message),
 });
 
-enregistrerModule('Persistence', Persistence);
-
-if (document.readyState === 'loading') {
-  document.addEventListener('DOMContentLoaded', () => void Persistence.init());
-} else {
-  void Persistence.init();
+declare module '../registre' {
+  interface ModulesPage {
+    Persistence: FacadePersistence;
+  }
 }
+
+enregistrerModule('Persistence', Persistence);
 window.addEventListener('pagehide', () => Persistence._avantFermeture());
 
 export type { FacadePersistence } from './facade';

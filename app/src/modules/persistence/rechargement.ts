@@ -1,6 +1,8 @@
 // The modules that reload their records after data written elsewhere arrives (a merge, a change
-// of the data file by another computer, a remote synchronisation). Later modules join by name.
-import { moduleNomme, type ModulePage } from '../registre';
+// of the data file by another computer, a remote synchronisation). The brevets module reloads
+// through `chargerDonnees`, since its `init` is the start-up's.
+import type { ModuleBrevets } from '../modules-a-venir';
+import { moduleNomme } from '../registre';
 
 export const MODULES_A_RECHARGER = [
   'BrevetsModule',
@@ -17,11 +19,6 @@ export interface OptionsRechargement {
   journal?: Pick<Console, 'error'>;
 }
 
-/** The brevets module reloads its records through `chargerDonnees`; its `init` is the start-up's. */
-interface ModuleRechargeable extends ModulePage {
-  chargerDonnees?: () => void | Promise<void>;
-}
-
 /** One module after the other, since tracking reads the learning paths just reloaded. */
 export async function rechargerModules({
   etiquette = '[Sync]',
@@ -29,7 +26,8 @@ export async function rechargerModules({
   journal = console,
 }: OptionsRechargement = {}): Promise<void> {
   for (const nom of MODULES_A_RECHARGER) {
-    const module = moduleNomme<ModuleRechargeable>(nom);
+    const module: Pick<ModuleBrevets, 'rechargerDonnees' | 'chargerDonnees' | 'init'> | undefined =
+      moduleNomme(nom);
     const recharger = module?.rechargerDonnees ?? module?.chargerDonnees ?? module?.init;
     if (!recharger) continue;
     try {

@@ -1,5 +1,5 @@
 // A worksheet's blocks captured one after the other and handed to the cart.
-import { moduleNomme, type ModulePage } from '../registre';
+import { moduleNomme } from '../registre';
 import { chargerRenderer } from './bibliotheques';
 import { genererCacheEmoji } from './cache-emoji';
 import { captureElement } from './capture';
@@ -23,7 +23,7 @@ const MESSAGE_FEUILLE_VIDE = "Veuillez générer au moins un exercice avant de l
 
 /** Hands one entry to the cart; false when the cart is not part of the page. */
 function remettreAuPanier(entree: ExercicePanier): boolean {
-  const app = moduleNomme<ModulePage & { ajouterExercice?: (e: ExercicePanier) => void }>('App');
+  const app = moduleNomme('App');
   if (!app?.ajouterExercice) return false;
   app.ajouterExercice(entree);
   return true;

@@ -1,7 +1,7 @@
 // Shared utilities of every view, published as `Utils`; escaping, the text prompt and the
 // shared dialog are page-level operations, reachable from every view's script.
 import { _closeModal, _showModal, _updateModalContent } from '../dialogue/dialogue';
-import { enregistrerModule, type ModulePage } from '../registre';
+import { enregistrerModule } from '../registre';
 import { genererCacheEmoji } from './cache-emoji';
 import { captureElement } from './capture';
 import { capturerEtAjouterAuPanier } from './capture-panier';
@@ -26,7 +26,14 @@ const utilitaires = {
   compterSyllabes,
 };
 
-export const Utils: ModulePage & typeof utilitaires = utilitaires;
+export const Utils = utilitaires;
+
+declare module '../registre' {
+  interface ModulesPage {
+    Utils: typeof Utils;
+  }
+}
+
 enregistrerModule('Utils', Utils);
 Object.assign(window, {
   escHtml,

@@ -1,12 +1,12 @@
 // Stand-ins for the modules and the host bridge that the settings reach by name.
 import { vi } from 'vitest';
-import { enregistrerModule, type ModulePage } from '../../../../app/src/modules/registre';
+import { enregistrerModule, type NomModule } from '../../../../app/src/modules/registre';
 import type { ConfigNextcloud } from '../../../../app/src/modules/nextcloud/adresses';
 import type { ResultatSynchro } from '../../../../app/src/modules/nextcloud/moteur';
 
 /** Any object as a page module, or none. */
-export const poserModule = (nom: string, module: object | undefined): void =>
-  enregistrerModule(nom, module as ModulePage);
+export const poserModule = (nom: NomModule, module: object | undefined): void =>
+  enregistrerModule(nom, module as never);
 
 export function fauxStockage(initial: Record<string, unknown> = {}) {
   const donnees = new Map(Object.entries(initial));

@@ -1,24 +1,14 @@
 // The cart state held for the page's life, and its record in storage.
-import { moduleNomme, type ModulePage } from '../../registre';
+import { moduleNomme } from '../../registre';
 import { enregistrementPanier, etatParDefaut, normaliserPanier, type EtatPanier } from './etat';
 
 export const etat: EtatPanier = etatParDefaut();
 
-/** What the cart uses of the storage facade. */
-export interface FacadePanier extends ModulePage {
-  chargerPanier?: () => Promise<unknown>;
-  sauvegarderPanier?: (panier: unknown) => Promise<unknown>;
-  set?: (cle: string, valeur: unknown) => Promise<boolean>;
-  _initDB?: () => Promise<void>;
-  _idbGet?: (cle: string) => Promise<unknown>;
-  _multiGet?: (cle: string) => Promise<unknown>;
-}
-
-export const facade = (): FacadePanier | undefined => moduleNomme<FacadePanier>('Persistence');
+export const facade = () => moduleNomme('Persistence');
 
 export async function chargerDonnees(): Promise<void> {
   try {
-    const stocke = await facade()?.chargerPanier?.();
+    const stocke = await facade()?.chargerPanier();
     Object.assign(etat, normaliserPanier(stocke));
   } catch {
     console.log('[App] Pas de données sauvegardées, démarrage à vide');
@@ -29,7 +19,7 @@ export async function chargerDonnees(): Promise<void> {
 export function sauvegarderPanier(): void {
   const signaler = (erreur: unknown) => console.error('[App] Erreur sauvegarde panier:', erreur);
   try {
-    facade()?.sauvegarderPanier?.(enregistrementPanier(etat))?.catch(signaler);
+    facade()?.sauvegarderPanier(enregistrementPanier(etat)).catch(signaler);
   } catch (erreur) {
     signaler(erreur);
   }

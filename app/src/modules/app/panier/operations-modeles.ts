@@ -1,6 +1,5 @@
 // Named templates of the worksheet, read and written whole under `templates`.
 import { estObjet } from '../../../../shared/valeurs';
-import { hote } from '../../utils/hote';
 import { customPrompt } from '../../utils/saisie';
 import { jourFrancais, jourLocal } from './dates';
 import { element, etat, facade, sauvegarderPanier } from './etat-module';
@@ -13,29 +12,15 @@ import { listeModeles } from './vue-reglages';
 export const MESSAGE_MODELES_ILLISIBLES =
   "Les modèles enregistrés n'ont pas pu être lus : rien n'a été modifié.";
 
-/**
- * The stored list, or null when the read failed. The facade's `get` gives null for a failed
- * read as for an absent list, and writing after a failed read would lose every template: this
- * reads the same store as `get` but lets a failure through.
- */
+/** The stored list, or null when the read failed: writing then would lose every template. */
 async function lireModeles(): Promise<unknown[] | null> {
-  const p = facade();
-  try {
-    let valeur: unknown = null;
-    if (hote()) valeur = await p?._multiGet?.(CLE_MODELES);
-    else if (p?._initDB && p._idbGet) {
-      await p._initDB();
-      valeur = await p._idbGet(CLE_MODELES);
-    }
-    return Array.isArray(valeur) ? valeur : [];
-  } catch (erreur) {
-    console.error('[App] Lecture des modèles impossible :', erreur);
-    return null;
-  }
+  const lecture = (await facade()?.lireEtat(CLE_MODELES)) ?? { etat: 'absent' };
+  if (lecture.etat === 'echec') return null;
+  return lecture.etat === 'valeur' && Array.isArray(lecture.valeur) ? lecture.valeur : [];
 }
 
 async function ecrireModeles(liste: unknown[]): Promise<void> {
-  await facade()?.set?.(CLE_MODELES, liste);
+  await facade()?.set(CLE_MODELES, liste);
   await afficherTemplates();
 }
 

@@ -1,31 +1,9 @@
-// What the backup and the companion import use of the other page modules, found by name.
-import { moduleNomme, type ModulePage } from '../../registre';
-import type { EleveClasse, EtatsPidapi } from './jaspenor';
+// The other page modules as the backup and the companion import reach them.
+import { moduleNomme } from '../../registre';
 
-export interface StockageSauvegarde extends ModulePage {
-  lire(cle: string): Promise<unknown>;
-  ecrire(cle: string, valeur: unknown): Promise<boolean>;
-  chargerPanier(): Promise<unknown>;
-  sauvegarderPanier(panier: unknown): Promise<boolean>;
-}
-
-export interface SuiviPourImport extends ModulePage {
-  eleves?: EleveClasse[];
-  currentTab?: string;
-  renderPidapiTableau?: () => unknown;
-  renderCles?: () => unknown;
-  renderStats?: () => unknown;
-}
-
-export interface PidapiPourImport extends ModulePage {
-  data?: EtatsPidapi;
-  /** Writes `pidapi-data` and `pidapi-dates`. */
-  sauvegarder?: () => Promise<unknown> | unknown;
-}
-
-export const stockage = () => moduleNomme<StockageSauvegarde>('Persistence');
-export const suiviModule = () => moduleNomme<SuiviPourImport>('SuiviModule');
-export const pidapiModule = () => moduleNomme<PidapiPourImport>('PidapiModule');
+export const stockage = () => moduleNomme('Persistence');
+export const suiviModule = () => moduleNomme('SuiviModule');
+export const pidapiModule = () => moduleNomme('PidapiModule');
 
 /** The brevet templates live in the page's key-value storage, not behind the storage facade. */
 export const ELEMENT_MODELES_BREVETS = 'brevet-templates';
