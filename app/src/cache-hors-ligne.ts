@@ -24,12 +24,18 @@ export async function activer(ctx: ContexteCache): Promise<void> {
   await Promise.all(noms.filter((nom) => nom !== CACHE_NAME).map((nom) => ctx.caches.delete(nom)));
 }
 
-const aGarder = (ctx: ContexteCache, requete: Request, reponse: Response): boolean =>
-  requete.method === 'GET' && new URL(requete.url).origin === ctx.origine && reponse.ok;
+/**
+ * The worker answers only the application's own GETs. Any other request (the WebDAV server's
+ * PROPFIND, PUT, MOVE, COPY, DELETE, any other origin) goes to the browser untouched, so that
+ * the page gets the server's real answer or the browser's real failure, never a made-up 503.
+ */
+export const prisEnCharge = (requete: Request, origine: string): boolean =>
+  requete.method === 'GET' && new URL(requete.url).origin === origine;
 
 /**
- * Network first. Only successful answers are stored, so that an error page never replaces a good
- * copy; the copy is stored alongside (`enCours`), without delaying the answer.
+ * Network first, for the requests the worker takes. Only successful answers are stored, so that
+ * an error page never replaces a good copy; the copy is stored alongside (`enCours`), without
+ * delaying the answer.
  */
 export async function repondre(
   ctx: ContexteCache,
@@ -38,7 +44,7 @@ export async function repondre(
 ): Promise<Response> {
   try {
     const reponse = await ctx.fetch(requete);
-    if (aGarder(ctx, requete, reponse)) {
+    if (reponse.ok) {
       const copie = reponse.clone();
       enCours(
         ctx.caches
@@ -49,10 +55,7 @@ export async function repondre(
     }
     return reponse;
   } catch {
-    const copie =
-      requete.method === 'GET'
-        ? await (await ctx.caches.open(CACHE_NAME)).match(requete)
-        : undefined;
+    const copie = await (await ctx.caches.open(CACHE_NAME)).match(requete);
     return (
       copie ??
       new Response(MESSAGE_HORS_LIGNE, {

@@ -1,6 +1,6 @@
 // The offline cache worker `sw`, built beside the page as sw.js with the list of the files the
 // build wrote.
-import { activer, installer, repondre, type ContexteCache } from './cache-hors-ligne';
+import { activer, installer, prisEnCharge, repondre, type ContexteCache } from './cache-hors-ligne';
 
 /** Every file of the built application, relative to the worker's folder; set by the build. */
 declare const FICHIERS_APPLICATION: readonly string[];
@@ -37,5 +37,7 @@ portee.addEventListener('activate', (e) => {
 });
 
 portee.addEventListener('fetch', (e) => {
+  // Without respondWith the browser sends the request itself, as if no worker were there.
+  if (!prisEnCharge(e.request, contexte.origine)) return;
   e.respondWith(repondre(contexte, e.request, (tache) => e.waitUntil(tache)));
 });

@@ -5,6 +5,7 @@ import {
   activer,
   CACHE_NAME,
   MESSAGE_HORS_LIGNE,
+  prisEnCharge,
   repondre,
   type ContexteCache,
 } from '../../app/src/cache-hors-ligne';
@@ -67,29 +68,26 @@ describe('repondre', () => {
     expect(await (await demander(`${ORIGINE}/manifest.json`)).text()).toBe('bon');
   });
 
-  it('ne garde ni une autre origine ni une autre méthode que GET', async () => {
-    const { demander, magasins } = contexte(async () => new Response('x'));
-    await demander('https://cloud.exemple.fr/remote.php/dav/files/prof/orbelin/config.json');
-    await demander(`${ORIGINE}/a.json`, 'PUT');
-    await demander(`${ORIGINE}/a.json`, 'PROPFIND');
-    expect(magasins.get(CACHE_NAME)?.size ?? 0).toBe(0);
+  it('hors ligne : 503 et le texte pour un fichier jamais gardé', async () => {
+    const { demander } = contexte(horsLigne);
+    const reponse = await demander(`${ORIGINE}/jamais-vu.js`);
+    expect(reponse.status).toBe(503);
+    expect(reponse.headers.get('Content-Type')).toBe('text/plain; charset=utf-8');
+    expect(await reponse.text()).toBe(MESSAGE_HORS_LIGNE);
   });
+});
 
-  it('hors ligne : 503 et le texte pour ce qui n’est pas gardé, et pour toute autre méthode', async () => {
-    let reseau: (r: Request) => Promise<Response> = async () => new Response('copie');
-    const { demander } = contexte((r) => reseau(r));
-    await demander(`${ORIGINE}/a.json`);
-    reseau = horsLigne;
-    for (const [url, method] of [
-      [`${ORIGINE}/jamais-vu.js`, 'GET'],
-      [`${ORIGINE}/a.json`, 'PUT'],
-      ['https://cloud.exemple.fr/remote.php/dav/files/prof/', 'PROPFIND'],
-    ] as const) {
-      const reponse = await demander(url, method);
-      expect(reponse.status).toBe(503);
-      expect(reponse.headers.get('Content-Type')).toBe('text/plain; charset=utf-8');
-      expect(await reponse.text()).toBe(MESSAGE_HORS_LIGNE);
-    }
+describe('prisEnCharge', () => {
+  const DAV = 'https://cloud.exemple.fr/remote.php/dav/files/prof/orbelin/config.json';
+  it.each([
+    [`${ORIGINE}/index.html`, 'GET', true],
+    [`${ORIGINE}/a.json`, 'PUT', false],
+    [`${ORIGINE}/a.json`, 'HEAD', false],
+    [`${ORIGINE}/a.json`, 'POST', false],
+    [DAV, 'GET', false],
+    ...['PROPFIND', 'PUT', 'MOVE', 'COPY', 'DELETE', 'MKCOL'].map((m) => [DAV, m, false] as const),
+  ] as const)('%s %s : %s', (url, method, attendu) => {
+    expect(prisEnCharge(new Request(url, { method }), ORIGINE)).toBe(attendu);
   });
 });
 

@@ -7,7 +7,11 @@ import type { IncomingMessage, RequestListener, Server, ServerResponse } from 'n
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { createServer as creerServeurTls, type Server as ServeurTls } from 'node:https';
+import { createServer as creerServeurNet } from 'node:net';
 import { lancerProfil } from '../support/chromium';
+import { creerCertificat } from '../support/webdav/certificat';
+import { demarrerWebdav, type ServeurWebdav } from '../support/webdav/serveur-apache';
 // @ts-expect-error plain script shared with `npm run web`
 import { creerServeur } from '../../scripts/serve-web.mjs';
 
@@ -19,6 +23,10 @@ let url: string;
 let mode: Mode = { type: 'normal' };
 let contexte: BrowserContext;
 let page: Page;
+let webdav: ServeurWebdav;
+/** A TLS server whose certificate this profile does not trust. */
+let inconnu: ServeurTls;
+const compte = { nom: 'prof', motDePasse: 'Mot-De-Passe-App-42' };
 
 beforeAll(async () => {
   dossier = mkdtempSync(join(tmpdir(), 'orbelin-web-'));
@@ -35,7 +43,13 @@ beforeAll(async () => {
   });
   await new Promise<void>((ok) => serveur.listen(0, '127.0.0.1', ok));
   url = `http://127.0.0.1:${(serveur.address() as AddressInfo).port}/`;
-  contexte = await lancerProfil();
+  webdav = await demarrerWebdav({ comptes: [compte], origines: [new URL(url).origin] });
+  const certificat = creerCertificat(dossier);
+  inconnu = creerServeurTls({ cert: certificat.certificat, key: certificat.cle }, (_req, res) =>
+    res.writeHead(207, { 'Access-Control-Allow-Origin': '*' }).end(),
+  );
+  await new Promise<void>((ok) => inconnu.listen(0, '127.0.0.1', ok));
+  contexte = await lancerProfil([`--ignore-certificate-errors-spki-list=${webdav.spki}`]);
   page = await contexte.newPage();
   await page.goto(url);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -43,6 +57,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await contexte?.close();
+  await webdav?.arreter();
+  await new Promise<void>((ok) => (inconnu ? inconnu.close(() => ok()) : ok()));
   serveur?.closeAllConnections();
   await new Promise<void>((ok) => (serveur ? serveur.close(() => ok()) : ok()));
   rmSync(dossier, { recursive: true, force: true });
@@ -79,19 +95,14 @@ describe('hors ligne', () => {
     }
   });
 
-  it('une adresse jamais gardée, ou une autre méthode que GET, reçoit 503 et le texte', async () => {
+  it('une adresse jamais gardée reçoit 503 et le texte', async () => {
     mode = { type: 'coupe' };
     try {
-      for (const [chemin, method] of [
-        ['./jamais-vu.txt', 'GET'],
-        ['./manifest.json', 'PUT'],
-      ]) {
-        expect(await demander(chemin as string, method)).toEqual({
-          status: 503,
-          type: 'text/plain; charset=utf-8',
-          texte: 'Hors ligne — veuillez vous reconnecter.',
-        });
-      }
+      expect(await demander('./jamais-vu.txt')).toEqual({
+        status: 503,
+        type: 'text/plain; charset=utf-8',
+        texte: 'Hors ligne — veuillez vous reconnecter.',
+      });
     } finally {
       mode = { type: 'normal' };
     }
@@ -126,6 +137,64 @@ describe('hors ligne', () => {
     try {
       await page.reload();
       expect(await page.title()).toBe('Orbelin — Brevets de compétences & Exercices');
+    } finally {
+      mode = { type: 'normal' };
+    }
+  });
+});
+
+/** A port on which nothing listens: taken, then let go. */
+async function portFerme(): Promise<number> {
+  const s = creerServeurNet();
+  await new Promise<void>((ok) => s.listen(0, '127.0.0.1', ok));
+  const { port } = s.address() as AddressInfo;
+  await new Promise<void>((ok) => s.close(() => ok()));
+  return port;
+}
+
+/** In the page: the answer's status, or the name of the browser's failure. */
+const essayer = (adresse: string, method: string, auth?: string) =>
+  page.evaluate(
+    async ([a, m, jeton]) => {
+      try {
+        const reponse = await fetch(a as string, {
+          method: m as string,
+          headers: jeton ? { Authorization: jeton, Depth: '0' } : { Depth: '0' },
+        });
+        return { status: reponse.status, texte: (await reponse.text()).slice(0, 200) };
+      } catch (e) {
+        return { echec: (e as Error).name };
+      }
+    },
+    [adresse, method, auth] as const,
+  );
+
+describe('ce que le travailleur laisse passer', () => {
+  const basic = () =>
+    `Basic ${Buffer.from(`${compte.nom}:${compte.motDePasse}`).toString('base64')}`;
+  const racine = () => `${webdav.url}/remote.php/dav/files/${compte.nom}/`;
+
+  it('une requête WebDAV reçoit la vraie réponse du serveur', async () => {
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const liste = await essayer(racine(), 'PROPFIND', basic());
+    expect(liste.status).toBe(207);
+    expect(liste.texte).toMatch(/multistatus/i);
+    expect((await essayer(racine(), 'PROPFIND', 'Basic eDp5')).status).toBe(401);
+    expect((await essayer(`${racine()}absent.json`, 'DELETE', basic())).status).toBe(404);
+  });
+
+  it('un certificat refusé, une connexion refusée, une page hors ligne : le vrai échec, jamais 503', async () => {
+    const ferme = await portFerme();
+    const port = (inconnu.address() as AddressInfo).port;
+    expect(await essayer(`https://127.0.0.1:${port}/dav/`, 'PROPFIND')).toEqual({
+      echec: 'TypeError',
+    });
+    expect(await essayer(`https://127.0.0.1:${ferme}/dav/`, 'PUT')).toEqual({
+      echec: 'TypeError',
+    });
+    mode = { type: 'coupe' };
+    try {
+      expect(await essayer('./manifest.json', 'PUT')).toEqual({ echec: 'TypeError' });
     } finally {
       mode = { type: 'normal' };
     }
