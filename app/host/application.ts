@@ -8,7 +8,7 @@ import { dossierUtilisateur } from './dossierUtilisateur';
 import { definirFenetrePrincipale, fenetrePrincipale } from './fenetreCourante';
 import { GESTIONNAIRES } from './operations';
 import { creerRepartiteur } from './repartiteur';
-import { preparerDossierDonnees } from './verificationDemarrage';
+import { garderDossierDonnees, preparerDossierDonnees } from './verificationDemarrage';
 import { rendreVerrou } from './verrouDossier';
 
 export interface OptionsHote {
@@ -57,5 +57,6 @@ export async function demarrerHote(options: OptionsHote): Promise<void> {
   // Closed while it was opening: the host is already quitting.
   if (!fenetre.estOuverte()) return;
   definirFenetrePrincipale(fenetre);
+  await garderDossierDonnees();
   await executerEtapesPret();
 }

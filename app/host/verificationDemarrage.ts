@@ -59,11 +59,19 @@ export async function preparerDossierDonnees(): Promise<boolean> {
   }
   const dossier = getDataDir();
   const verrou = await prendreVerrou(dossier);
-  if (!verrou.ok) {
+  // The same profile: the browser refuses the second window itself, and says so.
+  if (!verrou.ok && !verrou.memeProfil) {
     await informer(verrou.message);
     return false;
   }
   // The former product's data file is taken over before the page decides its layout.
   await getDataFilePath(dossier);
   return true;
+}
+
+/** Once the window is open, this host holds its browser profile: the lock is taken for good
+ *  (from a former holder with the same profile, which has no window any more). */
+export async function garderDossierDonnees(): Promise<void> {
+  const verrou = await prendreVerrou(getDataDir(), true);
+  if (!verrou.ok) console.error(verrou.message);
 }

@@ -6,16 +6,20 @@ import { open, readFile, unlink } from 'node:fs/promises';
 import { hostname } from 'node:os';
 import { join } from 'node:path';
 import { estObjet } from '../shared/valeurs';
+import { dossierProfilNavigateur } from './dossierUtilisateur';
 
 export const FICHIER_VERROU = '.orbelin-verrou';
 
 interface Verrou {
   pid: number;
   hote: string;
+  /** The browser profile of the holder: a second start with the same profile is the browser's
+   *  to answer (it brings the first window forward). */
+  profil: string;
   depuis: string;
 }
 
-export type PriseVerrou = { ok: true } | { ok: false; message: string };
+export type PriseVerrou = { ok: true } | { ok: false; message: string; memeProfil: boolean };
 
 /** The folder whose lock this process holds, if any. */
 let tenu: string | null = null;
@@ -36,7 +40,13 @@ async function lireVerrou(chemin: string): Promise<Verrou | null> {
   try {
     const valeur: unknown = JSON.parse(await readFile(chemin, 'utf8'));
     if (estObjet(valeur) && typeof valeur.pid === 'number' && typeof valeur.hote === 'string') {
-      return { pid: valeur.pid, hote: valeur.hote, depuis: String(valeur.depuis ?? '') };
+      const { pid, hote } = valeur;
+      return {
+        pid,
+        hote,
+        profil: String(valeur.profil ?? ''),
+        depuis: String(valeur.depuis ?? ''),
+      };
     }
   } catch {
     // unreadable: left by a crash while it was being written
@@ -51,7 +61,12 @@ const estANous = (verrou: Verrou | null): boolean =>
 async function creer(chemin: string): Promise<void> {
   const fichier = await open(chemin, 'wx');
   try {
-    const verrou: Verrou = { pid: process.pid, hote: hostname(), depuis: new Date().toISOString() };
+    const verrou: Verrou = {
+      pid: process.pid,
+      hote: hostname(),
+      profil: dossierProfilNavigateur(),
+      depuis: new Date().toISOString(),
+    };
     await fichier.writeFile(JSON.stringify(verrou));
   } finally {
     await fichier.close();
@@ -69,9 +84,13 @@ function messageOccupe(dossier: string, verrou: Verrou): string {
   );
 }
 
+const memeProfil = (verrou: Verrou): boolean =>
+  verrou.hote === hostname() && verrou.profil === dossierProfilNavigateur();
+
 /** Takes the lock of `dossier`, letting go of the one held before; refused while another
- *  running host holds it. A folder where no lock can be written (read-only) is not refused. */
-export async function prendreVerrou(dossier: string): Promise<PriseVerrou> {
+ *  running host holds it. A folder where no lock can be written (read-only) is not refused.
+ *  `profilTenu`: this host's window is open, so a holder with the same profile has none. */
+export async function prendreVerrou(dossier: string, profilTenu = false): Promise<PriseVerrou> {
   const chemin = cheminVerrou(dossier);
   let pris = false;
   for (let essai = 0; essai < 2 && !pris; essai++) {
@@ -87,8 +106,12 @@ export async function prendreVerrou(dossier: string): Promise<PriseVerrou> {
     }
     const verrou = await lireVerrou(chemin);
     if (estANous(verrou)) pris = true;
-    else if (verrou && (verrou.hote !== hostname() || processusVivant(verrou.pid))) {
-      return { ok: false, message: messageOccupe(dossier, verrou) };
+    else if (
+      verrou &&
+      !(profilTenu && memeProfil(verrou)) &&
+      (verrou.hote !== hostname() || processusVivant(verrou.pid))
+    ) {
+      return { ok: false, message: messageOccupe(dossier, verrou), memeProfil: memeProfil(verrou) };
     } else {
       console.log('[Verrou] Verrou abandonné repris :', chemin);
       await unlink(chemin).catch(() => {});
@@ -96,10 +119,8 @@ export async function prendreVerrou(dossier: string): Promise<PriseVerrou> {
   }
   if (!pris) {
     const autre = await lireVerrou(chemin);
-    return {
-      ok: false,
-      message: messageOccupe(dossier, autre ?? { pid: 0, hote: '?', depuis: '' }),
-    };
+    const inconnu = { pid: 0, hote: '?', profil: '', depuis: '' };
+    return { ok: false, message: messageOccupe(dossier, autre ?? inconnu), memeProfil: false };
   }
   if (tenu !== null && tenu !== dossier) await rendreVerrou();
   tenu = dossier;
