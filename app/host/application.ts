@@ -2,12 +2,14 @@
 // the application stays and a new window opens when it is activated again).
 import { mkdir } from 'node:fs/promises';
 import { reprendreAncienneConfig } from './config';
-import { executerEtapesAvantQuitter, executerEtapesPret } from './cycleDeVie';
+import { avantDeQuitter, executerEtapesAvantQuitter, executerEtapesPret } from './cycleDeVie';
 import { createWindow, ORIGINE_APP } from './fenetre';
 import { dossierUtilisateur } from './dossierUtilisateur';
 import { definirFenetrePrincipale, fenetrePrincipale } from './fenetreCourante';
 import { GESTIONNAIRES } from './operations';
 import { creerRepartiteur } from './repartiteur';
+import { garderDossierDonnees, preparerDossierDonnees } from './verificationDemarrage';
+import { rendreVerrou } from './verrouDossier';
 
 export interface OptionsHote {
   /** The build folder, holding `web/` and `host/bridge.js`. */
@@ -36,6 +38,12 @@ export async function demarrerHote(options: OptionsHote): Promise<void> {
   // folder is watched and written from the first operation on.
   await mkdir(dossierUtilisateur(), { recursive: true });
   await reprendreAncienneConfig();
+  if (!(await preparerDossierDonnees())) {
+    options.terminer();
+    return;
+  }
+  // Last of the quit steps: the archive is written while the folder is still this host's.
+  avantDeQuitter(rendreVerrou);
   const resteOuverte = process.platform === 'darwin';
   const fenetre = await createWindow({
     dossierConstruit: options.dossierConstruit,
@@ -49,5 +57,6 @@ export async function demarrerHote(options: OptionsHote): Promise<void> {
   // Closed while it was opening: the host is already quitting.
   if (!fenetre.estOuverte()) return;
   definirFenetrePrincipale(fenetre);
+  await garderDossierDonnees();
   await executerEtapesPret();
 }

@@ -18,7 +18,8 @@ import {
 import { getDataFilePath } from './donnees/fichierDonnees';
 import { getDataDir } from './dossierDonnees';
 import { dossierUtilisateur } from './dossierUtilisateur';
-import { messageDe } from '../shared/valeurs';
+import { signalerEchec } from './texteEchec';
+import { prendreVerrou } from './verrouDossier';
 
 /** The files and folders of the multi-file layout. */
 const FICHIERS_DISPOSITION = [
@@ -63,7 +64,9 @@ async function copierDonnees(source: string, cible: string): Promise<boolean> {
   }
 }
 
-export async function chooseDataDir(): Promise<ChoixDossier> {
+/** The teacher's choice of a folder in the system's dialog, then recorded. Start-up passes
+ *  `remplacerIllisible` when the teacher chose this over settings that cannot be read. */
+export async function choisirDossierDonnees(remplacerIllisible = false): Promise<ChoixDossier> {
   const reponse = await choisirDossier('Choisir le dossier de données Orbelin');
   if ('erreur' in reponse) return { canceled: false, error: reponse.erreur };
   if ('annule' in reponse) return { canceled: true };
@@ -71,25 +74,53 @@ export async function chooseDataDir(): Promise<ChoixDossier> {
   try {
     await testerEcriture(choisi);
   } catch (e) {
-    return { canceled: false, error: `Dossier non accessible en écriture : ${messageDe(e)}` };
+    const cause = signalerEchec('[Dossier] Écriture impossible :', e);
+    return { canceled: false, error: `Dossier non accessible en écriture : ${cause}` };
   }
+  const verrou = await prendreVerrou(choisi);
+  if (!verrou.ok) return { canceled: false, error: verrou.message };
+  const avant = getDataDir();
+  const echec = async (error: string): Promise<ChoixDossier> => {
+    await prendreVerrou(avant);
+    return { canceled: false, error };
+  };
   let migrated: boolean;
   try {
-    migrated = await copierDonnees(getDataDir(), choisi);
+    migrated = await copierDonnees(avant, choisi);
   } catch (e) {
-    return { canceled: false, error: `Les données n'ont pas pu être copiées : ${messageDe(e)}` };
+    const cause = signalerEchec('[Dossier] Copie impossible :', e);
+    return echec(`Les données n'ont pas pu être copiées : ${cause}`);
   }
-  const enregistre = await modifierConfig((config) => {
-    config.dataDir = choisi;
-  });
-  if (!enregistre)
-    return { canceled: false, error: "Le choix du dossier n'a pas pu être enregistré." };
+  const enregistre = await modifierConfig(
+    (config) => {
+      config.dataDir = choisi;
+    },
+    { remplacerIllisible },
+  );
+  if (!enregistre) return echec("Le choix du dossier n'a pas pu être enregistré.");
   return { canceled: false, path: choisi, migrated };
 }
 
-export async function resetDataDir(): Promise<{ path: string }> {
-  await modifierConfig((config) => {
-    delete config.dataDir;
-  });
-  return { path: dossierUtilisateur() };
+export const chooseDataDir = (): Promise<ChoixDossier> => choisirDossierDonnees();
+
+/** Back to the per-user folder; refused while another running Orbelin uses it. */
+export async function retablirDossierParDefaut(
+  remplacerIllisible = false,
+): Promise<{ path: string }> {
+  const dossier = dossierUtilisateur();
+  const verrou = await prendreVerrou(dossier);
+  if (!verrou.ok) throw new Error(verrou.message);
+  const enregistre = await modifierConfig(
+    (config) => {
+      delete config.dataDir;
+    },
+    { remplacerIllisible },
+  );
+  if (!enregistre) {
+    await prendreVerrou(getDataDir());
+    throw new Error("Le retour au dossier par défaut n'a pas pu être enregistré.");
+  }
+  return { path: dossier };
 }
+
+export const resetDataDir = (): Promise<{ path: string }> => retablirDossierParDefaut();

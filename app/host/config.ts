@@ -3,7 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { ecrireAtomiquement, nomTemporaireUnique } from './ecritureAtomique';
+import { ecrireAtomiquement } from './ecritureAtomique';
 import { dossierUtilisateur } from './dossierUtilisateur';
 import { estAbsent } from './donnees/fichiers';
 import { estObjet } from '../shared/valeurs';
@@ -25,33 +25,42 @@ export interface ConfigHote {
   [autre: string]: unknown;
 }
 
-const cheminConfig = (): string => join(dossierUtilisateur(), FICHIER_CONFIG);
+export const cheminConfig = (): string => join(dossierUtilisateur(), FICHIER_CONFIG);
 
-/** The configuration as the file holds it; an empty record when missing or unreadable. */
-export function loadConfig(): ConfigHote {
+/** The file as read: a missing file is an empty record; an unreadable one is told apart, so that
+ *  nothing writes over the teacher's settings before they decided. */
+export type LectureConfig = { lue: true; config: ConfigHote } | { lue: false; erreur: unknown };
+
+export function lireConfig(): LectureConfig {
   let texte: string;
   try {
     texte = readFileSync(cheminConfig(), 'utf8');
   } catch (e) {
-    if (!estAbsent(e)) console.error('Erreur lecture config:', e);
-    return {};
+    if (estAbsent(e)) return { lue: true, config: {} };
+    console.error('Erreur lecture config:', e);
+    return { lue: false, erreur: e };
   }
   try {
     const valeur: unknown = JSON.parse(texte);
-    if (estObjet(valeur)) return valeur as ConfigHote;
+    if (estObjet(valeur)) return { lue: true, config: valeur as ConfigHote };
     throw new Error("le fichier ne contient pas d'objet JSON");
   } catch (e) {
     console.error('Erreur lecture config:', e);
-    return {};
+    return { lue: false, erreur: e };
   }
+}
+
+/** The configuration as the file holds it; an empty record when missing or unreadable. */
+export function loadConfig(): ConfigHote {
+  const lecture = lireConfig();
+  return lecture.lue ? lecture.config : {};
 }
 
 /** Writes the whole record, indented by two spaces; false after a failure (the old file stays). */
 export async function saveConfig(config: ConfigHote): Promise<boolean> {
   try {
-    const chemin = cheminConfig();
     await mkdir(dossierUtilisateur(), { recursive: true });
-    await ecrireAtomiquement(chemin, JSON.stringify(config, null, 2), nomTemporaireUnique(chemin));
+    await ecrireAtomiquement(cheminConfig(), JSON.stringify(config, null, 2));
     return true;
   } catch (e) {
     console.error('Erreur écriture config:', e);
@@ -59,13 +68,38 @@ export async function saveConfig(config: ConfigHote): Promise<boolean> {
   }
 }
 
+/** A byte copy of the unreadable settings beside them, before they are replaced. */
+async function mettreDeCote(): Promise<void> {
+  const chemin = cheminConfig();
+  const copie = `${chemin}.illisible-${new Date().toISOString().replace(/[:.]/g, '-')}`;
+  await ecrireAtomiquement(copie, await readFile(chemin));
+  console.log('[Config] Réglages illisibles mis de côté :', copie);
+}
+
 let modifications: Promise<unknown> = Promise.resolve();
 
 /** Read, change, write, one change after the other: the bounds timer and the operations both
- *  change the file, and neither may lose the other's change. */
-export function modifierConfig(changer: (config: ConfigHote) => void): Promise<boolean> {
-  const suite = modifications.then(() => {
-    const config = loadConfig();
+ *  change the file, and neither may lose the other's change. Unreadable settings are left as
+ *  they are, unless the teacher chose to replace them (then a copy is kept first). */
+export function modifierConfig(
+  changer: (config: ConfigHote) => void,
+  options: { remplacerIllisible?: boolean } = {},
+): Promise<boolean> {
+  const suite = modifications.then(async () => {
+    const lecture = lireConfig();
+    if (!lecture.lue && !options.remplacerIllisible) {
+      console.error('Réglages illisibles : ils ne sont pas réécrits.');
+      return false;
+    }
+    if (!lecture.lue) {
+      try {
+        await mettreDeCote();
+      } catch (e) {
+        console.error('Erreur écriture config:', e);
+        return false;
+      }
+    }
+    const config = lecture.lue ? lecture.config : {};
     changer(config);
     return saveConfig(config);
   });

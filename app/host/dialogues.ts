@@ -161,3 +161,53 @@ export async function repondreALaPage(question: QuestionPage): Promise<ReponsePa
   if (question.type === 'prompt') return fin.code === 0 ? fin.sortie : null;
   return question.type === 'alert' || fin.code === 0;
 }
+
+/**
+ * A question with a few answers, asked before any window exists (start-up). Answers the index of
+ * the chosen answer, or null when the teacher closed the question or no dialog could be shown
+ * (the message then goes to the console).
+ */
+export async function demanderChoix(
+  message: string,
+  choix: readonly [string, ...string[]],
+  fermer: string,
+): Promise<number | null> {
+  const programme = trouverProgramme(['zenity', 'kdialog']);
+  if (!programme) {
+    console.error(`${DIALOGUE_ABSENT}\n${message}`);
+    return null;
+  }
+  // zenity: the first answer is the OK button (0), the others extra buttons printing their label
+  // (1); kdialog: a menu printing the chosen tag.
+  const args =
+    basename(programme) === 'zenity'
+      ? [
+          '--question',
+          `--title=${TITRE_APPLICATION}`,
+          '--no-markup',
+          '--width=520',
+          `--text=${message}`,
+          `--ok-label=${choix[0]}`,
+          `--cancel-label=${fermer}`,
+          ...choix.slice(1).map((texte) => `--extra-button=${texte}`),
+        ]
+      : ['--title', TITRE_APPLICATION, '--menu', message, ...choix.flatMap((t, i) => [`${i}`, t])];
+  const fin = await lancer(programme, args);
+  if ('erreur' in fin) {
+    console.error(`${fin.erreur}\n${message}`);
+    return null;
+  }
+  if (basename(programme) === 'zenity') {
+    if (fin.code === 0) return 0;
+    const index = choix.indexOf(fin.sortie);
+    return index > 0 ? index : null;
+  }
+  const index = fin.code === 0 ? Number(fin.sortie) : -1;
+  return Number.isInteger(index) && index >= 0 && index < choix.length ? index : null;
+}
+
+/** A message before any window exists; in the console too, should no dialog be shown. */
+export async function informer(message: string): Promise<void> {
+  console.error(message);
+  await repondreALaPage({ type: 'alert', message });
+}

@@ -1,15 +1,31 @@
-// The active data folder, decided afresh at every use: a chosen folder only while it exists, so
-// that a removable or network drive is used again once it is back.
+// The active data folder, decided afresh at every use from the settings. A chosen folder stays
+// the data folder while it is missing (a removable or network drive): the operations then fail
+// and say so, rather than writing into the default folder behind the teacher's back. Start-up
+// asks the teacher what to do when it is missing.
 import { statSync } from 'node:fs';
 import { isAbsolute } from 'node:path';
 import type { InfoDossier } from '../shared/bridge/records';
 import { loadConfig, type ConfigHote } from './config';
 import { dossierUtilisateur } from './dossierUtilisateur';
 
-const estChoisi = (config: ConfigHote): config is ConfigHote & { dataDir: string } =>
-  typeof config.dataDir === 'string' && config.dataDir !== '';
+const dejaSignales = new Set<unknown>();
 
-function estDossier(chemin: string): boolean {
+/** The chosen folder of the settings, or null. A value that is not an absolute path was not
+ *  written by the folder dialog: it is ignored, and said so once. */
+export function dossierChoisi(config: ConfigHote): string | null {
+  const valeur = config.dataDir;
+  if (valeur === undefined || valeur === '') return null;
+  if (typeof valeur === 'string' && isAbsolute(valeur)) return valeur;
+  if (!dejaSignales.has(valeur)) {
+    dejaSignales.add(valeur);
+    console.error(
+      `Réglage « dataDir » ignoré : ${JSON.stringify(valeur)} n'est pas le chemin complet d'un dossier. Le dossier par défaut est utilisé.`,
+    );
+  }
+  return null;
+}
+
+export function estDossier(chemin: string): boolean {
   try {
     return statSync(chemin).isDirectory();
   } catch {
@@ -18,14 +34,23 @@ function estDossier(chemin: string): boolean {
 }
 
 export function getDataDir(): string {
-  const config = loadConfig();
-  if (estChoisi(config) && isAbsolute(config.dataDir) && estDossier(config.dataDir)) {
-    return config.dataDir;
-  }
-  return dossierUtilisateur();
+  return dossierChoisi(loadConfig()) ?? dossierUtilisateur();
 }
 
-/** What `getDataDir` of the bridge answers: a chosen folder counts even while it is missing. */
+/** What `getDataDir` of the bridge answers. */
 export function infoDossier(): InfoDossier {
-  return { path: getDataDir(), isCustom: estChoisi(loadConfig()) };
+  const choisi = dossierChoisi(loadConfig());
+  return { path: choisi ?? dossierUtilisateur(), isCustom: choisi !== null };
+}
+
+/** The active data folder, for an operation that reads or writes in it: a missing folder fails
+ *  in French (never made afresh, nor replaced by the default folder). */
+export function dossierPresent(): string {
+  const dossier = getDataDir();
+  if (!estDossier(dossier)) {
+    throw new Error(
+      `Le dossier de données est introuvable : ${dossier}. Rebranchez le disque qui le contient, ou choisissez un autre dossier dans les paramètres.`,
+    );
+  }
+  return dossier;
 }

@@ -1,8 +1,8 @@
 // Durable replacement of a file: a crash at any instant leaves the old or the new content,
 // never a truncated file.
 import { open, rename, unlink } from 'node:fs/promises';
+import { randomBytes } from 'node:crypto';
 import { basename, dirname, join } from 'node:path';
-import { cheminTemporaire } from '../shared/disposition/noms';
 
 async function synchroniserDossier(dossier: string): Promise<void> {
   // Some platforms (Windows) cannot open a folder: the rename is then as durable as it gets.
@@ -17,11 +17,12 @@ async function synchroniserDossier(dossier: string): Promise<void> {
   }
 }
 
-/** Writes `contenu` to `<chemin>.tmp`, flushes it, renames it over `chemin`, flushes the folder. */
+/** Writes `contenu` to a temporary file beside `chemin`, flushes it, renames it over `chemin`,
+ *  flushes the folder. */
 export async function ecrireAtomiquement(
   chemin: string,
   contenu: string | Uint8Array,
-  temporaire = cheminTemporaire(chemin),
+  temporaire = nomTemporaireUnique(chemin),
 ): Promise<void> {
   const fichier = await open(temporaire, 'w');
   try {
@@ -37,7 +38,9 @@ export async function ecrireAtomiquement(
   await synchroniserDossier(dirname(chemin));
 }
 
-/** A temporary name next to `chemin` that no other writer of the same file uses. */
+/** A hidden temporary name next to `chemin` that no other writer of the same file uses: another
+ *  process, another computer on a shared folder, or this process a moment later. */
 export function nomTemporaireUnique(chemin: string): string {
-  return join(dirname(chemin), `.${basename(chemin)}.${process.pid}.${Date.now()}.tmp`);
+  const unique = `${process.pid}.${Date.now()}.${randomBytes(4).toString('hex')}`;
+  return join(dirname(chemin), `.${basename(chemin)}.${unique}.tmp`);
 }

@@ -6,11 +6,11 @@ import type { ReponseFichier } from '../shared/bridge/records';
 import { decoderBase64 } from './base64';
 import { FICHIER_DONNEES } from '../shared/disposition/noms';
 import { getDataDir } from './dossierDonnees';
-import { ecrireAtomiquement, nomTemporaireUnique } from './ecritureAtomique';
+import { ecrireAtomiquement } from './ecritureAtomique';
 import { noterEcriturePropre } from './ecriturePropre';
-import { CHEMIN_INTERDIT, cheminDansDossier, composantsRelatifs } from './gardeChemin';
+import { CHEMIN_INTERDIT, cheminDansDossier, composantsRelatifs, type Cible } from './gardeChemin';
 import { estAbsent } from './donnees/fichiers';
-import { messageDe } from '../shared/valeurs';
+import { signalerEchec } from './texteEchec';
 
 const TYPES_IMAGE: Record<string, string> = {
   '.png': 'image/png',
@@ -18,22 +18,19 @@ const TYPES_IMAGE: Record<string, string> = {
   '.jpeg': 'image/jpeg',
 };
 
-const echec = (e: unknown): ReponseFichier => ({
-  ok: false,
-  error: messageDe(e),
-});
-
-/** Runs `action` on the absolute path of `relatif`, or answers "Chemin interdit". */
+/** Runs `action` on the absolute path of `relatif`, or answers "Chemin interdit"; a failure is
+ *  answered in French. */
 async function dansDossier(
   relatif: string,
   action: (chemin: string) => Promise<ReponseFichier>,
+  cible: Cible = 'fichier',
 ): Promise<ReponseFichier> {
   try {
-    const chemin = await cheminDansDossier(getDataDir(), relatif);
+    const chemin = await cheminDansDossier(getDataDir(), relatif, cible);
     if (!chemin) return { ok: false, error: CHEMIN_INTERDIT };
     return await action(chemin);
   } catch (e) {
-    return echec(e);
+    return { ok: false, error: signalerEchec(`[Fichiers] ${relatif.slice(0, 200)} :`, e) };
   }
 }
 
@@ -47,7 +44,7 @@ async function remplacer(relatif: string, chemin: string, contenu: string | Uint
   await mkdir(dirname(chemin), { recursive: true });
   noterSiFichierDonnees(relatif);
   // A hidden temporary name: a listing never shows a half-written file.
-  await ecrireAtomiquement(chemin, contenu, nomTemporaireUnique(chemin));
+  await ecrireAtomiquement(chemin, contenu);
 }
 
 export function multiRead(relatif: string): Promise<ReponseFichier> {
@@ -102,15 +99,24 @@ export function multiReadBinary(relatif: string): Promise<ReponseFichier> {
 }
 
 export function multiList(relatif: string): Promise<ReponseFichier> {
-  return dansDossier(relatif, async (chemin) => {
-    try {
-      const noms = await readdir(chemin);
-      return { ok: true, files: noms.filter((nom) => !nom.startsWith('.')) };
-    } catch (e) {
-      if (estAbsent(e)) return { ok: true, files: [] };
-      throw e;
-    }
-  });
+  return dansDossier(
+    relatif,
+    async (chemin) => {
+      let noms: string[];
+      try {
+        noms = (await readdir(chemin)).filter((nom) => !nom.startsWith('.'));
+      } catch (e) {
+        if (estAbsent(e)) return { ok: true, files: [] };
+        throw e;
+      }
+      // The host's own files (its settings, in the default folder) are not the page's to see.
+      const aMontrer = await Promise.all(
+        noms.map(async (nom) => (await cheminDansDossier(chemin, nom, 'dossier')) !== null),
+      );
+      return { ok: true, files: noms.filter((_, i) => aMontrer[i]) };
+    },
+    'dossier',
+  );
 }
 
 export function multiDelete(relatif: string): Promise<ReponseFichier> {

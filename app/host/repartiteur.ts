@@ -6,7 +6,7 @@ import {
   type TypeArgument,
 } from '../shared/bridge/contract';
 import { refusHote } from '../shared/bridge/transport';
-import { messageDe } from '../shared/valeurs';
+import { signalerEchec } from './texteEchec';
 
 /** Where a call comes from, as the window saw it. */
 export interface Appelant {
@@ -84,7 +84,7 @@ export function creerRepartiteur(
     try {
       return JSON.stringify((await tache) ?? null);
     } catch (e) {
-      return JSON.stringify(refusHote(messageDe(e)));
+      return JSON.stringify(refusHote(signalerEchec(`[Hôte] ${nom as string} :`, e)));
     }
   };
 }

@@ -56,7 +56,8 @@ async function remplir(dossier: string, fichiers: Record<string, string>) {
 async function contenu(dossier: string): Promise<Record<string, string>> {
   const resultat: Record<string, string> = {};
   for (const nom of await readdir(dossier, { recursive: true, withFileTypes: true })) {
-    if (nom.isFile()) {
+    // The lock file says which host uses the folder; it is no data.
+    if (nom.isFile() && nom.name !== '.orbelin-verrou') {
       const chemin = join(nom.parentPath, nom.name);
       resultat[chemin.slice(dossier.length + 1)] = await readFile(chemin, 'utf8');
     }
@@ -90,7 +91,9 @@ describe('choix du dossier de données', () => {
     await dialogue.repondre(join(choisi, 'disparu'));
     const reponse = await chooseDataDir();
     expect(reponse.canceled).toBe(false);
-    expect(reponse.error).toMatch(/^Dossier non accessible en écriture : ENOENT/);
+    expect(reponse.error).toMatch(
+      /^Dossier non accessible en écriture : Fichier ou dossier introuvable\.$/,
+    );
     expect(loadConfig().dataDir).toBeUndefined();
   });
 

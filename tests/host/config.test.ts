@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
@@ -85,6 +85,26 @@ describe('configuration de l’hôte', () => {
     const erreurs = consoleCapturee('error');
     expect(await saveConfig({ a: 2 })).toBe(false);
     expect(erreurs[0]).toMatch(/^Erreur écriture config:/);
+  });
+
+  it('ne réécrit jamais des réglages illisibles, sauf sur le choix de l’enseignant, copie gardée', async () => {
+    const dossier = await dossierActif();
+    const erreurs = consoleCapturee('error');
+    consoleCapturee('log');
+    const abime = '{ "dataDir": "/media/cle/Orbelin", "windowBounds": ';
+    await writeFile(chemin(), abime);
+    expect(await saveWindowBounds({ width: 1000, height: 700 })).toBe(false);
+    expect(await marquerFenetreMaximisee()).toBe(false);
+    expect(await readFile(chemin(), 'utf8')).toBe(abime);
+    expect(erreurs).toContain('Réglages illisibles : ils ne sont pas réécrits.');
+
+    expect(await modifierConfig((c) => (c.dataDir = '/choisi'), { remplacerIllisible: true })).toBe(
+      true,
+    );
+    expect(loadConfig()).toEqual({ dataDir: '/choisi' });
+    const copies = (await readdir(dossier)).filter((n) => n.includes('.illisible-'));
+    expect(copies).toHaveLength(1);
+    expect(await readFile(join(dossier, copies[0]!), 'utf8')).toBe(abime);
   });
 
   it('ne perd aucune de deux modifications lancées ensemble', async () => {

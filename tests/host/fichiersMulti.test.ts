@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, readdir, symlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { derniereEcriturePropre } from '../../app/host/ecriturePropre';
 import {
   multiDelete,
@@ -60,6 +60,41 @@ describe('garde des chemins', () => {
     expect(await lireTexte(join(dehors, 'secret.json'))).toBe('{"secret":true}');
   });
 
+  it.each([
+    '',
+    '.',
+    'eleves/..',
+    'eleves',
+    'eleves/',
+    'a\nb.json',
+    'eleves/x\u0007.json',
+    'x\u007f',
+  ])(
+    'refuse %j comme fichier, avant d’écrire quoi que ce soit, ici ou au-dessus',
+    async (chemin) => {
+      await mkdir(join(donnees, 'eleves'));
+      const parent = join(donnees, '..');
+      const avant = await readdir(parent);
+      const dedans = await readdir(donnees, { recursive: true });
+      expect(await multiRead(chemin)).toEqual(INTERDIT);
+      expect(await multiReadBinary(chemin)).toEqual(INTERDIT);
+      expect(await multiWrite(chemin, { pirate: true })).toEqual(INTERDIT);
+      expect(await multiWriteBinary(chemin, 'AAAA')).toEqual(INTERDIT);
+      expect(await multiDelete(chemin)).toEqual(INTERDIT);
+      expect(await readdir(parent)).toEqual(avant);
+      expect(await readdir(donnees, { recursive: true })).toEqual(dedans);
+    },
+  );
+
+  it('répond en français à un nom trop long, sans le texte du système', async () => {
+    const reponse = await multiWrite(`${'x'.repeat(300)}.json`, {});
+    expect(reponse).toEqual({ ok: false, error: 'Nom de fichier trop long.' });
+    expect(await multiRead(`${'é'.repeat(200)}.json`)).toEqual({
+      ok: false,
+      error: 'Nom de fichier trop long.',
+    });
+  });
+
   it('accepte le dossier lui-même, les détours qui restent dedans et un lien vers l’intérieur', async () => {
     await mkdir(join(donnees, 'eleves'));
     await symlink(join(donnees, 'eleves'), join(donnees, 'raccourci'));
@@ -76,6 +111,58 @@ describe('garde des chemins', () => {
     await saveConfig({ dataDir: lien });
     expect(await multiWrite('config.json', { a: 1 })).toEqual({ ok: true });
     expect(await multiRead('config.json')).toEqual({ ok: true, data: { a: 1 } });
+  });
+});
+
+describe('fichiers de l’hôte', () => {
+  const PROFIL = () => join(process.env.XDG_CACHE_HOME!, 'Orbelin', 'navigateur');
+
+  beforeEach(async () => {
+    // The default data folder holds the host's settings; the profile is in the per-user cache.
+    process.env.XDG_CACHE_HOME = join(donnees, '..', 'cache');
+    await mkdir(join(PROFIL(), 'Default'), { recursive: true });
+    await writeFile(join(PROFIL(), 'Default', 'Preferences'), '{}');
+    await writeFile(join(donnees, 'orbelin-config.json'), '{"windowBounds":{"width":900}}');
+    await writeFile(join(donnees, 'tavorin-config.json'), '{}');
+    await writeFile(join(donnees, '.orbelin-verrou'), '{}');
+    await symlink(join(donnees, 'orbelin-config.json'), join(donnees, 'reglages.json'));
+    await symlink(PROFIL(), join(donnees, 'profil'));
+  });
+  afterEach(() => {
+    delete process.env.XDG_CACHE_HOME;
+  });
+
+  it.each([
+    'orbelin-config.json',
+    'eleves/../orbelin-config.json',
+    'tavorin-config.json',
+    '.orbelin-config.json.123.456.tmp',
+    '.orbelin-verrou',
+    'reglages.json',
+    'profil/Default/Preferences',
+  ])('refuse %j à toutes les opérations, et le laisse tel quel', async (chemin) => {
+    expect(await multiRead(chemin)).toEqual(INTERDIT);
+    expect(await multiReadBinary(chemin)).toEqual(INTERDIT);
+    expect(await multiWrite(chemin, { dataDir: dehors })).toEqual(INTERDIT);
+    expect(await multiWriteBinary(chemin, 'AAAA')).toEqual(INTERDIT);
+    expect(await multiDelete(chemin)).toEqual(INTERDIT);
+    expect(await lireTexte(join(donnees, 'orbelin-config.json'))).toBe(
+      '{"windowBounds":{"width":900}}',
+    );
+    expect(await lireTexte(join(PROFIL(), 'Default', 'Preferences'))).toBe('{}');
+  });
+
+  it('ne les liste pas, ni le profil du navigateur', async () => {
+    expect((await multiList('')).files?.sort()).toEqual([]);
+    expect(await multiList('profil')).toEqual(INTERDIT);
+  });
+
+  it('les protège aussi depuis un dossier choisi ailleurs, par un lien', async () => {
+    const { saveConfig } = await import('../../app/host/config');
+    await saveConfig({ dataDir: dehors });
+    await symlink(join(donnees, 'orbelin-config.json'), join(dehors, 'lien.json'));
+    expect(await multiWrite('lien.json', { dataDir: '/' })).toEqual(INTERDIT);
+    expect(await multiRead('lien.json')).toEqual(INTERDIT);
   });
 });
 

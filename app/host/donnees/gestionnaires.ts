@@ -1,6 +1,6 @@
 // Handlers of the host operations on the single data file, its archives and its split, each on
-// the data folder active at the moment of the call.
-import { getDataDir } from '../dossierDonnees';
+// the data folder active at the moment of the call (a missing folder fails, in French).
+import { dossierPresent } from '../dossierDonnees';
 import { multiMigrate } from '../migration/decoupage';
 import { multiNeedsMigration } from '../migration/etat';
 import { multiMigratePlans } from '../migration/plans';
@@ -35,20 +35,20 @@ type NomsDonnees =
   | 'syncLoadData';
 
 export const GESTIONNAIRES_DONNEES: Pick<Gestionnaires, NomsDonnees> = {
-  loadData: () => loadData(getDataDir()),
-  saveData: (donnees) => saveData(getDataDir(), donnees),
-  get: (cle) => get(getDataDir(), cle),
-  set: (cle, valeur) => set(getDataDir(), cle, valeur),
-  multiNeedsMigration: () => multiNeedsMigration(getDataDir()),
-  multiMigrate: () => multiMigrate(getDataDir()),
-  multiMigratePlans: () => multiMigratePlans(getDataDir()),
-  listArchives: () => listArchives(getDataDir()),
-  restoreArchive: (filename) => restoreArchive(getDataDir(), PORT_HOTE, filename),
+  loadData: () => loadData(dossierPresent()),
+  saveData: (donnees) => saveData(dossierPresent(), donnees),
+  get: (cle) => get(dossierPresent(), cle),
+  set: (cle, valeur) => set(dossierPresent(), cle, valeur),
+  multiNeedsMigration: () => multiNeedsMigration(dossierPresent()),
+  multiMigrate: () => multiMigrate(dossierPresent()),
+  multiMigratePlans: () => multiMigratePlans(dossierPresent()),
+  listArchives: () => listArchives(dossierPresent()),
+  restoreArchive: (filename) => restoreArchive(dossierPresent(), PORT_HOTE, filename),
   syncStartWatcher: async () => {
     await demarrerSurveillance();
     return { ok: true };
   },
-  syncGetFileStats: () => syncGetFileStats(getDataDir()),
-  syncSaveData: (donnees) => syncSaveData(getDataDir(), donnees),
-  syncLoadData: () => syncLoadData(getDataDir()),
+  syncGetFileStats: () => syncGetFileStats(dossierPresent()),
+  syncSaveData: (donnees) => syncSaveData(dossierPresent(), donnees),
+  syncLoadData: () => syncLoadData(dossierPresent()),
 };

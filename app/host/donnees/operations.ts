@@ -11,7 +11,8 @@ import { estAbsent } from './fichiers';
 import { getDataFilePath } from './fichierDonnees';
 import { sauvegarderDonnees } from './sauvegarde';
 import { enSerie } from './serie';
-import { messageDe, poser, type Objet } from '../../shared/valeurs';
+import { poser, type Objet } from '../../shared/valeurs';
+import { signalerEchec } from '../texteEchec';
 
 export const loadData = (dossier: string): Promise<Objet> =>
   enSerie(async () => chargerDonnees(await getDataFilePath(dossier)));
@@ -41,7 +42,7 @@ export const syncGetFileStats = (dossier: string): Promise<StatsFichier> =>
       return { ok: true, exists: true, mtimeMs: infos.mtimeMs, size: infos.size };
     } catch (e) {
       if (estAbsent(e)) return { ok: true, exists: false };
-      return { ok: false, exists: false, error: messageDe(e) };
+      return { ok: false, exists: false, error: signalerEchec('[Sync] Fichier de données :', e) };
     }
   });
 
@@ -63,6 +64,6 @@ export const syncLoadData = (dossier: string): Promise<ReponseChargement> =>
       );
       return { ok: true, data, mtimeMs };
     } catch (e) {
-      return { ok: false, error: messageDe(e) };
+      return { ok: false, error: signalerEchec('[Sync] Chargement impossible :', e) };
     }
   });

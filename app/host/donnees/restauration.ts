@@ -1,20 +1,27 @@
 // Restore of one daily archive over the data set, after a safety copy of what it replaces.
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { ReponseEcriture } from '../../shared/bridge/records';
-import { messageDe, type Objet } from '../../shared/valeurs';
+import type { Objet } from '../../shared/valeurs';
 import { ecrireAtomiquement } from '../ecritureAtomique';
 import { noterEcriturePropre } from '../ecriturePropre';
 import { analyserDonnees, chargerDonnees } from './chargement';
 import { DOSSIER_ARCHIVES, SUFFIXE_AVANT_RESTAURATION } from '../../shared/disposition/noms';
 import { contenuAArchiver, estNomArchive } from './archives';
 import { estAbsent } from './fichiers';
+import { CHEMIN_INTERDIT, cheminDansDossier } from '../gardeChemin';
+import { signalerEchec } from '../texteEchec';
 import { getDataFilePath } from './fichierDonnees';
 import { dispositionEnUsage, repartirJeu, type PortFichiers } from './jeuComplet';
 import { enSerie } from './serie';
 
 /** The last component of a name given with or without a folder part, in either notation. */
 const dernierComposant = (nom: string): string => nom.split(/[\\/]/).pop() ?? '';
+
+/** The archive's real path, inside the real `archives` folder (a link leading out is refused). */
+async function cheminArchive(dossier: string, nom: string): Promise<string | null> {
+  const archives = await cheminDansDossier(dossier, DOSSIER_ARCHIVES, 'dossier');
+  return archives && cheminDansDossier(archives, nom);
+}
 
 /**
  * Restores one archive. The safety copy holds what the archive replaces (the whole data set while
@@ -30,10 +37,12 @@ export const restoreArchive = (
     if (!estNomArchive(nom)) return { success: false, error: 'Nom de fichier invalide' };
     let contenu: Buffer;
     try {
-      contenu = await readFile(join(dossier, DOSSIER_ARCHIVES, nom));
+      const chemin = await cheminArchive(dossier, nom);
+      if (!chemin) return { success: false, error: CHEMIN_INTERDIT };
+      contenu = await readFile(chemin);
     } catch (e) {
       if (estAbsent(e)) return { success: false, error: 'Fichier introuvable' };
-      return { success: false, error: messageDe(e) };
+      return { success: false, error: signalerEchec('[Archive] Lecture impossible :', e) };
     }
     let jeu: Objet;
     try {
@@ -58,6 +67,6 @@ export const restoreArchive = (
       await ecrireAtomiquement(chemin, aEcrire);
       return { success: true };
     } catch (e) {
-      return { success: false, error: messageDe(e) };
+      return { success: false, error: signalerEchec('[Archive] Restauration impossible :', e) };
     }
   });

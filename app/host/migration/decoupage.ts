@@ -6,7 +6,8 @@ import { decouperDonnees } from '../../shared/disposition/decoupage';
 import { remettreEnLigne, type ImageAEcrire } from '../../shared/disposition/images';
 import { DOSSIER_CAPTURES, DOSSIER_ELEVES, FICHIER_BREVETS } from '../../shared/disposition/noms';
 import { preparerDecoupage } from '../../shared/disposition/preparation';
-import { maintenantIso, messageDe } from '../../shared/valeurs';
+import { maintenantIso } from '../../shared/valeurs';
+import { texteEchec } from '../texteEchec';
 import { enSerie } from '../donnees/serie';
 import { ecrireImage, ecrireJson } from './ecriture';
 import { ANCIEN_INTROUVABLE, lireAncienFichier } from './lecture';
@@ -73,6 +74,6 @@ export const multiMigrate = (dossier: string): Promise<BilanMigration> =>
       return { ok: true, stats: bilan };
     } catch (e) {
       console.error('[Migration] Erreur :', e);
-      return { ok: false, error: messageDe(e) };
+      return { ok: false, error: texteEchec(e) };
     }
   });

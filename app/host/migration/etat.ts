@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import type { EtatMigration } from '../../shared/bridge/records';
 import { FICHIER_CONFIG, FICHIER_DONNEES, FICHIER_PLANS } from '../../shared/disposition/noms';
 import { estAbsent } from '../donnees/fichiers';
+import { getDataFilePath } from '../donnees/fichierDonnees';
+import { enSerie } from '../donnees/serie';
 
 /** The entry's size, or null when nothing is there; any other failure is the caller's. */
 async function taille(chemin: string): Promise<number | null> {
@@ -15,7 +17,15 @@ async function taille(chemin: string): Promise<number | null> {
   }
 }
 
-export async function multiNeedsMigration(dossier: string): Promise<EtatMigration> {
+/** A folder holding only the former-name data file is taken over first, so that it is split at
+ *  the same start. */
+export const multiNeedsMigration = (dossier: string): Promise<EtatMigration> =>
+  enSerie(async () => {
+    await getDataFilePath(dossier);
+    return etatMigration(dossier);
+  });
+
+async function etatMigration(dossier: string): Promise<EtatMigration> {
   const [donnees, config, plans] = await Promise.all(
     [FICHIER_DONNEES, FICHIER_CONFIG, FICHIER_PLANS].map((nom) => taille(join(dossier, nom))),
   );

@@ -8,7 +8,6 @@ import {
   estObjet,
   listeOuVide,
   maintenantIso,
-  messageDe,
   type Objet,
   objetNonVide,
   objetOuVide,
@@ -16,6 +15,7 @@ import {
 import { estAbsent } from '../donnees/fichiers';
 import { enSerie } from '../donnees/serie';
 import { ecrireJson } from './ecriture';
+import { texteEchec } from '../texteEchec';
 import { ANCIEN_INTROUVABLE, lireAncienFichier } from './lecture';
 
 async function nomsFichiersEleves(dossier: string): Promise<string[]> {
@@ -70,6 +70,6 @@ export const multiMigratePlans = (dossier: string): Promise<BilanMigration> =>
       };
     } catch (e) {
       console.error('[Migration plans] Erreur :', e);
-      return { ok: false, error: messageDe(e) };
+      return { ok: false, error: texteEchec(e) };
     }
   });

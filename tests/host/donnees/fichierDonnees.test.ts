@@ -1,9 +1,23 @@
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { get, loadData, saveData, set } from '../../../app/host/donnees/operations';
 import { consoleCapturee, dossierTemporaire, lireTexte } from '../support/dossier';
+
+// A disk that refuses new temporary files on cue (their names are unique to each writer).
+const panne = vi.hoisted(() => ({ temporaires: false }));
+vi.mock('node:fs/promises', async (original) => {
+  const fs = await original<typeof import('node:fs/promises')>();
+  const open: typeof fs.open = (chemin, ...reste) =>
+    panne.temporaires && String(chemin).endsWith('.tmp')
+      ? Promise.reject(Object.assign(new Error('EIO: i/o error'), { code: 'EIO' }))
+      : fs.open(chemin, ...reste);
+  return { ...fs, open, default: { ...fs, open } };
+});
+afterEach(() => {
+  panne.temporaires = false;
+});
 
 const DONNEES = 'orbelin-data.json';
 const backup = (n: number) => `orbelin-data-backup-${n}.json`;
@@ -79,8 +93,8 @@ describe('sauvegarde et backups', () => {
   it('laisse le fichier précédent quand le remplacement échoue', async () => {
     const dossier = await dossierTemporaire();
     await saveData(dossier, { v: 1 });
-    // The temporary name taken by a folder: the write fails before any rename.
-    await mkdir(join(dossier, `${DONNEES}.tmp`));
+    // The temporary file cannot be made: the write fails before any rename.
+    panne.temporaires = true;
     consoleCapturee('error');
     expect(await saveData(dossier, { v: 2 })).toBe(false);
     expect(await loadData(dossier)).toEqual({ v: 1 });

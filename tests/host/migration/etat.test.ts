@@ -26,20 +26,20 @@ describe('faut-il découper le dossier ?', () => {
     ['sans fichier de données : rien', ['config.json'], false, false, 0],
     ['dossier vide : rien', [], false, false, 0],
     [
-      'seulement l’ancien nom : rien tant qu’il n’est pas repris',
+      'seulement l’ancien nom : repris, puis découpage complet dès ce démarrage',
       ['tavorin-data.json'],
+      true,
       false,
-      false,
-      0,
+      DONNEES.length,
     ],
   ])('%s', async (_cas, fichiers, needsMigration, plansOnly, oldFileSize) => {
     const dossier = await dossierTemporaire();
     for (const nom of fichiers)
-      await writeFile(join(dossier, nom), nom === 'orbelin-data.json' ? DONNEES : '{}');
+      await writeFile(join(dossier, nom), nom.endsWith('-data.json') ? DONNEES : '{}');
     expect(await multiNeedsMigration(dossier)).toEqual({
       needsMigration,
       plansOnly,
-      oldFileExists: fichiers.includes('orbelin-data.json'),
+      oldFileExists: fichiers.some((nom) => nom.endsWith('-data.json')),
       oldFileSize,
     });
   });
