@@ -86,10 +86,17 @@ function suivre(cdp: CDPSession, windowId: number): () => void {
   };
 }
 
+const QUESTION_FERMETURE =
+  "Certaines modifications n'ont pas pu être enregistrées dans le dossier de données : si vous fermez Orbelin maintenant, elles seront perdues.\n\nFermer quand même ?";
+
 async function repondreAuDialogue(dialogue: Dialog): Promise<void> {
   const type = dialogue.type();
   try {
-    if (type === 'beforeunload') return await dialogue.accept();
+    // The page asks only when some of its changes could not be saved.
+    if (type === 'beforeunload') {
+      const fermer = await repondreALaPage({ type: 'confirm', message: QUESTION_FERMETURE });
+      return await (fermer ? dialogue.accept() : dialogue.dismiss());
+    }
     const reponse = await repondreALaPage(
       type === 'prompt'
         ? { type, message: dialogue.message(), defaut: dialogue.defaultValue() }

@@ -60,7 +60,11 @@ export function multiRead(relatif: string): Promise<ReponseFichier> {
       return { ok: true, data: JSON.parse(texte) };
     } catch (e) {
       // Read, but not JSON: the page keeps it aside; any other failure is a failed read.
-      return { ok: false, error: messageDe(e), illisible: true };
+      return {
+        ok: false,
+        error: signalerEchec(`[Fichiers] ${relatif.slice(0, 200)} :`, e),
+        illisible: true,
+      };
     }
   });
 }

@@ -2,9 +2,10 @@
 import { mkdir, readdir, readFile, stat, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { EntreeArchive } from '../../shared/bridge/records';
-import { DOSSIER_ARCHIVES } from '../../shared/disposition/noms';
+import { DOSSIER_ARCHIVES, FICHIER_DONNEES } from '../../shared/disposition/noms';
 import { ecrireAtomiquement } from '../ecritureAtomique';
-import { chargerDonnees } from './chargement';
+import { chargerDonnees, estLisible } from './chargement';
+import { fichiersIllisibles, noterIllisible } from './session';
 import { estAbsent } from './fichiers';
 import { dispositionEnUsage, lireJeuComplet, type PortFichiers } from './jeuComplet';
 import { getDataFilePath } from './fichierDonnees';
@@ -44,13 +45,27 @@ export async function contenuAArchiver(
   }
 }
 
-/** Copies the data set into today's archive (UTC day), then deletes all but the ten newest. */
+/**
+ * Copies the data set into today's archive (UTC day), then deletes all but the ten newest. Only a
+ * data set read whole is archived: after a file of the folder could not be read during the run,
+ * what is left may hold less than the archive it would replace, which then stays as it is.
+ */
 export const archiverAvantDepart = (dossier: string, port: PortFichiers): Promise<void> =>
   enSerie(async () => {
     try {
       const chemin = await getDataFilePath(dossier);
       const contenu = await contenuAArchiver(chemin, port);
       if (contenu === null) return;
+      if (typeof contenu !== 'string' && !estLisible(contenu))
+        noterIllisible(dossier, FICHIER_DONNEES);
+      const illisibles = fichiersIllisibles(dossier);
+      if (illisibles.length > 0) {
+        console.warn(
+          "[Archive] Pas d'archive aujourd'hui : des fichiers n'ont pas pu être lus pendant cette session :",
+          illisibles.join(', '),
+        );
+        return;
+      }
       const dossierArchives = join(dossier, DOSSIER_ARCHIVES);
       await mkdir(dossierArchives, { recursive: true });
       const nom = `${PREFIXE}${jourUtc()}${SUFFIXE}`;

@@ -1,9 +1,13 @@
-// Load of the data file, falling back to the newest backup that reads when it is damaged.
+// Load of the data file, falling back to the newest backup that reads when it is damaged. A
+// damaged file is first kept aside byte for byte, and the teacher is told what was done.
 import { readFile } from 'node:fs/promises';
+import { basename, dirname } from 'node:path';
 import { estObjet, messageDe, type Objet } from '../../shared/valeurs';
 import { ecrireAtomiquement } from '../ecritureAtomique';
 import { noterEcriturePropre } from '../ecriturePropre';
+import { garderCopieIllisible } from './copieIllisible';
 import { estAbsent } from './fichiers';
+import { noterAvis, noterIllisible } from './session';
 import { cheminBackup, NUMEROS_BACKUP } from '../../shared/disposition/noms';
 
 /**
@@ -16,25 +20,49 @@ export function analyserDonnees(texte: string): Objet {
   return valeur;
 }
 
-/** The data file's object, or an empty one when neither it nor any backup reads. */
-export async function chargerDonnees(chemin: string): Promise<Objet> {
-  let texte: string;
+/** Whether bytes read from a data file hold a data set. */
+export function estLisible(octets: Buffer): boolean {
   try {
-    texte = await readFile(chemin, 'utf8');
-  } catch (e) {
-    // A missing file is an empty data set, whatever the backups hold.
-    if (estAbsent(e)) return {};
-    return recupererDepuisBackup(chemin, e);
-  }
-  try {
-    return analyserDonnees(texte);
-  } catch (e) {
-    return recupererDepuisBackup(chemin, e);
+    analyserDonnees(octets.toString('utf8'));
+    return true;
+  } catch {
+    return false;
   }
 }
 
-async function recupererDepuisBackup(chemin: string, panne: unknown): Promise<Objet> {
+/** The data file's object, or an empty one when neither it nor any backup reads. */
+export async function chargerDonnees(chemin: string): Promise<Objet> {
+  let octets: Buffer;
+  try {
+    octets = await readFile(chemin);
+  } catch (e) {
+    // A missing file is an empty data set, whatever the backups hold.
+    if (estAbsent(e)) return {};
+    return recupererDepuisBackup(chemin, e, null);
+  }
+  try {
+    return analyserDonnees(octets.toString('utf8'));
+  } catch (e) {
+    return recupererDepuisBackup(chemin, e, octets);
+  }
+}
+
+const avisCopie = (nom: string, copie: string | null): string =>
+  copie
+    ? `⚠ Le fichier de données ${nom} est illisible. Une copie exacte en a été gardée sous le nom « ${copie} » dans le dossier de données.`
+    : `⚠ Le fichier de données ${nom} est illisible et n'a pas pu être copié : il est laissé tel quel dans le dossier de données.`;
+
+async function recupererDepuisBackup(
+  chemin: string,
+  panne: unknown,
+  octets: Buffer | null,
+): Promise<Objet> {
   console.error('Erreur lecture données (fichier principal corrompu):', messageDe(panne));
+  const dossier = dirname(chemin);
+  noterIllisible(dossier, basename(chemin));
+  // Bytes that cannot be read (a folder in its place, no permission) are not the file's to copy.
+  const copie = octets ? await garderCopieIllisible(chemin, octets) : null;
+  const debut = avisCopie(basename(chemin), copie);
   for (const numero of NUMEROS_BACKUP) {
     let texte: string;
     let donnees: Objet;
@@ -46,14 +74,25 @@ async function recupererDepuisBackup(chemin: string, panne: unknown): Promise<Ob
       continue;
     }
     console.log(`[Backup] Récupération depuis backup-${numero}`);
-    try {
-      noterEcriturePropre();
-      await ecrireAtomiquement(chemin, texte);
-    } catch {
-      // The recovered object is answered all the same; the next save writes the file.
+    noterAvis(
+      dossier,
+      `${debut}\n\nOrbelin a repris la sauvegarde n° ${numero} (${basename(cheminBackup(chemin, numero))}) : les dernières modifications peuvent manquer.`,
+    );
+    // Without a copy the damaged file stays: nothing may replace the only trace of it.
+    if (copie) {
+      try {
+        noterEcriturePropre();
+        await ecrireAtomiquement(chemin, texte);
+      } catch {
+        // The recovered object is answered all the same; the next save writes the file.
+      }
     }
     return donnees;
   }
   console.error('[Backup] Aucun backup valide trouvé, démarrage à vide');
+  noterAvis(
+    dossier,
+    `${debut}\n\nAucune sauvegarde lisible n'a été trouvée : Orbelin démarre sans les données de ce fichier.`,
+  );
   return {};
 }

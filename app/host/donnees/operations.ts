@@ -9,7 +9,9 @@ import { noterEcriturePropre } from '../ecriturePropre';
 import { chargerDonnees } from './chargement';
 import { estAbsent } from './fichiers';
 import { getDataFilePath } from './fichierDonnees';
-import { sauvegarderDonnees } from './sauvegarde';
+import { echecSauvegarde, sauvegarderDonnees } from './sauvegarde';
+import { prendreAvis } from './session';
+import { raisonEchec } from '../../shared/echecs';
 import { enSerie } from './serie';
 import { poser, type Objet } from '../../shared/valeurs';
 import { signalerEchec } from '../texteEchec';
@@ -49,8 +51,10 @@ export const syncGetFileStats = (dossier: string): Promise<StatsFichier> =>
 export const syncSaveData = (dossier: string, donnees: unknown): Promise<ReponseSauvegarde> =>
   enSerie(async () => {
     noterEcriturePropre();
-    const ok = await sauvegarderDonnees(await getDataFilePath(dossier), donnees);
-    return { ok, mtimeMs: Date.now() };
+    const echec = await echecSauvegarde(await getDataFilePath(dossier), donnees);
+    return echec === null
+      ? { ok: true, mtimeMs: Date.now() }
+      : { ok: false, mtimeMs: Date.now(), error: raisonEchec(echec) };
   });
 
 export const syncLoadData = (dossier: string): Promise<ReponseChargement> =>
@@ -62,7 +66,8 @@ export const syncLoadData = (dossier: string): Promise<ReponseChargement> =>
         (infos) => infos.mtimeMs,
         () => 0,
       );
-      return { ok: true, data, mtimeMs };
+      const avis = prendreAvis(dossier);
+      return { ok: true, data, mtimeMs, ...(avis.length > 0 && { avis }) };
     } catch (e) {
       return { ok: false, error: signalerEchec('[Sync] Chargement impossible :', e) };
     }

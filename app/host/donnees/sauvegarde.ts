@@ -1,11 +1,13 @@
-// Save of the whole data file: validated first, previous versions kept in three backups, written
-// so that a crash leaves the old or the new file.
-import { copyFile, mkdir, rename } from 'node:fs/promises';
+// Save of the whole data file: validated first, written so that a crash leaves the old or the
+// new file, and only then the previous version moved into the three backups.
+import { mkdir, readFile, rename } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { estObjet, messageDe } from '../../shared/valeurs';
 import { ecrireAtomiquement } from '../ecritureAtomique';
 import { noterEcriturePropre } from '../ecriturePropre';
-import { existe } from './fichiers';
+import { estLisible } from './chargement';
+import { garderCopieIllisible } from './copieIllisible';
+import { estAbsent, existe } from './fichiers';
 import { cheminBackup } from '../../shared/disposition/noms';
 
 /** The JSON text of a data set, checked by parsing it back; throws when it cannot be one. */
@@ -16,13 +18,22 @@ export function texteDonnees(donnees: unknown): string {
   return texte;
 }
 
+/** The data file's present bytes, or null when there is none; a folder in its place throws. */
+async function contenuActuel(chemin: string): Promise<Buffer | null> {
+  try {
+    return await readFile(chemin);
+  } catch (e) {
+    if (estAbsent(e)) return null;
+    throw e;
+  }
+}
+
 /**
- * Backup 2 → 3, 1 → 2, data file → 1. The older backups move by renames, which give the same
- * files as copies without rewriting them; backup 1 is a copy of its own, so that nothing that
- * writes the data file in place can change it. A failure stops the rotation, never the save.
+ * Backup 2 → 3, 1 → 2, then the replaced version → 1. The older backups move by renames, which
+ * give the same files as copies without rewriting them; backup 1 is written from the bytes read
+ * before the save. A failure stops the rotation, never the save, which is already done.
  */
-async function tournerBackups(chemin: string): Promise<void> {
-  if (!(await existe(chemin))) return;
+async function tournerBackups(chemin: string, ancien: Buffer): Promise<void> {
   try {
     for (const [source, cible] of [
       [cheminBackup(chemin, 2), cheminBackup(chemin, 3)],
@@ -30,23 +41,36 @@ async function tournerBackups(chemin: string): Promise<void> {
     ] as const) {
       if (await existe(source)) await rename(source, cible);
     }
-    await copyFile(chemin, cheminBackup(chemin, 1));
+    await ecrireAtomiquement(cheminBackup(chemin, 1), ancien);
   } catch (e) {
     console.error('[Backup] Erreur rotation:', messageDe(e));
   }
 }
 
-/** Writes the whole data set to `chemin`; false (and the previous file in place) on failure. */
-export async function sauvegarderDonnees(chemin: string, donnees: unknown): Promise<boolean> {
+/**
+ * Writes the whole data set to `chemin`; answers null, or the failure's engine text with every
+ * file then as it was. A damaged file is kept aside byte for byte before it is replaced, or not
+ * replaced at all.
+ */
+export async function echecSauvegarde(chemin: string, donnees: unknown): Promise<string | null> {
   try {
     await mkdir(dirname(chemin), { recursive: true });
     const texte = texteDonnees(donnees);
+    const ancien = await contenuActuel(chemin);
+    if (ancien && !estLisible(ancien) && !(await garderCopieIllisible(chemin, ancien))) {
+      throw new Error(
+        'fichier de données illisible et impossible à copier : il est gardé tel quel',
+      );
+    }
     noterEcriturePropre();
-    await tournerBackups(chemin);
     await ecrireAtomiquement(chemin, texte);
-    return true;
+    if (ancien) await tournerBackups(chemin, ancien);
+    return null;
   } catch (e) {
     console.error('Erreur écriture données:', e);
-    return false;
+    return messageDe(e);
   }
 }
+
+export const sauvegarderDonnees = async (chemin: string, donnees: unknown): Promise<boolean> =>
+  (await echecSauvegarde(chemin, donnees)) === null;

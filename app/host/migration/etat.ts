@@ -1,8 +1,11 @@
 // Whether a data folder's single data file must still be split, wholly or for its plans only.
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { EtatMigration } from '../../shared/bridge/records';
 import { FICHIER_CONFIG, FICHIER_DONNEES, FICHIER_PLANS } from '../../shared/disposition/noms';
+import { listeOuVide, objetOuVide } from '../../shared/valeurs';
+import { analyserDonnees } from '../donnees/chargement';
+import { copiesIllisibles } from '../donnees/copieIllisible';
 import { estAbsent } from '../donnees/fichiers';
 import { getDataFilePath } from '../donnees/fichierDonnees';
 import { enSerie } from '../donnees/serie';
@@ -14,6 +17,25 @@ async function taille(chemin: string): Promise<number | null> {
   } catch (e) {
     if (estAbsent(e)) return null;
     throw e;
+  }
+}
+
+/**
+ * After the data file was found unreadable, what the app wrote over it since (after keeping it
+ * aside) may hold no class at all: splitting that would announce a migration of nothing while
+ * the class lies in the kept copy. Such a folder is split once it holds students or brevets.
+ */
+async function sansClasseApresCopie(dossier: string): Promise<boolean> {
+  const chemin = join(dossier, FICHIER_DONNEES);
+  if ((await copiesIllisibles(chemin)).length === 0) return false;
+  try {
+    const donnees = analyserDonnees(await readFile(chemin, 'utf8'));
+    const eleves = listeOuVide(objetOuVide(donnees['brevets-suivi']).eleves);
+    const brevets = listeOuVide(objetOuVide(donnees['brevets-data']).brevets);
+    return eleves.length === 0 && brevets.length === 0;
+  } catch {
+    // Still unreadable: the split itself refuses it and says so.
+    return false;
   }
 }
 
@@ -29,7 +51,7 @@ async function etatMigration(dossier: string): Promise<EtatMigration> {
   const [donnees, config, plans] = await Promise.all(
     [FICHIER_DONNEES, FICHIER_CONFIG, FICHIER_PLANS].map((nom) => taille(join(dossier, nom))),
   );
-  const complete = donnees !== null && config === null;
+  const complete = donnees !== null && config === null && !(await sansClasseApresCopie(dossier));
   const plansOnly = !complete && config !== null && plans === null && donnees !== null;
   return {
     needsMigration: complete || plansOnly,

@@ -1,14 +1,19 @@
 // The single data file as the migrations read it: never changed by them.
 import { readFile } from 'node:fs/promises';
-import type { Objet } from '../../shared/valeurs';
+import { messageDe, type Objet } from '../../shared/valeurs';
 import { analyserDonnees } from '../donnees/chargement';
 import { estAbsent } from '../donnees/fichiers';
 import { getDataFilePath } from '../donnees/fichierDonnees';
 
 export const ANCIEN_INTROUVABLE = 'Ancien fichier introuvable';
+export const ANCIEN_ILLISIBLE =
+  "le fichier de données est illisible : rien n'a été découpé, il reste tel quel";
 
-/** The data set, or null when the file does not exist; a file that does not parse throws. A
- *  former-name file is taken over first. */
+/**
+ * The data set, or null when the file does not exist; a former-name file is taken over first. A
+ * file that does not parse is never split: it throws, with a French text for the teacher (the
+ * parser's goes to the console).
+ */
 export async function lireAncienFichier(dossier: string): Promise<Objet | null> {
   let texte: string;
   try {
@@ -17,5 +22,10 @@ export async function lireAncienFichier(dossier: string): Promise<Objet | null> 
     if (estAbsent(e)) return null;
     throw e;
   }
-  return analyserDonnees(texte);
+  try {
+    return analyserDonnees(texte);
+  } catch (e) {
+    console.warn('[Migration] Fichier de données illisible :', messageDe(e));
+    throw new Error(ANCIEN_ILLISIBLE);
+  }
 }

@@ -12,6 +12,8 @@ export interface ReponseFichier {
 /** `syncLoadData`: the data file's whole object with its modification time (0 when unknown). */
 export interface ReponseChargement extends ReponseFichier {
   mtimeMs?: number;
+  /** What the teacher must be told about the data file (an unreadable file kept aside). */
+  avis?: string[];
 }
 
 export interface ReponseEcriture {
@@ -70,6 +72,8 @@ export interface StatsFichier {
 export interface ReponseSauvegarde {
   ok: boolean;
   mtimeMs: number;
+  /** Why the save failed, in French. */
+  error?: string;
 }
 
 export interface EntreeArchive {

@@ -5,6 +5,7 @@ import { creerVerrous } from '../verrous';
 import {
   estObjet,
   horsRefus,
+  listeOuVide,
   maintenantIso,
   objetNonVide,
   objetOuVide,
@@ -22,6 +23,7 @@ import {
   fichierAvecMembre,
   fichierElevePourSuivi,
   idDuFichier,
+  identiteEleve,
   plansParEleve,
   type CleDisposition,
   type FichierLu,
@@ -54,6 +56,8 @@ export interface OptionsDisposition {
   aleatoire?: () => number;
   /** Tells the teacher, in French, about an unreadable file. */
   avertir?: (message: string) => void;
+  /** A file that could not be written, with the engine's text of the failure. */
+  signalerEchec?: (chemin: string, erreur: string) => void;
   journal?: Pick<Console, 'log' | 'warn'>;
 }
 
@@ -71,6 +75,23 @@ export interface AccesDisposition {
   /** Replaces, in place, each safe image reference by the image read from its file. */
   resoudreImages(donnees: unknown): Promise<void>;
   supprimerEleve(eleveId: string): Promise<boolean>;
+}
+
+/** The class list that the student files give: identifier, names and level of each. */
+function rosterDesFichiers(eleves: readonly FichierLu[]): Objet[] {
+  const roster: Objet[] = [];
+  for (const { contenu } of eleves) {
+    const id = idDuFichier(contenu);
+    if (id !== null) roster.push({ id, ...identiteEleve(contenu) });
+  }
+  return roster;
+}
+
+/** `eleves` followed by every student whose file is present and who is missing from it. */
+function rosterComplete(eleves: unknown, fichiers: readonly FichierLu[]): unknown[] {
+  const liste = listeOuVide(eleves);
+  const presents = new Set(liste.map((e) => (estObjet(e) ? e.id : undefined)));
+  return [...liste, ...rosterDesFichiers(fichiers).filter((e) => !presents.has(e.id))];
 }
 
 type Lecture =
@@ -91,10 +112,23 @@ export function creerAccesDisposition(
 ): AccesDisposition {
   const maintenant = options.maintenant ?? maintenantIso;
   const journal = options.journal ?? console;
-  const avertir = options.avertir ?? (() => {});
+  const avertirTout = options.avertir ?? (() => {});
+  const signalerEchec = options.signalerEchec ?? (() => {});
   const verrous = creerVerrous();
   /** Files whose last read failed: never replaced before a copy of them is kept aside. */
   const illisibles = new Set<string>();
+  /** The folder `eleves` could not be listed: one notice tells it for all its files. */
+  let dossierElevesIllisible = false;
+  const avertir = (chemin: string, message: string): void => {
+    if (!(dossierElevesIllisible && chemin.startsWith(`${DOSSIER_ELEVES}/`))) avertirTout(message);
+  };
+
+  function avisIllisible(chemin: string): string {
+    if (chemin === FICHIER_CONFIG) {
+      return `⚠ Le fichier ${chemin} du dossier de données (la liste de la classe) est illisible : la liste a été reconstruite à partir des fiches des élèves présentes (prénom, nom, niveau). Il sera mis de côté avant toute nouvelle écriture, sans rien perdre.`;
+    }
+    return `⚠ Le fichier ${chemin} du dossier de données est illisible : ses données ne sont pas chargées. Il sera mis de côté avant toute nouvelle écriture.`;
+  }
 
   async function lireJson(chemin: string, suivi?: SuiviLecture): Promise<Lecture> {
     const reponse = await port.multiRead(chemin);
@@ -108,9 +142,7 @@ export function creerAccesDisposition(
     else if (!illisibles.has(chemin)) {
       illisibles.add(chemin);
       journal.warn('[Persistence] Fichier illisible', chemin, lecture.erreur);
-      avertir(
-        `⚠ Le fichier ${chemin} du dossier de données est illisible : ses données ne sont pas chargées. Il sera mis de côté avant toute nouvelle écriture.`,
-      );
+      avertir(chemin, avisIllisible(chemin));
     }
     return lecture;
   }
@@ -125,16 +157,22 @@ export function creerAccesDisposition(
         const ecriture = await port.multiWriteBinary(copie, octets.data);
         if (ecriture.ok) {
           journal.warn('[Persistence] Fichier illisible mis de côté :', copie);
+          const reste = chemin.startsWith(`${DOSSIER_ELEVES}/`)
+            ? " Le fichier réécrit garde ce qui a pu être lu de l'élève ailleurs (liste de la classe, ancien fichier de données) ; la copie contient le reste."
+            : '';
           avertir(
-            `⚠ Le fichier illisible ${chemin} a été mis de côté sous le nom ${copie} dans le dossier de données.`,
+            chemin,
+            `⚠ Le fichier illisible ${chemin} a été mis de côté sous le nom ${copie} dans le dossier de données.${reste}`,
           );
           return true;
         }
-      }
+        signalerEchec(copie, ecriture.error ?? '');
+      } else if (octets && !octets.ok) signalerEchec(chemin, octets.error ?? '');
     } catch (e) {
       journal.warn('[Persistence] Mise de côté impossible', chemin, e);
     }
     avertir(
+      chemin,
       `⚠ Le fichier ${chemin} est illisible et n'a pas pu être mis de côté : il n'a pas été remplacé.`,
     );
     return false;
@@ -145,7 +183,9 @@ export function creerAccesDisposition(
       if (!(await mettreDeCote(chemin))) return false;
       illisibles.delete(chemin);
     }
-    return (await port.multiWrite(chemin, contenu)).ok;
+    const reponse = await port.multiWrite(chemin, contenu);
+    if (!reponse.ok) signalerEchec(chemin, reponse.error ?? '');
+    return reponse.ok;
   }
 
   /** Start of a read-modify-write: the file's content, or what stands in for it. */
@@ -154,13 +194,26 @@ export function creerAccesDisposition(
     if (lecture.etat === 'ok') return lecture.contenu;
     return lecture.etat === 'illisible' ? siIllisible : {};
   }
-  // A config.json put in place of an unreadable one still marks the folder as split.
-  const lireConfigPourReecrire = () =>
-    lirePourReecrire(FICHIER_CONFIG, { version: VERSION_DISPOSITION });
+  /**
+   * A config.json put in place of an unreadable one still marks the folder as split, and lists
+   * the students whose files are present: the class is never written shorter than it is.
+   */
+  const lireConfigPourReecrire = async () =>
+    lirePourReecrire(FICHIER_CONFIG, {
+      version: VERSION_DISPOSITION,
+      eleves: rosterDesFichiers(await lireEleves()),
+    });
 
   async function lireEleves(suivi?: SuiviLecture): Promise<FichierLu[]> {
     const liste = await port.multiList(DOSSIER_ELEVES);
     if (!liste.ok && suivi) suivi.echec = true;
+    if (!liste.ok && !dossierElevesIllisible) {
+      journal.warn('[Persistence] Dossier eleves illisible', liste.error);
+      avertirTout(
+        `⚠ Le dossier ${DOSSIER_ELEVES} du dossier de données ne peut pas être lu (un fichier porte peut-être son nom) : les fiches des élèves ne sont pas chargées, et aucune ne sera enregistrée tant qu'il ne sera pas remis en place.`,
+      );
+    }
+    dossierElevesIllisible = !liste.ok;
     const noms = liste.ok ? (liste.files ?? []).filter(estNomFichierEleve) : [];
     const lus = await Promise.all(
       noms.map(async (nom) => {
@@ -203,8 +256,12 @@ export function creerAccesDisposition(
       }
       case 'brevets-suivi': {
         const config = await lireJson(FICHIER_CONFIG, suivi);
-        if (config.etat !== 'ok') return null;
-        return assemblerSuivi(config.contenu, await lireEleves(suivi), maintenant());
+        if (config.etat === 'absent') return null;
+        const eleves = await lireEleves(suivi);
+        // An unreadable class list is rebuilt from the student files that are there.
+        const contenu =
+          config.etat === 'ok' ? config.contenu : { eleves: rosterDesFichiers(eleves) };
+        return assemblerSuivi(contenu, eleves, maintenant());
       }
       case 'pidapi-data':
         return lirePidapi(suivi);
@@ -233,16 +290,44 @@ export function creerAccesDisposition(
       : { etat: 'valeur', valeur };
   }
 
+  /** What the single data file still holds of a student, from before the split. */
+  async function ancienFichierEleve(id: string): Promise<Objet> {
+    try {
+      const [suivi, pidapi, dates, plans] = await Promise.all(
+        ['brevets-suivi', 'pidapi-data', 'pidapi-dates', 'brevets-plans'].map(async (cle) =>
+          objetOuVide(horsRefus(await port.get(cle))),
+        ),
+      );
+      return {
+        suivi: objetOuVide(objetOuVide(suivi!.suivi)[id]),
+        suiviCeintures: objetOuVide(objetOuVide(suivi!.suiviCeintures)[id]),
+        pidapi: objetOuVide(objetOuVide(suivi!.pidapiData)[id] ?? pidapi![id]),
+        pidapiDates: objetOuVide(dates![id]),
+        plans: plansParEleve(plans!.plans).get(id) ?? [],
+      };
+    } catch {
+      return {};
+    }
+  }
+
   async function ecrireSuivi(suivi: Objet): Promise<boolean> {
     const horodatage = maintenant();
     const roster = (Array.isArray(suivi.eleves) ? suivi.eleves : []).filter(
       (e): e is Objet => estObjet(e) && typeof e.id === 'string' && e.id !== '',
     );
     const [config, ...fichiers] = await Promise.all([
-      lireConfigPourReecrire(),
-      ...roster.map((entree) => lirePourReecrire(cheminEleve(entree.id))),
+      lirePourReecrire(FICHIER_CONFIG, { version: VERSION_DISPOSITION }),
+      ...roster.map(async (entree) => {
+        const chemin = cheminEleve(entree.id);
+        const lecture = await lireJson(chemin);
+        if (lecture.etat === 'ok') return lecture.contenu;
+        return lecture.etat === 'illisible' ? ancienFichierEleve(entree.id as string) : {};
+      }),
     ]);
-    let ok = await ecrireJson(FICHIER_CONFIG, configPourSuivi(suivi, config ?? {}, horodatage));
+    const aEcrire = illisibles.has(FICHIER_CONFIG)
+      ? { ...suivi, eleves: rosterComplete(suivi.eleves, await lireEleves()) }
+      : suivi;
+    let ok = await ecrireJson(FICHIER_CONFIG, configPourSuivi(aEcrire, config ?? {}, horodatage));
     for (const [i, entree] of roster.entries()) {
       const contenu = fichierElevePourSuivi(entree, suivi, fichiers[i] ?? {}, horodatage);
       ok = (await ecrireJson(cheminEleve(entree.id), contenu)) && ok;

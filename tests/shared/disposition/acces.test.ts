@@ -427,7 +427,102 @@ describe('lireEtat : valeur, absent ou échec', () => {
     await mkdir(join(banc.dossier, 'dossier.json'));
     expect(await banc.port.multiRead('brevets.json')).toMatchObject({ ok: false, illisible: true });
     const echec = await banc.port.multiRead('dossier.json');
-    expect(echec).toMatchObject({ ok: false, error: expect.stringContaining('EISDIR') });
+    expect(echec).toMatchObject({ ok: false, error: expect.any(String) });
     expect(echec).not.toHaveProperty('illisible');
+  });
+});
+
+describe('liste de la classe et fiches élèves illisibles', () => {
+  const ANA = { id: 'a', prenom: 'Ana', nom: 'Lopez', niveau: 'CE1' };
+  const BOB = { id: 'b', prenom: 'Bob', nom: 'Martin', niveau: 'CM1' };
+  const fiche = (e: object, champs: object = {}) =>
+    JSON.stringify({ ...e, suivi: {}, pidapi: {}, plans: [], ...champs });
+
+  it('config.json illisible : la classe vient des fiches, et aucune écriture ne la raccourcit', async () => {
+    const abime = `{"version": "2", "eleves": [${JSON.stringify(ANA)}, `;
+    await banc.ecrire('config.json', abime);
+    await banc.ecrire('eleves/eleve-a.json', fiche(ANA, { suivi: { b1: { fait: true } } }));
+    await banc.ecrire('eleves/eleve-b.json', fiche(BOB));
+    const a = acces();
+    expect(await a.lire('brevets-suivi')).toMatchObject({
+      eleves: [ANA, BOB],
+      suivi: { a: { b1: { fait: true } } },
+    });
+    expect(await a.lire('pidapi-config')).toBeNull();
+    expect(avertissements).toEqual([
+      expect.stringMatching(/config\.json .*reconstruite à partir des fiches/),
+    ]);
+
+    // A writer that knew nothing of the class adds one student: the others stay listed.
+    const cid = { id: 'c', prenom: 'Chloé', nom: '', niveau: 'CP' };
+    expect(await a.ecrire('brevets-suivi', suivi([cid]))).toBe(true);
+    expect(await banc.lire('config.json')).toMatchObject({ version: '2', eleves: [cid, ANA, BOB] });
+    const copie = (await banc.lister('.')).find((n) => n.startsWith('config.json.illisible-'));
+    expect((await banc.octets(copie!)).toString('utf8')).toBe(abime);
+  });
+
+  it('config.json illisible : le réglage PIDAPI réécrit la liste des fiches présentes', async () => {
+    await banc.ecrire('config.json', '{"version": "2", "eleves": [');
+    await banc.ecrire('eleves/eleve-a.json', fiche(ANA));
+    const a = acces();
+    expect(await a.ecrire('pidapi-config', { enabled: false })).toBe(true);
+    expect(await banc.lire('config.json')).toMatchObject({
+      version: '2',
+      pidapiEnabled: false,
+      eleves: [ANA],
+    });
+  });
+
+  it('dossier eleves remplacé par un fichier : un seul avis, des écritures refusées avec leur raison', async () => {
+    await banc.ecrire('config.json', JSON.stringify({ version: '2', eleves: [ANA, BOB] }));
+    await banc.ecrire('eleves', 'un fichier à la place du dossier');
+    const echecs: string[] = [];
+    const a = creerAccesDisposition(banc.port, {
+      avertir: (m) => avertissements.push(m),
+      signalerEchec: (chemin) => echecs.push(chemin),
+      journal,
+    });
+    for (const cle of ['brevets-suivi', 'pidapi-data', 'brevets-plans'] as const) await a.lire(cle);
+    expect(avertissements).toEqual([
+      expect.stringMatching(/^⚠ Le dossier eleves .* ne peut pas être lu/),
+    ]);
+    expect(await a.ecrire('brevets-suivi', suivi([ANA, BOB]))).toBe(false);
+    expect(await a.ecrire('brevets-suivi', suivi([ANA, BOB]))).toBe(false);
+    expect(avertissements).toHaveLength(1);
+    expect(echecs).toContain('eleves/eleve-a.json');
+    expect((await banc.octets('eleves')).toString()).toBe('un fichier à la place du dossier');
+  });
+
+  it('fiche élève illisible : la réécriture garde ce que l’ancien fichier de données tient de l’élève', async () => {
+    await banc.ecrire('config.json', JSON.stringify({ version: '2', eleves: [ANA] }));
+    await banc.ecrire('eleves/eleve-a.json', '{"id": "a", "pidapi": {"M1": tr');
+    await banc.ecrire(
+      'orbelin-data.json',
+      JSON.stringify({
+        'brevets-suivi': { eleves: [ANA], suivi: { a: { b1: { fait: true } } }, pidapiData: {} },
+        'pidapi-data': { a: { M1: true } },
+        'pidapi-dates': { a: { M1: '2026-01-06' } },
+        'brevets-plans': {
+          plans: [
+            { id: 'p1', eleveId: 'a' },
+            { id: 'p2', eleveId: 'z' },
+          ],
+        },
+      }),
+    );
+    const a = acces();
+    const lu = (await a.lire('brevets-suivi')) as { suivi: object };
+    expect(lu.suivi).toEqual({});
+    expect(await a.ecrire('brevets-suivi', { ...lu, eleves: [ANA] })).toBe(true);
+    expect(await banc.lire('eleves/eleve-a.json')).toMatchObject({
+      ...ANA,
+      suivi: { b1: { fait: true } },
+      pidapi: { M1: true },
+      pidapiDates: { M1: '2026-01-06' },
+      plans: [{ id: 'p1', eleveId: 'a' }],
+    });
+    expect(avertissements.at(-1)).toMatch(
+      /mis de côté sous le nom eleves\/eleve-a\.json\.illisible-.*la copie contient le reste/,
+    );
   });
 });

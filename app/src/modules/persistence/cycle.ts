@@ -1,9 +1,14 @@
 // Desktop edition: the layout decided at start-up, and the slow save cycle around the single data
 // file, which another computer may replace through a file-sync client.
-import { FICHIER_CONFIG, VERSION_DISPOSITION } from '../../../shared/disposition';
+import { FICHIER_CONFIG, FICHIER_DONNEES, VERSION_DISPOSITION } from '../../../shared/disposition';
 import { estObjet, horsRefus, type Objet } from '../../../shared/valeurs';
 import type { FichierUnique } from './fichier-unique';
-import type { StatsFichier } from '../../../shared/bridge/records';
+import type {
+  ReponseChargement,
+  ReponseSauvegarde,
+  StatsFichier,
+} from '../../../shared/bridge/records';
+import type { SuiviEchecs } from './echecs-sauvegarde';
 import type { HotePersistence } from './hote-persistence';
 
 export interface EtatSynchro {
@@ -21,6 +26,12 @@ export interface DependancesCycle {
   recharger: () => void;
   indicateur: (etat: string) => void;
   notifier: (message: string, duree: number) => void;
+  /** What the host says the teacher must know (an unreadable data file kept aside). */
+  avertir: (message: string) => void;
+  /** The writes that failed: the data file's saves join them. */
+  echecs: SuiviEchecs;
+  /** Writes again what failed, before each save of the cycle. */
+  reessayer: () => Promise<void>;
   /** Called once, when the layout is decided: true for the multi-file layout. */
   disposition: (multiFichiers: boolean) => void;
   journal?: Pick<Console, 'log' | 'warn' | 'error'>;
@@ -30,7 +41,7 @@ export interface DependancesCycle {
 const ECART_CONFLIT_MS = 500;
 
 export function creerCycle(d: DependancesCycle) {
-  const { hote, fichier, indicateur, notifier } = d;
+  const { hote, fichier, indicateur, notifier, echecs } = d;
   const journal = d.journal ?? console;
   const etat: EtatSynchro = {
     debounceTimer: null,
@@ -93,7 +104,7 @@ export function creerCycle(d: DependancesCycle) {
     etat.initialized = true;
     d.disposition(await deciderDisposition());
     try {
-      const initial = await hote.syncLoadData();
+      const initial = annoncer(await hote.syncLoadData());
       if (initial.ok && estObjet(initial.data) && Object.keys(initial.data).length > 0) {
         etat.knownMtime = initial.mtimeMs ?? 0;
         journal.log('[Sync] Données chargées depuis le dossier partagé');
@@ -112,6 +123,24 @@ export function creerCycle(d: DependancesCycle) {
     });
   }
 
+  /** The host's notices about the data file, told to the teacher; the answer goes on. */
+  function annoncer(reponse: ReponseChargement): ReponseChargement {
+    for (const avis of reponse?.avis ?? []) d.avertir(avis);
+    return reponse;
+  }
+
+  function enEchec(raison?: string): void {
+    echecs.echec(FICHIER_DONNEES, raison);
+    indicateur('error');
+  }
+
+  /** Whether the host saved the file; a refusal is the save's failure. */
+  function enregistre(reponse: ReponseSauvegarde): boolean {
+    if (reponse.ok) echecs.reussite(FICHIER_DONNEES);
+    else enEchec(reponse.error);
+    return reponse.ok;
+  }
+
   function reussi(mtimeMs: number, etatAffiche: string): void {
     etat.knownMtime = mtimeMs;
     etat.pendingSave = false;
@@ -123,8 +152,7 @@ export function creerCycle(d: DependancesCycle) {
   async function sauvegarder(): Promise<boolean> {
     const donnees = { ...horsRefus(await hote.loadData()), ...fichier.ecrits() };
     const reponse = await hote.syncSaveData(donnees);
-    if (reponse.ok) reussi(reponse.mtimeMs, 'saved');
-    else indicateur('error');
+    if (enregistre(reponse)) reussi(reponse.mtimeMs, 'saved');
     return reponse.ok;
   }
 
@@ -133,13 +161,13 @@ export function creerCycle(d: DependancesCycle) {
       await sauvegarder();
     } catch (e) {
       journal.error('[Sync] Erreur écriture forcée:', e);
-      indicateur('error');
+      enEchec();
     }
   }
 
   async function fusionEtSauvegarde(): Promise<void> {
     try {
-      const disque = await hote.syncLoadData();
+      const disque = annoncer(await hote.syncLoadData());
       if (!disque.ok || !estObjet(disque.data)) {
         await sauvegardeForcee();
         return;
@@ -147,10 +175,7 @@ export function creerCycle(d: DependancesCycle) {
       // The file now holds the other computer's data: merge this page's writes into it.
       const fusion = d.fusionner(fichier.ecrits(), disque.data);
       const reponse = await hote.syncSaveData(fusion);
-      if (!reponse.ok) {
-        indicateur('error');
-        return;
-      }
+      if (!enregistre(reponse)) return;
       reussi(reponse.mtimeMs, 'synced');
       journal.log('[Sync] Fusion réussie et sauvegardée');
       d.recharger();
@@ -179,12 +204,20 @@ export function creerCycle(d: DependancesCycle) {
       if (await sauvegarder()) journal.log('[Sync] Sauvegardé sur disque');
     } catch (e) {
       journal.error('[Sync] Erreur écriture:', e);
-      indicateur('error');
+      enEchec();
     }
   }
 
-  const _flushToDisk = (): Promise<void> =>
-    etat.pendingSave ? fichier.avec(enregistrerSurDisque) : Promise.resolve();
+  /**
+   * The cycle's save, after the writes that failed are tried again (outside the file's lock,
+   * which those writes take). While anything stays unsaved, the cycle comes back in 30 s.
+   */
+  async function _flushToDisk(): Promise<void> {
+    if (!etat.pendingSave) return;
+    await d.reessayer();
+    await fichier.avec(enregistrerSurDisque);
+    if (echecs.enEchec && etat.debounceTimer === null) _scheduleDiskSave();
+  }
 
   function _scheduleDiskSave(): void {
     etat.pendingSave = true;
@@ -232,14 +265,14 @@ export function creerCycle(d: DependancesCycle) {
   function _reloadFromDisk(): Promise<void> {
     return fichier.avec(async () => {
       try {
-        const disque = await hote.syncLoadData();
+        const disque = annoncer(await hote.syncLoadData());
         if (!disque.ok || !estObjet(disque.data)) return;
         etat.knownMtime = disque.mtimeMs ?? 0;
         const ecrits = fichier.ecrits();
         if (Object.keys(ecrits).length > 0) {
           // This page's writes that the new file lacks are merged into it before the reload.
           const reponse = await hote.syncSaveData(d.fusionner(ecrits, disque.data));
-          if (reponse.ok) {
+          if (enregistre(reponse)) {
             etat.knownMtime = reponse.mtimeMs;
             fichier.oublierEcrits();
           }

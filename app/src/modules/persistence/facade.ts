@@ -13,6 +13,7 @@ import {
   fusionnerPlans,
   fusionnerSuivi,
 } from '../../../shared/fusion';
+import { raisonEchec as raisonDe } from '../../../shared/echecs';
 import { listeOuVide, maintenantIso } from '../../../shared/valeurs';
 import { CONFIG_KEY } from '../nextcloud/config';
 import { moduleNomme } from '../registre';
@@ -28,6 +29,7 @@ import {
 } from './enregistrements';
 import { creerFichierUnique, type FichierUnique } from './fichier-unique';
 import type { HotePersistence } from './hote-persistence';
+import { creerSuiviEchecs } from './echecs-sauvegarde';
 import { creerIndicateur } from './indicateur';
 import { rechargerModules } from './rechargement';
 
@@ -53,12 +55,23 @@ export function creerPersistence(d: DependancesPersistence) {
   const ready = new Promise<void>((ok) => (signalerPret = ok));
   let multiFichiers = false;
 
-  const disposition = hote ? creerAccesDisposition(hote, { avertir: d.avertir, journal }) : null;
+  /** The French reason of the last write the host refused, for the teacher's notice. */
+  let raisonEchec: string | undefined;
+  const disposition = hote
+    ? creerAccesDisposition(hote, {
+        avertir: d.avertir,
+        signalerEchec: (_chemin, erreur) => (raisonEchec = raisonDe(erreur)),
+        journal,
+      })
+    : null;
   // Late-bound: the cycle is built on this file access.
   const fichier: FichierUnique | null = hote
     ? creerFichierUnique(hote, (ecrire) => cycle?.ecriturePropre(ecrire) ?? ecrire())
     : null;
-  const indicateur = creerIndicateur(d.document);
+  const echecs = creerSuiviEchecs(d.avertir);
+  const badge = creerIndicateur(d.document);
+  // While a write stays unsaved, the badge shows the error and nothing says "saved".
+  const indicateur = (etat: string): void => (echecs.enEchec ? badge('error', true) : badge(etat));
   const cycle: CycleSauvegarde | null =
     hote && fichier
       ? creerCycle({
@@ -68,6 +81,9 @@ export function creerPersistence(d: DependancesPersistence) {
           recharger: () => void rechargerModules({ journal }),
           indicateur,
           notifier: d.notifier,
+          avertir: d.avertir,
+          echecs,
+          reessayer,
           disposition: (multi) => {
             multiFichiers = multi;
             signalerPret();
@@ -118,10 +134,45 @@ export function creerPersistence(d: DependancesPersistence) {
     return lecture.etat === 'valeur' ? lecture.valeur : null;
   }
 
+  /** Desktop writes by key: the number of the last one started, and those that failed. */
+  const versions = new Map<string, number>();
+  const aReessayer = new Map<string, { valeur: unknown; version: number }>();
+
+  const ecrireAuDossier = (cle: string, valeur: unknown): Promise<boolean> =>
+    multiFichiers ? _multiSet(cle, valeur) : fichier!.set(cle, valeur);
+
+  /** The outcome of a desktop write, unless a later write of the key has started since. */
+  function noterResultat(cle: string, valeur: unknown, version: number, ok: boolean): void {
+    if (versions.get(cle) !== version) return;
+    if (ok) {
+      aReessayer.delete(cle);
+      echecs.reussite(cle);
+    } else {
+      aReessayer.set(cle, { valeur, version });
+      echecs.echec(cle, raisonEchec);
+    }
+    raisonEchec = undefined;
+  }
+
+  async function reessayer(): Promise<void> {
+    for (const [cle, { valeur, version }] of [...aReessayer]) {
+      if (versions.get(cle) !== version) continue;
+      const ok = await ecrireAuDossier(cle, valeur).catch(() => false);
+      noterResultat(cle, valeur, version, ok);
+    }
+  }
+
   async function set(cle: string, valeur: unknown): Promise<boolean> {
     try {
       if (fichier && cycle) {
-        const ok = await (multiFichiers ? _multiSet(cle, valeur) : fichier.set(cle, valeur));
+        const version = (versions.get(cle) ?? 0) + 1;
+        versions.set(cle, version);
+        let ok = false;
+        try {
+          ok = await ecrireAuDossier(cle, valeur);
+        } finally {
+          noterResultat(cle, valeur, version, ok);
+        }
         cycle._scheduleDiskSave();
         return ok;
       }
@@ -244,6 +295,10 @@ export function creerPersistence(d: DependancesPersistence) {
     _reloadFromDisk: () => cycle?._reloadFromDisk() ?? Promise.resolve(),
     _reloadUI: () => void rechargerModules({ journal }),
     _showSyncIndicator: indicateur,
+    /** Whether some change could not be saved (the page then asks before closing). */
+    get nonEnregistre(): boolean {
+      return echecs.enEchec;
+    },
   };
 }
 

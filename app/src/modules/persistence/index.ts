@@ -4,6 +4,7 @@ import { enregistrerModule } from '../registre';
 import { hote } from '../utils/hote';
 import { afficherNotification } from '../utils/notification';
 import { stockageLocal } from '../utils/stockage-local';
+import { grouperAvis } from './avis';
 import { creerPersistence, type FacadePersistence } from './facade';
 import type { HotePersistence } from './hote-persistence';
 
@@ -13,7 +14,7 @@ export const Persistence = creerPersistence({
   stockage: stockageLocal(),
   document,
   notifier: afficherNotification,
-  avertir: (message) => window.alert(message),
+  avertir: grouperAvis((message) => window.alert(message)),
 });
 
 declare module '../registre' {
@@ -24,5 +25,9 @@ declare module '../registre' {
 
 enregistrerModule('Persistence', Persistence);
 window.addEventListener('pagehide', () => Persistence._avantFermeture());
+// Changes that could not be saved would be lost with the page: closing asks first.
+window.addEventListener('beforeunload', (evenement) => {
+  if (Persistence.nonEnregistre) evenement.preventDefault();
+});
 
 export type { FacadePersistence } from './facade';

@@ -34,10 +34,15 @@ function element(doc: Document): HTMLElement {
   return badge;
 }
 
-/** Shows a state; every state but "pending" fades out after five seconds. */
-export function creerIndicateur(doc: Document = document): (etat: string) => void {
+/**
+ * Shows a state; every state but "pending" fades out after five seconds, unless `garder` asks it
+ * to stay (an error that lasts).
+ */
+export function creerIndicateur(
+  doc: Document = document,
+): (etat: string, garder?: boolean) => void {
   let minuterie: ReturnType<typeof setTimeout> | undefined;
-  return (etat) => {
+  return (etat, garder = false) => {
     const badge = element(doc);
     const nom: EtatIndicateur = Object.hasOwn(ETATS_INDICATEUR, etat)
       ? (etat as EtatIndicateur)
@@ -49,7 +54,7 @@ export function creerIndicateur(doc: Document = document): (etat: string) => voi
     badge.style.opacity = '0.85';
     clearTimeout(minuterie);
     minuterie =
-      nom === 'pending'
+      nom === 'pending' || garder
         ? undefined
         : setTimeout(() => {
             badge.style.opacity = '0';
