@@ -43,6 +43,8 @@ export default defineConfig({
     outDir,
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // The page's content policy takes fonts from its own origin only, never as data URLs.
+    assetsInlineLimit: (fichier) => (/\.(woff2?|ttf|otf)$/.test(fichier) ? false : undefined),
     rollupOptions: {
       input: { index: resolve(root, 'index.html') },
     },

@@ -19,7 +19,14 @@ const TYPES = {
 
 export function creerServeur(dossier = racine) {
   return createServer(async (req, res) => {
-    const chemin = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let chemin;
+    try {
+      chemin = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed address is the client's fault: refuse it and go on serving.
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Adresse invalide');
+      return;
+    }
     let fichier = normalize(join(dossier, chemin));
     if (fichier !== dossier && !fichier.startsWith(dossier + sep)) {
       res.writeHead(403).end();

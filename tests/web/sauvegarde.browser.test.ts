@@ -111,15 +111,34 @@ describe('sauvegarde complète', () => {
     expect(await marquee()).toBe(true);
   });
 
-  it('un fichier aux seuls champs inconnus : « Aucune donnée Orbelin trouvée. » et dix noms au plus', async () => {
+  it('un fichier qui ne sera pas importé est refusé en français, sans la question qui remplace tout', async () => {
+    await ecrireTout(page);
+    const avant = await lireTout(page);
     await marquer();
-    const fichier = Object.fromEntries('abcdefghijkl'.split('').map((c) => [c, 1]));
-    await importer('autre.json', JSON.stringify(fichier), false);
-    await expect.poll(() => messages.length).toBe(2);
-    expect(messages[1]).toBe(
-      'Aucune donnée Orbelin trouvée.\n\nClés présentes : a, b, c, d, e, f, g, h, i, j',
+    const illisible = "Ce fichier n'est pas une sauvegarde Orbelin lisible.";
+    const inconnus = JSON.stringify(
+      Object.fromEntries('abcdefghijkl'.split('').map((c) => [c, 1])),
     );
+    const cas: [string, string][] = [
+      ['', illisible],
+      ['{"brevets": [', illisible],
+      ['[1,2,3]', illisible],
+      ['null', illisible],
+      ['"texte"', illisible],
+      ['{}', 'Le fichier est vide.'],
+      ['{"foo":1}', 'Aucune donnée Orbelin trouvée.\n\nClés présentes : foo'],
+      [inconnus, 'Aucune donnée Orbelin trouvée.\n\nClés présentes : a, b, c, d, e, f, g, h, i, j'],
+    ];
+    for (const [texte, message] of cas) {
+      messages.length = 0;
+      await importer('autre.json', texte, false);
+      expect(messages).toEqual([message]);
+    }
+    expect(await lireTout(page)).toEqual(avant);
     expect(await marquee()).toBe(true);
+    // The parser's own words are left to the console.
+    expect(erreurs).toHaveLength(2);
+    expect(erreurs.every((e) => e.startsWith('[App] Import : SyntaxError'))).toBe(true);
   });
 
   it('un effacement qui échoue garde la confirmation et son message', async () => {

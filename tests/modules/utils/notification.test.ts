@@ -31,4 +31,24 @@ describe('afficherNotification', () => {
     vi.advanceTimersByTime(1);
     expect(toast.classList.contains('show')).toBe(false);
   });
+
+  it.each([
+    ['Données exportées !', '✓ Données exportées !'],
+    ['Module PIDAPI activé', '✓ Module PIDAPI activé'],
+    [
+      '✕ Toutes les données locales ont été effacées. Rechargement…',
+      '✕ Toutes les données locales ont été effacées. Rechargement…',
+    ],
+    ['❌ Base indisponible', '❌ Base indisponible'],
+    ['\u2601\uFE0F Synchronisation réussie', '\u2601\uFE0F Synchronisation réussie'],
+    ['⟳ Synchronisation en cours…', '⟳ Synchronisation en cours…'],
+  ])('« %s » shows one mark only', (message, vu) => {
+    afficherNotification(message);
+    const toast = document.getElementById('notification-toast') as HTMLElement;
+    const visible = [...toast.children]
+      .filter((e) => !(e as HTMLElement).hidden)
+      .map((e) => e.textContent)
+      .join('');
+    expect(visible).toBe(vu);
+  });
 });

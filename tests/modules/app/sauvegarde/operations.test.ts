@@ -175,21 +175,53 @@ describe('import', () => {
     expect(rechargerPage).toHaveBeenCalledTimes(1);
   });
 
+  const ILLISIBLE = "Ce fichier n'est pas une sauvegarde Orbelin lisible.";
   it.each([
-    ['{"a":', /^Erreur de lecture du fichier : /],
-    ['{}', /^Le fichier est vide\.$/],
+    ['', ILLISIBLE],
+    ['{"a":', ILLISIBLE],
+    ['pas du JSON', ILLISIBLE],
+    ['[1,2,3]', ILLISIBLE],
+    ['null', ILLISIBLE],
+    ['"texte"', ILLISIBLE],
+    ['{}', 'Le fichier est vide.'],
+    ['{"foo":1}', 'Aucune donnée Orbelin trouvée.\n\nClés présentes : foo'],
+    [
+      '{"brevetsData":null,"panier":0}',
+      'Aucune donnée Orbelin trouvée.\n\nClés présentes : brevetsData, panier',
+    ],
     [
       JSON.stringify(Object.fromEntries(Array.from({ length: 11 }, (_, i) => [`k${i}`, 1]))),
-      /^Aucune donnée Orbelin trouvée\.\n\nClés présentes : k0, k1, k2, k3, k4, k5, k6, k7, k8, k9$/,
+      'Aucune donnée Orbelin trouvée.\n\nClés présentes : k0, k1, k2, k3, k4, k5, k6, k7, k8, k9',
     ],
-  ])('« %s » n’écrit rien et ne recharge pas', async (texte, message) => {
-    const stockage = fauxStockage();
-    const champ = champFichier(texte);
-    await handleImportFile(champ);
-    expect(vi.mocked(alert).mock.calls[0]![0]).toMatch(message);
-    expect(stockage.ecrire).not.toHaveBeenCalled();
-    expect(rechargerPage).not.toHaveBeenCalled();
-    expect(champ.value).toBe('');
+  ])(
+    '« %s » est refusé avant la question : rien d’écrit, pas de rechargement',
+    async (texte, message) => {
+      const stockage = fauxStockage();
+      const console_ = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const champ = champFichier(texte);
+      await handleImportFile(champ);
+      expect(vi.mocked(alert).mock.calls).toEqual([[message]]);
+      expect(confirm).not.toHaveBeenCalled();
+      expect(stockage.ecrire).not.toHaveBeenCalled();
+      expect(rechargerPage).not.toHaveBeenCalled();
+      expect(champ.value).toBe('');
+      console_.mockRestore();
+    },
+  );
+
+  it('les mots du moteur ne vont qu’à la console, fichier vide ou illisible', async () => {
+    fauxStockage();
+    const console_ = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const illisible = { name: 's.json', text: () => Promise.reject(new Error('NotReadableError')) };
+    await handleImportFile({ files: [illisible], value: 'x' } as unknown as HTMLInputElement);
+    await handleImportFile(champFichier(''));
+    expect(vi.mocked(alert).mock.calls).toEqual([[ILLISIBLE], [ILLISIBLE]]);
+    const journal = console_.mock.calls.map((appel) => String(appel[1]));
+    expect(journal).toEqual([
+      'Error: NotReadableError',
+      expect.stringMatching(/^SyntaxError: .*JSON/) as unknown as string,
+    ]);
+    console_.mockRestore();
   });
 
   it('un refus de la question n’écrit rien', async () => {
@@ -259,7 +291,7 @@ describe('import Jaspenor', () => {
   });
 
   it.each([
-    ['pas du JSON', "Erreur lors de l'import :\n"],
+    ['pas du JSON', "Erreur lors de l'import :\nCe fichier n'est pas un export Jaspenor lisible."],
     [JSON.stringify({ students: [] }), 'Aucun élève trouvé dans le fichier.'],
   ])('« %s » ne change rien', async (texte, debut) => {
     fauxStockage();

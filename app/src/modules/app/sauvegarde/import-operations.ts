@@ -1,14 +1,12 @@
 // "Importer un fichier JSON": the backup read, checked whole, confirmed, written data set by data
 // set, then the page reloaded so that every module starts again from the store.
 import {
-  champsDe,
-  MESSAGE_VIDE,
+  examinerImport,
+  MESSAGE_ILLISIBLE,
   messageBilan,
-  messageLecture,
-  messageRienTrouve,
-  planifierImport,
   questionImport,
   type Ecriture,
+  type ExamenImport,
 } from './import';
 import { ecrireElementLocal, rechargerPage, stockage } from './services';
 
@@ -18,45 +16,48 @@ export function importAllData(): void {
   document.getElementById(CHAMP_IMPORT)?.click();
 }
 
+/** A write that throws counts as a failed one: the other data sets are still written. */
 async function ecrire(e: Ecriture): Promise<boolean> {
   if (e.destination === 'element-local') return ecrireElementLocal(e.cle, e.valeur);
   const s = stockage();
   if (!s) return false;
-  return (
-    (await (e.destination === 'panier'
-      ? s.sauvegarderPanier(e.valeur)
-      : s.ecrire(e.cle, e.valeur))) === true
-  );
+  try {
+    return (
+      (await (e.destination === 'panier'
+        ? s.sauvegarderPanier(e.valeur)
+        : s.ecrire(e.cle, e.valeur))) === true
+    );
+  } catch (erreur) {
+    console.error(`[App] Import de « ${e.nom} » :`, erreur);
+    return false;
+  }
+}
+
+/** The file's text; null when it cannot be read (removed or unreadable since it was chosen). */
+async function lireTexte(fichier: File): Promise<string | null> {
+  try {
+    return await fichier.text();
+  } catch (e) {
+    console.error('[App] Import :', e);
+    return null;
+  }
 }
 
 async function importer(fichier: File): Promise<void> {
-  let contenu: unknown;
-  try {
-    contenu = JSON.parse(await fichier.text());
-  } catch (e) {
-    alert(messageLecture(e));
-    return;
-  }
-  const champs = champsDe(contenu);
-  if (champs.length === 0) {
-    alert(MESSAGE_VIDE);
-    return;
-  }
-  const plan = planifierImport(contenu);
-  if (!plan.ok) {
-    alert(plan.message);
+  const texte = await lireTexte(fichier);
+  const examen: ExamenImport =
+    texte === null ? { ok: false, message: MESSAGE_ILLISIBLE } : examinerImport(texte);
+  if (!examen.ok) {
+    if (examen.detail !== undefined) console.error('[App] Import :', examen.detail);
+    alert(examen.message);
     return;
   }
   if (!confirm(questionImport(fichier.name))) return;
   let ecrits = 0;
   const echecs: string[] = [];
-  for (const ecriture of plan.ecritures) {
+  for (const ecriture of examen.ecritures) {
     if (await ecrire(ecriture)) ecrits += 1;
     else echecs.push(ecriture.nom);
-  }
-  if (ecrits === 0 && echecs.length === 0) {
-    alert(messageRienTrouve(champs));
-    return;
   }
   alert(messageBilan(ecrits, echecs));
   if (ecrits > 0) rechargerPage();
@@ -66,8 +67,6 @@ export async function handleImportFile(input: HTMLInputElement): Promise<void> {
   const fichier = input.files?.[0];
   try {
     if (fichier) await importer(fichier);
-  } catch (e) {
-    alert(messageLecture(e));
   } finally {
     input.value = '';
   }

@@ -1,7 +1,7 @@
 // What an all-data import writes, decided before anything is written: the accepted names in their
 // order, each data set's shape checked, and the texts that report the outcome.
 import { FORMES } from './formes';
-import { messageDe } from '../../../../shared/valeurs';
+import { estObjet } from '../../../../shared/valeurs';
 
 /** Where a data set goes: the cart through its own save, a storage key, or the key-value item. */
 export type Destination = 'panier' | 'cle' | 'element-local';
@@ -83,5 +83,27 @@ export function messageBilan(ecrits: number, echecs: readonly string[]): string 
 }
 
 export const MESSAGE_VIDE = 'Le fichier est vide.';
-export const messageLecture = (erreur: unknown): string =>
-  `Erreur de lecture du fichier : ${messageDe(erreur)}`;
+export const MESSAGE_ILLISIBLE = "Ce fichier n'est pas une sauvegarde Orbelin lisible.";
+
+export type ExamenImport =
+  { ok: true; ecritures: Ecriture[] } | { ok: false; message: string; detail?: unknown };
+
+/**
+ * The file's text judged before the teacher is asked anything: the question that replaces every
+ * data set is put only for a file that will really be written. `detail` is the parser's own
+ * message, for the console.
+ */
+export function examinerImport(texte: string): ExamenImport {
+  let contenu: unknown;
+  try {
+    contenu = JSON.parse(texte);
+  } catch (e) {
+    return { ok: false, message: MESSAGE_ILLISIBLE, detail: e };
+  }
+  if (!estObjet(contenu)) return { ok: false, message: MESSAGE_ILLISIBLE };
+  const champs = champsDe(contenu);
+  if (champs.length === 0) return { ok: false, message: MESSAGE_VIDE };
+  const plan = planifierImport(contenu);
+  if (!plan.ok || plan.ecritures.length > 0) return plan;
+  return { ok: false, message: messageRienTrouve(champs) };
+}

@@ -5,6 +5,7 @@ import {
   bilanJaspenor,
   fusionnerJaspenor,
   MESSAGE_AUCUN_ELEVE,
+  MESSAGE_JASPENOR_ILLISIBLE,
   messageEchecJaspenor,
   type EleveClasse,
   type EtatsPidapi,
@@ -71,9 +72,16 @@ function redessinerOnglet(): void {
 
 export async function importJaspenor(fichier?: File | null): Promise<void> {
   if (!fichier) return;
+  let exporte: unknown;
+  try {
+    exporte = JSON.parse(await fichier.text());
+  } catch (e) {
+    console.error('[App] Import Jaspenor :', e);
+    alert(MESSAGE_JASPENOR_ILLISIBLE);
+    return;
+  }
   let resultat: ReturnType<typeof fusionnerJaspenor>;
   try {
-    const exporte: unknown = JSON.parse(await fichier.text());
     const etats = await etatsPidapi();
     resultat = fusionnerJaspenor(exporte, await classe(), etats);
     if (resultat.aucunEleve) {

@@ -103,3 +103,8 @@ export function bilanJaspenor(importes: number, nonTrouves: readonly string[]): 
 
 export const messageEchecJaspenor = (erreur: unknown): string =>
   `Erreur lors de l'import :\n${messageDe(erreur)}`;
+
+/** The parser's own words go to the console; the teacher reads this. */
+export const MESSAGE_JASPENOR_ILLISIBLE = messageEchecJaspenor(
+  "Ce fichier n'est pas un export Jaspenor lisible.",
+);
