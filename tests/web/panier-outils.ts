@@ -104,9 +104,11 @@ export const pagesDuPdf = (chemin: string): number =>
 export interface MotPdf {
   mot: string;
   page: number;
-  /** Millimetres from the page's top-left corner. */
+  /** Millimetres from the page's top-left corner: left, bottom, right and top of the box. */
   x: number;
   y: number;
+  droite: number;
+  haut: number;
 }
 
 const MM = 25.4 / 72;
@@ -119,15 +121,17 @@ export function motsDuPdf(chemin: string): MotPdf[] {
   for (const ligne of html.split('\n')) {
     if (ligne.includes('<page ')) page += 1;
     const m =
-      /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="[\d.]+" yMax="([\d.]+)">(.*)<\/word>/.exec(
+      /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">(.*)<\/word>/.exec(
         ligne,
       );
     if (m)
       mots.push({
-        mot: m[4]!.replace(/&amp;/g, '&').replace(/&#39;/g, "'"),
+        mot: m[5]!.replace(/&amp;/g, '&').replace(/&#39;/g, "'"),
         page,
         x: Number(m[1]) * MM,
-        y: Number(m[3]) * MM,
+        y: Number(m[4]) * MM,
+        droite: Number(m[3]) * MM,
+        haut: Number(m[2]) * MM,
       });
   }
   return mots;

@@ -184,6 +184,83 @@ describe('the cart printed as PDF sheets', () => {
     await expect.poll(() => messages).toEqual(['Le panier est vide !']);
   });
 
+  describe('the longest titles', () => {
+    // 80 characters; the title field takes 60.
+    const consigne =
+      'Recopie chaque phrase en remplaçant le groupe sujet par le pronom qui convient.';
+    const titre = 'Révisions de fin de période : conjugaison, grammaire et lexique';
+
+    /** Every word inside the columns, none over another (boxes may touch by half a millimetre). */
+    function verifierMots(chemin: string, colonnes: [number, number][], hauteur: number) {
+      const mots = motsDuPdf(chemin);
+      for (const m of mots) {
+        const dedans = colonnes.some(([g, d]) => m.x >= g - 0.5 && m.droite <= d + 0.5);
+        expect(dedans, `« ${m.mot} » hors de sa colonne`).toBe(true);
+        expect(m.y).toBeLessThan(hauteur - 8);
+      }
+      for (const [i, a] of mots.entries()) {
+        for (const b of mots.slice(i + 1)) {
+          const chevauche =
+            a.page === b.page &&
+            a.x < b.droite - 0.5 &&
+            b.x < a.droite - 0.5 &&
+            a.haut < b.y - 0.5 &&
+            b.haut < a.y - 0.5;
+          expect(chevauche, `« ${a.mot} » sur « ${b.mot} »`).toBe(false);
+        }
+      }
+      return mots;
+    }
+
+    it('fit every sheet, and each page says which group it is for', async () => {
+      const { page } = await ouvrir();
+      await remplirPanier(page, [
+        { consigne, label: '📝 Conjugaison au présent', largeur: 380, hauteur: 300 },
+        { consigne, largeur: 380, hauteur: 300 },
+        ...['A', 'B', 'C'].map((c) => ({
+          consigne: `${c} ${consigne}`,
+          largeur: 760,
+          hauteur: 500,
+        })),
+      ]);
+      await page.click('.panier-reglages > summary');
+      await page.locator('#titre-panier-input').pressSequentially(`${titre}`);
+      expect(await page.inputValue('#titre-panier-input')).toHaveLength(60);
+      await page.click('.panier-section > summary:has-text("Différenciation")');
+      await page.check('#toggle-diff');
+      await page.selectOption('#nb-groupes', '2');
+
+      for (const mode of ['fichier', 'compact']) {
+        await page.evaluate((m) => (w().App.setMode as (m: string) => void)(m), mode);
+        const { chemin } = await imprimer(page);
+        verifierMots(chemin, [[15, 195]], 297);
+        const pages = pagesDuPdf(chemin);
+        expect(pages).toBeGreaterThan(2);
+        const groupes = Array.from(
+          { length: pages },
+          (_, p) => /Groupe (\d)/.exec(texteDuPdf(chemin, p + 1))?.[1],
+        );
+        expect(groupes[0]).toBe('1');
+        expect(groupes.at(-1)).toBe('2');
+        expect(groupes.every(Boolean)).toBe(true);
+      }
+
+      const a5 = await imprimer(page, '[data-panier-action="pdf-a5"]');
+      verifierMots(
+        a5.chemin,
+        [
+          [8, 140.5],
+          [156.5, 289],
+        ],
+        210,
+      );
+      for (let p = 1; p <= pagesDuPdf(a5.chemin); p++) {
+        expect(texteDuPdf(a5.chemin, p).match(/Groupe \d/g)).toHaveLength(2);
+      }
+      expect(texteDuPdf(a5.chemin, 1)).toMatch(/Groupe 1[\s\S]*Groupe 1/);
+    });
+  });
+
   describe('mends', () => {
     it('leaves an entry without image out of the A4 sheet and names it', async () => {
       const { page, messages } = await ouvrir();
@@ -193,8 +270,9 @@ describe('the cart printed as PDF sheets', () => {
       messages.length = 0;
       await importer(page, [{ ...capture, consigne: 'Sans', imageData: undefined }, capture]);
       const { chemin } = await imprimer(page);
-      expect(texteDuPdf(chemin)).toContain('Ex. 1 - Avec');
       expect(texteDuPdf(chemin)).not.toContain('Sans');
+      // The printed entry keeps its number on screen: the message and the sheet agree.
+      expect(texteDuPdf(chemin)).toContain('Ex. 2 - Avec');
       await expect.poll(() => messages.at(-1)).toBe("Non imprimé, faute d'image :\n• Ex. 1 → Sans");
     });
 

@@ -9,7 +9,7 @@ import {
   telechargement,
   type FenetrePanier,
 } from './panier-outils';
-import { repondreDialogues } from '../support/page-shell';
+import { ouvrirPage, repondreDialogues } from '../support/page-shell';
 
 declare const w: () => FenetrePanier;
 
@@ -369,6 +369,59 @@ describe('the cart in the web edition', () => {
         b.map((e) => e.className.split(' ').at(-1)),
       ),
     ).toEqual(['half-width', 'full-width']);
+  });
+});
+
+describe('the cart preview on a phone and on a wide screen', () => {
+  const site = siteWeb();
+  const consigne =
+    'Recopie chaque phrase en remplaçant le groupe sujet par le pronom qui convient.';
+
+  /** What sticks out of the sheet or the window, by its class and right end. */
+  const debordements = (page: Page) =>
+    page.evaluate(() => {
+      const feuille = document.getElementById('feuille-panier')!.getBoundingClientRect();
+      const dehors = [...document.querySelectorAll('#feuille-panier *')]
+        .filter((e) => e.getClientRects().length > 0)
+        .filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.right > feuille.right + 0.5 || r.left < feuille.left - 0.5;
+        })
+        .map((e) => `${e.className || e.tagName} ${Math.round(e.getBoundingClientRect().right)}`);
+      const plus = document.querySelector('.mobile-nav-plus')!.getBoundingClientRect();
+      if (plus.right > innerWidth) dehors.push(`Plus ${plus.right}`);
+      if (document.documentElement.scrollWidth > innerWidth) {
+        dehors.push(`page ${document.documentElement.scrollWidth}`);
+      }
+      return dehors;
+    });
+
+  it.each([390, 1400])('fits the window at %i px, long titles included', async (largeur) => {
+    const { page } = await ouvrirPage(site, { largeur, hauteur: 800 });
+    await page.evaluate(() => Object.assign(window, { w: () => window }));
+    const apercu = async () => {
+      await page.evaluate(() => w().App.naviguerVers('panier'));
+      if (largeur <= 900) await page.click('#panier-view .mpt-btn[data-panel="apercu"]');
+    };
+    await apercu();
+    expect(await debordements(page)).toEqual([]);
+
+    await remplirPanier(page, [
+      { consigne, label: '📝 Conjugaison au présent de l’indicatif', largeur: 380 },
+      { consigne: `Relie ${'W'.repeat(80)}`, largeur: 380 },
+      { consigne, largeur: 760 },
+    ]);
+    if (largeur <= 900) await page.click('#panier-view .mpt-btn[data-panel="config"]');
+    await ouvrirReglages(page);
+    await page.fill('#titre-panier-input', 'W'.repeat(60));
+    await apercu();
+    for (const mode of ['fichier', 'compact']) {
+      await page.evaluate((m) => {
+        (w().App.setMode as (m: string) => void)(m);
+        (w().App.analyserEtAdapterLargeurs as () => void)();
+      }, mode);
+      expect(await debordements(page)).toEqual([]);
+    }
   });
 });
 

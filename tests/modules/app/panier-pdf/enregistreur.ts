@@ -16,6 +16,8 @@ export interface TexteDessine {
   gras: boolean;
   couleur: number[];
   align?: string;
+  /** Measured by the writer in the font in force. */
+  largeur: number;
 }
 
 export interface ImageDessinee {
@@ -76,6 +78,7 @@ export function documentEnregistre(orientation: 'portrait' | 'landscape' = 'port
         gras: etat.gras,
         couleur: etat.couleur,
         align: options?.align,
+        largeur: vrai.getTextWidth(texte),
       });
       return vrai;
     }) as DocumentPdf['text'],
@@ -136,6 +139,20 @@ export function documentEnregistre(orientation: 'portrait' | 'landscape' = 'port
     rectangles,
     pages,
     texte: (t: string) => textes.find((d) => d.texte === t),
+  };
+}
+
+const POINT = 25.4 / 72;
+
+/** The box a text takes on its page, in millimetres: Helvetica rises 0.75 of its size. */
+export function boiteTexte(t: TexteDessine) {
+  const gauche =
+    t.align === 'right' ? t.x - t.largeur : t.align === 'center' ? t.x - t.largeur / 2 : t.x;
+  return {
+    gauche,
+    droite: gauche + t.largeur,
+    haut: t.y - 0.75 * t.taille * POINT,
+    bas: t.y + 0.22 * t.taille * POINT,
   };
 }
 

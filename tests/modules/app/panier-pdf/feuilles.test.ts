@@ -1,36 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { EntreePanier } from '../../../../app/src/modules/app/panier/etat';
-import { groupesParDefaut, type Groupe } from '../../../../app/src/modules/app/panier/groupes';
-import type { Niveau } from '../../../../app/src/modules/app/panier/niveaux';
+import type { Groupe } from '../../../../app/src/modules/app/panier/groupes';
 import {
   dessinerFeuilleA5,
   dessinerFeuilleClassique,
   dessinerFeuilleDifferenciee,
   sansImage,
-  type Feuille,
 } from '../../../../app/src/modules/app/panier-pdf/feuilles';
-import { exercice, imageFactice, texteSource } from '../panier/fixtures';
-import { documentEnregistre, imagesFactices } from './enregistreur';
+import { exercice, texteSource } from '../panier/fixtures';
+import { documentEnregistre } from './enregistreur';
+import { feuille, largeur } from './feuille';
 
-function feuille(
-  entrees: EntreePanier[],
-  options: Partial<Feuille> & { niveaux?: Niveau[]; titre?: string } = {},
-): Feuille {
-  return {
-    entete: {
-      titre: options.titre ?? "Feuille d'Exercices",
-      jourAffiche: '07/05/2026',
-      niveaux: options.niveaux ?? [],
-    },
-    entrees,
-    modeAffichage: 'compact',
-    groupes: groupesParDefaut(),
-    images: imagesFactices,
-    ...options,
-  };
-}
-
-const largeur = (l: number, h: number) => ({ imageData: imageFactice(l, h) });
 const arrondi = (n: number) => Math.round(n * 100) / 100;
 
 describe('A4 header', () => {
@@ -172,13 +151,13 @@ describe('classic sheet', () => {
     },
   );
 
-  it('leaves entries without image out, numbering the others', async () => {
+  it("leaves entries without image out, the others keeping the screen's numbers", async () => {
     const panierTrou = [exercice('A'), exercice('B', { imageData: '' }), exercice('C')];
     const { doc, textes } = documentEnregistre();
     await dessinerFeuilleClassique(doc, feuille(panierTrou));
     expect(textes.filter((t) => t.texte.startsWith('Ex.')).map((t) => t.texte)).toEqual([
       'Ex. 1 - A',
-      'Ex. 2 - C',
+      'Ex. 3 - C',
     ]);
     expect(sansImage(panierTrou).map((e) => e.consigne)).toEqual(['B']);
   });
@@ -214,10 +193,11 @@ describe('differentiated sheet', () => {
       textes.filter((t) => t.page === p && t.texte.startsWith('Ex.')).map((t) => t.texte);
     expect(parPage(1)).toEqual(['Ex. 1 - Tous', 'Ex. 2 - Premier']);
     expect(parPage(2)).toEqual(['Ex. 1 - Tous', 'Ex. 2 - Second']);
+    // Star names print as nothing: their position names the group.
     expect(textes.filter((t) => t.taille === 20).map((t) => [t.texte, t.page])).toEqual([
-      ["Feuille d'Exercices", 1],
+      ["Feuille d'Exercices - Groupe 1", 1],
       ["Feuille d'Exercices - Lecture", 2],
-      ["Feuille d'Exercices", 3],
+      ["Feuille d'Exercices - Groupe 3", 3],
     ]);
     expect(lignes.map((l) => [l.couleur, l.epaisseur])).toEqual([
       [[56, 161, 105], 1],
@@ -343,8 +323,13 @@ describe('double A5 sheet', () => {
     await dessinerFeuilleA5(doc, feuille([exercice('A', { groupe: 0 })]), true);
     expect(pages).toHaveLength(3);
     expect(textes.filter((t) => t.texte.startsWith('Ex.')).map((t) => t.page)).toEqual([1, 1]);
-    expect(textes.filter((t) => t.texte === "Feuille d'Exercices").map((t) => t.page)).toEqual([
-      1, 1, 2, 2, 3, 3,
-    ]);
+    expect(
+      textes.filter((t) => t.texte.startsWith("Feuille d'Exercices")).map((t) => [t.texte, t.page]),
+    ).toEqual(
+      [1, 2, 3].flatMap((n) => [
+        [`Feuille d'Exercices - Groupe ${n}`, n],
+        [`Feuille d'Exercices - Groupe ${n}`, n],
+      ]),
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   A4,
+  ajusterTitre,
   decouperTitre,
   emplacementRangee,
   rangeesCompactes,
@@ -14,7 +15,9 @@ describe('titles cut into two lines at most', () => {
   it.each([
     ['un deux trois', 20, ['un deux trois']],
     ['un deux trois', 8, ['un deux', 'trois']],
-    ['anticonstitutionnellement court', 8, ['anticonstitutionnellement', 'court']],
+    // A word wider than the line is cut where the line ends, never left running past it.
+    ['anticonstitutionnellement court', 8, ['anticons', 'titut...']],
+    ['anticonstitution court', 16, ['anticonstitution', 'court']],
     ['aa bb cccccccc dd ee', 12, ['aa bb', 'cccccccc ...']],
     ['aa bb cc dd ee', 5, ['aa bb', 'cc ...']],
     ['', 5, ['']],
@@ -24,6 +27,41 @@ describe('titles cut into two lines at most', () => {
 
   it('keeps at least three characters before the ellipsis', () => {
     expect(decouperTitre('aaaa bbbb cccc', 4, compter)).toEqual(['aaaa', 'bbb...']);
+  });
+
+  it.each([
+    ['aa bb cc dd ee', 5, { lignesMax: 3 }, ['aa bb', 'cc dd', 'ee']],
+    ['aa bb cc dd ee', 5, { lignesMax: 1 }, ['aa ...']],
+    // The type label takes the end of the first line.
+    ['aa bb cc', 5, { premiere: 2 }, ['aa', 'bb cc']],
+    // The group's name stays whole after the ellipsis.
+    ['aa bb cc dd', 12, { lignesMax: 1, suffixe: ' - G1' }, ['aa b... - G1']],
+    ['aa bb', 12, { lignesMax: 1, suffixe: ' - G1' }, ['aa bb - G1']],
+    // A name leaving no room for the title is cut like the rest.
+    ['aa bb', 6, { lignesMax: 1, suffixe: ' - Groupe' }, ['aa ...']],
+  ])('%j in %i with %j gives %j', (texte, largeur, options, lignes) => {
+    expect(decouperTitre(texte, largeur, compter, options)).toEqual(lignes);
+  });
+});
+
+describe('titles set smaller, then wrapped', () => {
+  // A tenth of a unit per character and per point.
+  const parPoint = (t: string): number => t.length / 10;
+  const tailles = { max: 20, min: 14 };
+
+  it.each([
+    ['x'.repeat(10), {}, { taille: 20, lignes: ['x'.repeat(10)] }],
+    ['x'.repeat(12), {}, { taille: 16, lignes: ['x'.repeat(12)] }],
+    ['xxxx yyyy zzzz ww', {}, { taille: 14, lignes: ['xxxx yyyy zzzz', 'ww'] }],
+    ['xxxx yyyy', { suffixe: ' - G' }, { taille: 15, lignes: ['xxxx yyyy - G'] }],
+    ['xxxx yyyy zzzz', { suffixe: ' - G' }, { taille: 14, lignes: ['xxxx yyyy zzzz', '- G'] }],
+    [
+      'xxxx yyyy zzzz wwww',
+      { lignesMax: 1, suffixe: ' - G' },
+      { taille: 14, lignes: ['xxxx yy... - G'] },
+    ],
+  ])('%j in 20 with %j gives %j', (texte, options, attendu) => {
+    expect(ajusterTitre(texte, 20, parPoint, tailles, options)).toEqual(attendu);
   });
 });
 

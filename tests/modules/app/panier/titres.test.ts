@@ -4,7 +4,7 @@ import {
   getTitrePDF,
   numeros,
   titreFeuille,
-  titreFeuilleGroupe,
+  nomGroupeImprime,
 } from '../../../../app/src/modules/app/panier/titres';
 import { exercice, texteSource } from './fixtures';
 
@@ -44,12 +44,13 @@ describe('sheet title', () => {
   });
 
   it.each([
-    ['⭐⭐', 'Révisions'],
-    ['Lecture 📚', 'Révisions - Lecture'],
-    ['👩‍🏫 Atelier ✏️', 'Révisions - Atelier ✏'],
-    ['', 'Révisions'],
-    [undefined, 'Révisions'],
-  ])("adds the group's name %j without its emoji", (nom, titre) => {
-    expect(titreFeuilleGroupe('Révisions', nom)).toBe(titre);
+    ['Lecture 📚', 1, 'Lecture'],
+    ['👩‍🏫 Atelier ✏️', 0, 'Atelier ✏'],
+    // Nothing printable left: the position names the group.
+    ['⭐⭐', 1, 'Groupe 2'],
+    ['', 0, 'Groupe 1'],
+    ['★★★', 2, 'Groupe 3'],
+  ])("prints the group's name %j at position %i as %j", (nom, index, imprime) => {
+    expect(nomGroupeImprime(nom, index)).toBe(imprime);
   });
 });

@@ -1,35 +1,51 @@
 // The double A5 sheet: two identical half-page worksheets side by side on A4 landscape.
 import type { ExercicePanier } from '../../utils/exercice-panier';
 import { estImage } from '../panier/etat';
-import type { Groupe } from '../panier/groupes';
-import { getTitrePDF, titreFeuilleGroupe } from '../panier/titres';
+import { getTitrePDF, suffixeGroupe } from '../panier/titres';
 import {
   ecrire,
   imageEntree,
+  mesureParPoint,
   NOIR,
   placerImage,
   style,
   type DocumentPdf,
   type SourceImages,
 } from './document';
-import type { Entete } from './entete';
-import { A5, COULEURS, couleurNiveau, tailleImage } from './geometrie';
+import { marqueGroupe, type Entete, type GroupeSection } from './entete';
+import { A5, ajusterTitre, COULEURS, couleurNiveau, tailleImage } from './geometrie';
+import { ecrireTitre, placerTitre, type StyleTitreEntree } from './titre-entree';
 
-function dessinerEnteteA5(doc: DocumentPdf, x0: number, entete: Entete, groupe?: Groupe): number {
-  const titre = titreFeuilleGroupe(entete.titre, groupe?.nom);
-  style(doc, {
-    taille: [...titre].length > 28 ? 10 : 14,
-    gras: true,
-    couleur: COULEURS.titreFeuille,
-  });
-  ecrire(doc, titre, x0 + A5.marge, 8);
+/** Between the title and the name and date lines. */
+const ESPACE_NOM_DATE = 3;
+const INTERLIGNE_TITRE = 4;
 
+function dessinerEnteteA5(
+  doc: DocumentPdf,
+  x0: number,
+  entete: Entete,
+  groupe?: GroupeSection,
+): number {
+  const suffixe = groupe ? suffixeGroupe(groupe.nom, groupe.index) : '';
+  const max = [...`${entete.titre}${suffixe}`].length > 28 ? 10 : 14;
   const xDroite = x0 + A5.demi - A5.marge - 45;
+  const styleTitre = { taille: max, gras: true, couleur: COULEURS.titreFeuille };
+  const titre = ajusterTitre(
+    entete.titre,
+    xDroite - ESPACE_NOM_DATE - (x0 + A5.marge),
+    mesureParPoint(doc, styleTitre),
+    { max, min: 9 },
+    { lignesMax: 3, suffixe },
+  );
+  style(doc, { ...styleTitre, taille: titre.taille });
+  titre.lignes.forEach((ligne, k) => ecrire(doc, ligne, x0 + A5.marge, 8 + k * INTERLIGNE_TITRE));
+  const decalage = (titre.lignes.length - 1) * INTERLIGNE_TITRE;
+
   style(doc, { taille: 8, couleur: COULEURS.nomDate });
   ecrire(doc, `Nom : ${'_'.repeat(14)}`, xDroite, 5);
   ecrire(doc, `Date : ${entete.jourAffiche}`, xDroite, 10);
 
-  let y = 13;
+  let y = 13 + decalage;
   if (entete.niveaux.length) {
     style(doc, { taille: 9, gras: true, couleur: NOIR });
     let x = x0 + A5.marge;
@@ -39,7 +55,7 @@ function dessinerEnteteA5(doc: DocumentPdf, x0: number, entete: Entete, groupe?:
       ecrire(doc, niveau, x + 6, y, 'center');
       x += 15;
     }
-    y = 18;
+    y += 5;
   }
   doc.setDrawColor(...COULEURS.titreFeuille);
   doc.setLineWidth(0.5);
@@ -47,10 +63,34 @@ function dessinerEnteteA5(doc: DocumentPdf, x0: number, entete: Entete, groupe?:
   return y + 4;
 }
 
+const TITRE: StyleTitreEntree = {
+  taille: 9,
+  lignesMax: 2,
+  interligne: 4,
+  tailleLabel: 6,
+  labelMax: 50,
+};
+
+/** Where a half-sheet starts: its header on a first sheet, a group's mark on a later one. */
+function debutDemiFeuille(doc: DocumentPdf, x0: number, haut: HautDeFeuille): number {
+  if (haut.premiere) return dessinerEnteteA5(doc, x0, haut.entete, haut.groupe);
+  if (!haut.groupe) return A5.marge;
+  const marque = marqueGroupe(doc, haut.entete, haut.groupe, 8, A5.contenu);
+  ecrire(doc, marque, x0 + A5.marge, A5.marge);
+  doc.setTextColor(...NOIR);
+  return A5.marge + 4;
+}
+
+interface HautDeFeuille {
+  entete: Entete;
+  groupe?: GroupeSection;
+  premiere: boolean;
+}
+
 /**
- * One half-page from entry `debut` on (the source text already left out), with its header on
- * a first sheet only; gives the first entry left for the next sheet. An entry that does not
- * fit in the room left goes to the next sheet; alone on a sheet it is made smaller.
+ * One half-page from entry `debut` on (the source text already left out); gives the first entry
+ * left for the next sheet. An entry that does not fit in the room left goes to the next sheet;
+ * alone on a sheet it is made smaller.
  */
 async function dessinerDemiFeuille(
   doc: DocumentPdf,
@@ -58,26 +98,23 @@ async function dessinerDemiFeuille(
   entrees: readonly ExercicePanier[],
   debut: number,
   images: SourceImages,
-  entete: { entete: Entete; groupe?: Groupe } | null,
+  haut: HautDeFeuille,
 ): Promise<number> {
-  let y = entete ? dessinerEnteteA5(doc, x0, entete.entete, entete.groupe) : A5.marge;
+  let y = debutDemiFeuille(doc, x0, haut);
   for (const [i, entree] of entrees.entries()) {
     if (i < debut) continue;
-    const { titre, typeLabel } = getTitrePDF(entree, i + 1);
+    const titre = getTitrePDF(entree, i + 1);
     const image = estImage(entree.imageData)
-      ? await imageEntree(images, entree.imageData, titre)
+      ? await imageEntree(images, entree.imageData, titre.titre)
       : null;
     const ratio = image ? image.largeur / image.hauteur : 1;
-    if (image && i > debut && y + 4 + A5.contenu / ratio > A5.bas) return i;
+    const place = placerTitre(doc, titre, A5.contenu, TITRE);
+    const hauteurTitre = place.lignes.length * TITRE.interligne;
+    if (image && i > debut && y + hauteurTitre + A5.contenu / ratio > A5.bas) return i;
 
-    style(doc, { taille: 9, gras: true, couleur: COULEURS.titreEntree });
-    ecrire(doc, titre, x0 + A5.marge, y);
-    if (typeLabel) {
-      style(doc, { taille: 6, couleur: COULEURS.typeLabel });
-      ecrire(doc, typeLabel, x0 + A5.demi - A5.marge, y, 'right');
-    }
+    ecrireTitre(doc, place, x0 + A5.marge, x0 + A5.demi - A5.marge, y, TITRE);
     doc.setTextColor(...NOIR);
-    y += 4;
+    y += hauteurTitre;
     if (image) {
       const taille = tailleImage(A5.contenu, ratio, A5.bas - y);
       placerImage(doc, image, x0 + A5.marge, y, taille.largeur, taille.hauteur);
@@ -105,16 +142,16 @@ export async function dessinerPagesA5(
   liste: readonly ExercicePanier[],
   images: SourceImages,
   entete: Entete,
-  groupe?: Groupe,
+  groupe?: GroupeSection,
 ): Promise<void> {
   const entrees = liste.filter((e) => !e.isTexteSource);
   let debut = 0;
   let premiere = true;
   do {
     if (!premiere) doc.addPage('a4', 'landscape');
-    const enTete = premiere ? { entete, groupe } : null;
-    const suivant = await dessinerDemiFeuille(doc, 0, entrees, debut, images, enTete);
-    await dessinerDemiFeuille(doc, A5.demi, entrees, debut, images, enTete);
+    const haut = { entete, groupe, premiere };
+    const suivant = await dessinerDemiFeuille(doc, 0, entrees, debut, images, haut);
+    await dessinerDemiFeuille(doc, A5.demi, entrees, debut, images, haut);
     ligneDeCoupe(doc);
     debut = suivant;
     premiere = false;

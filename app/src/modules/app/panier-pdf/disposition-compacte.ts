@@ -1,20 +1,17 @@
 // "compact" layout: two narrow entries side by side, the others alone at full width.
 import type { ExercicePanier } from '../../utils/exercice-panier';
 import { getTitrePDF, numeros, type TitreEntree } from '../panier/titres';
+import { estImage } from '../panier/etat';
 import {
-  ecrire,
   imageEntree,
-  largeurTexte,
   NOIR,
   placerImage,
-  style,
   type DocumentPdf,
   type ImagePdf,
   type SourceImages,
 } from './document';
+import type { AjoutPage } from './disposition-fichier';
 import {
-  COULEURS,
-  decouperTitre,
   ECART_COLONNES,
   emplacementRangee,
   estEtroite,
@@ -23,6 +20,7 @@ import {
   type Cadre,
   type EntreePlacee,
 } from './geometrie';
+import { ecrireTitre, placerTitre, type StyleTitreEntree } from './titre-entree';
 
 interface Colonne {
   x: number;
@@ -48,17 +46,28 @@ interface Placee {
   image: ImagePdf;
 }
 
+const titreCompact = (taille: number, largeurColonne: number): StyleTitreEntree => ({
+  taille,
+  lignesMax: 2,
+  interligne: 4,
+  tailleLabel: 7,
+  labelMax: largeurColonne * 0.4,
+});
+
+/** Entries without an image are not printed, and keep their number (see the file layout). */
 export async function disposerCompact(
   doc: DocumentPdf,
   cadre: Cadre,
   yDepart: number,
   entrees: readonly ExercicePanier[],
   images: SourceImages,
+  ajouterPage: AjoutPage = () => doc.addPage('a4', 'portrait'),
 ): Promise<void> {
   // Every image is decoded before anything is placed.
   const nums = numeros(entrees);
   const placees: EntreePlacee<Placee>[] = [];
   for (const [i, entree] of entrees.entries()) {
+    if (!estImage(entree.imageData)) continue;
     const titre = getTitrePDF(entree, nums[i] ?? null);
     const image = await imageEntree(images, entree.imageData, titre.titre);
     const ratio = image.largeur / image.hauteur;
@@ -70,36 +79,28 @@ export async function disposerCompact(
   let pageSansRangee = true;
   for (const rangee of rangeesCompactes(placees)) {
     const enPaire = rangee.length === 2;
-    const styleTitre = { taille: enPaire ? 10 : 11, gras: true, couleur: COULEURS.titreEntree };
-    style(doc, styleTitre);
     const cases = rangee.map((p, k) => {
       const col = enPaire ? paire[k === 0 ? 0 : 1] : seule;
-      const lignes = decouperTitre(p.entree.titre.titre, col.largeur - 2, (t) =>
-        largeurTexte(doc, t),
-      );
-      return { ...p.entree, ratio: p.ratio, col, lignes };
+      const style = titreCompact(enPaire ? 10 : 11, col.largeur);
+      const place = placerTitre(doc, p.entree.titre, col.largeur - 2, style, col.xLabel - col.x);
+      return { ...p.entree, ratio: p.ratio, col, style, place };
     });
-    const hauteurTitre = Math.max(...cases.map((c) => c.lignes.length)) * 4 + 2;
+    const hauteurTitre = Math.max(...cases.map((c) => c.place.lignes.length)) * 4 + 2;
     const hauteurImages = Math.max(...cases.map((c) => c.col.largeur / c.ratio));
-    const place = emplacementRangee(
+    const emplacement = emplacementRangee(
       cadre,
       y,
       hauteurImages + hauteurTitre,
       hauteurTitre,
       pageSansRangee,
     );
-    if (place.nouvellePage) doc.addPage('a4', 'portrait');
-    y = place.y;
+    if (emplacement.nouvellePage) ajouterPage();
+    y = emplacement.y;
 
-    style(doc, styleTitre);
-    for (const c of cases) c.lignes.forEach((ligne, n) => ecrire(doc, ligne, c.col.x, y + 4 * n));
-    style(doc, { taille: 7, couleur: COULEURS.typeLabel });
-    for (const c of cases) {
-      if (c.titre.typeLabel) ecrire(doc, c.titre.typeLabel, c.col.xLabel, y, 'right');
-    }
     let hauteurRangee = 0;
     for (const c of cases) {
-      const t = tailleImage(c.col.largeur, c.ratio, place.hauteurImageMax);
+      ecrireTitre(doc, c.place, c.col.x, c.col.xLabel, y, c.style);
+      const t = tailleImage(c.col.largeur, c.ratio, emplacement.hauteurImageMax);
       placerImage(doc, c.image, c.col.x, y + hauteurTitre, t.largeur, t.hauteur);
       hauteurRangee = Math.max(hauteurRangee, t.hauteur);
     }

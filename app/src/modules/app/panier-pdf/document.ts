@@ -61,6 +61,12 @@ export function ecrire(
 export const largeurTexte = (doc: DocumentPdf, texte: string): number =>
   doc.getTextWidth(pourPoliceStandard(texte));
 
+/** A text's width at 1 pt in the given style: widths grow with the size. */
+export function mesureParPoint(doc: DocumentPdf, s: StyleTexte): (texte: string) => number {
+  style(doc, s);
+  return (texte) => largeurTexte(doc, texte) / s.taille;
+}
+
 export function placerImage(
   doc: DocumentPdf,
   image: ImagePdf,

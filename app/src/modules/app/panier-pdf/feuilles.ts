@@ -6,7 +6,7 @@ import { NOIR, ecrire, style, type DocumentPdf, type SourceImages } from './docu
 import { dessinerPagesA5 } from './demi-feuille';
 import { disposerCompact } from './disposition-compacte';
 import { disposerFichier } from './disposition-fichier';
-import { dessinerEntete, type Entete } from './entete';
+import { dessinerEntete, marquerPageSuivante, type Entete, type GroupeSection } from './entete';
 import { A4, COULEURS } from './geometrie';
 
 export interface Feuille {
@@ -21,10 +21,18 @@ export interface Feuille {
 export const sansImage = (entrees: readonly ExercicePanier[]): ExercicePanier[] =>
   entrees.filter((e) => !estImage(e.imageData));
 
-function disposer(doc: DocumentPdf, y: number, f: Feuille, liste: readonly ExercicePanier[]) {
-  const imprimables = liste.filter((e) => estImage(e.imageData));
+function disposer(
+  doc: DocumentPdf,
+  y: number,
+  f: Feuille,
+  liste: readonly ExercicePanier[],
+  groupe?: GroupeSection,
+) {
   const disposition = f.modeAffichage === 'compact' ? disposerCompact : disposerFichier;
-  return disposition(doc, A4, y, imprimables, f.images);
+  return disposition(doc, A4, y, liste, f.images, () => {
+    doc.addPage('a4', 'portrait');
+    if (groupe) marquerPageSuivante(doc, A4, f.entete, groupe);
+  });
 }
 
 export async function dessinerFeuilleClassique(doc: DocumentPdf, f: Feuille): Promise<void> {
@@ -32,13 +40,15 @@ export async function dessinerFeuilleClassique(doc: DocumentPdf, f: Feuille): Pr
   await disposer(doc, y, f, f.entrees);
 }
 
+const sections = (f: Feuille): GroupeSection[] => f.groupes.map((g, index) => ({ ...g, index }));
+
 /** One section per group, each from a new page, numbering again from 1. */
 export async function dessinerFeuilleDifferenciee(doc: DocumentPdf, f: Feuille): Promise<void> {
-  for (const [index, groupe] of f.groupes.entries()) {
-    if (index > 0) doc.addPage('a4', 'portrait');
+  for (const groupe of sections(f)) {
+    if (groupe.index > 0) doc.addPage('a4', 'portrait');
     const y = dessinerEntete(doc, A4.marge, A4.largeurPage, f.entete, groupe);
-    const liste = entreesDuGroupe(f.entrees, index);
-    if (liste.some((e) => estImage(e.imageData))) await disposer(doc, y, f, liste);
+    const liste = entreesDuGroupe(f.entrees, groupe.index);
+    if (liste.some((e) => estImage(e.imageData))) await disposer(doc, y, f, liste, groupe);
     else {
       style(doc, { taille: 12, couleur: COULEURS.typeLabel });
       ecrire(doc, 'Aucun exercice pour ce groupe', A4.marge, y);
@@ -57,8 +67,9 @@ export async function dessinerFeuilleA5(
     await dessinerPagesA5(doc, f.entrees, f.images, f.entete);
     return;
   }
-  for (const [index, groupe] of f.groupes.entries()) {
-    if (index > 0) doc.addPage('a4', 'landscape');
-    await dessinerPagesA5(doc, entreesDuGroupe(f.entrees, index), f.images, f.entete, groupe);
+  for (const groupe of sections(f)) {
+    if (groupe.index > 0) doc.addPage('a4', 'landscape');
+    const liste = entreesDuGroupe(f.entrees, groupe.index);
+    await dessinerPagesA5(doc, liste, f.images, f.entete, groupe);
   }
 }

@@ -7,6 +7,7 @@ import { etat } from '../panier/etat-module';
 import type { Groupe } from '../panier/groupes';
 import { getTitreDynamique, numeros, titreFeuille } from '../panier/titres';
 import { CONTENU_BOUTON_PDF } from '../panier/vue';
+import { initDatePanier } from '../panier/operations-affichage';
 import type { DocumentPdf } from './document';
 import { disposerCompact } from './disposition-compacte';
 import { disposerFichier } from './disposition-fichier';
@@ -90,7 +91,14 @@ export const dessinerEntetePDF = (
   largeurPage: number,
   jourAffiche: string,
   groupe?: Groupe,
-): number => dessinerEntete(doc, marge, largeurPage, entete(jourAffiche), groupe);
+): number =>
+  dessinerEntete(
+    doc,
+    marge,
+    largeurPage,
+    entete(jourAffiche),
+    groupe && { ...groupe, index: Math.max(0, etat.groupes.indexOf(groupe)) },
+  );
 
 type Disposition = typeof disposerFichier;
 
@@ -126,6 +134,8 @@ export async function genererPDFPanier(kind?: string): Promise<void> {
     bouton.disabled = true;
   }
   try {
+    // An emptied date field takes the day the sheet will print.
+    initDatePanier();
     const jour = jourDeLaFeuille(valeurChamp('date-panier-input'));
     const jourAffiche = jourFrancais(jour);
     if (kind === 'a5') await genererPDFA5(jour, jourAffiche);

@@ -5,6 +5,7 @@ import { element } from './etat-module';
 import {
   afficherDate,
   afficherTitre,
+  initDatePanier,
   setMode,
   toggleCorrigePanier,
   toggleFullscreen,
@@ -71,6 +72,13 @@ export function cablerVuePanier(vue: HTMLElement): void {
   });
   vue.addEventListener('change', (e) => {
     if (e.target instanceof Element) auChangement(e.target);
+  });
+  // A date field left empty takes back the day that the sheet shows and prints.
+  vue.addEventListener('focusout', (e) => {
+    if (e.target instanceof Element && e.target.id === 'date-panier-input') {
+      initDatePanier();
+      afficherDate();
+    }
   });
   vue.addEventListener('input', (e) => {
     if (e.target instanceof Element && e.target.id === 'titre-panier-input') afficherTitre();

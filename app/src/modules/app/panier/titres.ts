@@ -1,6 +1,7 @@
 // Numbering and titles of the entries, on screen and in the PDF sheets.
 import { EMOJI_REGEX } from '../../utils/emoji';
 import type { ExercicePanier } from '../../utils/exercice-panier';
+import { pourPoliceStandard } from '../panier-pdf/texte-standard';
 
 export const TITRE_PAR_DEFAUT = "Feuille d'Exercices";
 
@@ -34,8 +35,15 @@ export function getTitrePDF(entree: ExercicePanier, numero: number | null): Titr
 /** The sheet's title: the typed one, or the default. */
 export const titreFeuille = (saisie: string): string => saisie.trim() || TITRE_PAR_DEFAUT;
 
-/** A group's sheet adds the group's name without its emoji: star names add nothing. */
-export function titreFeuilleGroupe(titre: string, nomGroupe: string | undefined): string {
-  const nom = (nomGroupe ?? '').replace(/\p{Emoji_Presentation}|\u200D|\uFE0F/gu, '').trim();
-  return nom ? `${titre} - ${nom}` : titre;
+/**
+ * A group's name as the sheets print it: without its emoji, or "Groupe " and its position when
+ * nothing printable is left (the default star names), so that each group's sheet says whose it is.
+ */
+export function nomGroupeImprime(nom: string, index: number): string {
+  const sansEmoji = nom.replace(/\p{Emoji_Presentation}|\u200D|\uFE0F/gu, '').trim();
+  return pourPoliceStandard(sansEmoji).trim() ? sansEmoji : `Groupe ${index + 1}`;
 }
+
+/** A group's sheet adds the group's printed name to the title. */
+export const suffixeGroupe = (nom: string, index: number): string =>
+  ` - ${nomGroupeImprime(nom, index)}`;
