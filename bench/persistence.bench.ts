@@ -42,6 +42,38 @@ async function fusion(): Promise<Mesure> {
   };
 }
 
+/** The merge with a base (this side changed, the other side as the base) beside the two-way one. */
+async function fusionAvecBase(): Promise<Mesure[]> {
+  const jeux = (facteur: number) => {
+    const base = jeuDeDonnees(facteur, 0);
+    return [jeuDeDonnees(facteur, 1), structuredClone(base), base] as const;
+  };
+  const [local1, autre1, base1] = jeux(1);
+  const [local10, autre10, base10] = jeux(10);
+  fusionnerDonnees(local10, autre10, base10);
+  const ms1 = await mediane(15, () => fusionnerDonnees(local1, autre1, base1));
+  const ms10 = await mediane(7, () => fusionnerDonnees(local10, autre10, base10));
+  const deuxVoies = await mediane(7, () => fusionnerDonnees(local10, autre10));
+  return [
+    {
+      nom: '_mergeData avec sa base (300 élèves, 3 000 brevets)',
+      ms: ms10,
+      reference: '_mergeData à deux voies sur les mêmes données',
+      msReference: deuxVoies,
+      rapport: ms10 / deuxVoies,
+      limite: 1.5,
+    },
+    {
+      nom: '_mergeData avec sa base 10×',
+      ms: ms10,
+      reference: '_mergeData avec sa base 1×',
+      msReference: ms1,
+      rapport: ms10 / ms1,
+      limite: 12,
+    },
+  ];
+}
+
 const NB_IMAGES = 600;
 const OCTETS_IMAGE = 200 * 1024;
 
@@ -107,5 +139,5 @@ async function images(): Promise<Mesure[]> {
 }
 
 export async function mesurer(): Promise<Mesure[]> {
-  return [await fusion(), ...(await images())];
+  return [await fusion(), ...(await fusionAvecBase()), ...(await images())];
 }

@@ -90,3 +90,26 @@ export function premierTexte(...valeurs: unknown[]): string {
 
 /** The text of a thrown value: an error's message, anything else as text. */
 export const messageDe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/**
+ * Equality of two JSON values as their JSON texts would say (members in the same order), without
+ * building the texts: it stops at the first difference.
+ */
+export function egauxJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i += 1) if (!egauxJson(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const ca = Object.keys(a);
+  const cb = Object.keys(b);
+  if (ca.length !== cb.length) return false;
+  for (let i = 0; i < ca.length; i += 1) {
+    const cle = ca[i]!;
+    if (cle !== cb[i] || !egauxJson((a as Objet)[cle], (b as Objet)[cle])) return false;
+  }
+  return true;
+}

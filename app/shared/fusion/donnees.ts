@@ -1,17 +1,28 @@
 // Two data sets (logical key → whole record) merged key by key into a new one; neither input is
-// changed. Pure and synchronous: the desktop save cycle and the remote synchronisation share it.
-import { estObjet, poser, type Objet } from '../valeurs';
-import { fusionnerBrevets } from './brevets';
-import { fusionnerDatesPidapi, fusionnerEtatsPidapi } from './pidapi';
-import { fusionnerPlans } from './plans';
-import { fusionnerSuivi } from './suivi';
+// changed. Pure and synchronous: the desktop save cycle, the remote synchronisation and its
+// import share it. Given a base (the state both sides last agreed on, key by key), a key the base
+// holds merges three-way, so that deletions stay deleted; any other key merges two-way.
+import { egauxJson, estObjet, objetOuVide, poser, type Objet } from '../valeurs';
+import { fusionnerBrevets, fusionnerBrevetsBase } from './brevets';
+import {
+  fusionnerDatesPidapi,
+  fusionnerDatesPidapiBase,
+  fusionnerEtatsPidapi,
+  fusionnerEtatsPidapiBase,
+} from './pidapi';
+import { fusionnerPlans, fusionnerPlansBase } from './plans';
+import { fusionnerSuivi, fusionnerSuiviBase } from './suivi';
+import { fusionnerListesBase, localGagne } from './trois-voies';
 
-const REGLES: Readonly<Record<string, (local: unknown, autre: unknown) => unknown>> = {
-  'brevets-data': fusionnerBrevets,
-  'brevets-suivi': fusionnerSuivi,
-  'brevets-plans': fusionnerPlans,
-  'pidapi-data': fusionnerEtatsPidapi,
-  'pidapi-dates': fusionnerDatesPidapi,
+type Regle = (local: unknown, autre: unknown) => unknown;
+type RegleBase = (local: unknown, autre: unknown, base: Objet) => unknown;
+
+const REGLES: Readonly<Record<string, [Regle, RegleBase]>> = {
+  'brevets-data': [fusionnerBrevets, fusionnerBrevetsBase],
+  'brevets-suivi': [fusionnerSuivi, fusionnerSuiviBase],
+  'brevets-plans': [fusionnerPlans, fusionnerPlansBase],
+  'pidapi-data': [fusionnerEtatsPidapi, fusionnerEtatsPidapiBase],
+  'pidapi-dates': [fusionnerDatesPidapi, fusionnerDatesPidapiBase],
 };
 
 const dateSauvegarde = (valeur: unknown): string =>
@@ -25,12 +36,33 @@ function plusRecent(local: unknown, autre: unknown): unknown {
   return l > a ? local : autre;
 }
 
-/** `local`: this device's data; `autre`: the data file's or the server's. */
-export function fusionnerDonnees(local: Objet, autre: Objet): Objet {
+/** Keys without a rule, against their base: lists by identity, other records whole. */
+function sansRegleBase(local: unknown, autre: unknown, base: unknown): unknown {
+  if (Array.isArray(local) && Array.isArray(autre)) {
+    return fusionnerListesBase(local, autre, Array.isArray(base) ? base : [], localGagne);
+  }
+  if (egauxJson(local, base)) return autre;
+  if (egauxJson(autre, base)) return local;
+  return plusRecent(local, autre);
+}
+
+function fusionnerCle(cle: string, local: unknown, autre: unknown, base: Objet | undefined) {
+  const regles = REGLES[cle];
+  if (!base || !Object.hasOwn(base, cle)) return (regles?.[0] ?? plusRecent)(local, autre);
+  return regles
+    ? regles[1](local, autre, objetOuVide(base[cle]))
+    : sansRegleBase(local, autre, base[cle]);
+}
+
+/**
+ * `local`: this device's data; `autre`: the data file's or the server's. A key absent on one
+ * side (never stored there, or not read) takes the other side's value whole.
+ */
+export function fusionnerDonnees(local: Objet, autre: Objet, base?: Objet): Objet {
   const resultat: Objet = { ...autre };
   for (const [cle, valeur] of Object.entries(local)) {
     if (!Object.hasOwn(autre, cle)) poser(resultat, cle, valeur);
-    else poser(resultat, cle, (REGLES[cle] ?? plusRecent)(valeur, autre[cle]));
+    else poser(resultat, cle, fusionnerCle(cle, valeur, autre[cle], base));
   }
   return resultat;
 }

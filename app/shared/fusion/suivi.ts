@@ -7,6 +7,15 @@ import {
   listeFusionnee,
   mapFusionnee,
 } from './listes';
+import { etatPlusAvance } from './pidapi';
+import {
+  autreGagne,
+  membreCarteBase,
+  membreListeBase,
+  parEntree,
+  selon,
+  type RegleConflit,
+} from './trois-voies';
 
 const momentResultat = (r: unknown): string =>
   estObjet(r) ? premierTexte(r.date, r.dateModification) : '';
@@ -42,6 +51,26 @@ export function fusionnerSuivi(local: unknown, autre: unknown): unknown {
   for (const [membre, fusion] of maps) {
     const map = mapFusionnee(local, autre, membre, fusion);
     if (map) resultat[membre] = map;
+  }
+  return resultat;
+}
+
+/** Maps of student → entries, each with the rule of an entry changed on both sides. */
+const CARTES_BASE: readonly [string, RegleConflit][] = [
+  ['suivi', parEntree(selon(auMoinsAussiRecent(momentResultat)))],
+  ['suiviCeintures', parEntree(selon(auMoinsAussiRecent(momentCeinture)))],
+  ['pidapiData', parEntree(selon(etatPlusAvance))],
+];
+
+export function fusionnerSuiviBase(local: unknown, autre: unknown, base: Objet): unknown {
+  if (!estObjet(autre)) return local;
+  if (!estObjet(local)) return autre;
+  const resultat: Objet = { ...autre };
+  const eleves = membreListeBase(local, autre, base, 'eleves', autreGagne);
+  if (eleves) resultat.eleves = eleves;
+  for (const [membre, regle] of CARTES_BASE) {
+    const carte = membreCarteBase(local, autre, base, membre, regle);
+    if (carte) resultat[membre] = carte;
   }
   return resultat;
 }
