@@ -336,6 +336,11 @@ describe('the cart in the web edition', () => {
     expect(await page.textContent('#date-panier-affichage')).toBe('16/01/2026');
     await page.fill('#date-panier-input', '2026-03-01');
     expect(await page.textContent('#date-panier-affichage')).toBe('01/03/2026');
+    // Emptied and left, the field reads the day that the sheet shows again.
+    await page.fill('#date-panier-input', '');
+    await page.focus('#titre-panier-input');
+    expect(await page.inputValue('#date-panier-input')).toBe('2026-01-16');
+    expect(await page.textContent('#date-panier-affichage')).toBe('16/01/2026');
   });
 
   it('follows the title field, shows a still full-screen copy and toggles its answer button', async () => {
