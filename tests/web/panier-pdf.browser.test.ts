@@ -290,6 +290,8 @@ describe('the cart printed as PDF sheets', () => {
       });
       const { nom, chemin } = await imprimer(page);
       expect(nom).toBe(`exercices_${aujourdhui[0]}.pdf`);
+      // The field reads the day that the sheet printed.
+      expect(await page.inputValue('#date-panier-input')).toBe(aujourdhui[0]);
       expect(texteDuPdf(chemin)).toContain(`Date : ${aujourdhui[1]}`);
       expect(texteDuPdf(chemin)).not.toContain('Invalid');
     });

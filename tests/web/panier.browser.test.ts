@@ -174,8 +174,20 @@ describe('the cart in the web edition', () => {
     expect(await page.evaluate(() => w().App.groupes)).toEqual([
       { nom: 'Seul', couleur: '#e53e3e' },
     ]);
+    // The count list shows the one group, a count it does not offer otherwise.
+    expect(await page.inputValue('#nb-groupes')).toBe('1');
     await importer(true, 2);
     expect(await consignes(page)).toEqual(['A', 'B']);
+    expect(await page.inputValue('#nb-groupes')).toBe('1');
+    await ouvrirSection(page, 'Différenciation');
+    await page.check('#toggle-diff');
+    await page.selectOption('#nb-groupes', '3');
+    expect(await page.evaluate(() => w().App.groupes.length)).toBe(3);
+    expect(await page.$$eval('#nb-groupes option', (o) => o.map((e) => e.textContent))).toEqual([
+      '2',
+      '3',
+      '4',
+    ]);
     await expect.poll(() => messages.length).toBe(4);
     expect(messages).toEqual([
       'Le panier contient déjà 2 exercice(s).\n\nOK = Remplacer tout\nAnnuler = Ajouter à la suite',
@@ -331,6 +343,11 @@ describe('the cart in the web edition', () => {
     expect(await page.textContent('#date-panier-affichage')).toBe('16/01/2026');
     await page.fill('#date-panier-input', '2026-03-01');
     expect(await page.textContent('#date-panier-affichage')).toBe('01/03/2026');
+    // Emptied and left, the field reads the day that the sheet shows again.
+    await page.fill('#date-panier-input', '');
+    await page.focus('#titre-panier-input');
+    expect(await page.inputValue('#date-panier-input')).toBe('2026-01-16');
+    expect(await page.textContent('#date-panier-affichage')).toBe('16/01/2026');
   });
 
   it('follows the title field, shows a still full-screen copy and toggles its answer button', async () => {
@@ -369,6 +386,45 @@ describe('the cart in the web edition', () => {
         b.map((e) => e.className.split(' ').at(-1)),
       ),
     ).toEqual(['half-width', 'full-width']);
+  });
+});
+
+describe('the sidebar', () => {
+  const site = siteWeb();
+
+  it('keeps the cart count when folded, and the save badge off its footer', async () => {
+    const { page } = await ouvrirPanier(site);
+    await remplirPanier(page, [{ consigne: 'A' }, { consigne: 'B' }]);
+    await page.evaluate(() =>
+      (w().Persistence._showSyncIndicator as (etat: string) => void)('pending'),
+    );
+    const boite = async (selecteur: string) => (await page.locator(selecteur).boundingBox())!;
+    const separees = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+      a.x + a.width <= b.x ||
+      b.x + b.width <= a.x ||
+      a.y + a.height <= b.y ||
+      b.y + b.height <= a.y;
+    const replier = '.sidebar-pied [data-app-action="basculerCompact"]';
+
+    for (const replie of [false, true]) {
+      if (replie) {
+        await page.click(replier);
+        // The sidebar narrows in a short transition.
+        await page.waitForFunction(
+          () => document.getElementById('app-sidebar')!.offsetWidth === 64,
+        );
+      }
+      const badge = await boite('#sync-indicator');
+      expect(separees(badge, await boite('#app-sidebar'))).toBe(true);
+      expect(await page.textContent('#sync-indicator')).toBe('◷ Sauvegarde en attente…');
+      expect(await page.isVisible('#panier-count')).toBe(true);
+      expect(await page.textContent('#panier-count')).toBe('2');
+      const compte = await boite('#panier-count');
+      const panier = await boite('#app-sidebar .sidebar-item[data-page="panier"]');
+      expect(compte.x + compte.width).toBeLessThanOrEqual(panier.x + panier.width);
+      expect(compte.y).toBeGreaterThanOrEqual(panier.y);
+    }
+    expect(await page.getAttribute('#app-sidebar', 'class')).toContain('compact');
   });
 });
 

@@ -19,9 +19,8 @@ function element(doc: Document): HTMLElement {
   const badge = doc.createElement('div');
   badge.id = 'sync-indicator';
   Object.assign(badge.style, {
+    // Placed by the page's style sheet, beside the sidebar.
     position: 'fixed',
-    bottom: '8px',
-    left: '70px',
     padding: '3px 8px',
     fontSize: '11px',
     fontWeight: '600',

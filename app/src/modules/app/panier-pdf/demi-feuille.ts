@@ -71,6 +71,13 @@ const TITRE: StyleTitreEntree = {
   labelMax: 50,
 };
 
+/** What tops a half-sheet: the first sheet of a worksheet has its header. */
+interface HautDeFeuille {
+  entete: Entete;
+  groupe?: GroupeSection;
+  premiere: boolean;
+}
+
 /** Where a half-sheet starts: its header on a first sheet, a group's mark on a later one. */
 function debutDemiFeuille(doc: DocumentPdf, x0: number, haut: HautDeFeuille): number {
   if (haut.premiere) return dessinerEnteteA5(doc, x0, haut.entete, haut.groupe);
@@ -79,12 +86,6 @@ function debutDemiFeuille(doc: DocumentPdf, x0: number, haut: HautDeFeuille): nu
   ecrire(doc, marque, x0 + A5.marge, A5.marge);
   doc.setTextColor(...NOIR);
   return A5.marge + 4;
-}
-
-interface HautDeFeuille {
-  entete: Entete;
-  groupe?: GroupeSection;
-  premiere: boolean;
 }
 
 /**

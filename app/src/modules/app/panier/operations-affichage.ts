@@ -45,10 +45,24 @@ function synchroniserControles(): void {
   if (boite) boite.checked = etat.differenciationActive;
   element('diff-groupes-config')?.classList.toggle('active', etat.differenciationActive);
   const nombre = element('nb-groupes');
-  const n = String(etat.groupes.length);
-  if (nombre instanceof HTMLSelectElement && [...nombre.options].some((o) => o.value === n)) {
-    nombre.value = n;
+  if (nombre instanceof HTMLSelectElement) afficherNombreGroupes(nombre, etat.groupes.length);
+}
+
+/**
+ * The count list shows the groups there are, even a count that it does not offer (a file or a
+ * template made elsewhere): that count gets a choice of its own while it lasts.
+ */
+function afficherNombreGroupes(liste: HTMLSelectElement, n: number): void {
+  const valeur = String(n);
+  for (const option of [...liste.options]) {
+    if (option.dataset.horsListe !== undefined && option.value !== valeur) option.remove();
   }
+  if (![...liste.options].some((o) => o.value === valeur)) {
+    const option = new Option(valeur, valeur);
+    option.dataset.horsListe = '';
+    liste.add(option, [...liste.options].find((o) => Number(o.value) > n) ?? null);
+  }
+  liste.value = valeur;
 }
 
 export function afficherPanier(): void {
