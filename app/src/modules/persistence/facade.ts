@@ -14,6 +14,7 @@ import {
   fusionnerSuivi,
 } from '../../../shared/fusion';
 import { listeOuVide, maintenantIso } from '../../../shared/valeurs';
+import { creerVerrous } from '../../../shared/verrous';
 import { CONFIG_KEY } from '../nextcloud/config';
 import { moduleNomme } from '../registre';
 import { creerBaseWeb } from './base-web';
@@ -29,7 +30,8 @@ import {
 import { creerFichierUnique, type FichierUnique } from './fichier-unique';
 import type { HotePersistence } from './hote-persistence';
 import { creerIndicateur } from './indicateur';
-import { rechargerModules } from './rechargement';
+import { creerOnglets, valeurAEcrire, type CanalOnglets } from './onglets';
+import { rechargerCles, rechargerModules } from './rechargement';
 
 export interface DependancesPersistence {
   hote: HotePersistence | null;
@@ -40,12 +42,21 @@ export interface DependancesPersistence {
   /** A problem the teacher must know about (an unreadable file and where it was kept). */
   avertir: (message: string) => void;
   journal?: Pick<Console, 'log' | 'warn' | 'error'>;
+  /** Web edition: the channel shared with the page's other tabs, when the browser has one. */
+  canal?: CanalOnglets | null;
+  /** Web edition: the locks shared with the page's other tabs, when the browser has them. */
+  verrousOnglets?: Pick<LockManager, 'request'> | null;
 }
 
 export function creerPersistence(d: DependancesPersistence) {
   const journal = d.journal ?? console;
   const hote = d.hote;
   const base = creerBaseWeb(d.indexedDB, d.stockage, journal);
+  /** Web edition: per key, the version this tab last read or wrote. */
+  const connues = new Map<string, number>();
+  const onglets = creerOnglets(hote ? null : (d.canal ?? null), (cles) =>
+    rechargerCles(cles, { journal }),
+  );
   // The web edition's remote synchronisation, when the page holds it.
   const synchro = () => moduleNomme('NextcloudSync');
 
@@ -85,7 +96,24 @@ export function creerPersistence(d: DependancesPersistence) {
       return lu(await fichier.get(cle));
     }
     await base.ouvrir();
-    return lu(await base.lire(cle));
+    const { valeur, version } = await base.lireVersionnee(cle);
+    connues.set(cle, version);
+    return lu(valeur);
+  }
+
+  /** Web edition: the write, merged with another tab's write made since this tab's last look. */
+  async function ecrireWeb(cle: string, valeur: unknown): Promise<void> {
+    // Taken before anything waits: a reload that reads the key later must not vouch for this copy.
+    const connue = connues.get(cle);
+    await base.ouvrir();
+    const aEcrire = valeur === undefined ? null : valeur;
+    const { ecrit, version } = await base.modifierVersionnee(cle, (actuel, stockee) =>
+      valeurAEcrire(cle, aEcrire, actuel, stockee, connue),
+    );
+    // Merged: the copy this tab holds is behind; it stays so until the reload reads the key.
+    if (ecrit === aEcrire) connues.set(cle, version);
+    else onglets.aRecharger(cle);
+    onglets.annoncer(cle);
   }
 
   /**
@@ -112,6 +140,31 @@ export function creerPersistence(d: DependancesPersistence) {
       : fichier.set(cle, valeur);
   }
 
+  const verrousPage = creerVerrous();
+  /** Held by one read-modify-write of a key at a time, in this tab and in the others. */
+  function sousVerrou<T>(cle: string, tache: () => Promise<T>): Promise<T> {
+    const partages = hote ? null : (d.verrousOnglets ?? null);
+    if (partages) return partages.request(`orbelin:${cle}`, tache) as Promise<T>;
+    return verrousPage.avec([cle], tache);
+  }
+
+  /**
+   * Reads a key, computes its new record from the read and writes it, with no other such change
+   * of the key in between. `calcul` gets a read that succeeded; undefined writes nothing. Null
+   * when the read failed (nothing is written then), else the write's answer (true for none).
+   */
+  function modifier(
+    cle: string,
+    calcul: (lecture: Exclude<LectureCle, { etat: 'echec' }>) => unknown,
+  ): Promise<boolean | null> {
+    return sousVerrou(cle, async () => {
+      const lecture = await lireEtat(cle);
+      if (lecture.etat === 'echec') return null;
+      const valeur = calcul(lecture);
+      return valeur === undefined ? true : set(cle, valeur);
+    });
+  }
+
   /** Null when nothing is stored and when the read failed. */
   async function get(cle: string): Promise<unknown> {
     const lecture = await lireEtat(cle);
@@ -125,8 +178,7 @@ export function creerPersistence(d: DependancesPersistence) {
         cycle._scheduleDiskSave();
         return ok;
       }
-      await base.ouvrir();
-      await base.ecrire(cle, valeur);
+      await ecrireWeb(cle, valeur);
       if (cle !== CONFIG_KEY) synchro()?.scheduleSync?.();
       return true;
     } catch (e) {
@@ -186,6 +238,7 @@ export function creerPersistence(d: DependancesPersistence) {
     set,
     lire: get,
     lireEtat,
+    modifier,
     ecrire: set,
     get _multiFileReady(): boolean {
       return multiFichiers;
@@ -208,9 +261,17 @@ export function creerPersistence(d: DependancesPersistence) {
 
     _initDB,
     _idbGet: (cle: string) => base.lire(cle),
-    _idbSet: (cle: string, valeur: unknown) => base.ecrire(cle, valeur),
+    async _idbSet(cle: string, valeur: unknown): Promise<true> {
+      await base.ecrire(cle, valeur);
+      onglets.annoncer(cle);
+      return true;
+    },
     /** Read, compute and write of one key in one transaction of the browser database. */
-    _idbUpdate: (cle: string, calcul: (actuel: unknown) => unknown) => base.modifier(cle, calcul),
+    async _idbUpdate(cle: string, calcul: (actuel: unknown) => unknown): Promise<unknown> {
+      const ecrit = await base.modifier(cle, calcul);
+      if (ecrit !== undefined) onglets.annoncer(cle);
+      return ecrit;
+    },
 
     _multiSet,
     _extractCaptures: <T>(donnees: T): Promise<T> =>

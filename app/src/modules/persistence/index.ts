@@ -6,6 +6,7 @@ import { afficherNotification } from '../utils/notification';
 import { stockageLocal } from '../utils/stockage-local';
 import { creerPersistence, type FacadePersistence } from './facade';
 import type { HotePersistence } from './hote-persistence';
+import { NOM_CANAL } from './onglets';
 
 export const Persistence = creerPersistence({
   hote: hote() satisfies HotePersistence | null,
@@ -14,6 +15,8 @@ export const Persistence = creerPersistence({
   document,
   notifier: afficherNotification,
   avertir: (message) => window.alert(message),
+  canal: typeof BroadcastChannel === 'function' ? new BroadcastChannel(NOM_CANAL) : null,
+  verrousOnglets: navigator.locks ?? null,
 });
 
 declare module '../registre' {
