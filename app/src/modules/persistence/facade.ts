@@ -179,7 +179,7 @@ export function creerPersistence(d: DependancesPersistence) {
         return ok;
       }
       await ecrireWeb(cle, valeur);
-      if (cle !== CONFIG_KEY) synchro()?.scheduleSync?.();
+      if (cle !== CONFIG_KEY) synchro()?.scheduleSync();
       return true;
     } catch (e) {
       journal.error(`[Persistence] Erreur ecriture cle "${cle}":`, e);
@@ -191,7 +191,7 @@ export function creerPersistence(d: DependancesPersistence) {
   const _initDB = (): Promise<void> => (hote ? Promise.resolve() : base.ouvrir());
 
   let demarrage: Promise<void> | null = null;
-  /** The document-ready handler: the first of the page's, and run once. */
+  /** The storage side of start-up, run once, before the shell starts; the shell waits for `ready`. */
   function init(): Promise<void> {
     demarrage ??= (async () => {
       const ouverture = _initDB().catch(() => {});
@@ -199,7 +199,7 @@ export function creerPersistence(d: DependancesPersistence) {
         void cycle.initSync();
       } else {
         try {
-          void Promise.resolve(synchro()?.init?.()).catch((e: unknown) =>
+          void Promise.resolve(synchro()?.init()).catch((e: unknown) =>
             journal.error('[Persistence] Synchronisation distante :', e),
           );
         } catch (e) {
