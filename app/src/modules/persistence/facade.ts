@@ -30,7 +30,7 @@ import {
 import { creerFichierUnique, type FichierUnique } from './fichier-unique';
 import type { HotePersistence } from './hote-persistence';
 import { creerIndicateur } from './indicateur';
-import { creerOnglets, valeurAEcrire, type CanalOnglets } from './onglets';
+import { creerOnglets, type CanalOnglets } from './onglets';
 import { rechargerCles, rechargerModules } from './rechargement';
 
 export interface DependancesPersistence {
@@ -52,11 +52,7 @@ export function creerPersistence(d: DependancesPersistence) {
   const journal = d.journal ?? console;
   const hote = d.hote;
   const base = creerBaseWeb(d.indexedDB, d.stockage, journal);
-  /** Web edition: per key, the version this tab last read or wrote. */
-  const connues = new Map<string, number>();
-  const onglets = creerOnglets(hote ? null : (d.canal ?? null), (cles) =>
-    rechargerCles(cles, { journal }),
-  );
+  const onglets = creerOnglets(base, d.canal ?? null, (cles) => rechargerCles(cles, { journal }));
   // The web edition's remote synchronisation, when the page holds it.
   const synchro = () => moduleNomme('NextcloudSync');
 
@@ -96,24 +92,7 @@ export function creerPersistence(d: DependancesPersistence) {
       return lu(await fichier.get(cle));
     }
     await base.ouvrir();
-    const { valeur, version } = await base.lireVersionnee(cle);
-    connues.set(cle, version);
-    return lu(valeur);
-  }
-
-  /** Web edition: the write, merged with another tab's write made since this tab's last look. */
-  async function ecrireWeb(cle: string, valeur: unknown): Promise<void> {
-    // Taken before anything waits: a reload that reads the key later must not vouch for this copy.
-    const connue = connues.get(cle);
-    await base.ouvrir();
-    const aEcrire = valeur === undefined ? null : valeur;
-    const { ecrit, version } = await base.modifierVersionnee(cle, (actuel, stockee) =>
-      valeurAEcrire(cle, aEcrire, actuel, stockee, connue),
-    );
-    // Merged: the copy this tab holds is behind; it stays so until the reload reads the key.
-    if (ecrit === aEcrire) connues.set(cle, version);
-    else onglets.aRecharger(cle);
-    onglets.annoncer(cle);
+    return lu(await onglets.lire(cle));
   }
 
   /**
@@ -178,7 +157,7 @@ export function creerPersistence(d: DependancesPersistence) {
         cycle._scheduleDiskSave();
         return ok;
       }
-      await ecrireWeb(cle, valeur);
+      await onglets.ecrire(cle, valeur);
       if (cle !== CONFIG_KEY) synchro()?.scheduleSync();
       return true;
     } catch (e) {

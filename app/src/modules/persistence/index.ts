@@ -8,14 +8,18 @@ import { creerPersistence, type FacadePersistence } from './facade';
 import type { HotePersistence } from './hote-persistence';
 import { NOM_CANAL } from './onglets';
 
+const hotePage = hote() satisfies HotePersistence | null;
+// Tabs share one browser database only in the web edition.
+const ongletsPartages = hotePage === null && typeof BroadcastChannel === 'function';
+
 export const Persistence = creerPersistence({
-  hote: hote() satisfies HotePersistence | null,
+  hote: hotePage,
   indexedDB: window.indexedDB ?? null,
   stockage: stockageLocal(),
   document,
   notifier: afficherNotification,
   avertir: (message) => window.alert(message),
-  canal: typeof BroadcastChannel === 'function' ? new BroadcastChannel(NOM_CANAL) : null,
+  canal: ongletsPartages ? new BroadcastChannel(NOM_CANAL) : null,
   verrousOnglets: navigator.locks ?? null,
 });
 

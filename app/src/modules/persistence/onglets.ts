@@ -4,6 +4,7 @@
 // acknowledged write is lost. Every write is then announced to the other tabs, which reload what
 // they hold of the key.
 import { fusionnerDonnees } from '../../../shared/fusion';
+import type { BaseWeb } from './base-web';
 
 export const NOM_CANAL = 'orbelin-donnees';
 
@@ -28,11 +29,17 @@ export function valeurAEcrire(
   return fusionnerDonnees({ [cle]: valeur }, { [cle]: actuel })[cle];
 }
 
-/** `recharger` runs once per burst of announcements, with every key they named. */
+/**
+ * Reads and writes of the browser database for one tab. `recharger` runs once per burst of
+ * changes made elsewhere, with every key they named.
+ */
 export function creerOnglets(
+  base: BaseWeb,
   canal: CanalOnglets | null,
   recharger: (cles: ReadonlySet<string>) => Promise<void>,
 ) {
+  /** Per key, the version this tab last read or wrote. */
+  const connues = new Map<string, number>();
   let enAttente = new Set<string>();
   let enCours: Promise<void> | null = null;
 
@@ -55,9 +62,30 @@ export function creerOnglets(
     if (typeof cle === 'string') aRecharger(cle);
   });
 
+  const annoncer = (cle: string) => canal?.postMessage({ cle });
+
   return {
-    annoncer: (cle: string) => canal?.postMessage({ cle }),
-    /** After a merged write this tab's own copy is behind the store as well. */
-    aRecharger,
+    /** The record, or null; the database is open. */
+    async lire(cle: string): Promise<unknown> {
+      const { valeur, version } = await base.lireVersionnee(cle);
+      connues.set(cle, version);
+      return valeur;
+    },
+    /** Merged with another tab's write made since this tab's last look at the key. */
+    async ecrire(cle: string, valeur: unknown): Promise<void> {
+      // Taken before anything waits: a reload that reads the key later must not vouch for this copy.
+      const connue = connues.get(cle);
+      await base.ouvrir();
+      const aEcrire = valeur === undefined ? null : valeur;
+      const { ecrit, version } = await base.modifierVersionnee(cle, (actuel, stockee) =>
+        valeurAEcrire(cle, aEcrire, actuel, stockee, connue),
+      );
+      // Merged: the copy this tab holds is behind too, until its reload reads the key.
+      if (ecrit === aEcrire) connues.set(cle, version);
+      else aRecharger(cle);
+      annoncer(cle);
+    },
+    /** A write made around `ecrire` (the synchronisation's import). */
+    annoncer,
   };
 }
