@@ -9,6 +9,7 @@ interface PersistencePage {
   set(cle: string, valeur: unknown): Promise<boolean>;
   effacerToutesLesDonnees(): Promise<true>;
   chargerPanier(): Promise<{ groupes: unknown[] }>;
+  modifier(cle: string, calcul: (lecture: { valeur?: unknown }) => unknown): Promise<boolean>;
 }
 type FenetreAvecPersistence = Window & { Persistence: PersistencePage };
 
@@ -90,5 +91,65 @@ describe('édition web : la façade dans Chromium', () => {
       (window as unknown as FenetreAvecPersistence).Persistence.set('panier', { groupes: [] }),
     );
     expect(await groupes()).toBe(0);
+  });
+
+  it('deux onglets écrivant une clé, chacun sa copie : 40 écritures confirmées sur 40 restent', async () => {
+    const onglets = [await site.navigateur.newPage(), await site.navigateur.newPage()];
+    for (const onglet of onglets) await ouvrir(onglet, site.url);
+    const [premier, second] = onglets as [Page, Page];
+    await premier.evaluate(() =>
+      (window as unknown as FenetreAvecPersistence).Persistence.set('brevets-data', {
+        brevets: [],
+        parcours: [],
+        ceintures: [],
+      }),
+    );
+    // The other tab hears of each write.
+    await second.evaluate(() => {
+      const canal = new BroadcastChannel('orbelin-donnees');
+      canal.onmessage = (e) => Object.assign(window, { annonce: (e.data as { cle: string }).cle });
+    });
+    const ecrire = (onglet: Page, prefixe: string) =>
+      onglet.evaluate(async (p) => {
+        const persistence = (window as unknown as FenetreAvecPersistence).Persistence;
+        // Each tab keeps its own copy, as a module does, and writes it whole.
+        const copie = (await persistence.get('brevets-data')) as { brevets: unknown[] };
+        const confirmes: boolean[] = [];
+        for (let i = 0; i < 20; i += 1) {
+          const id = `${p}-${i}`;
+          copie.brevets = [...copie.brevets, { id, dateModification: new Date().toISOString() }];
+          confirmes.push(await persistence.set('brevets-data', { ...copie }));
+        }
+        return confirmes.every(Boolean);
+      }, prefixe);
+    expect(await Promise.all([ecrire(premier, 'a'), ecrire(second, 'b')])).toEqual([true, true]);
+    await second.waitForFunction(
+      () => (window as unknown as { annonce?: string }).annonce === 'brevets-data',
+    );
+    for (const onglet of onglets) {
+      const donnees = (await lire(onglet, 'brevets-data')) as { brevets: { id: string }[] };
+      expect(new Set(donnees.brevets.map((b) => b.id)).size).toBe(40);
+    }
+  });
+
+  it('deux onglets qui lisent, changent et écrivent la liste des modèles : 40 sur 40', async () => {
+    const onglets = [await site.navigateur.newPage(), await site.navigateur.newPage()];
+    for (const onglet of onglets) await ouvrir(onglet, site.url);
+    const ajouter = (onglet: Page, prefixe: string) =>
+      onglet.evaluate(async (p) => {
+        const persistence = (window as unknown as FenetreAvecPersistence).Persistence;
+        const faits = await Promise.all(
+          Array.from({ length: 20 }, (_, i) =>
+            persistence.modifier('templates', (lecture) => [
+              ...((lecture.valeur as unknown[] | undefined) ?? []),
+              { nom: `${p}-${i}` },
+            ]),
+          ),
+        );
+        return faits.every((f) => f === true);
+      }, prefixe);
+    const [premier, second] = onglets as [Page, Page];
+    expect(await Promise.all([ajouter(premier, 'a'), ajouter(second, 'b')])).toEqual([true, true]);
+    expect(((await lire(premier, 'templates')) as unknown[]).length).toBe(40);
   });
 });

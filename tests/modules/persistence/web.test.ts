@@ -1,36 +1,8 @@
 // @vitest-environment happy-dom
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { creerPersistence } from '../../../app/src/modules/persistence/facade';
 import { enregistrerModule, type ModulesPage } from '../../../app/src/modules/registre';
-
-function stockage(elements: Record<string, string> = {}): Storage {
-  const map = new Map(Object.entries(elements));
-  return {
-    get length() {
-      return map.size;
-    },
-    key: (i) => [...map.keys()][i] ?? null,
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, String(v)),
-    removeItem: (k) => void map.delete(k),
-    clear: () => map.clear(),
-  };
-}
-
-function facadeWeb(fabrique: IDBFactory | null, ls: Storage | null = stockage()) {
-  const journal = { log: vi.fn(), warn: vi.fn(), error: vi.fn() };
-  const persistence = creerPersistence({
-    hote: null,
-    indexedDB: fabrique,
-    stockage: ls,
-    document,
-    notifier: () => {},
-    avertir: () => {},
-    journal,
-  });
-  return { persistence, journal };
-}
+import { facadeWeb, stockage } from './facade-web';
 
 const synchro = () => {
   const module = {

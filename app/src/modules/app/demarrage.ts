@@ -26,7 +26,7 @@ function afficherVersion(): void {
 
 async function lirePidapiActif(): Promise<boolean> {
   try {
-    return pidapiActif(await persistence()?.lire?.('pidapi-config'));
+    return pidapiActif(await persistence()?.lire('pidapi-config'));
   } catch {
     return true;
   }

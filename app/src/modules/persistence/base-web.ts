@@ -7,6 +7,8 @@ export const NOM_BASE = 'orbelin';
 export const VERSION_BASE = 1;
 export const MAGASIN = 'data';
 export const MARQUE_COPIE = '_migrated_from_ls';
+/** Key → number of writes, kept in the store and changed in each write's own transaction. */
+export const CLE_VERSIONS = '_versions';
 
 /** Legacy key-value items, each a JSON text, copied once under the same key. */
 export const ELEMENTS_ANCIENS = [
@@ -29,14 +31,33 @@ export interface BaseWeb {
   ouvrir(): Promise<void>;
   lire(cle: string): Promise<unknown>;
   ecrire(cle: string, valeur: unknown): Promise<true>;
+  /** The record (null when none) and its version: 0 for a key never written. */
+  lireVersionnee(cle: string): Promise<Versionnee>;
   /**
    * Reads one key, computes its new record and writes it in one transaction, so that no other
-   * write to the store can land in between. `calcul` runs synchronously; undefined writes nothing.
-   * Gives what was written.
+   * write to the store can land in between, from this page or another tab. `calcul` runs
+   * synchronously and is given the stored version; undefined writes nothing. Gives what was
+   * written.
    */
-  modifier(cle: string, calcul: (actuel: unknown) => unknown): Promise<unknown>;
+  modifier(cle: string, calcul: (actuel: unknown, version: number) => unknown): Promise<unknown>;
+  /** As `modifier`, with the version the write gave (unchanged when nothing was written). */
+  modifierVersionnee(
+    cle: string,
+    calcul: (actuel: unknown, version: number) => unknown,
+  ): Promise<{ ecrit: unknown; version: number }>;
   vider(): Promise<void>;
 }
+
+export interface Versionnee {
+  valeur: unknown;
+  version: number;
+}
+
+const versionDe = (versions: unknown, cle: string): number => {
+  const v =
+    versions && typeof versions === 'object' ? (versions as Record<string, unknown>)[cle] : 0;
+  return typeof v === 'number' ? v : 0;
+};
 
 function attendre<T>(requete: IDBRequest<T>): Promise<T> {
   return new Promise((ok, ko) => {
@@ -70,22 +91,35 @@ export function creerBaseWeb(
     return (await attendre(magasin('readonly').get(cle))) ?? null;
   }
 
-  async function ecrire(cle: string, valeur: unknown): Promise<true> {
-    const store = magasin('readwrite');
-    store.put(valeur, cle);
-    await terminee(store.transaction);
-    return true;
+  async function lireVersionnee(cle: string): Promise<Versionnee> {
+    const store = magasin('readonly');
+    const [valeur, versions] = await Promise.all([
+      attendre(store.get(cle)),
+      attendre(store.get(CLE_VERSIONS)),
+    ]);
+    return { valeur: valeur ?? null, version: versionDe(versions, cle) };
   }
 
-  async function modifier(cle: string, calcul: (actuel: unknown) => unknown): Promise<unknown> {
+  async function modifierVersionnee(
+    cle: string,
+    calcul: (actuel: unknown, version: number) => unknown,
+  ): Promise<{ ecrit: unknown; version: number }> {
     const store = magasin('readwrite');
+    const lectureVersions = store.get(CLE_VERSIONS);
     const lecture = store.get(cle);
     let ecrit: unknown;
+    let version = 0;
     let echec: unknown = null;
+    // Requests of one transaction succeed in the order they were made: the versions first.
     lecture.onsuccess = () => {
       try {
-        ecrit = calcul(lecture.result ?? null);
-        if (ecrit !== undefined) store.put(ecrit, cle);
+        const versions = { ...((lectureVersions.result as object | undefined) ?? {}) };
+        version = versionDe(versions, cle);
+        ecrit = calcul(lecture.result ?? null, version);
+        if (ecrit === undefined) return;
+        store.put(ecrit, cle);
+        version += 1;
+        store.put({ ...versions, [cle]: version }, CLE_VERSIONS);
       } catch (e) {
         echec = e;
         store.transaction.abort();
@@ -96,7 +130,16 @@ export function creerBaseWeb(
     } catch (e) {
       throw echec ?? e;
     }
-    return ecrit;
+    return { ecrit, version };
+  }
+
+  const modifier = async (cle: string, calcul: (actuel: unknown, version: number) => unknown) =>
+    (await modifierVersionnee(cle, calcul)).ecrit;
+
+  async function ecrire(cle: string, valeur: unknown): Promise<true> {
+    // Undefined is what `calcul` gives to write nothing; stored, it reads back as nothing.
+    await modifierVersionnee(cle, () => (valeur === undefined ? null : valeur));
+    return true;
   }
 
   async function copierElementsAnciens(): Promise<void> {
@@ -146,8 +189,10 @@ export function creerBaseWeb(
       return ouverture;
     },
     lire,
+    lireVersionnee,
     ecrire,
     modifier,
+    modifierVersionnee,
     async vider() {
       const store = magasin('readwrite');
       store.clear();

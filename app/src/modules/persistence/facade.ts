@@ -15,6 +15,7 @@ import {
 } from '../../../shared/fusion';
 import { raisonEchec as raisonDe } from '../../../shared/echecs';
 import { listeOuVide, maintenantIso } from '../../../shared/valeurs';
+import { creerVerrous } from '../../../shared/verrous';
 import { CONFIG_KEY } from '../nextcloud/config';
 import { moduleNomme } from '../registre';
 import { creerBaseWeb } from './base-web';
@@ -31,7 +32,8 @@ import { creerFichierUnique, type FichierUnique } from './fichier-unique';
 import type { HotePersistence } from './hote-persistence';
 import { creerSuiviEchecs } from './echecs-sauvegarde';
 import { creerIndicateur } from './indicateur';
-import { rechargerModules } from './rechargement';
+import { creerOnglets, type CanalOnglets } from './onglets';
+import { rechargerCles, rechargerModules } from './rechargement';
 
 export interface DependancesPersistence {
   hote: HotePersistence | null;
@@ -42,12 +44,17 @@ export interface DependancesPersistence {
   /** A problem the teacher must know about (an unreadable file and where it was kept). */
   avertir: (message: string) => void;
   journal?: Pick<Console, 'log' | 'warn' | 'error'>;
+  /** Web edition: the channel shared with the page's other tabs, when the browser has one. */
+  canal?: CanalOnglets | null;
+  /** Web edition: the locks shared with the page's other tabs, when the browser has them. */
+  verrousOnglets?: Pick<LockManager, 'request'> | null;
 }
 
 export function creerPersistence(d: DependancesPersistence) {
   const journal = d.journal ?? console;
   const hote = d.hote;
   const base = creerBaseWeb(d.indexedDB, d.stockage, journal);
+  const onglets = creerOnglets(base, d.canal ?? null, (cles) => rechargerCles(cles, { journal }));
   // The web edition's remote synchronisation, when the page holds it.
   const synchro = () => moduleNomme('NextcloudSync');
 
@@ -101,7 +108,7 @@ export function creerPersistence(d: DependancesPersistence) {
       return lu(await fichier.get(cle));
     }
     await base.ouvrir();
-    return lu(await base.lire(cle));
+    return lu(await onglets.lire(cle));
   }
 
   /**
@@ -126,6 +133,31 @@ export function creerPersistence(d: DependancesPersistence) {
     return vaDansLaDisposition(cle, valeur)
       ? disposition.ecrire(cle, valeur)
       : fichier.set(cle, valeur);
+  }
+
+  const verrousPage = creerVerrous();
+  /** Held by one read-modify-write of a key at a time, in this tab and in the others. */
+  function sousVerrou<T>(cle: string, tache: () => Promise<T>): Promise<T> {
+    const partages = hote ? null : (d.verrousOnglets ?? null);
+    if (partages) return partages.request(`orbelin:${cle}`, tache) as Promise<T>;
+    return verrousPage.avec([cle], tache);
+  }
+
+  /**
+   * Reads a key, computes its new record from the read and writes it, with no other such change
+   * of the key in between. `calcul` gets a read that succeeded; undefined writes nothing. Null
+   * when the read failed (nothing is written then), else the write's answer (true for none).
+   */
+  function modifier(
+    cle: string,
+    calcul: (lecture: Exclude<LectureCle, { etat: 'echec' }>) => unknown,
+  ): Promise<boolean | null> {
+    return sousVerrou(cle, async () => {
+      const lecture = await lireEtat(cle);
+      if (lecture.etat === 'echec') return null;
+      const valeur = calcul(lecture);
+      return valeur === undefined ? true : set(cle, valeur);
+    });
   }
 
   /** Null when nothing is stored and when the read failed. */
@@ -176,9 +208,8 @@ export function creerPersistence(d: DependancesPersistence) {
         cycle._scheduleDiskSave();
         return ok;
       }
-      await base.ouvrir();
-      await base.ecrire(cle, valeur);
-      if (cle !== CONFIG_KEY) synchro()?.scheduleSync?.();
+      await onglets.ecrire(cle, valeur);
+      if (cle !== CONFIG_KEY) synchro()?.scheduleSync();
       return true;
     } catch (e) {
       journal.error(`[Persistence] Erreur ecriture cle "${cle}":`, e);
@@ -190,7 +221,7 @@ export function creerPersistence(d: DependancesPersistence) {
   const _initDB = (): Promise<void> => (hote ? Promise.resolve() : base.ouvrir());
 
   let demarrage: Promise<void> | null = null;
-  /** The document-ready handler: the first of the page's, and run once. */
+  /** The storage side of start-up, run once, before the shell starts; the shell waits for `ready`. */
   function init(): Promise<void> {
     demarrage ??= (async () => {
       const ouverture = _initDB().catch(() => {});
@@ -198,7 +229,7 @@ export function creerPersistence(d: DependancesPersistence) {
         void cycle.initSync();
       } else {
         try {
-          void Promise.resolve(synchro()?.init?.()).catch((e: unknown) =>
+          void Promise.resolve(synchro()?.init()).catch((e: unknown) =>
             journal.error('[Persistence] Synchronisation distante :', e),
           );
         } catch (e) {
@@ -237,6 +268,7 @@ export function creerPersistence(d: DependancesPersistence) {
     set,
     lire: get,
     lireEtat,
+    modifier,
     ecrire: set,
     get _multiFileReady(): boolean {
       return multiFichiers;
@@ -259,9 +291,17 @@ export function creerPersistence(d: DependancesPersistence) {
 
     _initDB,
     _idbGet: (cle: string) => base.lire(cle),
-    _idbSet: (cle: string, valeur: unknown) => base.ecrire(cle, valeur),
+    async _idbSet(cle: string, valeur: unknown): Promise<true> {
+      await base.ecrire(cle, valeur);
+      onglets.annoncer(cle);
+      return true;
+    },
     /** Read, compute and write of one key in one transaction of the browser database. */
-    _idbUpdate: (cle: string, calcul: (actuel: unknown) => unknown) => base.modifier(cle, calcul),
+    async _idbUpdate(cle: string, calcul: (actuel: unknown) => unknown): Promise<unknown> {
+      const ecrit = await base.modifier(cle, calcul);
+      if (ecrit !== undefined) onglets.annoncer(cle);
+      return ecrit;
+    },
 
     _multiSet,
     _extractCaptures: <T>(donnees: T): Promise<T> =>

@@ -7,14 +7,21 @@ import { stockageLocal } from '../utils/stockage-local';
 import { grouperAvis } from './avis';
 import { creerPersistence, type FacadePersistence } from './facade';
 import type { HotePersistence } from './hote-persistence';
+import { NOM_CANAL } from './onglets';
+
+const hotePage = hote() satisfies HotePersistence | null;
+// Tabs share one browser database only in the web edition.
+const ongletsPartages = hotePage === null && typeof BroadcastChannel === 'function';
 
 export const Persistence = creerPersistence({
-  hote: hote() satisfies HotePersistence | null,
+  hote: hotePage,
   indexedDB: window.indexedDB ?? null,
   stockage: stockageLocal(),
   document,
   notifier: afficherNotification,
   avertir: grouperAvis((message) => window.alert(message)),
+  canal: ongletsPartages ? new BroadcastChannel(NOM_CANAL) : null,
+  verrousOnglets: navigator.locks ?? null,
 });
 
 declare module '../registre' {

@@ -1,6 +1,7 @@
 // The modules that reload their records after data written elsewhere arrives (a merge, a change
 // of the data file by another computer, a remote synchronisation). The brevets module reloads
 // through `chargerDonnees`, since its `init` is the start-up's.
+import { CLE_MODELES } from '../app/panier/modeles';
 import type { ModuleBrevets } from '../modules-a-venir';
 import { moduleNomme } from '../registre';
 
@@ -36,5 +37,27 @@ export async function rechargerModules({
       journal.error(`${etiquette} Erreur rechargement UI:`, e);
       if (arreterAuPremierEchec) return;
     }
+  }
+}
+
+/** The keys the modules above hold: a write of one elsewhere reloads them. */
+const CLES_DES_MODULES = new Set([
+  'brevets-data',
+  'brevets-suivi',
+  'brevets-plans',
+  'pidapi-data',
+  'pidapi-dates',
+]);
+
+/** After another tab wrote these keys: the modules that hold them read them again. */
+export async function rechargerCles(
+  cles: ReadonlySet<string>,
+  options: OptionsRechargement = {},
+): Promise<void> {
+  if ([...cles].some((cle) => CLES_DES_MODULES.has(cle))) await rechargerModules(options);
+  if (cles.has(CLE_MODELES)) {
+    await moduleNomme('App')
+      ?.afficherTemplates?.()
+      .catch((e: unknown) => (options.journal ?? console).error('[Persistence] Modèles :', e));
   }
 }

@@ -1,12 +1,18 @@
 // Stand-ins for the modules and the host bridge that the settings reach by name.
 import { vi } from 'vitest';
-import { enregistrerModule, type NomModule } from '../../../../app/src/modules/registre';
+import {
+  enregistrerModule,
+  type ModulesPage,
+  type NomModule,
+} from '../../../../app/src/modules/registre';
 import type { ConfigNextcloud } from '../../../../app/src/modules/nextcloud/adresses';
 import type { ResultatSynchro } from '../../../../app/src/modules/nextcloud/moteur';
 
-/** Any object as a page module, or none. */
-export const poserModule = (nom: NomModule, module: object | undefined): void =>
-  enregistrerModule(nom, module as never);
+/** A stand-in holding part of a page module, or none; what it holds is checked against the module. */
+export const poserModule = <N extends NomModule>(
+  nom: N,
+  module: Partial<ModulesPage[N]> | undefined,
+): void => enregistrerModule(nom, module as ModulesPage[N]);
 
 export function fauxStockage(initial: Record<string, unknown> = {}) {
   const donnees = new Map(Object.entries(initial));

@@ -3,6 +3,7 @@ import { estObjet } from '../../../../shared/valeurs';
 import { customPrompt } from '../../utils/saisie';
 import { jourFrancais, jourLocal } from './dates';
 import { element, etat, facade, sauvegarderPanier } from './etat-module';
+import type { LectureCle } from '../../../../shared/disposition';
 import { CLE_MODELES, contenuModele, creerModele } from './modeles';
 import { afficherPanier } from './operations-affichage';
 import { mettreAJourCompteur } from './operations-entrees';
@@ -12,16 +13,24 @@ import { listeModeles } from './vue-reglages';
 export const MESSAGE_MODELES_ILLISIBLES =
   "Les modèles enregistrés n'ont pas pu être lus : rien n'a été modifié.";
 
-/** The stored list, or null when the read failed: writing then would lose every template. */
+const listeLue = (lecture: LectureCle): unknown[] =>
+  lecture.etat === 'valeur' && Array.isArray(lecture.valeur) ? lecture.valeur : [];
+
+/** The stored list, or null when the read failed. */
 async function lireModeles(): Promise<unknown[] | null> {
   const lecture = (await facade()?.lireEtat(CLE_MODELES)) ?? { etat: 'absent' };
-  if (lecture.etat === 'echec') return null;
-  return lecture.etat === 'valeur' && Array.isArray(lecture.valeur) ? lecture.valeur : [];
+  return lecture.etat === 'echec' ? null : listeLue(lecture);
 }
 
-async function ecrireModeles(liste: unknown[]): Promise<void> {
-  await facade()?.set(CLE_MODELES, liste);
-  await afficherTemplates();
+/**
+ * Changes the stored list as read at that moment (another tab may have changed it since it was
+ * shown); after a failed read nothing is written, since that would lose every template.
+ * `changer` gives undefined to leave the list as it is.
+ */
+async function modifierModeles(changer: (liste: unknown[]) => unknown[] | undefined) {
+  const resultat = await facade()?.modifier(CLE_MODELES, (lecture) => changer(listeLue(lecture)));
+  if (resultat === null) alert(MESSAGE_MODELES_ILLISIBLES);
+  else await afficherTemplates();
 }
 
 export async function afficherTemplates(): Promise<void> {
@@ -37,12 +46,8 @@ export async function sauvegarderTemplate(): Promise<void> {
   }
   const nom = await customPrompt('Nom du modèle :', `Fiche ${jourFrancais(jourLocal())}`);
   if (!nom?.trim()) return;
-  const liste = await lireModeles();
-  if (!liste) {
-    alert(MESSAGE_MODELES_ILLISIBLES);
-    return;
-  }
-  await ecrireModeles([...liste, creerModele(nom, etat)]);
+  const modele = creerModele(nom, etat);
+  await modifierModeles((liste) => [...liste, modele]);
 }
 
 /** Levels and display mode stay the cart's. */
@@ -64,11 +69,7 @@ export async function chargerTemplate(index: number): Promise<void> {
 
 export async function supprimerTemplate(index: number): Promise<void> {
   if (!confirm('Supprimer ce modèle ?')) return;
-  const liste = await lireModeles();
-  if (!liste) {
-    alert(MESSAGE_MODELES_ILLISIBLES);
-    return;
-  }
-  if (index < 0 || index >= liste.length) return;
-  await ecrireModeles(liste.filter((_, i) => i !== index));
+  await modifierModeles((liste) =>
+    index < 0 || index >= liste.length ? undefined : liste.filter((_, i) => i !== index),
+  );
 }

@@ -12,7 +12,7 @@ import { vueListeArchives } from './vue-archives';
  */
 async function ecrireEnAttente(): Promise<void> {
   try {
-    await stockage()?.flushNow?.();
+    await stockage()?.flushNow();
   } catch (e) {
     console.error('[App] Sauvegarde avant changement :', e);
   }
