@@ -11,13 +11,14 @@ import {
   positionRetenue,
   tailleFenetre,
 } from './bornesFenetre';
+import { appelantDuCadre } from './appelant';
 import { getWindowBounds, marquerFenetreMaximisee, saveWindowBounds } from './config';
-import { repondreALaPage } from './dialogues';
 import { lireEcrans } from './ecrans';
 import { lancerChromium } from './navigateur';
 import type { Repartiteur } from './repartiteur';
 import { routerPage } from './routage';
 import { creerSuiviBornes, type EtatFenetre } from './suiviBornes';
+import { enregistrerTelechargement } from './telechargements';
 
 /** The private origin of the page: never resolved, no port opened. */
 export const ORIGINE_APP = 'https://app.orbelin.invalid';
@@ -29,6 +30,8 @@ export interface FenetrePrincipale {
   page: Page;
   estOuverte(): boolean;
   notifier(changement: ChangementExterne): Promise<void>;
+  /** Brings the window forward, as far as the desktop lets it. */
+  montrer(): Promise<void>;
   fermer(): Promise<void>;
 }
 
@@ -40,14 +43,6 @@ export interface OptionsFenetre {
   surFermeture(): void;
   /** Where the application stays without a window: the window opened when it is activated. */
   surActivation?: (fenetre: FenetrePrincipale) => void;
-}
-
-function origineDe(adresse: string): string {
-  try {
-    return new URL(adresse).origin;
-  } catch {
-    return '';
-  }
 }
 
 async function lireEtat(cdp: CDPSession, windowId: number): Promise<EtatFenetre | null> {
@@ -86,20 +81,14 @@ function suivre(cdp: CDPSession, windowId: number): () => void {
   };
 }
 
-async function repondreAuDialogue(dialogue: Dialog): Promise<void> {
-  const type = dialogue.type();
-  try {
-    if (type === 'beforeunload') return await dialogue.accept();
-    const reponse = await repondreALaPage(
-      type === 'prompt'
-        ? { type, message: dialogue.message(), defaut: dialogue.defaultValue() }
-        : { type: type === 'confirm' ? 'confirm' : 'alert', message: dialogue.message() },
-    );
-    if (reponse === false || reponse === null) await dialogue.dismiss();
-    else await dialogue.accept(typeof reponse === 'string' ? reponse : undefined);
-  } catch {
-    // the page went away while the dialog was shown
-  }
+/** The engine's own box, should one still come (the window script answers the page's dialogs
+ *  through the desktop's): dismissed at once, so that no English box waits for an answer. */
+function ecarterDialogue(dialogue: Dialog): void {
+  if (dialogue.type() !== 'beforeunload')
+    console.error(`Boîte du navigateur écartée : ${dialogue.message()}`);
+  void (dialogue.type() === 'beforeunload' ? dialogue.accept() : dialogue.dismiss()).catch(
+    () => {},
+  );
 }
 
 /** Makes `page` the main window: bridge, page, bounds, tracking. */
@@ -119,20 +108,12 @@ async function installer(
   };
   page.on('close', quandFermee);
   contexte.on('close', quandFermee);
-  // The page's alerts and confirmations go to the desktop's dialogs; left alone, the page
-  // engine would dismiss them unseen and every confirmation would answer "Annuler".
-  page.on('dialog', (dialogue) => void repondreAuDialogue(dialogue));
+  page.on('dialog', ecarterDialogue);
+  page.on('download', (telechargement) => void enregistrerTelechargement(telechargement));
 
   try {
     await page.exposeBinding(LIAISON_HOTE, (source, nom: unknown, args: unknown) =>
-      options.repartiteur(
-        {
-          cadrePrincipal: source.frame === page.mainFrame(),
-          origine: origineDe(source.frame.url()),
-        },
-        nom,
-        args,
-      ),
+      options.repartiteur(appelantDuCadre(source.frame, page), nom, args),
     );
     await page.addInitScript({ path: pont });
 
@@ -177,6 +158,9 @@ async function installer(
         )
         .catch(() => {});
     },
+    async montrer() {
+      await page.bringToFront().catch(() => {});
+    },
     async fermer() {
       await contexte.close().catch(() => {});
     },
@@ -202,11 +186,13 @@ export async function createWindow(options: OptionsFenetre): Promise<FenetrePrin
     });
     return installer(contexte, page, options, pont);
   };
-  // macOS keeps the browser without a window; activating it again opens a page, which becomes
-  // the new main window.
+  const premiere = contexte.pages()[0] ?? (await contexte.newPage());
+  // No second window: one the page's script did not stop is closed as it opens. macOS keeps the
+  // browser without a window; activating it again opens a page, which becomes the main window.
   contexte.on('page', (page) => {
-    if (principale || !options.surActivation) return;
-    void ouvrir(page).then(options.surActivation, (e) => console.error(e));
+    if (!principale && options.surActivation) {
+      void ouvrir(page).then(options.surActivation, (e) => console.error(e));
+    } else if (page !== principale) void page.close().catch(() => {});
   });
-  return ouvrir(contexte.pages()[0] ?? (await contexte.newPage()));
+  return ouvrir(premiere);
 }
