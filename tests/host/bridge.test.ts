@@ -92,7 +92,11 @@ describe('pont de la page', () => {
   });
 
   it('ne donne rien aux cadres intérieurs de la page', async () => {
-    const fenetre: Record<string, unknown> = { [LIAISON_HOTE]: async () => 'null', top: {} };
+    const fenetre: Record<string, unknown> = {
+      [LIAISON_HOTE]: async () => 'null',
+      top: {},
+      addEventListener() {},
+    };
     vi.stubGlobal('window', fenetre);
     vi.resetModules();
     await import('../../app/bridge');
