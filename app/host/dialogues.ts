@@ -1,10 +1,10 @@
 // The desktop's own dialogs: GTK's through zenity, else KDE's through kdialog, both found on PATH
 // at each use. Attached to the main window when its X window can be found.
-import { execFile, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { homedir } from 'node:os';
 import { basename } from 'node:path';
 import { reponseSansDialogue, type QuestionPage, type ReponsePage } from '../shared/bridge/fenetre';
-import { CLASSE_FENETRE } from './navigateur';
+import { fenetreX } from './fenetreX';
 import { trouverProgramme } from './programmes';
 
 export type ReponseDialogue = { chemin: string } | { annule: true } | { erreur: string };
@@ -18,17 +18,6 @@ export interface DialogueEnregistrement {
 
 export const DIALOGUE_ABSENT =
   "Aucune boîte de dialogue n'est disponible : installez zenity (sudo apt-get install zenity).";
-
-/** The X window of the main window (by its class), when xdotool can tell it. */
-function fenetreParente(): Promise<string | null> {
-  const xdotool = trouverProgramme(['xdotool']);
-  if (!xdotool || !process.env.DISPLAY) return Promise.resolve(null);
-  return new Promise((fin) => {
-    execFile(xdotool, ['search', '--onlyvisible', '--class', CLASSE_FENETRE], (erreur, sortie) => {
-      fin(erreur ? null : (sortie.split('\n').find(Boolean) ?? null));
-    });
-  });
-}
 
 type Fin = { code: number | null; sortie: string } | { erreur: string };
 
@@ -77,7 +66,7 @@ async function ouvrir(
 ): Promise<ReponseDialogue> {
   const programme = trouverProgramme(['zenity', 'kdialog']);
   if (!programme) return { erreur: DIALOGUE_ABSENT };
-  const parente = await fenetreParente();
+  const parente = await fenetreX();
   return executer(programme, basename(programme) === 'zenity' ? zenity(parente) : kdialog(parente));
 }
 
@@ -131,7 +120,7 @@ export async function repondreALaPage(question: QuestionPage): Promise<ReponsePa
     return reponseSansDialogue(question.type);
   }
   const zenity = basename(programme) === 'zenity';
-  const parente = await fenetreParente();
+  const parente = await fenetreX();
   const commun = zenity
     ? [`--title=${TITRE_APPLICATION}`, '--no-markup', ...attacheZenity(parente)]
     : ['--title', TITRE_APPLICATION, ...attacheKdialog(parente)];

@@ -14,6 +14,7 @@ import {
 import { appelantDuCadre } from './appelant';
 import { getWindowBounds, marquerFenetreMaximisee, saveWindowBounds } from './config';
 import { lireEcrans } from './ecrans';
+import { surveillerFenetreX } from './fenetreX';
 import { lancerChromium } from './navigateur';
 import type { Repartiteur } from './repartiteur';
 import { routerPage } from './routage';
@@ -136,7 +137,14 @@ async function installer(
     if (bornes.maximized === true) {
       await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'maximized' } });
     }
-    if (ouverte) arreterSuivi = suivre(cdp, windowId);
+    if (ouverte) {
+      const arreterBornes = suivre(cdp, windowId);
+      const arreterX = surveillerFenetreX(quandFermee);
+      arreterSuivi = () => {
+        arreterBornes();
+        arreterX();
+      };
+    }
   } catch (e) {
     // Closed by the user while it was opening: the close itself ends the host.
     if (ouverte) throw e;
