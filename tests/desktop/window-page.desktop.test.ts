@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demarrerBureau, type Bureau } from '../support/bureau';
+import { attendreFenetre, demarrerBureau, type Bureau } from '../support/bureau';
 import { dialogueFactice, type DialogueFactice } from '../support/dialogue-factice';
 import { attendreDemarrage } from '../support/page-shell';
 import { remplirPanier, type FenetrePanier } from '../web/panier-outils';
@@ -45,6 +45,31 @@ const taillePanier = () =>
   page.evaluate(() => (window as unknown as FenetrePanier).App.panier.length);
 
 describe('la page dans la fenêtre de bureau', () => {
+  it('ne montre que la page : aucune bulle de traduction ni barre du navigateur', async () => {
+    const { x, y, largeur, hauteur } = await attendreFenetre(bureau, 'Orbelin');
+    const COULEUR = '12ab34';
+    await page.evaluate((c) => {
+      const voile = Object.assign(document.createElement('div'), { id: 'voile-essai' });
+      voile.style.cssText = `position:fixed;inset:0;z-index:2147483647;background:#${c}`;
+      document.body.append(voile);
+    }, COULEUR);
+    // Xvfb draws the pointer into the screen: out of the window with it.
+    await bureau.xdotool('mousemove', String(x + largeur + 5), String(y + hauteur + 5));
+    // Whatever covers the page keeps some points of the window from the page's colour.
+    const autres = async () => {
+      const pixel = await bureau.pixels();
+      let n = 0;
+      for (let j = 0; j < hauteur; j += 5)
+        for (let i = 0; i < largeur; i += 5) if (pixel(x + i, y + j) !== COULEUR) n++;
+      return n;
+    };
+    try {
+      await expect.poll(autres, { timeout: 10_000 }).toBe(0);
+    } finally {
+      await page.evaluate(() => document.getElementById('voile-essai')!.remove());
+    }
+  });
+
   it('« Vider le panier ? » : une seule boîte, celle du bureau, et sa réponse compte', async () => {
     await remplirPanier(page, [{ consigne: 'Recopie' }, { consigne: 'Complète' }]);
     for (const [code, reste] of [
