@@ -1,5 +1,6 @@
 // Runs in the page before its own scripts: takes the host's binding out of sight and gives the
 // page one frozen `hostAPI`, built from the contract's list, as its only way to the host.
+import { installerFenetrePage } from './fenetrePage';
 import { ABONNEMENT_CHANGEMENT, OPERATIONS_HOTE, type HostAPI } from './shared/bridge/contract';
 import type { ChangementExterne } from './shared/bridge/records';
 import { LIAISON_HOTE, RECEPTEUR_CHANGEMENT, refusHote } from './shared/bridge/transport';
@@ -7,6 +8,8 @@ import { messageDe } from './shared/valeurs';
 
 type Envoi = (nom: string, args: string) => Promise<string>;
 type Ecouteur = (changement: ChangementExterne) => void;
+
+installerFenetrePage();
 
 const fenetre = window as unknown as Record<string, unknown>;
 const envoyer = fenetre[LIAISON_HOTE] as Envoi | undefined;

@@ -1,6 +1,7 @@
 // The desktop edition's host process.
 import { fileURLToPath } from 'node:url';
 import { demarrerHote, quitter, type OptionsHote } from './host/application';
+import { fermerDialogues } from './host/dialogues';
 import { brancherSurveillanceEtArchives } from './host/donnees/surveillanceHote';
 
 const options: OptionsHote = {
@@ -9,9 +10,11 @@ const options: OptionsHote = {
   terminer: () => process.exit(0),
 };
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   process.on(signal, () => void quitter(options));
 }
+// However the process ends, no dialog of it stays on screen.
+process.on('exit', fermerDialogues);
 
 brancherSurveillanceEtArchives();
 demarrerHote(options).catch((e: unknown) => {

@@ -1,5 +1,6 @@
 // Checks the Debian packages the app or its tests need; installs them with apt when run as root.
 import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
 const PAQUETS = {
   app: [
@@ -22,6 +23,8 @@ const PAQUETS = {
   ],
 };
 const POLICES = ['fonts-noto-color-emoji'];
+// Debian's Chromium holds only its English texts; the window speaks French with this one.
+const LANGUE_CHROMIUM = ['/usr/lib/chromium/locales/fr.pak', 'chromium-l10n'];
 
 const present = (commande) =>
   spawnSync('sh', ['-c', `command -v ${commande} || test -x /usr/sbin/${commande}`]).status === 0;
@@ -31,6 +34,9 @@ const policeEmoji = () =>
 export function verifierPaquets(usage) {
   const manquants = PAQUETS[usage].filter(([cmd]) => !present(cmd)).map(([, paquet]) => paquet);
   if (usage === 'test' && !policeEmoji()) manquants.push(...POLICES);
+  if (existsSync('/usr/lib/chromium') && !existsSync(LANGUE_CHROMIUM[0])) {
+    manquants.push(LANGUE_CHROMIUM[1]);
+  }
   if (manquants.length === 0) return;
   const liste = [...new Set(manquants)];
   if (process.getuid?.() === 0) {

@@ -1,11 +1,14 @@
 // The host's life: start, the main window when ready, quit when it closes (not on macOS, where
 // the application stays and a new window opens when it is activated again).
 import { mkdir } from 'node:fs/promises';
+import type { Server } from 'node:net';
 import { reprendreAncienneConfig } from './config';
 import { avantDeQuitter, executerEtapesAvantQuitter, executerEtapesPret } from './cycleDeVie';
+import { fermerDialogues } from './dialogues';
 import { createWindow, ORIGINE_APP } from './fenetre';
 import { dossierUtilisateur } from './dossierUtilisateur';
 import { definirFenetrePrincipale, fenetrePrincipale } from './fenetreCourante';
+import { DEJA_OUVERT, prendreInstance } from './instanceUnique';
 import { GESTIONNAIRES } from './operations';
 import { creerRepartiteur } from './repartiteur';
 import { garderDossierDonnees, preparerDossierDonnees } from './verificationDemarrage';
@@ -19,11 +22,14 @@ export interface OptionsHote {
 }
 
 let fin: Promise<void> | null = null;
+let instance: Server | null = null;
 
 /** Runs the steps before quitting, closes the browser, then ends; once, whoever asks. */
 export function quitter(options: OptionsHote): Promise<void> {
   fin ??= (async () => {
+    fermerDialogues();
     await executerEtapesAvantQuitter();
+    instance?.close();
     const derniere = fenetrePrincipale();
     definirFenetrePrincipale(null);
     await derniere?.fermer();
@@ -38,7 +44,14 @@ export async function demarrerHote(options: OptionsHote): Promise<void> {
   // folder is watched and written from the first operation on.
   await mkdir(dossierUtilisateur(), { recursive: true });
   await reprendreAncienneConfig();
+  instance = await prendreInstance(() => void fenetrePrincipale()?.montrer());
+  if (!instance) {
+    console.log(DEJA_OUVERT);
+    options.terminer();
+    return;
+  }
   if (!(await preparerDossierDonnees())) {
+    instance.close();
     options.terminer();
     return;
   }

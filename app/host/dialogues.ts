@@ -1,9 +1,10 @@
 // The desktop's own dialogs: GTK's through zenity, else KDE's through kdialog, both found on PATH
 // at each use. Attached to the main window when its X window can be found.
-import { execFile, spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { homedir } from 'node:os';
 import { basename } from 'node:path';
-import { CLASSE_FENETRE } from './navigateur';
+import { reponseSansDialogue, type QuestionPage, type ReponsePage } from '../shared/bridge/fenetre';
+import { fenetreX } from './fenetreX';
 import { trouverProgramme } from './programmes';
 
 export type ReponseDialogue = { chemin: string } | { annule: true } | { erreur: string };
@@ -18,32 +19,31 @@ export interface DialogueEnregistrement {
 export const DIALOGUE_ABSENT =
   "Aucune boîte de dialogue n'est disponible : installez zenity (sudo apt-get install zenity).";
 
-/** The X window of the main window (by its class), when xdotool can tell it. */
-function fenetreParente(): Promise<string | null> {
-  const xdotool = trouverProgramme(['xdotool']);
-  if (!xdotool || !process.env.DISPLAY) return Promise.resolve(null);
-  return new Promise((fin) => {
-    execFile(xdotool, ['search', '--onlyvisible', '--class', CLASSE_FENETRE], (erreur, sortie) => {
-      fin(erreur ? null : (sortie.split('\n').find(Boolean) ?? null));
-    });
-  });
-}
-
 type Fin = { code: number | null; sortie: string } | { erreur: string };
+
+const ouverts = new Set<ChildProcess>();
+
+/** Closes the dialogs still open: they end with the program that showed them. */
+export function fermerDialogues(): void {
+  for (const enfant of ouverts) enfant.kill();
+}
 
 /** Runs the dialog program to its end. */
 function lancer(programme: string, args: string[]): Promise<Fin> {
   return new Promise((fin) => {
     // They open in the user's home folder, as desktop programs do, not where the host started.
     const enfant = spawn(programme, args, { cwd: homedir(), stdio: ['ignore', 'pipe', 'pipe'] });
+    ouverts.add(enfant);
     let sortie = '';
     let erreurs = '';
     enfant.stdout.setEncoding('utf8').on('data', (t: string) => (sortie += t));
     enfant.stderr.setEncoding('utf8').on('data', (t: string) => (erreurs += t));
-    enfant.on('error', (e) =>
-      fin({ erreur: `La boîte de dialogue n'a pas pu s'ouvrir : ${e.message}` }),
-    );
+    enfant.on('error', (e) => {
+      ouverts.delete(enfant);
+      fin({ erreur: `La boîte de dialogue n'a pas pu s'ouvrir : ${e.message}` });
+    });
     enfant.on('close', (code) => {
+      ouverts.delete(enfant);
       if (code === 0 || code === 1) fin({ code, sortie: sortie.replace(/\r?\n$/, '') });
       else {
         const detail = erreurs.trim().split('\n').pop() || `code ${code}`;
@@ -66,7 +66,7 @@ async function ouvrir(
 ): Promise<ReponseDialogue> {
   const programme = trouverProgramme(['zenity', 'kdialog']);
   if (!programme) return { erreur: DIALOGUE_ABSENT };
-  const parente = await fenetreParente();
+  const parente = await fenetreX();
   return executer(programme, basename(programme) === 'zenity' ? zenity(parente) : kdialog(parente));
 }
 
@@ -107,15 +107,6 @@ export function choisirFichierEnregistrement(d: DialogueEnregistrement): Promise
   );
 }
 
-/** The page's own alert, confirmation and text prompt, as the desktop shows them. */
-export type QuestionPage =
-  | { type: 'alert'; message: string }
-  | { type: 'confirm'; message: string }
-  | { type: 'prompt'; message: string; defaut: string };
-
-/** An answer to the page: true/false for a confirmation, the text (or null) for a prompt. */
-export type ReponsePage = boolean | string | null;
-
 const TITRE_APPLICATION = 'Orbelin';
 
 /**
@@ -126,10 +117,10 @@ export async function repondreALaPage(question: QuestionPage): Promise<ReponsePa
   const programme = trouverProgramme(['zenity', 'kdialog']);
   if (!programme) {
     console.error(`${DIALOGUE_ABSENT}\n${question.message}`);
-    return question.type === 'alert' ? true : question.type === 'confirm' ? false : null;
+    return reponseSansDialogue(question.type);
   }
   const zenity = basename(programme) === 'zenity';
-  const parente = await fenetreParente();
+  const parente = await fenetreX();
   const commun = zenity
     ? [`--title=${TITRE_APPLICATION}`, '--no-markup', ...attacheZenity(parente)]
     : ['--title', TITRE_APPLICATION, ...attacheKdialog(parente)];
@@ -156,7 +147,7 @@ export async function repondreALaPage(question: QuestionPage): Promise<ReponsePa
   const fin = await lancer(programme, [...args[question.type], ...commun]);
   if ('erreur' in fin) {
     console.error(fin.erreur);
-    return question.type === 'alert' ? true : question.type === 'confirm' ? false : null;
+    return reponseSansDialogue(question.type);
   }
   if (question.type === 'prompt') return fin.code === 0 ? fin.sortie : null;
   return question.type === 'alert' || fin.code === 0;

@@ -11,7 +11,7 @@ export const CHEMIN_NON_AUTORISE = 'Chemin non autorisé';
 const cheminsAutorises = new Set<string>();
 
 /** The proposed name as a bare file name: the folder is the dialog's choice. */
-const nomSimple = (nom: string | null | undefined): string =>
+export const nomSimple = (nom: string | null | undefined): string =>
   (nom ?? '').split(/[\\/]/).pop() ?? '';
 
 async function enregistrerSous(
@@ -26,18 +26,23 @@ async function enregistrerSous(
   return 'erreur' in reponse ? { canceled: true, error: reponse.erreur } : { canceled: true };
 }
 
+export const DIALOGUE_PDF = {
+  titre: 'Enregistrer le PDF',
+  filtre: 'Fichiers PDF',
+  extension: 'pdf',
+};
+export const DIALOGUE_JSON = {
+  titre: 'Enregistrer la fiche',
+  filtre: 'Fichiers JSON',
+  extension: 'json',
+};
+
 export function savePdfDialog(nom?: string | null): Promise<ChoixFichier> {
-  return enregistrerSous(
-    { titre: 'Enregistrer le PDF', filtre: 'Fichiers PDF', extension: 'pdf' },
-    nomSimple(nom) || 'exercices.pdf',
-  );
+  return enregistrerSous(DIALOGUE_PDF, nomSimple(nom) || 'exercices.pdf');
 }
 
 export function saveJsonDialog(nom?: string | null): Promise<ChoixFichier> {
-  return enregistrerSous(
-    { titre: 'Enregistrer la fiche', filtre: 'Fichiers JSON', extension: 'json' },
-    nomSimple(nom) || 'orbelin-fiche.json',
-  );
+  return enregistrerSous(DIALOGUE_JSON, nomSimple(nom) || 'orbelin-fiche.json');
 }
 
 async function ecrireExport(

@@ -11,13 +11,16 @@ import {
   positionRetenue,
   tailleFenetre,
 } from './bornesFenetre';
+import { appelantDuCadre } from './appelant';
 import { getWindowBounds, marquerFenetreMaximisee, saveWindowBounds } from './config';
 import { repondreALaPage } from './dialogues';
 import { lireEcrans } from './ecrans';
+import { surveillerFenetreX } from './fenetreX';
 import { lancerChromium } from './navigateur';
 import type { Repartiteur } from './repartiteur';
 import { routerPage } from './routage';
 import { creerSuiviBornes, type EtatFenetre } from './suiviBornes';
+import { enregistrerTelechargement } from './telechargements';
 
 /** The private origin of the page: never resolved, no port opened. */
 export const ORIGINE_APP = 'https://app.orbelin.invalid';
@@ -29,6 +32,8 @@ export interface FenetrePrincipale {
   page: Page;
   estOuverte(): boolean;
   notifier(changement: ChangementExterne): Promise<void>;
+  /** Brings the window forward, as far as the desktop lets it. */
+  montrer(): Promise<void>;
   fermer(): Promise<void>;
 }
 
@@ -40,14 +45,6 @@ export interface OptionsFenetre {
   surFermeture(): void;
   /** Where the application stays without a window: the window opened when it is activated. */
   surActivation?: (fenetre: FenetrePrincipale) => void;
-}
-
-function origineDe(adresse: string): string {
-  try {
-    return new URL(adresse).origin;
-  } catch {
-    return '';
-  }
 }
 
 async function lireEtat(cdp: CDPSession, windowId: number): Promise<EtatFenetre | null> {
@@ -89,21 +86,20 @@ function suivre(cdp: CDPSession, windowId: number): () => void {
 const QUESTION_FERMETURE =
   "Certaines modifications n'ont pas pu être enregistrées dans le dossier de données : si vous fermez Orbelin maintenant, elles seront perdues.\n\nFermer quand même ?";
 
+/**
+ * The engine's own box. The page asks before closing only when some of its changes could not be
+ * saved: that question goes to the desktop's dialog. Any other box should no longer come (the
+ * window script answers the page's dialogs through the desktop's): it is dismissed at once, so
+ * that no English box waits for an answer.
+ */
 async function repondreAuDialogue(dialogue: Dialog): Promise<void> {
-  const type = dialogue.type();
   try {
-    // The page asks only when some of its changes could not be saved.
-    if (type === 'beforeunload') {
+    if (dialogue.type() === 'beforeunload') {
       const fermer = await repondreALaPage({ type: 'confirm', message: QUESTION_FERMETURE });
       return await (fermer ? dialogue.accept() : dialogue.dismiss());
     }
-    const reponse = await repondreALaPage(
-      type === 'prompt'
-        ? { type, message: dialogue.message(), defaut: dialogue.defaultValue() }
-        : { type: type === 'confirm' ? 'confirm' : 'alert', message: dialogue.message() },
-    );
-    if (reponse === false || reponse === null) await dialogue.dismiss();
-    else await dialogue.accept(typeof reponse === 'string' ? reponse : undefined);
+    console.error(`Boîte du navigateur écartée : ${dialogue.message()}`);
+    await dialogue.dismiss();
   } catch {
     // the page went away while the dialog was shown
   }
@@ -126,20 +122,12 @@ async function installer(
   };
   page.on('close', quandFermee);
   contexte.on('close', quandFermee);
-  // The page's alerts and confirmations go to the desktop's dialogs; left alone, the page
-  // engine would dismiss them unseen and every confirmation would answer "Annuler".
   page.on('dialog', (dialogue) => void repondreAuDialogue(dialogue));
+  page.on('download', (telechargement) => void enregistrerTelechargement(telechargement));
 
   try {
     await page.exposeBinding(LIAISON_HOTE, (source, nom: unknown, args: unknown) =>
-      options.repartiteur(
-        {
-          cadrePrincipal: source.frame === page.mainFrame(),
-          origine: origineDe(source.frame.url()),
-        },
-        nom,
-        args,
-      ),
+      options.repartiteur(appelantDuCadre(source.frame, page), nom, args),
     );
     await page.addInitScript({ path: pont });
 
@@ -162,7 +150,14 @@ async function installer(
     if (bornes.maximized === true) {
       await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'maximized' } });
     }
-    if (ouverte) arreterSuivi = suivre(cdp, windowId);
+    if (ouverte) {
+      const arreterBornes = suivre(cdp, windowId);
+      const arreterX = surveillerFenetreX(quandFermee);
+      arreterSuivi = () => {
+        arreterBornes();
+        arreterX();
+      };
+    }
   } catch (e) {
     // Closed by the user while it was opening: the close itself ends the host.
     if (ouverte) throw e;
@@ -183,6 +178,9 @@ async function installer(
           [RECEPTEUR_CHANGEMENT, changement] as const,
         )
         .catch(() => {});
+    },
+    async montrer() {
+      await page.bringToFront().catch(() => {});
     },
     async fermer() {
       await contexte.close().catch(() => {});
@@ -209,11 +207,13 @@ export async function createWindow(options: OptionsFenetre): Promise<FenetrePrin
     });
     return installer(contexte, page, options, pont);
   };
-  // macOS keeps the browser without a window; activating it again opens a page, which becomes
-  // the new main window.
+  const premiere = contexte.pages()[0] ?? (await contexte.newPage());
+  // No second window: one the page's script did not stop is closed as it opens. macOS keeps the
+  // browser without a window; activating it again opens a page, which becomes the main window.
   contexte.on('page', (page) => {
-    if (principale || !options.surActivation) return;
-    void ouvrir(page).then(options.surActivation, (e) => console.error(e));
+    if (!principale && options.surActivation) {
+      void ouvrir(page).then(options.surActivation, (e) => console.error(e));
+    } else if (page !== principale) void page.close().catch(() => {});
   });
-  return ouvrir(contexte.pages()[0] ?? (await contexte.newPage()));
+  return ouvrir(premiere);
 }

@@ -1,7 +1,10 @@
 // Debian's Chromium as the window: app mode over playwright's pipe (no debugging port), the
 // desktop integration settings of the host, and nothing of Chromium's own network chatter.
 import { chromium, type BrowserContext } from 'playwright-core';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 import type { Position, Taille } from './bornesFenetre';
+import { estAbsent } from './donnees/fichiers';
 import { dossierProfilNavigateur } from './dossierUtilisateur';
 import { trouverProgramme } from './programmes';
 
@@ -30,6 +33,8 @@ export function argumentsChromium(taille: Taille, position: Position | null): st
           '--font-render-hinting=none',
         ]
       : []),
+    // The browser's own pieces (date fields, menus) in French whatever the system's locale.
+    '--lang=fr',
     '--accept-lang=fr-FR,fr',
     // As root, without the sandbox: no bar warning about it over the page.
     ...(root ? ['--test-type'] : []),
@@ -44,6 +49,23 @@ export function argumentsChromium(taille: Taille, position: Position | null): st
 export const AFFICHAGE_ABSENT =
   'La fenêtre d’Orbelin n’a pas pu s’ouvrir : aucun affichage graphique n’est disponible (DISPLAY). Lancez Orbelin depuis une session de bureau.';
 
+/** The profile's preferences: no offer to translate the app's own page. */
+export async function preferencesProfil(profil: string): Promise<void> {
+  const chemin = join(profil, 'Default', 'Preferences');
+  let preferences: Record<string, unknown> = {};
+  try {
+    preferences = JSON.parse(await readFile(chemin, 'utf8'));
+  } catch (e) {
+    // A file Chromium cannot read either is its own to reset.
+    if (!estAbsent(e)) return;
+  }
+  const traduction = preferences.translate as Record<string, unknown> | undefined;
+  if (traduction?.enabled === false) return;
+  preferences.translate = { ...traduction, enabled: false };
+  await mkdir(dirname(chemin), { recursive: true });
+  await writeFile(chemin, JSON.stringify(preferences));
+}
+
 export async function lancerChromium(
   taille: Taille,
   position: Position | null,
@@ -53,7 +75,9 @@ export async function lancerChromium(
   if (process.platform === 'linux' && !process.env.DISPLAY && !process.env.WAYLAND_DISPLAY) {
     throw new Error(AFFICHAGE_ABSENT);
   }
-  const lancement = chromium.launchPersistentContext(dossierProfilNavigateur(), {
+  const profil = dossierProfilNavigateur();
+  await preferencesProfil(profil).catch((e: unknown) => console.error(e));
+  const lancement = chromium.launchPersistentContext(profil, {
     executablePath: executable,
     headless: false,
     viewport: null,

@@ -7,12 +7,7 @@ import {
 } from '../shared/bridge/contract';
 import { refusHote } from '../shared/bridge/transport';
 import { signalerEchec } from './texteEchec';
-
-/** Where a call comes from, as the window saw it. */
-export interface Appelant {
-  cadrePrincipal: boolean;
-  origine: string;
-}
+import { appelAutorise, type Appelant } from './appelant';
 
 type GestionnaireBrut = (...args: never[]) => Promise<unknown>;
 
@@ -69,7 +64,7 @@ export function creerRepartiteur(
 ): Repartiteur {
   let file: Promise<unknown> = Promise.resolve();
   return async (appelant, nom, texteArgs) => {
-    if (!appelant.cadrePrincipal || appelant.origine !== origineApp) {
+    if (!appelAutorise(appelant, origineApp)) {
       return JSON.stringify(refusHote("Appel refusé : il ne vient pas de la page d'Orbelin."));
     }
     const types = typeof nom === 'string' ? DEFINITIONS.get(nom) : undefined;

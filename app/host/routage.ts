@@ -1,10 +1,12 @@
 // Serves the page's files from the build folder to the window on a private origin, without any
 // network port, and keeps the window on them: a navigation elsewhere is refused, and a link
-// meant to leave the app opens in the system's browser.
+// meant to leave the app opens in the system's browser. The window script's own requests are
+// answered here too.
 import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 import { existsSync, statSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
 import { ouvrirDansNavigateur } from './navigateurExterne';
+import { repondreRequetePage } from './requetesPage';
 
 /** The file of the build folder for an address path, or null (also for a path leaving it). */
 export function fichierDePage(dossierWeb: string, chemin: string): string | null {
@@ -40,6 +42,7 @@ export async function routerPage(
     const requete = route.request();
     const url = new URL(requete.url());
     if (url.origin === origine) {
+      if (await repondreRequetePage(route, pagePrincipale(), origine)) return;
       const fichier = fichierDePage(dossierWeb, url.pathname);
       await (fichier ? route.fulfill({ path: fichier }) : route.fulfill({ status: 404 }));
       return;
@@ -49,13 +52,10 @@ export async function routerPage(
       await route.continue();
       return;
     }
-    await route.abort('blockedbyclient');
-    if (dansCadreInterieur(requete)) return;
-    ouvrirDansNavigateur(url.href);
-    // A window opened for the link has nothing left to show.
-    for (const page of contexte.pages()) {
-      if (page !== pagePrincipale()) await page.close();
-    }
+    // Refused with "no content", the one answer after which the frame keeps its page: an aborted
+    // navigation would put the browser's error page in place of the app.
+    await route.fulfill({ status: 204 });
+    if (!dansCadreInterieur(requete)) ouvrirDansNavigateur(url.href);
   };
   // A page closing while it is answered is no failure of the host.
   await contexte.route('**/*', (route) => servir(route).catch(() => {}));

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demarrerBureau, type Bureau } from '../support/bureau';
 import { dialogueFactice, type DialogueFactice } from '../support/dialogue-factice';
-import { attendreDemarrage, repondreDialogues } from '../support/page-shell';
+import { attendreDemarrage } from '../support/page-shell';
 import {
   bouton,
   CLES,
@@ -22,7 +22,6 @@ let bureau: Bureau;
 let racine: string;
 let page: Page;
 let zenity: DialogueFactice;
-let messages: string[];
 const dossierDefaut = () => join(racine, 'config', 'Orbelin');
 
 beforeAll(async () => {
@@ -37,7 +36,6 @@ beforeAll(async () => {
   page = fenetrePrincipale()!.page;
   // Chromium is running: from now on PATH holds only the stand-in dialog program.
   zenity = await dialogueFactice('zenity');
-  messages = repondreDialogues(page);
   await attendreDemarrage(page);
 });
 afterAll(async () => {
@@ -106,9 +104,9 @@ describe('paramètres, édition bureau', () => {
       page.waitForEvent('filechooser'),
       bouton(page, '↓ Importer un fichier JSON').click(),
     ]);
-    messages.length = 0;
+    await zenity.oublier();
     await recharge(() => choix.setFiles(cible));
-    expect(messages).toEqual([
+    expect(await zenity.textes()).toEqual([
       'Importer depuis "ma-sauvegarde.json" ?\n\nCela remplacera TOUTES vos données actuelles.\nCette action est irréversible.',
       "15 jeu(x) de données importé(s).\n\nL'application va redémarrer.",
     ]);
@@ -127,9 +125,9 @@ describe('paramètres, édition bureau', () => {
     await mkdir(autre, { recursive: true });
     await zenity.repondre(autre);
     await ouvrirParametres(page);
-    messages.length = 0;
+    await zenity.oublier();
     await recharge(() => bouton(page, '▷ Choisir un dossier').click());
-    expect(messages).toEqual([
+    expect(await zenity.textes()).toEqual([
       "Dossier de données changé !\nLes données existantes ont été copiées dans le nouveau dossier.\n\nL'application va redémarrer pour prendre en compte le changement.",
     ]);
     expect(existsSync(join(autre, 'orbelin-data.json'))).toBe(true);
@@ -138,9 +136,9 @@ describe('paramètres, édition bureau', () => {
     expect(await badge()).toBe('Personnalisé');
     expect(await page.locator('.param-chemin-perso').count()).toBe(1);
 
-    messages.length = 0;
+    await zenity.oublier();
     await recharge(() => bouton(page, 'Revenir au dossier par défaut').click());
-    expect(messages).toEqual([
+    expect(await zenity.textes()).toEqual([
       'Revenir au dossier par défaut ?\nAttention : les données du dossier personnalisé ne seront pas supprimées, mais Orbelin ne les lira plus.',
       "Dossier par défaut restauré. L'application va redémarrer.",
     ]);
@@ -173,9 +171,9 @@ describe('paramètres, édition bureau', () => {
       ['▷ dim. 20 décembre 2026', '3 Ko'],
     ]);
 
-    messages.length = 0;
+    await zenity.oublier();
     await recharge(() => page.locator('[data-archive="orbelin-2026-12-20.json"]').click());
-    expect(messages).toEqual([
+    expect(await zenity.textes()).toEqual([
       "Restaurer les données du 2026-12-20 ?\n\nL'état actuel sera sauvegardé avant la restauration.\nL'application va redémarrer.",
       "Données restaurées ! L'application va recharger.",
     ]);

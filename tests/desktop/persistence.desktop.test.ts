@@ -7,7 +7,8 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demarrerBureau, type Bureau } from '../support/bureau';
-import { attendreDemarrage, repondreDialogues } from '../support/page-shell';
+import { dialogueFactice, type DialogueFactice } from '../support/dialogue-factice';
+import { attendreDemarrage } from '../support/page-shell';
 
 // A 1×1 PNG.
 const PNG =
@@ -75,7 +76,7 @@ type Fenetre = {
 let bureau: Bureau;
 let racine: string;
 let page: Page;
-let messages: string[];
+let zenity: DialogueFactice;
 const dossier = () => join(racine, 'config', 'Orbelin');
 const lireJson = async (chemin: string) =>
   JSON.parse(await readFile(join(dossier(), chemin), 'utf8')) as Record<string, unknown>;
@@ -102,7 +103,8 @@ beforeAll(async () => {
   const { fenetrePrincipale } = await import('../../app/host/fenetreCourante');
   await demarrerHote({ dossierConstruit: resolve('dist'), terminer: vi.fn() });
   page = fenetrePrincipale()!.page;
-  messages = repondreDialogues(page);
+  // Chromium is running: an alert of the page would reach this stand-in.
+  zenity = await dialogueFactice('zenity');
   await attendreDemarrage(page);
 });
 afterAll(async () => {
@@ -160,7 +162,7 @@ describe('stockage, édition bureau', () => {
       suivi: SUIVI.suivi,
     });
     expect(await lire('pidapi-data')).toEqual(PIDAPI);
-    expect(messages).toEqual([]);
+    expect(await zenity.textes()).toEqual([]);
   });
 
   it('écrit le suivi dans les fichiers élèves sans toucher à leurs plans ni à PIDAPI, puis enregistre le fichier 30 s plus tard', async () => {
@@ -223,7 +225,7 @@ describe('stockage, édition bureau', () => {
     expect(await attente()).toEqual({ minuterie: false, enAttente: false });
     expect(existsSync(copie)).toBe(true);
     expect(await lire('textesBiblio')).toEqual(FICHIER_UNIQUE.textesBiblio);
-    expect(messages).toEqual([]);
+    expect(await zenity.textes()).toEqual([]);
   });
 
   it('recharge un fichier remplacé par un autre programme, sans perdre ses propres écritures, et pas ses propres sauvegardes', async () => {
@@ -267,6 +269,6 @@ describe('stockage, édition bureau', () => {
     await expect
       .poll(async () => (await lireJson('orbelin-data.json')).bibliothequeProblemes)
       .toEqual([probleme]);
-    expect(messages).toEqual([]);
+    expect(await zenity.textes()).toEqual([]);
   });
 });

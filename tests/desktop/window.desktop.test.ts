@@ -199,21 +199,46 @@ describe('fenêtre de bureau', () => {
       error: expect.stringMatching(/^Appel refusé/),
     });
 
-    // Navigations elsewhere are refused; links leaving the app open in the system's browser.
+    // Navigations elsewhere are refused and the app stays; links leaving the app open in the
+    // system's browser, and no second window is ever made for them, not even for an instant.
+    const fenetres: string[] = [];
+    fenetrePrincipale()!.contexte.on('page', (p) => fenetres.push(p.url()));
     await page.evaluate(() => {
+      const lien = Object.assign(document.createElement('a'), {
+        href: 'https://lien.exemple.invalid/',
+        target: '_blank',
+        id: 'lien-sortant',
+        textContent: 'lien',
+      });
+      const central = Object.assign(document.createElement('a'), {
+        href: 'https://central.exemple.invalid/',
+        id: 'lien-central',
+        textContent: 'central',
+      });
+      const bandeau = document.createElement('div');
+      bandeau.style.cssText = 'position:fixed;top:0;left:0;z-index:100000;background:#fff';
+      bandeau.append(lien, ' ', central);
+      document.body.append(bandeau);
       window.open('https://aide.exemple.invalid/guide', '_blank');
-      location.href = 'https://ailleurs.exemple.invalid/';
     });
+    await page.click('#lien-sortant');
+    await page.click('#lien-central', { button: 'middle' });
+    await page.evaluate(() => (location.href = 'https://ailleurs.exemple.invalid/'));
     await vi.waitFor(
       async () =>
         expect((await readFile(ouvertes, 'utf8')).split('\n').sort()).toEqual([
           '',
           'https://aide.exemple.invalid/guide',
           'https://ailleurs.exemple.invalid/',
+          'https://central.exemple.invalid/',
+          'https://lien.exemple.invalid/',
         ]),
       { timeout: 10_000 },
     );
-    expect(new URL(page.url()).origin).toBe('https://app.orbelin.invalid');
+    expect(
+      await page.evaluate(() => [location.href, typeof Reflect.get(window, 'hostAPI')]),
+    ).toEqual(['https://app.orbelin.invalid/', 'object']);
+    expect(fenetres).toEqual([]);
     expect(fenetrePrincipale()!.contexte.pages()).toEqual([page]);
 
     await page.close();

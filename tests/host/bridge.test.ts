@@ -11,7 +11,8 @@ import { LIAISON_HOTE, RECEPTEUR_CHANGEMENT } from '../../app/shared/bridge/tran
 type Envoi = (nom: string, args: string) => Promise<string>;
 
 async function chargerPont(envoyer: Envoi) {
-  const fenetre: Record<string, unknown> = { [LIAISON_HOTE]: envoyer };
+  // The window script also listens for link clicks: the stand-in window takes the listeners.
+  const fenetre: Record<string, unknown> = { [LIAISON_HOTE]: envoyer, addEventListener() {} };
   fenetre.top = fenetre;
   vi.stubGlobal('window', fenetre);
   vi.resetModules();
@@ -91,7 +92,11 @@ describe('pont de la page', () => {
   });
 
   it('ne donne rien aux cadres intérieurs de la page', async () => {
-    const fenetre: Record<string, unknown> = { [LIAISON_HOTE]: async () => 'null', top: {} };
+    const fenetre: Record<string, unknown> = {
+      [LIAISON_HOTE]: async () => 'null',
+      top: {},
+      addEventListener() {},
+    };
     vi.stubGlobal('window', fenetre);
     vi.resetModules();
     await import('../../app/bridge');

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { repondreALaPage, type QuestionPage } from '../../app/host/dialogues';
+import { repondreALaPage } from '../../app/host/dialogues';
+import type { QuestionPage } from '../../app/shared/bridge/fenetre';
 import { dialogueFactice } from '../support/dialogue-factice';
 
 afterEach(() => vi.unstubAllEnvs());

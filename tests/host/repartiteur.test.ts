@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ABONNEMENT_CHANGEMENT, OPERATIONS_HOTE } from '../../app/shared/bridge/contract';
 import { GESTIONNAIRES } from '../../app/host/operations';
-import { creerRepartiteur, type Appelant } from '../../app/host/repartiteur';
+import type { Appelant } from '../../app/host/appelant';
+import { creerRepartiteur } from '../../app/host/repartiteur';
 
 const ORIGINE = 'https://app.orbelin.invalid';
 const PAGE: Appelant = { cadrePrincipal: true, origine: ORIGINE };

@@ -1,7 +1,7 @@
 // A desktop for window tests: Xvfb on a free display, openbox where a window manager is needed
 // (maximise, moves), temporary per-user folders, and the built host run as `npm start` runs it.
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -13,6 +13,8 @@ export interface Bureau {
   env: NodeJS.ProcessEnv;
   /** Runs xdotool on this display and gives its output. */
   xdotool(...args: string[]): Promise<string>;
+  /** The screen's pixel at (x, y) as "rrggbb". */
+  pixels(): Promise<(x: number, y: number) => string>;
   /** Gives `fenetre` the focus, then presses `touche` (keys of the window manager included). */
   touche(fenetre: string, touche: string): Promise<void>;
   arreter(): Promise<void>;
@@ -38,10 +40,15 @@ function attendreSortie(enfant: ChildProcess): Promise<number | null> {
 function lancerXvfb(
   largeur: number,
   hauteur: number,
+  dossierEcran: string,
 ): Promise<{ xvfb: ChildProcess; display: string }> {
   const xvfb = spawn(
     'Xvfb',
-    ['-displayfd', '1', '-screen', '0', `${largeur}x${hauteur}x24`, '-nolisten', 'tcp'],
+    [
+      ...['-displayfd', '1', '-screen', '0', `${largeur}x${hauteur}x24`, '-nolisten', 'tcp'],
+      // The screen's pixels as a file, for what only a look at the screen can tell.
+      ...['-fbdir', dossierEcran],
+    ],
     { stdio: ['ignore', 'pipe', 'ignore'] },
   );
   return new Promise((ok, echec) => {
@@ -57,8 +64,12 @@ function lancerXvfb(
 export async function demarrerBureau(
   options: { gestionnaireFenetres?: boolean; largeur?: number; hauteur?: number } = {},
 ): Promise<Bureau> {
-  const { xvfb, display } = await lancerXvfb(options.largeur ?? 1920, options.hauteur ?? 1080);
   const racine = await mkdtemp(join(tmpdir(), 'orbelin-bureau-'));
+  const { xvfb, display } = await lancerXvfb(
+    options.largeur ?? 1920,
+    options.hauteur ?? 1080,
+    racine,
+  );
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     DISPLAY: display,
@@ -78,6 +89,20 @@ export async function demarrerBureau(
     display,
     env,
     xdotool,
+    async pixels() {
+      // Xvfb keeps its screen as an XWD image: a big-endian header, a colour map, then the rows.
+      const image = await readFile(join(racine, 'Xvfb_screen0'));
+      const champ = (n: number) => image.readUInt32BE(n * 4);
+      const debut = champ(0) + champ(19) * 12;
+      const ligne = champ(12);
+      const octets = champ(11) / 8;
+      return (x, y) => {
+        const i = debut + y * ligne + x * octets;
+        return [image[i + 2], image[i + 1], image[i]!]
+          .map((c) => c!.toString(16).padStart(2, '0'))
+          .join('');
+      };
+    },
     async touche(fenetre, touche) {
       await xdotool('windowactivate', '--sync', fenetre);
       await xdotool('windowfocus', '--sync', fenetre);

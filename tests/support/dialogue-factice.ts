@@ -10,6 +10,9 @@ export interface DialogueFactice {
   repondre(sortie: string | null, code?: number): Promise<void>;
   /** The arguments of the last run, or null when none ran. */
   arguments(): Promise<string[] | null>;
+  /** The texts (`--text=`) of the dialogs shown since the start or the last `oublier`. */
+  textes(): Promise<string[]>;
+  oublier(): Promise<void>;
 }
 
 /** PATH then holds only the stand-in (or nothing, when `programme` is null). */
@@ -19,6 +22,7 @@ export async function dialogueFactice(
   const dossier = await mkdtemp(join(tmpdir(), 'orbelin-dialogue-'));
   const journal = join(dossier, 'arguments.json');
   const reponse = join(dossier, 'reponse');
+  const tous = join(dossier, 'textes.jsonl');
   vi.stubEnv('PATH', dossier);
   if (programme) {
     const script = join(dossier, programme);
@@ -27,6 +31,8 @@ export async function dialogueFactice(
       `#!${process.execPath}
 const fs = require('node:fs');
 fs.writeFileSync(${JSON.stringify(journal)}, JSON.stringify(process.argv.slice(2)));
+const texte = process.argv.find((a) => a.startsWith('--text='));
+if (texte) fs.appendFileSync(${JSON.stringify(tous)}, JSON.stringify(texte.slice(7)) + '\\n');
 const { sortie, code } = JSON.parse(fs.readFileSync(${JSON.stringify(reponse)}, 'utf8'));
 if (sortie !== null) process.stdout.write(sortie + '\\n');
 process.exitCode = code;
@@ -36,6 +42,14 @@ process.exitCode = code;
   }
   return {
     repondre: (sortie, code = 0) => writeFile(reponse, JSON.stringify({ sortie, code })),
+    async textes() {
+      const lignes = await readFile(tous, 'utf8').catch(() => '');
+      return lignes
+        .split('\n')
+        .filter(Boolean)
+        .map((l) => JSON.parse(l) as string);
+    },
+    oublier: () => writeFile(tous, ''),
     async arguments() {
       try {
         return JSON.parse(await readFile(journal, 'utf8'));

@@ -71,7 +71,8 @@ describe('shortcut table', () => {
       [],
     ],
     ['arrow in another dialog', touche('ArrowRight'), etat({ dialogueAffiche: true }), []],
-    ['Ctrl+P outside the cart', touche('p', ctrl), etat({ vue: 'francais' }), []],
+    ['Ctrl+P outside the cart', touche('p', ctrl), etat({ vue: 'francais' }), ['empecher']],
+    ['Ctrl+P over a dialog', touche('P', ctrl), etat({ dialogueAffiche: true }), ['empecher']],
     [
       'Ctrl+P in the cart',
       touche('p', ctrl),

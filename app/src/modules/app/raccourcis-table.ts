@@ -60,7 +60,12 @@ const LIGNES: readonly Ligne[] = [
   },
   { si: (t, e) => t.key === 'ArrowLeft' && fleche(t, e), actions: () => ['bilanPrecedent'] },
   { si: (t, e) => t.key === 'ArrowRight' && fleche(t, e), actions: () => ['bilanSuivant'] },
-  { si: (t, e) => t.ctrl && lettre(t, 'p') && panier(e), actions: () => ['empecher', 'pdfPanier'] },
+  {
+    si: (t) => t.ctrl && lettre(t, 'p'),
+    // Outside the cart the browser's print dialog would print the bare page: nothing happens,
+    // and the key still reaches the other handlers.
+    actions: (e) => (panier(e) ? ['empecher', 'pdfPanier'] : ['empecher']),
+  },
   {
     si: (t, e) => t.ctrl && t.shift && lettre(t, 'c') && panier(e),
     actions: () => ['empecher', 'basculerMode'],
