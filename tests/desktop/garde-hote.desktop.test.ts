@@ -1,14 +1,14 @@
 // Hostile calls from the page, through the real bridge of the desktop window: whatever the page
 // asks, nothing outside its data folder, and none of the host's own files, is read, written,
 // created or deleted. The data folder is the default one, where the host keeps its settings.
-import { lstat, mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { lstat, mkdir, mkdtemp, readdir, readFile, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { join, relative } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { HostAPI } from '../../app/shared/bridge/contract';
 import { demarrerBureau, type Bureau } from '../support/bureau';
-import { attendreDemarrage, repondreDialogues } from '../support/page-shell';
+import { arreterHoteLocal, demarrerHoteLocal } from '../support/hote-local';
 
 const INTERDIT = 'Chemin interdit';
 const TROP_LONG = 'Nom de fichier trop long.';
@@ -106,23 +106,13 @@ beforeAll(async () => {
   await symlink(join(donnees(), 'orbelin-config.json'), join(donnees(), 'lien-reglages.json'));
   await mkdir(profil(), { recursive: true });
   await symlink(profil(), join(donnees(), 'lien-profil'));
-  vi.stubEnv('DISPLAY', bureau.display);
-  vi.stubEnv('HOME', maison());
-  vi.stubEnv('XDG_CONFIG_HOME', join(maison(), '.config'));
-  vi.stubEnv('XDG_CACHE_HOME', join(maison(), '.cache'));
-  const { demarrerHote } = await import('../../app/host/application');
-  const { fenetrePrincipale } = await import('../../app/host/fenetreCourante');
-  await demarrerHote({ dossierConstruit: resolve('dist'), terminer: vi.fn() });
-  page = fenetrePrincipale()!.page;
-  repondreDialogues(page);
-  await attendreDemarrage(page);
+  ({ page } = await demarrerHoteLocal(bureau, {
+    HOME: maison(),
+    XDG_CONFIG_HOME: join(maison(), '.config'),
+    XDG_CACHE_HOME: join(maison(), '.cache'),
+  }));
 });
-afterAll(async () => {
-  await page?.context().close();
-  vi.unstubAllEnvs();
-  await bureau?.arreter();
-  await rm(racine, { recursive: true, force: true });
-});
+afterAll(() => arreterHoteLocal(page, bureau, racine));
 
 const appeler = (operation: keyof HostAPI, args: unknown[]) =>
   page.evaluate(
