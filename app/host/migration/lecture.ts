@@ -1,11 +1,13 @@
 // The single data file as the migrations read it: never changed by them.
 import { readFile } from 'node:fs/promises';
+import { FICHIER_DONNEES } from '../../shared/disposition/noms';
 import type { Objet } from '../../shared/valeurs';
 import { analyserDonnees } from '../donnees/chargement';
 import { estAbsent } from '../donnees/fichiers';
 import { getDataFilePath } from '../donnees/fichierDonnees';
 
 export const ANCIEN_INTROUVABLE = 'Ancien fichier introuvable';
+const ILLISIBLE = `Le fichier ${FICHIER_DONNEES} est illisible (abîmé ou incomplet) : rien n'a été découpé.`;
 
 /** The data set, or null when the file does not exist; a file that does not parse throws. A
  *  former-name file is taken over first. */
@@ -17,5 +19,10 @@ export async function lireAncienFichier(dossier: string): Promise<Objet | null> 
     if (estAbsent(e)) return null;
     throw e;
   }
-  return analyserDonnees(texte);
+  try {
+    return analyserDonnees(texte);
+  } catch (e) {
+    console.error('[Migration] Fichier de données illisible :', e);
+    throw new Error(ILLISIBLE);
+  }
 }
