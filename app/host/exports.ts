@@ -4,7 +4,7 @@ import type { ChoixFichier, ReponseEcriture } from '../shared/bridge/records';
 import { decoderBase64 } from './base64';
 import { choisirFichierEnregistrement, type DialogueEnregistrement } from './dialogues';
 import { ecrireAtomiquement, nomTemporaireUnique } from './ecritureAtomique';
-import { messageDe } from '../shared/valeurs';
+import { signalerEchec } from './texteEchec';
 
 export const CHEMIN_NON_AUTORISE = 'Chemin non autorisé';
 
@@ -55,7 +55,7 @@ async function ecrireExport(
     await ecrireAtomiquement(chemin, contenu(), nomTemporaireUnique(chemin));
     return { success: true };
   } catch (e) {
-    return { success: false, error: messageDe(e) };
+    return { success: false, error: signalerEchec('[Export] Écriture impossible :', e) };
   }
 }
 

@@ -113,7 +113,8 @@ export function multiList(relatif: string): Promise<ReponseFichier> {
         if (estAbsent(e)) return { ok: true, files: [] };
         throw e;
       }
-      // The host's own files (its settings, in the default folder) are not the page's to see.
+      // The host's own files (its settings, in the default folder) are not the page's to see, nor
+      // what a link here leads to outside.
       const aMontrer = await Promise.all(
         noms.map(async (nom) => (await cheminDansDossier(chemin, nom, 'dossier')) !== null),
       );

@@ -2,7 +2,7 @@
 // that use it. A lock whose process is gone (a crash) is taken over; one of a living process, or
 // of another computer (whose processes cannot be seen from here), keeps the folder for it.
 import { readFileSync, unlinkSync } from 'node:fs';
-import { open, readFile, unlink } from 'node:fs/promises';
+import { open, readFile, realpath, unlink } from 'node:fs/promises';
 import { hostname } from 'node:os';
 import { join } from 'node:path';
 import { estObjet } from '../shared/valeurs';
@@ -25,6 +25,8 @@ export type PriseVerrou = { ok: true } | { ok: false; message: string; memeProfi
 let tenu: string | null = null;
 
 const cheminVerrou = (dossier: string): string => join(dossier, FICHIER_VERROU);
+
+const reel = (dossier: string): Promise<string> => realpath(dossier).catch(() => dossier);
 
 function processusVivant(pid: number): boolean {
   try {
@@ -122,7 +124,8 @@ export async function prendreVerrou(dossier: string, profilTenu = false): Promis
     const inconnu = { pid: 0, hote: '?', profil: '', depuis: '' };
     return { ok: false, message: messageOccupe(dossier, autre ?? inconnu), memeProfil: false };
   }
-  if (tenu !== null && tenu !== dossier) await rendreVerrou();
+  // The former folder is let go, unless it is this one by another path (a link).
+  if (tenu !== null && (await reel(tenu)) !== (await reel(dossier))) await rendreVerrou();
   tenu = dossier;
   return { ok: true };
 }

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { saveConfig } from '../../app/host/config';
 import { dossierPresent, getDataDir, infoDossier } from '../../app/host/dossierDonnees';
 import { multiWrite } from '../../app/host/fichiersMulti';
+import { GESTIONNAIRES_DONNEES } from '../../app/host/donnees/gestionnaires';
 import { consoleCapturee, dossierActif, dossierTemporaire } from './support/dossier';
 
 describe('dossier de données actif', () => {
@@ -30,6 +31,9 @@ describe('dossier de données actif', () => {
       ok: false,
       error: `Le dossier de données est introuvable : ${choisi}`,
     });
+    await expect(GESTIONNAIRES_DONNEES.saveData({ a: 1 })).rejects.toThrow(
+      `Le dossier de données est introuvable : ${choisi}.`,
+    );
     expect(await readdir(utilisateur)).toEqual(['orbelin-config.json']);
     expect(existsSync(choisi)).toBe(false);
 

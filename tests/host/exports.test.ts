@@ -128,6 +128,6 @@ describe('écriture des fichiers exportés', () => {
     await savePdfDialog();
     const echec = await writeBinary(perdu, 'AAAA');
     expect(echec.success).toBe(false);
-    expect(echec.error).toMatch(/ENOENT/);
+    expect(echec.error).toBe('Fichier ou dossier introuvable.');
   });
 });

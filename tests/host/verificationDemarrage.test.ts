@@ -4,6 +4,7 @@ import { hostname } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rendreVerrou } from '../../app/host/verrouDossier';
+import { dialogueFactice } from '../support/dialogue-factice';
 import { preparerDossierDonnees } from '../../app/host/verificationDemarrage';
 import { consoleCapturee, dossierActif, dossierTemporaire } from './support/dossier';
 
@@ -97,6 +98,17 @@ describe('dossier de données au démarrage', () => {
     await zenityFactice({ '--question': [{ sortie: 'Utiliser le dossier par défaut', code: 1 }] });
     expect(await preparerDossierDonnees()).toBe(true);
     expect(JSON.parse(await readFile(config(), 'utf8'))).toEqual({ windowBounds: { width: 900 } });
+  });
+
+  it('avec kdialog, la même question en menu', async () => {
+    await writeFile(config(), JSON.stringify({ dataDir: cle }));
+    const kdialog = await dialogueFactice('kdialog');
+    await kdialog.repondre('2');
+    expect(await preparerDossierDonnees()).toBe(true);
+    expect(await kdialog.arguments()).toEqual(
+      expect.arrayContaining(['--menu', '0', 'Réessayer', '2', 'Utiliser le dossier par défaut']),
+    );
+    expect(JSON.parse(await readFile(config(), 'utf8'))).toEqual({});
   });
 
   it('réglages illisibles, « Choisir le dossier… » : copie gardée, puis le dossier choisi', async () => {

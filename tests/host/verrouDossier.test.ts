@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { hostname } from 'node:os';
@@ -10,6 +10,8 @@ import { consoleCapturee, dossierTemporaire } from './support/dossier';
 
 const VERROU = '.orbelin-verrou';
 
+const vivants: ChildProcess[] = [];
+
 /** A process that lives until the test ends it, and one already gone. */
 async function processus(vivant: boolean): Promise<number> {
   const enfant = spawn(process.execPath, ['-e', vivant ? 'setInterval(() => {}, 1000)' : '']);
@@ -17,7 +19,6 @@ async function processus(vivant: boolean): Promise<number> {
   if (!vivant) await new Promise((fin) => enfant.once('exit', fin));
   return enfant.pid!;
 }
-const vivants: ReturnType<typeof spawn>[] = [];
 afterEach(async () => {
   await rendreVerrou();
   for (const enfant of vivants.splice(0)) enfant.kill();
@@ -45,16 +46,15 @@ describe('verrou du dossier de données', () => {
   });
 
   it.each([
-    ['un processus disparu', false, () => hostname(), true],
-    ['un fichier abîmé', null, () => hostname(), true],
-    ['un processus vivant', true, () => hostname(), false],
-    ['un autre ordinateur', false, () => 'salle-info-2', false],
+    ['un processus disparu', false, hostname(), true],
+    ['un fichier abîmé', null, hostname(), true],
+    ['un processus vivant', true, hostname(), false],
+    ['un autre ordinateur', false, 'salle-info-2', false],
   ] as const)('face au verrou d’%s', async (_cas, vivant, hote, repris) => {
     const dossier = await dossierTemporaire();
     consoleCapturee('log');
     if (vivant === null) await writeFile(join(dossier, VERROU), '{"pid":');
-    else
-      await ecrireVerrou(dossier, { pid: await processus(vivant), hote: hote(), profil: '/autre' });
+    else await ecrireVerrou(dossier, { pid: await processus(vivant), hote, profil: '/autre' });
     const reponse = await prendreVerrou(dossier);
     if (repris) {
       expect(reponse).toEqual({ ok: true });
@@ -65,7 +65,7 @@ describe('verrou du dossier de données', () => {
     const message = (reponse as { message: string }).message;
     expect(message).toContain(`Le dossier de données ${dossier} est déjà utilisé par Orbelin`);
     expect(message).toContain(join(dossier, VERROU));
-    if (hote() !== hostname()) expect(message).toContain('« salle-info-2 »');
+    if (hote !== hostname()) expect(message).toContain('« salle-info-2 »');
     // The other host's lock stays as it was.
     expect(JSON.parse(await readFile(join(dossier, VERROU), 'utf8')).pid).not.toBe(process.pid);
   });

@@ -35,20 +35,20 @@ type NomsDonnees =
   | 'syncLoadData';
 
 export const GESTIONNAIRES_DONNEES: Pick<Gestionnaires, NomsDonnees> = {
-  loadData: () => loadData(dossierPresent()),
-  saveData: (donnees) => saveData(dossierPresent(), donnees),
-  get: (cle) => get(dossierPresent(), cle),
-  set: (cle, valeur) => set(dossierPresent(), cle, valeur),
-  multiNeedsMigration: () => multiNeedsMigration(dossierPresent()),
-  multiMigrate: () => multiMigrate(dossierPresent()),
-  multiMigratePlans: () => multiMigratePlans(dossierPresent()),
-  listArchives: () => listArchives(dossierPresent()),
-  restoreArchive: (filename) => restoreArchive(dossierPresent(), PORT_HOTE, filename),
+  loadData: async () => loadData(dossierPresent()),
+  saveData: async (donnees) => saveData(dossierPresent(), donnees),
+  get: async (cle) => get(dossierPresent(), cle),
+  set: async (cle, valeur) => set(dossierPresent(), cle, valeur),
+  multiNeedsMigration: async () => multiNeedsMigration(dossierPresent()),
+  multiMigrate: async () => multiMigrate(dossierPresent()),
+  multiMigratePlans: async () => multiMigratePlans(dossierPresent()),
+  listArchives: async () => listArchives(dossierPresent()),
+  restoreArchive: async (filename) => restoreArchive(dossierPresent(), PORT_HOTE, filename),
   syncStartWatcher: async () => {
     await demarrerSurveillance();
     return { ok: true };
   },
-  syncGetFileStats: () => syncGetFileStats(dossierPresent()),
-  syncSaveData: (donnees) => syncSaveData(dossierPresent(), donnees),
-  syncLoadData: () => syncLoadData(dossierPresent()),
+  syncGetFileStats: async () => syncGetFileStats(dossierPresent()),
+  syncSaveData: async (donnees) => syncSaveData(dossierPresent(), donnees),
+  syncLoadData: async () => syncLoadData(dossierPresent()),
 };

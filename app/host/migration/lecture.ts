@@ -1,13 +1,13 @@
 // The single data file as the migrations read it: never changed by them.
 import { readFile } from 'node:fs/promises';
-import { messageDe, type Objet } from '../../shared/valeurs';
+import { FICHIER_DONNEES } from '../../shared/disposition/noms';
+import type { Objet } from '../../shared/valeurs';
 import { analyserDonnees } from '../donnees/chargement';
 import { estAbsent } from '../donnees/fichiers';
 import { getDataFilePath } from '../donnees/fichierDonnees';
 
 export const ANCIEN_INTROUVABLE = 'Ancien fichier introuvable';
-export const ANCIEN_ILLISIBLE =
-  "le fichier de données est illisible : rien n'a été découpé, il reste tel quel";
+const ILLISIBLE = `Le fichier ${FICHIER_DONNEES} est illisible (abîmé ou incomplet) : rien n'a été découpé.`;
 
 /**
  * The data set, or null when the file does not exist; a former-name file is taken over first. A
@@ -25,7 +25,7 @@ export async function lireAncienFichier(dossier: string): Promise<Objet | null> 
   try {
     return analyserDonnees(texte);
   } catch (e) {
-    console.warn('[Migration] Fichier de données illisible :', messageDe(e));
-    throw new Error(ANCIEN_ILLISIBLE);
+    console.error('[Migration] Fichier de données illisible :', e);
+    throw new Error(ILLISIBLE);
   }
 }

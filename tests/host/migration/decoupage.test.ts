@@ -72,6 +72,8 @@ const exercices = async (dossier: string): Promise<Exercice[]> => {
   return brevets.brevets.flatMap((b) => b.exercices ?? []);
 };
 
+const ILLISIBLE =
+  "Le fichier orbelin-data.json est illisible (abîmé ou incomplet) : rien n'a été découpé.";
 describe('découpage complet', () => {
   it('écrit les fichiers de la disposition, le fichier de données restant identique', async () => {
     const dossier = await dossierAvec(donneesClasse());
@@ -259,8 +261,8 @@ describe('découpage complet', () => {
 
   it.each([
     ['absent', null, 'Ancien fichier introuvable'],
-    ['illisible', '{"brevets-data": ', expect.any(String)],
-    ['une liste', '[]', expect.any(String)],
+    ['illisible', '{"brevets-data": ', ILLISIBLE],
+    ['une liste', '[]', ILLISIBLE],
   ])("fichier de données %s : rien n'est écrit", async (_cas, contenu, erreur) => {
     const dossier = await dossierTemporaire();
     if (contenu !== null) await writeFile(join(dossier, 'orbelin-data.json'), contenu);

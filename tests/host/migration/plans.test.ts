@@ -43,6 +43,8 @@ const DONNEES = {
   'pidapi-dates': { e1: { 'M1.1': '2026-01-02' }, e3: { 'M1.1': '2026-01-03' } },
 };
 
+const ILLISIBLE =
+  "Le fichier orbelin-data.json est illisible (abîmé ou incomplet) : rien n'a été découpé.";
 describe('migration des plans seuls', () => {
   it('remplace les plans des élèves qui en ont et laisse les autres fichiers intacts', async () => {
     const autre = JSON.stringify(eleve('e2'), null, 2);
@@ -118,7 +120,7 @@ describe('migration des plans seuls', () => {
 
   it.each([
     ['absent', null, 'Ancien fichier introuvable', null],
-    ['illisible', '{', expect.any(String), /^\[Migration plans\] Erreur : /],
+    ['illisible', '{', ILLISIBLE, /^\[Migration\] Fichier de données illisible : /],
   ])('fichier de données %s : échec, rien écrit', async (_cas, contenu, erreur, ligne) => {
     const dossier = await dossierTemporaire();
     if (contenu !== null) await writeFile(join(dossier, 'orbelin-data.json'), contenu);

@@ -30,10 +30,11 @@ describe('effacement du dossier de données (bureau)', () => {
     for (const f of fichiers) await banc.ecrire(f, '{}');
     await banc.ecrire('orbelin-config.json', '{}');
     expect(await effacerDossierDeDonnees(banc.port)).toBe(true);
-    expect(await banc.lister('.')).toEqual(expect.arrayContaining(['orbelin-config.json']));
+    // The host's settings are not the page's: never listed, never erased.
+    expect(await banc.lire('orbelin-config.json')).toEqual({});
     for (const dossier of ['.', 'eleves', 'captures', 'archives']) {
       const restants = (await banc.lister(dossier)).filter(
-        (n) => !['eleves', 'captures', 'archives', 'orbelin-config.json'].includes(n),
+        (n) => !['eleves', 'captures', 'archives'].includes(n),
       );
       expect(restants).toEqual([]);
     }

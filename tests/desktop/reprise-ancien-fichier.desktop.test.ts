@@ -1,0 +1,97 @@
+// A teacher upgrading from the former product: a data folder that holds only `tavorin-data.json`
+// gets the multi-file layout at the very first start, with nothing lost.
+import { mkdir, mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { demarrerBureau, type Bureau } from '../support/bureau';
+import { arreterHoteLocal, demarrerHoteLocal } from '../support/hote-local';
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 250]);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 9, 8, 7, 0xff, 0xd9]);
+const url = (type: string, octets: Buffer) => `data:${type};base64,${octets.toString('base64')}`;
+
+const ELEVES = [
+  { id: 'e100-0001', prenom: 'Inès', nom: 'Petit', niveau: 'CM2' },
+  { id: 'e100-0002', prenom: 'Noé', nom: 'Roux', niveau: 'CM1' },
+];
+const BREVETS = {
+  brevets: [
+    {
+      id: 'b100-0001',
+      titre: 'Fractions',
+      exercices: [{ id: 'x1', consigne: 'Colorie.', capture: url('image/png', PNG) }],
+    },
+    {
+      id: 'b100-0002',
+      titre: 'Conjugaison',
+      exercices: [{ id: 'x2', consigne: 'Écris.', imageData: url('image/jpeg', JPEG) }],
+    },
+  ],
+  parcours: [],
+};
+const PIDAPI = { 'e100-0001': { C3: true, C4: 'cle' } };
+const DATES = { 'e100-0001': { C3: '2026-02-02' } };
+const PLAN = { id: 'pl10-0001', eleveId: 'e100-0001', titre: 'Semaine 6' };
+const ANCIEN = JSON.stringify({
+  'brevets-data': BREVETS,
+  'brevets-suivi': { eleves: ELEVES, suivi: { 'e100-0002': { 'b100-0002': { fait: true } } } },
+  'pidapi-data': PIDAPI,
+  'pidapi-dates': DATES,
+  'brevets-plans': { plans: [PLAN], templates: [] },
+});
+
+type Persistence = { get(cle: string): Promise<unknown> };
+
+let bureau: Bureau;
+let racine: string;
+let page: Page;
+let messages: string[];
+const dossier = () => join(racine, 'config', 'Orbelin');
+const lire = (cle: string) =>
+  page.evaluate((c) => (window as unknown as { Persistence: Persistence }).Persistence.get(c), cle);
+
+beforeAll(async () => {
+  bureau = await demarrerBureau();
+  racine = await mkdtemp(join(tmpdir(), 'orbelin-reprise-'));
+  await mkdir(dossier(), { recursive: true });
+  await writeFile(join(dossier(), 'tavorin-data.json'), ANCIEN);
+  ({ page, messages } = await demarrerHoteLocal(bureau, {
+    XDG_CONFIG_HOME: join(racine, 'config'),
+    XDG_CACHE_HOME: join(racine, 'cache'),
+  }));
+});
+afterAll(() => arreterHoteLocal(page, bureau, racine));
+
+describe('reprise de tavorin-data.json', () => {
+  it('découpe dès le premier démarrage, images à l’octet près, rien de perdu', async () => {
+    expect(await page.textContent('.notif-message')).toBe(
+      '✅ Migration réussie : 2 élèves, 2 brevets, 1 plans, 2 captures',
+    );
+    const json = async (nom: string) => JSON.parse(await readFile(join(dossier(), nom), 'utf8'));
+    expect(await json('config.json')).toMatchObject({ version: '2', eleves: ELEVES });
+    expect((await readdir(join(dossier(), 'captures'))).sort()).toEqual([
+      'cap-x1.png',
+      'img-x2.jpg',
+    ]);
+    expect(await readFile(join(dossier(), 'captures', 'cap-x1.png'))).toEqual(PNG);
+    expect(await readFile(join(dossier(), 'captures', 'img-x2.jpg'))).toEqual(JPEG);
+    expect(await json('eleves/eleve-e100-0001.json')).toMatchObject({
+      pidapi: PIDAPI['e100-0001'],
+      pidapiDates: DATES['e100-0001'],
+      plans: [PLAN],
+    });
+
+    // The page reads back everything the former file held.
+    expect(await lire('brevets-data')).toMatchObject(BREVETS);
+    expect(await lire('brevets-suivi')).toMatchObject({ eleves: ELEVES });
+    expect(await lire('pidapi-data')).toEqual(PIDAPI);
+    expect(await lire('pidapi-dates')).toEqual(DATES);
+    expect(await lire('brevets-plans')).toMatchObject({ plans: [PLAN] });
+    // The former file stays as it was; its copy under the new name is byte for byte the same.
+    expect(await readFile(join(dossier(), 'tavorin-data.json'), 'utf8')).toBe(ANCIEN);
+    expect(await readFile(join(dossier(), 'orbelin-data.json'), 'utf8')).toBe(ANCIEN);
+    expect(messages).toEqual([]);
+  });
+});
