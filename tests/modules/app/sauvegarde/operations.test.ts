@@ -149,7 +149,7 @@ describe('import', () => {
     );
     await handleImportFile(champ);
     expect(alert).toHaveBeenCalledWith(
-      "Import refusé : « brevets-suivi » n'a pas la forme attendue (eleves : élément 1 : sans identifiant).\n\nAucune donnée n'a été modifiée.",
+      "Import refusé\u00A0: « brevets-suivi » n'a pas la forme attendue (eleves\u00A0: élément 1\u00A0: sans identifiant).\n\nAucune donnée n'a été modifiée.",
     );
     expect(confirm).not.toHaveBeenCalled();
     expect(stockage.ecrire).not.toHaveBeenCalled();
