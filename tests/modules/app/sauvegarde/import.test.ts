@@ -119,7 +119,12 @@ describe("plan d'import", () => {
       { e1: true },
       "élève « e1 »\u00A0: ce n'est pas un enregistrement",
     ],
-    ['panier', 'exercices objet', { exercices: { a: 1 } }, "exercices\u00A0: ce n'est pas une liste"],
+    [
+      'panier',
+      'exercices objet',
+      { exercices: { a: 1 } },
+      "exercices\u00A0: ce n'est pas une liste",
+    ],
     ['templates', 'objet', { nom: 'x' }, "ce n'est pas une liste"],
     ['brevet-templates', 'texte', 'modèles', "ce n'est pas une liste"],
   ])('refuse tout le fichier quand « %s » est mal formé (%s)', (nom, _cas, valeur, faute) => {
