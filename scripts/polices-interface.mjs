@@ -81,6 +81,8 @@ async function generer() {
     const texte = String.fromCodePoint(...s.points);
     const sous = await subsetFont(s.octets, texte, {
       targetFormat: 'woff2',
+      // The copyright, licence and licence address stay in the font itself.
+      preserveNameIds: [0, 13, 14],
       ...(s.axes ? { variationAxes: s.axes } : {}),
     });
     writeFileSync(join(DOSSIER_POLICES, nomFichier), sous);
