@@ -175,6 +175,20 @@ describe('import', () => {
     expect(rechargerPage).toHaveBeenCalledTimes(1);
   });
 
+  it('une écriture qui lève une erreur compte comme un échec ; les autres jeux sont écrits', async () => {
+    const stockage = fauxStockage();
+    const console_ = vi.spyOn(console, 'error').mockImplementation(() => {});
+    stockage.ecrire.mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await handleImportFile(
+      champFichier(JSON.stringify({ brevetsData: BREVETS, 'pidapi-config': { enabled: false } })),
+    );
+    expect(alert).toHaveBeenLastCalledWith(
+      "1 jeu(x) de données importé(s).\n\nÉchecs : brevetsData\n\nL'application va redémarrer.",
+    );
+    expect(stockage.donnees.get('pidapi-config')).toEqual({ enabled: false });
+    console_.mockRestore();
+  });
+
   const ILLISIBLE = "Ce fichier n'est pas une sauvegarde Orbelin lisible.";
   it.each([
     ['', ILLISIBLE],
