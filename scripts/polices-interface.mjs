@@ -38,9 +38,12 @@ const SOURCES = [
   },
 ];
 
-/** Printable ASCII always, then every drawn character of the texts. */
+/**
+ * Printable ASCII and the two no-break spaces always (French number formatting writes U+202F),
+ * then every drawn character of the texts.
+ */
 function caracteres() {
-  const ensemble = new Set();
+  const ensemble = new Set([0xa0, 0x202f]);
   for (let c = 0x20; c < 0x7f; c += 1) ensemble.add(c);
   for (const { texte } of textesInterface()) {
     for (const c of texte) if (!SANS_DESSIN.test(c)) ensemble.add(c.codePointAt(0));
@@ -78,6 +81,8 @@ async function generer() {
     const texte = String.fromCodePoint(...s.points);
     const sous = await subsetFont(s.octets, texte, {
       targetFormat: 'woff2',
+      // The copyright, licence and licence address stay in the font itself.
+      preserveNameIds: [0, 13, 14],
       ...(s.axes ? { variationAxes: s.axes } : {}),
     });
     writeFileSync(join(DOSSIER_POLICES, nomFichier), sous);

@@ -128,7 +128,7 @@ describe('paramètres, édition bureau', () => {
     await zenity.oublier();
     await recharge(() => bouton(page, '▷ Choisir un dossier').click());
     expect(await zenity.textes()).toEqual([
-      "Dossier de données changé !\nLes données existantes ont été copiées dans le nouveau dossier.\n\nL'application va redémarrer pour prendre en compte le changement.",
+      "Dossier de données changé\u00A0!\nLes données existantes ont été copiées dans le nouveau dossier.\n\nL'application va redémarrer pour prendre en compte le changement.",
     ]);
     expect(existsSync(join(autre, 'orbelin-data.json'))).toBe(true);
     await ouvrirParametres(page);
@@ -139,7 +139,7 @@ describe('paramètres, édition bureau', () => {
     await zenity.oublier();
     await recharge(() => bouton(page, 'Revenir au dossier par défaut').click());
     expect(await zenity.textes()).toEqual([
-      'Revenir au dossier par défaut ?\nAttention : les données du dossier personnalisé ne seront pas supprimées, mais Orbelin ne les lira plus.',
+      'Revenir au dossier par défaut\u00A0?\nAttention\u00A0: les données du dossier personnalisé ne seront pas supprimées, mais Orbelin ne les lira plus.',
       "Dossier par défaut restauré. L'application va redémarrer.",
     ]);
     const config = JSON.parse(await readFile(join(dossierDefaut(), 'orbelin-config.json'), 'utf8'));
@@ -174,8 +174,8 @@ describe('paramètres, édition bureau', () => {
     await zenity.oublier();
     await recharge(() => page.locator('[data-archive="orbelin-2026-12-20.json"]').click());
     expect(await zenity.textes()).toEqual([
-      "Restaurer les données du 2026-12-20 ?\n\nL'état actuel sera sauvegardé avant la restauration.\nL'application va redémarrer.",
-      "Données restaurées ! L'application va recharger.",
+      "Restaurer les données du 2026-12-20\u00A0?\n\nL'état actuel sera sauvegardé avant la restauration.\nL'application va redémarrer.",
+      "Données restaurées\u00A0! L'application va recharger.",
     ]);
     const apres = await lireTout(page);
     expect(apres['brevets-data']).toMatchObject(ancienne['brevets-data']);

@@ -61,9 +61,15 @@ describe('start-up of the shell', () => {
       };
     });
     expect(polices.dyslexique).toBe(true);
+    // The interface's own font loads only the files whose characters a view shows.
+    const [interface_, autres] = [true, false].map((lui) =>
+      polices.declarees.filter((f) => f.startsWith('OrbelinInterface:') === lui),
+    );
+    expect(interface_!.length).toBeGreaterThan(0);
+    expect(interface_!.filter((f) => f.endsWith(':error'))).toEqual([]);
     // The machine's colour emoji font behind SystemEmoji; the fonts not shipped fall back
     // without any request.
-    expect(polices.declarees).toEqual([
+    expect(autres).toEqual([
       'BelleAllureScript:error',
       'EcritureARomainLigne:error',
       'Luciole:error',

@@ -90,7 +90,7 @@ describe('synchronisation Nextcloud dans les paramètres', () => {
     await page.waitForTimeout(1500);
     expect(await resultat().isHidden()).toBe(true);
     expect(await page.textContent('.param-derniere-synchro')).toMatch(
-      /^Dernière synchronisation : \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/,
+      /^Dernière synchronisation\u00A0: \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/,
     );
 
     // Champ vide : le mot de passe enregistré sert au test (le serveur refuse tout autre).

@@ -105,7 +105,7 @@ describe('sauvegarde complète', () => {
     };
     await importer('abime.json', JSON.stringify(fichier), false);
     expect(messages).toEqual([
-      "Import refusé : « suiviData » n'a pas la forme attendue (eleves : élément 1 : sans identifiant).\n\nAucune donnée n'a été modifiée.",
+      "Import refusé\u00A0: « suiviData » n'a pas la forme attendue (eleves\u00A0: élément 1\u00A0: sans identifiant).\n\nAucune donnée n'a été modifiée.",
     ]);
     expect(await lireTout(page)).toEqual(avant);
     expect(await marquee()).toBe(true);

@@ -77,7 +77,7 @@ describe('édition web', () => {
     expect(corps().innerHTML).not.toContain('secret-stocke');
     expect(boutons()).toContain('⟳ Synchroniser maintenant');
     expect(corps().querySelector('.param-derniere-synchro')?.textContent).toBe(
-      'Dernière synchronisation : 28/12/2026 10:04:05',
+      'Dernière synchronisation\u00A0: 28/12/2026 10:04:05',
     );
     expect(derniers('btn-primary-brevet')).toBe('⬡ Enregistrer');
     expect(document.getElementById('pidapi-import-file')).not.toBeNull();
@@ -211,7 +211,9 @@ describe('édition web', () => {
     cliquer('saveNextcloud');
     await vi.advanceTimersByTimeAsync(0);
     expect(alerte).toHaveBeenCalledWith(
-      expect.stringContaining("Erreur : la configuration Nextcloud n'a pas pu être enregistrée"),
+      expect.stringContaining(
+        "Erreur\u00A0: la configuration Nextcloud n'a pas pu être enregistrée",
+      ),
     );
     expect(toast() ?? '').toBe('');
     expect(synchro.init).not.toHaveBeenCalled();
@@ -272,9 +274,12 @@ describe('édition bureau', () => {
     expect(boutons()).toContain('Revenir au dossier par défaut');
     expect(derniers('btn-primary-brevet')).toBe('↑ Exporter tout (JSON)');
     expect(document.getElementById('nc-url')).toBeNull();
-    expect(corps().querySelector('.param-danger p')?.textContent).toContain(
-      'stockées dans le dossier de données de cet appareil (config.json, brevets.json, plans.json, fichiers élèves, captures), y compris',
+    const danger = corps().querySelector('.param-danger p')?.textContent;
+    expect(danger).toContain(
+      'stockées dans le dossier de données de cet appareil (config.json, brevets.json, plans.json, fichiers élèves, captures). Exportez',
     );
+    // The desktop settings hold no Nextcloud configuration to erase.
+    expect(danger).not.toContain('Nextcloud');
     await vi.advanceTimersByTimeAsync(0);
     const lignes = [...corps().querySelectorAll('.param-archive')];
     expect(lignes.map((l) => l.querySelector('span')?.textContent)).toEqual([
@@ -312,19 +317,19 @@ describe('édition bureau', () => {
     cliquer('restoreArchive');
     await vi.advanceTimersByTimeAsync(0);
     expect(confirm).toHaveBeenCalledWith(
-      "Restaurer les données du 2026-12-27 ?\n\nL'état actuel sera sauvegardé avant la restauration.\nL'application va redémarrer.",
+      "Restaurer les données du 2026-12-27\u00A0?\n\nL'état actuel sera sauvegardé avant la restauration.\nL'application va redémarrer.",
     );
     expect(stockage.flushNow.mock.invocationCallOrder[0]!).toBeLessThan(
       h.restoreArchive.mock.invocationCallOrder[0]!,
     );
     expect(h.restoreArchive).toHaveBeenCalledWith('orbelin-2026-12-27.json');
-    expect(alert).toHaveBeenCalledWith("Données restaurées ! L'application va recharger.");
+    expect(alert).toHaveBeenCalledWith("Données restaurées\u00A0! L'application va recharger.");
     expect(rechargerPage).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    [{ success: false, error: 'Fichier introuvable' }, 'Erreur : Fichier introuvable'],
-    [{ success: false }, 'Erreur : Restauration échouée'],
+    [{ success: false, error: 'Fichier introuvable' }, 'Erreur\u00A0: Fichier introuvable'],
+    [{ success: false }, 'Erreur\u00A0: Restauration échouée'],
   ])('une restauration refusée le dit et ne recharge pas', async (reponse, message) => {
     fauxStockage();
     const h = hote(false);
@@ -342,11 +347,11 @@ describe('édition bureau', () => {
     ],
     [
       { canceled: false, path: '/mnt/partage', migrated: true },
-      "Dossier de données changé !\nLes données existantes ont été copiées dans le nouveau dossier.\n\nL'application va redémarrer pour prendre en compte le changement.",
+      "Dossier de données changé\u00A0!\nLes données existantes ont été copiées dans le nouveau dossier.\n\nL'application va redémarrer pour prendre en compte le changement.",
     ],
     [
       { canceled: false, path: '/mnt/partage', migrated: false },
-      "Dossier de données changé !\n\nL'application va redémarrer pour prendre en compte le changement.",
+      "Dossier de données changé\u00A0!\n\nL'application va redémarrer pour prendre en compte le changement.",
     ],
   ])('choix du dossier : %o', async (choix, message) => {
     fauxStockage();
@@ -364,7 +369,7 @@ describe('édition bureau', () => {
     vi.mocked(confirm).mockReturnValueOnce(false);
     await App.resetDataDir?.();
     expect(confirm).toHaveBeenCalledWith(
-      'Revenir au dossier par défaut ?\nAttention : les données du dossier personnalisé ne seront pas supprimées, mais Orbelin ne les lira plus.',
+      'Revenir au dossier par défaut\u00A0?\nAttention\u00A0: les données du dossier personnalisé ne seront pas supprimées, mais Orbelin ne les lira plus.',
     );
     expect(h.resetDataDir).not.toHaveBeenCalled();
 
@@ -374,7 +379,7 @@ describe('édition bureau', () => {
       error: "L'hôte ne répond pas",
     } as never);
     await App.resetDataDir?.();
-    expect(alert).toHaveBeenLastCalledWith("Erreur : L'hôte ne répond pas");
+    expect(alert).toHaveBeenLastCalledWith("Erreur\u00A0: L'hôte ne répond pas");
     expect(rechargerPage).not.toHaveBeenCalled();
 
     await App.resetDataDir?.();

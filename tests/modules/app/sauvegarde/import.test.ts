@@ -93,33 +93,38 @@ describe("plan d'import", () => {
   });
 
   it.each([
-    ['brevets-data', 'liste', { brevets: {} }, "brevets : ce n'est pas une liste"],
+    ['brevets-data', 'liste', { brevets: {} }, "brevets\u00A0: ce n'est pas une liste"],
     [
       'brevetsData',
       'sans identifiant',
       { brevets: [{ id: 'a' }, { titre: 'x' }] },
-      'brevets : élément 2 : sans identifiant',
+      'brevets\u00A0: élément 2\u00A0: sans identifiant',
     ],
     [
       'brevets-suivi',
       'élève sans id',
       { eleves: [{ prenom: 'Léa' }] },
-      'eleves : élément 1 : sans identifiant',
+      'eleves\u00A0: élément 1\u00A0: sans identifiant',
     ],
     ['suiviData', 'pas un objet', [suivi], "ce n'est pas un enregistrement"],
     [
       'brevets-plans',
       'plan texte',
       { plans: ['p1'] },
-      "plans : élément 1 : ce n'est pas un enregistrement",
+      "plans\u00A0: élément 1\u00A0: ce n'est pas un enregistrement",
     ],
     [
       'pidapi-data',
       'élève non objet',
       { e1: true },
-      "élève « e1 » : ce n'est pas un enregistrement",
+      "élève « e1 »\u00A0: ce n'est pas un enregistrement",
     ],
-    ['panier', 'exercices objet', { exercices: { a: 1 } }, "exercices : ce n'est pas une liste"],
+    [
+      'panier',
+      'exercices objet',
+      { exercices: { a: 1 } },
+      "exercices\u00A0: ce n'est pas une liste",
+    ],
     ['templates', 'objet', { nom: 'x' }, "ce n'est pas une liste"],
     ['brevet-templates', 'texte', 'modèles', "ce n'est pas une liste"],
   ])('refuse tout le fichier quand « %s » est mal formé (%s)', (nom, _cas, valeur, faute) => {
@@ -130,7 +135,7 @@ describe("plan d'import", () => {
     });
     expect(plan).toEqual({
       ok: false,
-      message: `Import refusé : « ${nom} » n'a pas la forme attendue (${faute}).\n\nAucune donnée n'a été modifiée.`,
+      message: `Import refusé\u00A0: « ${nom} » n'a pas la forme attendue (${faute}).\n\nAucune donnée n'a été modifiée.`,
     });
   });
 

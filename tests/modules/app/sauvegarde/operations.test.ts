@@ -149,7 +149,7 @@ describe('import', () => {
     );
     await handleImportFile(champ);
     expect(alert).toHaveBeenCalledWith(
-      "Import refusé : « brevets-suivi » n'a pas la forme attendue (eleves : élément 1 : sans identifiant).\n\nAucune donnée n'a été modifiée.",
+      "Import refusé\u00A0: « brevets-suivi » n'a pas la forme attendue (eleves\u00A0: élément 1\u00A0: sans identifiant).\n\nAucune donnée n'a été modifiée.",
     );
     expect(confirm).not.toHaveBeenCalled();
     expect(stockage.ecrire).not.toHaveBeenCalled();
@@ -173,6 +173,20 @@ describe('import', () => {
       '0 jeu(x) de données importé(s).\n\nÉchecs : brevetsData',
     );
     expect(rechargerPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('une écriture qui lève une erreur compte comme un échec ; les autres jeux sont écrits', async () => {
+    const stockage = fauxStockage();
+    const console_ = vi.spyOn(console, 'error').mockImplementation(() => {});
+    stockage.ecrire.mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await handleImportFile(
+      champFichier(JSON.stringify({ brevetsData: BREVETS, 'pidapi-config': { enabled: false } })),
+    );
+    expect(alert).toHaveBeenLastCalledWith(
+      "1 jeu(x) de données importé(s).\n\nÉchecs : brevetsData\n\nL'application va redémarrer.",
+    );
+    expect(stockage.donnees.get('pidapi-config')).toEqual({ enabled: false });
+    console_.mockRestore();
   });
 
   const ILLISIBLE = "Ce fichier n'est pas une sauvegarde Orbelin lisible.";

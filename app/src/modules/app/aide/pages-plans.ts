@@ -30,21 +30,21 @@ export const AIDE_PLANS: PageAide = {
       bg: '#f5f3ff',
       titleColor: '#6d28d9',
       content:
-        'Un plan réussi peut servir de modèle : <strong>◈ Enregistrer comme modèle</strong> garde ses activités et ses réglages, sans les brevets ni les dates.<br>Dans un autre plan, <strong>⊞ Charger modèle</strong>, en haut à droite, reprend ces activités ; <strong>⊟️ Gérer les modèles</strong> les renomme ou les supprime.',
+        'Un plan réussi peut servir de modèle&nbsp;: <strong>◈ Enregistrer comme modèle</strong> garde ses activités et ses réglages, sans les brevets ni les dates.<br>Dans un autre plan, <strong>⊞ Charger modèle</strong>, en haut à droite, reprend ces activités ; <strong>⊟️ Gérer les modèles</strong> les renomme ou les supprime.',
     },
     {
       title: '5. Autonomie et configuration',
       bg: '#f0fdf4',
       titleColor: '#15803d',
       content:
-        "Choisissez le niveau d'autonomie de l'élève : <strong>⭐ Guidé</strong>, <strong>⭐⭐ Accompagné</strong> ou <strong>⭐⭐⭐ Autonome</strong>.<br><strong>⚙ Configuration avancée</strong> règle la semaine (4 jours sans le mercredi, ou 5 jours), la date de début, le nombre de projets personnels (0 à 6), la ligne « Ma responsabilité », la zone d'avis avec smileys, la police et la taille du texte.",
+        "Choisissez le niveau d'autonomie de l'élève&nbsp;: <strong>⭐ Guidé</strong>, <strong>⭐⭐ Accompagné</strong> ou <strong>⭐⭐⭐ Autonome</strong>.<br><strong>⚙ Configuration avancée</strong> règle la semaine (4 jours sans le mercredi, ou 5 jours), la date de début, le nombre de projets personnels (0 à 6), la ligne « Ma responsabilité », la zone d'avis avec smileys, la police et la taille du texte.",
     },
     {
       title: '6. Générer et exporter',
       bg: '#fdf2f8',
       titleColor: '#be185d',
       content:
-        "<strong>⎙ Générer le plan</strong> enregistre le plan et affiche la fiche prête à imprimer, avec <strong>▤ Enregistrer PDF</strong>. La fiche tient sur une page A4.<br>Dans la liste des plans d'un élève : <strong>◉ Voir</strong>, <strong>✎ Modifier</strong>, <strong>▤ PDF</strong>, <strong>⧉</strong> pour dupliquer (pour le même élève ou un autre) et <strong>✕</strong> pour supprimer.",
+        "<strong>⎙ Générer le plan</strong> enregistre le plan et affiche la fiche prête à imprimer, avec <strong>▤ Enregistrer PDF</strong>. La fiche tient sur une page A4.<br>Dans la liste des plans d'un élève&nbsp;: <strong>◉ Voir</strong>, <strong>✎ Modifier</strong>, <strong>▤ PDF</strong>, <strong>⧉</strong> pour dupliquer (pour le même élève ou un autre) et <strong>✕</strong> pour supprimer.",
     },
     {
       title: "7. Banque d'activités",
@@ -58,27 +58,27 @@ export const AIDE_PLANS: PageAide = {
       bg: '#fefce8',
       titleColor: '#a16207',
       content:
-        "Le champ <strong>Compétence visée</strong> d'une activité est une note pour vous : il n'apparaît pas sur le plan imprimé de l'élève. Vous le retrouvez dans le suivi des plans (petit <strong>▸</strong> vert dans la case) et dans les analyses.<br>Une activité de la banque peut porter une compétence par défaut, ou la laisser vide pour la préciser élève par élève.",
+        "Le champ <strong>Compétence visée</strong> d'une activité est une note pour vous&nbsp;: il n'apparaît pas sur le plan imprimé de l'élève. Vous le retrouvez dans le suivi des plans (petit <strong>▸</strong> vert dans la case) et dans les analyses.<br>Une activité de la banque peut porter une compétence par défaut, ou la laisser vide pour la préciser élève par élève.",
     },
     {
       title: '9. Suivi des plans de travail',
       bg: '#eef2ff',
       titleColor: '#4338ca',
       content:
-        "Dans <strong>Suivi</strong>, l'onglet <strong>☰ Plans de travail</strong> montre les activités de la semaine choisie pour toute la classe. Un clic sur une case fait tourner l'état : <strong>✓</strong> réussi, <strong>~</strong> des erreurs, <strong>○</strong> à travailler, puis vide.<br><strong>+ Atelier</strong> ajoute une colonne pour un atelier monté en cours de semaine, <strong>▦ Analyse</strong> montre les besoins de la classe et <strong>↺ Remettre à zéro</strong> efface les cases de la semaine. Dans l'éditeur, <strong>↻ Reprendre</strong> reprend les activités à retravailler du plan précédent.",
+        "Dans <strong>Suivi</strong>, l'onglet <strong>☰ Plans de travail</strong> montre les activités de la semaine choisie pour toute la classe. Un clic sur une case fait tourner l'état&nbsp;: <strong>✓</strong> réussi, <strong>~</strong> des erreurs, <strong>○</strong> à travailler, puis vide.<br><strong>+ Atelier</strong> ajoute une colonne pour un atelier monté en cours de semaine, <strong>▦ Analyse</strong> montre les besoins de la classe et <strong>↺ Remettre à zéro</strong> efface les cases de la semaine. Dans l'éditeur, <strong>↻ Reprendre</strong> reprend les activités à retravailler du plan précédent.",
     },
     {
       title: '10. Portfolio élève',
       bg: '#fff7ed',
       titleColor: '#c2410c',
       content:
-        "Le bouton <strong>▤ Portfolio</strong> d'une carte élève, dans l'onglet <strong>Élèves</strong> du suivi, crée un PDF qui résume l'année : ceintures validées, brevets et compétences, progression PIDAPI et historique daté. Pratique pour une rencontre avec les familles ou pour passer le relais.<br><strong>▤ Portfolios classe</strong> les fait pour toute la classe, dans un seul fichier.",
+        "Le bouton <strong>▤ Portfolio</strong> d'une carte élève, dans l'onglet <strong>Élèves</strong> du suivi, crée un PDF qui résume l'année&nbsp;: ceintures validées, brevets et compétences, progression PIDAPI et historique daté. Pratique pour une rencontre avec les familles ou pour passer le relais.<br><strong>▤ Portfolios classe</strong> les fait pour toute la classe, dans un seul fichier.",
     },
     {
       title: '11. Exporter tous les plans',
       bg: '#f0f9ff',
       content:
-        '<strong>Exporter tous les plans (PDF)</strong>, en haut de la page, ou le bouton rond <strong>🖨</strong> crée un seul PDF : la fiche de suivi collective, une fiche vierge pour les activités ajoutées à la main, puis le dernier plan de chaque élève, un par page.',
+        '<strong>Exporter tous les plans (PDF)</strong>, en haut de la page, ou le bouton rond <strong>🖨</strong> crée un seul PDF&nbsp;: la fiche de suivi collective, une fiche vierge pour les activités ajoutées à la main, puis le dernier plan de chaque élève, un par page.',
     },
   ],
 };

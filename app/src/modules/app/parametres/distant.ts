@@ -108,7 +108,7 @@ export async function saveNextcloud(): Promise<void> {
   const cfg = await configDesChamps();
   if (!(await module.setConfig(cfg))) {
     alert(
-      "Erreur : la configuration Nextcloud n'a pas pu être enregistrée complètement (mot de passe non chiffré ou stockage indisponible).",
+      "Erreur\u00A0: la configuration Nextcloud n'a pas pu être enregistrée complètement (mot de passe non chiffré ou stockage indisponible).",
     );
     return;
   }

@@ -32,7 +32,7 @@ export async function chooseDataDir(): Promise<void> {
     ? '\nLes données existantes ont été copiées dans le nouveau dossier.'
     : '';
   alert(
-    `Dossier de données changé !${copie}\n\nL'application va redémarrer pour prendre en compte le changement.`,
+    `Dossier de données changé\u00A0!${copie}\n\nL'application va redémarrer pour prendre en compte le changement.`,
   );
   rechargerPage();
 }
@@ -41,7 +41,7 @@ export async function resetDataDir(): Promise<void> {
   const hote = hoteAvec('resetDataDir');
   if (!hote) return;
   const question =
-    'Revenir au dossier par défaut ?\nAttention : les données du dossier personnalisé ne seront pas supprimées, mais Orbelin ne les lira plus.';
+    'Revenir au dossier par défaut\u00A0?\nAttention\u00A0: les données du dossier personnalisé ne seront pas supprimées, mais Orbelin ne les lira plus.';
   if (!confirm(question)) return;
   await ecrireEnAttente();
   const reponse: unknown = await hote.resetDataDir();
@@ -50,7 +50,7 @@ export async function resetDataDir(): Promise<void> {
   if (typeof chemin !== 'string' || chemin === '') {
     const erreur = (reponse as { error?: unknown } | null)?.error;
     alert(
-      `Erreur : ${typeof erreur === 'string' && erreur ? erreur : "le dossier par défaut n'a pas pu être rétabli."}`,
+      `Erreur\u00A0: ${typeof erreur === 'string' && erreur ? erreur : "le dossier par défaut n'a pas pu être rétabli."}`,
     );
     return;
   }
@@ -70,14 +70,14 @@ export async function afficherArchives(): Promise<void> {
 export async function restoreArchive(filename: string): Promise<void> {
   const hote = hoteAvec('restoreArchive');
   if (!hote) return;
-  const question = `Restaurer les données du ${jourArchive(filename)} ?\n\nL'état actuel sera sauvegardé avant la restauration.\nL'application va redémarrer.`;
+  const question = `Restaurer les données du ${jourArchive(filename)}\u00A0?\n\nL'état actuel sera sauvegardé avant la restauration.\nL'application va redémarrer.`;
   if (!confirm(question)) return;
   await ecrireEnAttente();
   const reponse = await hote.restoreArchive(filename);
   if (reponse.success) {
-    alert("Données restaurées ! L'application va recharger.");
+    alert("Données restaurées\u00A0! L'application va recharger.");
     rechargerPage();
   } else {
-    alert(`Erreur : ${reponse.error || 'Restauration échouée'}`);
+    alert(`Erreur\u00A0: ${reponse.error || 'Restauration échouée'}`);
   }
 }

@@ -68,7 +68,7 @@ export function vueDistant(etat: EtatDistant): string {
   ];
   return section(
     `${NUAGE} Synchronisation Nextcloud`,
-    `<p>Connecte ton Nextcloud pour synchroniser tes données entre plusieurs appareils. Les données de connexion restent dans ton navigateur (jamais envoyées ailleurs).</p>
+    `<p>Connectez votre Nextcloud pour synchroniser vos données entre plusieurs appareils. Les données de connexion restent dans votre navigateur (jamais envoyées ailleurs).</p>
     ${champs.join('')}
     <div id="nc-test-result" class="nc-resultat" hidden></div>
     <div class="param-boutons">
@@ -76,6 +76,6 @@ export function vueDistant(etat: EtatDistant): string {
       ${bouton('saveNextcloud', 'btn-primary-brevet', '⬡ Enregistrer')}
       ${etat.adresseStockee ? bouton('syncNextcloudNow', 'btn-brevet', '⟳ Synchroniser maintenant') : ''}
     </div>
-    <p class="param-derniere-synchro">Dernière synchronisation : ${escHtml(etat.derniereSynchro)}</p>`,
+    <p class="param-derniere-synchro">Dernière synchronisation&nbsp;: ${escHtml(etat.derniereSynchro)}</p>`,
   );
 }

@@ -13,7 +13,7 @@ function listeDe(element: (e: unknown) => string | null): (v: unknown) => string
     if (!Array.isArray(v)) return PAS_UNE_LISTE;
     for (const [i, e] of v.entries()) {
       const faute = element(e);
-      if (faute) return `élément ${i + 1} : ${faute}`;
+      if (faute) return `élément ${i + 1}\u00A0: ${faute}`;
     }
     return null;
   };
@@ -35,7 +35,7 @@ const table = (v: unknown): string | null => (estObjet(v) ? null : PAS_UN_OBJET)
 const tableParEleve = (v: unknown): string | null => {
   if (!estObjet(v)) return PAS_UN_OBJET;
   for (const [id, e] of Object.entries(v)) {
-    if (!estObjet(e)) return `élève « ${id} » : ${PAS_UN_OBJET}`;
+    if (!estObjet(e)) return `élève « ${id} »\u00A0: ${PAS_UN_OBJET}`;
   }
   return null;
 };
@@ -47,7 +47,7 @@ function enregistrementAvec(membres: Record<string, Verification>): Verification
     for (const [nom, verifier] of Object.entries(membres)) {
       if (v[nom] === undefined) continue;
       const faute = verifier(v[nom]);
-      if (faute) return `${nom} : ${faute}`;
+      if (faute) return `${nom}\u00A0: ${faute}`;
     }
     return null;
   };

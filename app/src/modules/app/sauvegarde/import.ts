@@ -60,7 +60,7 @@ export function planifierImport(fichier: unknown): PlanImport {
     if (faute) {
       return {
         ok: false,
-        message: `Import refusé : « ${accepte.nom} » n'a pas la forme attendue (${faute}).\n\nAucune donnée n'a été modifiée.`,
+        message: `Import refusé\u00A0: « ${accepte.nom} » n'a pas la forme attendue (${faute}).\n\nAucune donnée n'a été modifiée.`,
       };
     }
     ecritures.push({ ...accepte, valeur });
