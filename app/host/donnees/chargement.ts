@@ -33,6 +33,11 @@ export async function chargerDonnees(chemin: string): Promise<Objet> {
   }
 }
 
+let reparations = 0;
+
+/** How many times a damaged data file was replaced by a backup since the host started. */
+export const nombreReparations = (): number => reparations;
+
 async function recupererDepuisBackup(chemin: string, panne: unknown): Promise<Objet> {
   console.error('Erreur lecture données (fichier principal corrompu):', messageDe(panne));
   for (const numero of NUMEROS_BACKUP) {
@@ -46,6 +51,7 @@ async function recupererDepuisBackup(chemin: string, panne: unknown): Promise<Ob
       continue;
     }
     console.log(`[Backup] Récupération depuis backup-${numero}`);
+    reparations += 1;
     try {
       noterEcriturePropre();
       await ecrireAtomiquement(chemin, texte);

@@ -6,7 +6,7 @@ import type {
   StatsFichier,
 } from '../../shared/bridge/records';
 import { noterEcriturePropre } from '../ecriturePropre';
-import { chargerDonnees } from './chargement';
+import { chargerDonnees, nombreReparations } from './chargement';
 import { estAbsent } from './fichiers';
 import { getDataFilePath } from './fichierDonnees';
 import { sauvegarderDonnees } from './sauvegarde';
@@ -52,6 +52,8 @@ export const syncSaveData = (dossier: string, donnees: unknown): Promise<Reponse
     return { ok, mtimeMs: Date.now() };
   });
 
+let reparationsVues = 0;
+
 export const syncLoadData = (dossier: string): Promise<ReponseChargement> =>
   enSerie(async () => {
     try {
@@ -61,7 +63,10 @@ export const syncLoadData = (dossier: string): Promise<ReponseChargement> =>
         (infos) => infos.mtimeMs,
         () => 0,
       );
-      return { ok: true, data, mtimeMs };
+      // Told once: the content came from a backup since the page last loaded the file.
+      const repare = nombreReparations() !== reparationsVues;
+      reparationsVues = nombreReparations();
+      return repare ? { ok: true, data, mtimeMs, repare } : { ok: true, data, mtimeMs };
     } catch (e) {
       return { ok: false, error: messageDe(e) };
     }

@@ -10,6 +10,8 @@ export interface ReponseFichier {
 /** `syncLoadData`: the data file's whole object with its modification time (0 when unknown). */
 export interface ReponseChargement extends ReponseFichier {
   mtimeMs?: number;
+  /** A damaged data file was replaced by one of its backups since the last load. */
+  repare?: true;
 }
 
 export interface ReponseEcriture {

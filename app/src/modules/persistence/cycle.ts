@@ -3,7 +3,7 @@
 import { FICHIER_CONFIG, VERSION_DISPOSITION } from '../../../shared/disposition';
 import { estObjet, horsRefus, type Objet } from '../../../shared/valeurs';
 import type { FichierUnique } from './fichier-unique';
-import type { StatsFichier } from '../../../shared/bridge/records';
+import type { ReponseChargement, StatsFichier } from '../../../shared/bridge/records';
 import type { HotePersistence } from './hote-persistence';
 
 export interface EtatSynchro {
@@ -17,7 +17,7 @@ export interface EtatSynchro {
 export interface DependancesCycle {
   hote: HotePersistence;
   fichier: FichierUnique;
-  fusionner: (local: Objet, disque: Objet) => Objet;
+  fusionner: (local: Objet, disque: Objet, base?: Objet) => Objet;
   recharger: () => void;
   indicateur: (etat: string) => void;
   notifier: (message: string, duree: number) => void;
@@ -39,6 +39,16 @@ export function creerCycle(d: DependancesCycle) {
     debounceMs: 30000,
     initialized: false,
   };
+  /**
+   * The data file's content as this page last read or saved it: the base against which this
+   * page's writes and another computer's file merge. Held in memory only, never in the folder;
+   * a change of data folder, a restore or an erase reloads the page or drops it.
+   */
+  let base: Objet | null = null;
+
+  /** The base for this merge: none when the file just came from a backup (it shows no deletion). */
+  const baseDe = (lu: ReponseChargement): Objet | undefined =>
+    lu.repare || base === null ? undefined : base;
 
   async function deciderDisposition(): Promise<boolean> {
     try {
@@ -96,6 +106,7 @@ export function creerCycle(d: DependancesCycle) {
       const initial = await hote.syncLoadData();
       if (initial.ok && estObjet(initial.data) && Object.keys(initial.data).length > 0) {
         etat.knownMtime = initial.mtimeMs ?? 0;
+        base = initial.data;
         journal.log('[Sync] Données chargées depuis le dossier partagé');
       }
     } catch (e) {
@@ -123,8 +134,10 @@ export function creerCycle(d: DependancesCycle) {
   async function sauvegarder(): Promise<boolean> {
     const donnees = { ...horsRefus(await hote.loadData()), ...fichier.ecrits() };
     const reponse = await hote.syncSaveData(donnees);
-    if (reponse.ok) reussi(reponse.mtimeMs, 'saved');
-    else indicateur('error');
+    if (reponse.ok) {
+      base = donnees;
+      reussi(reponse.mtimeMs, 'saved');
+    } else indicateur('error');
     return reponse.ok;
   }
 
@@ -145,12 +158,13 @@ export function creerCycle(d: DependancesCycle) {
         return;
       }
       // The file now holds the other computer's data: merge this page's writes into it.
-      const fusion = d.fusionner(fichier.ecrits(), disque.data);
+      const fusion = d.fusionner(fichier.ecrits(), disque.data, baseDe(disque));
       const reponse = await hote.syncSaveData(fusion);
       if (!reponse.ok) {
         indicateur('error');
         return;
       }
+      base = fusion;
       reussi(reponse.mtimeMs, 'synced');
       journal.log('[Sync] Fusion réussie et sauvegardée');
       d.recharger();
@@ -227,6 +241,14 @@ export function creerCycle(d: DependancesCycle) {
     etat.debounceTimer = null;
     etat.pendingSave = false;
     fichier.oublierEcrits();
+    base = null;
+  }
+
+  /** Before a whole-data replacement: the keys it writes merge two-way next time. */
+  function oublierBase(cles: readonly string[]): void {
+    if (base === null) return;
+    base = { ...base };
+    for (const cle of cles) delete base[cle];
   }
 
   function _reloadFromDisk(): Promise<void> {
@@ -238,11 +260,15 @@ export function creerCycle(d: DependancesCycle) {
         const ecrits = fichier.ecrits();
         if (Object.keys(ecrits).length > 0) {
           // This page's writes that the new file lacks are merged into it before the reload.
-          const reponse = await hote.syncSaveData(d.fusionner(ecrits, disque.data));
+          const fusion = d.fusionner(ecrits, disque.data, baseDe(disque));
+          const reponse = await hote.syncSaveData(fusion);
           if (reponse.ok) {
             etat.knownMtime = reponse.mtimeMs;
             fichier.oublierEcrits();
+            base = fusion;
           }
+        } else {
+          base = disque.data;
         }
         d.recharger();
         indicateur('synced');
@@ -264,6 +290,7 @@ export function creerCycle(d: DependancesCycle) {
     _reloadFromDisk,
     ecriturePropre,
     abandonner,
+    oublierBase,
   };
 }
 

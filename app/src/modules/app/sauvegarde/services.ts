@@ -7,6 +7,8 @@ export interface StockageSauvegarde extends ModulePage {
   ecrire(cle: string, valeur: unknown): Promise<boolean>;
   chargerPanier(): Promise<unknown>;
   sauvegarderPanier(panier: unknown): Promise<boolean>;
+  /** Drops the merge base of the keys a whole-data replacement writes. */
+  oublierBase?(cles: readonly string[]): Promise<void>;
 }
 
 export interface SuiviPourImport extends ModulePage {
