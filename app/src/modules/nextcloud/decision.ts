@@ -10,14 +10,25 @@ export interface Comptes {
   templates: number;
 }
 
+const LISTES: Readonly<Record<keyof Comptes, [string, string]>> = {
+  brevets: ['brevets-data', 'brevets'],
+  eleves: ['brevets-suivi', 'eleves'],
+  plans: ['brevets-plans', 'plans'],
+  templates: ['brevets-plans', 'templates'],
+};
+
+/** The list a count is taken of, in one data set. */
+const liste = (donnees: Objet, compte: keyof Comptes): unknown[] => {
+  const [cle, membre] = LISTES[compte];
+  return listeOuVide(objetOuVide(donnees[cle])[membre]);
+};
+
 export function countData(donnees: Objet): Comptes {
-  const membre = (cle: string, liste: string) =>
-    listeOuVide(objetOuVide(donnees[cle])[liste]).length;
   return {
-    brevets: membre('brevets-data', 'brevets'),
-    eleves: membre('brevets-suivi', 'eleves'),
-    plans: membre('brevets-plans', 'plans'),
-    templates: membre('brevets-plans', 'templates'),
+    brevets: liste(donnees, 'brevets').length,
+    eleves: liste(donnees, 'eleves').length,
+    plans: liste(donnees, 'plans').length,
+    templates: liste(donnees, 'templates').length,
   };
 }
 
@@ -40,13 +51,6 @@ export interface EntreesDecision {
   fichiersRetires?: number;
 }
 
-const LISTES: Readonly<Record<keyof Comptes, [string, string]>> = {
-  brevets: ['brevets-data', 'brevets'],
-  eleves: ['brevets-suivi', 'eleves'],
-  plans: ['brevets-plans', 'plans'],
-  templates: ['brevets-plans', 'templates'],
-};
-
 const identite = (element: unknown): unknown =>
   estObjet(element) && (typeof element.id === 'string' || typeof element.id === 'number')
     ? element.id
@@ -54,12 +58,10 @@ const identite = (element: unknown): unknown =>
 
 /** The remote records that the merge dropped because the base says they were deleted. */
 function supprimesExpliques(entrees: EntreesDecision, compte: keyof Comptes): number {
-  const [cle, membre] = LISTES[compte];
-  if (!entrees.base || !Object.hasOwn(entrees.base, cle)) return 0;
-  const liste = (donnees: Objet) => listeOuVide(objetOuVide(donnees[cle])[membre]);
-  const dansBase = new Set(liste(entrees.base).map(identite));
-  const gardes = new Set(liste(entrees.fusion).map(identite));
-  return liste(entrees.distant).filter((e) => {
+  if (!entrees.base || !Object.hasOwn(entrees.base, LISTES[compte][0])) return 0;
+  const dansBase = new Set(liste(entrees.base, compte).map(identite));
+  const gardes = new Set(liste(entrees.fusion, compte).map(identite));
+  return liste(entrees.distant, compte).filter((e) => {
     const id = identite(e);
     return id !== undefined && dansBase.has(id) && !gardes.has(id);
   }).length;
