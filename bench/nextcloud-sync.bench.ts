@@ -34,9 +34,7 @@ export async function mesurer(): Promise<Mesure[]> {
       dossier,
     });
 
-    function moteurPour(cfg: ConfigNextcloud) {
-      // The browser store stands aside: an in-memory map holding the class.
-      const base = new Map<string, unknown>(Object.entries(classe));
+    function moteurPour(cfg: ConfigNextcloud, base: Map<string, unknown>) {
       const lecture: EtatLecture = { _syncWarnings: [], _corruptedFiles: new Set() };
       return creerMoteurSynchro({
         client: creerClientWebdav(transport, lecture),
@@ -61,16 +59,27 @@ export async function mesurer(): Promise<Mesure[]> {
 
     const premiers: number[] = [];
     const suivants: number[] = [];
+    const apresUnBrevet: number[] = [];
     for (let i = 0; i < FOIS; i += 1) {
-      const moteur = moteurPour(cfgPour(`banc-${i}`));
-      let debut = performance.now();
-      const resultat = await moteur.sync();
-      premiers.push(performance.now() - debut);
-      if (!('ok' in resultat))
-        throw new Error(`Synchronisation en échec : ${JSON.stringify(resultat)}`);
-      debut = performance.now();
-      await moteur.sync();
-      suivants.push(performance.now() - debut);
+      // The browser store stands aside: an in-memory map holding the class.
+      const base = new Map<string, unknown>(Object.entries(classe));
+      const moteur = moteurPour(cfgPour(`banc-${i}`), base);
+      const chronometrer = async (durees: number[]) => {
+        const debut = performance.now();
+        const resultat = await moteur.sync();
+        durees.push(performance.now() - debut);
+        if (!('ok' in resultat))
+          throw new Error(`Synchronisation en échec : ${JSON.stringify(resultat)}`);
+      };
+      await chronometrer(premiers);
+      await chronometrer(suivants);
+      const donnees = base.get('brevets-data') as { brevets: { titre: string }[] };
+      const [premier, ...autres] = donnees.brevets;
+      base.set('brevets-data', {
+        ...donnees,
+        brevets: [{ ...premier, titre: `${premier?.titre ?? ''} (revu)` }, ...autres],
+      });
+      await chronometrer(apresUnBrevet);
     }
 
     // The same files, serialised as the upload does, each sent once with a plain PUT.
@@ -98,11 +107,19 @@ export async function mesurer(): Promise<Mesure[]> {
         limite: 3,
       },
       {
-        nom: 'synchronisation suivante de la même classe (tout relu, tout renvoyé)',
+        nom: 'synchronisation suivante de la même classe, rien de changé',
         ms: mediane(suivants),
         reference,
         msReference: msSimple,
         rapport: mediane(suivants) / msSimple,
+      },
+      {
+        nom: 'synchronisation suivante après un brevet changé (brevets.json, images comprises, renvoyé)',
+        ms: mediane(apresUnBrevet),
+        reference: 'première synchronisation',
+        msReference: mediane(premiers),
+        rapport: mediane(apresUnBrevet) / mediane(premiers),
+        limite: 0.1,
       },
     ];
   } finally {

@@ -3,10 +3,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demarrerBureau, type Bureau } from '../support/bureau';
+import { demarrerBureau, demarrerHoteIci, type Bureau } from '../support/bureau';
 import { dialogueFactice, type DialogueFactice } from '../support/dialogue-factice';
 import { attendreDemarrage } from '../support/page-shell';
 import {
@@ -27,13 +27,7 @@ const dossierDefaut = () => join(racine, 'config', 'Orbelin');
 beforeAll(async () => {
   bureau = await demarrerBureau();
   racine = await mkdtemp(join(tmpdir(), 'orbelin-parametres-'));
-  vi.stubEnv('DISPLAY', bureau.display);
-  vi.stubEnv('XDG_CONFIG_HOME', join(racine, 'config'));
-  vi.stubEnv('XDG_CACHE_HOME', join(racine, 'cache'));
-  const { demarrerHote } = await import('../../app/host/application');
-  const { fenetrePrincipale } = await import('../../app/host/fenetreCourante');
-  await demarrerHote({ dossierConstruit: resolve('dist'), terminer: vi.fn() });
-  page = fenetrePrincipale()!.page;
+  page = await demarrerHoteIci(bureau, racine);
   // Chromium is running: from now on PATH holds only the stand-in dialog program.
   zenity = await dialogueFactice('zenity');
   await attendreDemarrage(page);

@@ -1,12 +1,12 @@
 // The storage facade in the running desktop edition: the real host in this process, its Chromium
 // window under Xvfb, and a data folder on the real file system that starts as one data file.
 import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rename, rm, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demarrerBureau, type Bureau } from '../support/bureau';
+import { demarrerBureau, demarrerHoteIci, type Bureau } from '../support/bureau';
 import { dialogueFactice, type DialogueFactice } from '../support/dialogue-factice';
 import { attendreDemarrage } from '../support/page-shell';
 
@@ -90,19 +90,27 @@ const ecrire = (cle: string, valeur: unknown) =>
   ] as const);
 const indicateur = () => page.textContent('#sync-indicator');
 const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+const CLE_PROBLEMES = 'bibliothequeProblemes';
+const problemes = (...ids: string[]) => ids.map((id) => ({ id, enonce: `Problème ${id}` }));
+const idsDe = (liste: unknown) => (liste as { id: string }[]).map((p) => p.id);
+const enregistrer = () =>
+  page.evaluate(() => (window as unknown as Fenetre).Persistence.flushNow());
+
+/** Put in place whole, dated well after this page's last save, as a file-sync client does. */
+async function remplacerDepuisAilleurs(texte: string): Promise<void> {
+  const provisoire = join(dossier(), '.orbelin-data.json.part');
+  await writeFile(provisoire, texte);
+  await rename(provisoire, join(dossier(), 'orbelin-data.json'));
+  const plusTard = new Date(Date.now() + 60_000);
+  await utimes(join(dossier(), 'orbelin-data.json'), plusTard, plusTard);
+}
 
 beforeAll(async () => {
   bureau = await demarrerBureau();
   racine = await mkdtemp(join(tmpdir(), 'orbelin-persistence-'));
   await mkdir(dossier(), { recursive: true });
   await writeFile(join(dossier(), 'orbelin-data.json'), JSON.stringify(FICHIER_UNIQUE, null, 2));
-  vi.stubEnv('DISPLAY', bureau.display);
-  vi.stubEnv('XDG_CONFIG_HOME', join(racine, 'config'));
-  vi.stubEnv('XDG_CACHE_HOME', join(racine, 'cache'));
-  const { demarrerHote } = await import('../../app/host/application');
-  const { fenetrePrincipale } = await import('../../app/host/fenetreCourante');
-  await demarrerHote({ dossierConstruit: resolve('dist'), terminer: vi.fn() });
-  page = fenetrePrincipale()!.page;
+  page = await demarrerHoteIci(bureau, racine);
   // Chromium is running: an alert of the page would reach this stand-in.
   zenity = await dialogueFactice('zenity');
   await attendreDemarrage(page);
@@ -270,5 +278,44 @@ describe('stockage, édition bureau', () => {
       .poll(async () => (await lireJson('orbelin-data.json')).bibliothequeProblemes)
       .toEqual([probleme]);
     expect(await zenity.textes()).toEqual([]);
+  });
+
+  // The single data file's merge, against the file as this page last read or saved it.
+  it('une suppression faite ici survit au fichier d’un autre ordinateur', async () => {
+    expect(await ecrire(CLE_PROBLEMES, problemes('p1', 'p2'))).toBe(true);
+    await enregistrer();
+    // Here p1 is deleted; the other computer, which still has it, adds p3.
+    expect(await ecrire(CLE_PROBLEMES, problemes('p2'))).toBe(true);
+    const ailleurs = {
+      ...(await lireJson('orbelin-data.json')),
+      [CLE_PROBLEMES]: problemes('p1', 'p2', 'p3'),
+    };
+    await remplacerDepuisAilleurs(JSON.stringify(ailleurs, null, 2));
+    await enregistrer();
+    expect(idsDe((await lireJson('orbelin-data.json'))[CLE_PROBLEMES])).toEqual(['p2', 'p3']);
+    expect(idsDe(await lire(CLE_PROBLEMES))).toEqual(['p2', 'p3']);
+  });
+
+  it('un fichier réparé depuis sa sauvegarde 1 ne supprime rien', async () => {
+    expect(await ecrire(CLE_PROBLEMES, problemes('p2', 'p3', 'p4'))).toBe(true);
+    await enregistrer();
+    expect(await ecrire(CLE_PROBLEMES, problemes('p2', 'p3', 'p4', 'p5'))).toBe(true);
+    // The data file arrives damaged; its backup 1 is an older version that lacks p4.
+    const ancienne = {
+      ...(await lireJson('orbelin-data.json')),
+      [CLE_PROBLEMES]: problemes('p2', 'p3'),
+    };
+    await writeFile(
+      join(dossier(), 'orbelin-data-backup-1.json'),
+      JSON.stringify(ancienne, null, 2),
+    );
+    await remplacerDepuisAilleurs('{"bibliothequeProblemes": [');
+    await enregistrer();
+    expect(idsDe((await lireJson('orbelin-data.json'))[CLE_PROBLEMES]).sort()).toEqual([
+      'p2',
+      'p3',
+      'p4',
+      'p5',
+    ]);
   });
 });

@@ -1,8 +1,7 @@
 // The shell in the real desktop window: the host bridge makes it the desktop edition.
-import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demarrerBureau, type Bureau } from '../support/bureau';
+import { demarrerBureau, demarrerHoteIci, type Bureau } from '../support/bureau';
 
 describe('shell of the desktop edition', () => {
   let bureau: Bureau;
@@ -11,13 +10,7 @@ describe('shell of the desktop edition', () => {
     bureau = await demarrerBureau();
     const { dossierTemporaire } = await import('../host/support/dossier');
     const racine = await dossierTemporaire();
-    vi.stubEnv('DISPLAY', bureau.display);
-    vi.stubEnv('XDG_CONFIG_HOME', join(racine, 'config'));
-    vi.stubEnv('XDG_CACHE_HOME', join(racine, 'cache'));
-    const { demarrerHote } = await import('../../app/host/application');
-    const { fenetrePrincipale } = await import('../../app/host/fenetreCourante');
-    await demarrerHote({ dossierConstruit: resolve('dist'), terminer: vi.fn() });
-    page = fenetrePrincipale()!.page;
+    page = await demarrerHoteIci(bureau, racine);
   });
   afterAll(async () => {
     await page?.close();

@@ -3,8 +3,10 @@
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
+import type { Page } from 'playwright-core';
+import { vi } from 'vitest';
 
 const executer = promisify(execFile);
 
@@ -182,4 +184,18 @@ export async function attendre<T>(
     if (Date.now() > limite) throw new Error('Attente dépassée');
     await new Promise((ok) => setTimeout(ok, 50));
   }
+}
+
+/**
+ * The host started in this process on this desktop, its per-user folders under `racine`
+ * (the default data folder is `racine`/config/Orbelin): the page of its window.
+ */
+export async function demarrerHoteIci(bureau: Bureau, racine: string): Promise<Page> {
+  vi.stubEnv('DISPLAY', bureau.display);
+  vi.stubEnv('XDG_CONFIG_HOME', join(racine, 'config'));
+  vi.stubEnv('XDG_CACHE_HOME', join(racine, 'cache'));
+  const { demarrerHote } = await import('../../app/host/application');
+  const { fenetrePrincipale } = await import('../../app/host/fenetreCourante');
+  await demarrerHote({ dossierConstruit: resolve('dist'), terminer: vi.fn() });
+  return fenetrePrincipale()!.page;
 }

@@ -14,7 +14,7 @@ let serveur: ServeurWebdav;
 let distant: DossierDistant;
 const profils: BrowserContext[] = [];
 
-async function ouvrirProfil(): Promise<Page> {
+async function ouvrirProfil(cfg = distant.cfg): Promise<Page> {
   const profil = await lancerProfil([`--ignore-certificate-errors-spki-list=${serveur.spki}`]);
   profils.push(profil);
   const page = await profil.newPage();
@@ -25,7 +25,7 @@ async function ouvrirProfil(): Promise<Page> {
   await page.evaluate(async (cfg) => {
     const w = window as unknown as Record<string, { setConfig(c: unknown): Promise<void> }>;
     await w.NextcloudSync?.setConfig(cfg);
-  }, distant.cfg);
+  }, cfg);
   expect(erreurs).toEqual([]);
   return page;
 }
@@ -121,7 +121,8 @@ describe('deux navigateurs, un serveur', () => {
       eleves: [{ id: 'e1e1-0001', prenom: 'Léa' }],
       suivi: { 'e1e1-0001': { 'aaaa-0001': { statut: 'valide', date: '2026-03-02' } } },
     });
-    expect(distant.lister('eleves')).toEqual(['eleve-e1e1-0001.json', 'eleve-e1e1-0001.json.bak']);
+    // The file already held what the second browser would write: it was not sent again.
+    expect(distant.lister('eleves')).toEqual(['eleve-e1e1-0001.json']);
   });
 
   it("au rechargement, chaque page se synchronise d'elle-même", async () => {
@@ -172,6 +173,123 @@ describe('deux navigateurs, un serveur', () => {
     );
     expect(stocke).not.toContain(compte.motDePasse);
     expect(JSON.parse(stocke)).not.toHaveProperty('password');
+  });
+});
+
+describe('ce que l’un supprime ou change, sans moment de modification', () => {
+  let a: Page;
+  let b: Page;
+  let dossier: DossierDistant;
+  const eleve = (id: string, prenom: string) => ({ id, prenom, nom: 'Roy', niveau: 'CE2' });
+  const classe = (eleves: object[]) => ({ eleves, suivi: {}, suiviCeintures: {} });
+  const donneesBrevets = (...brevets: object[]) => ({ brevets, parcours: [], ceintures: [] });
+  const tousDeux = async () => {
+    expect(await synchroniser(a)).toEqual({ ok: true });
+    expect(await synchroniser(b)).toEqual({ ok: true });
+  };
+
+  beforeAll(async () => {
+    dossier = dossierDistant(serveur, compte, 'suppressions');
+    [a, b] = await Promise.all([ouvrirProfil(dossier.cfg), ouvrirProfil(dossier.cfg)]);
+    await ecrire(
+      a,
+      'brevets-data',
+      donneesBrevets(brevet('x001', 'Un'), brevet('x002', 'Deux'), brevet('x003', 'Trois')),
+    );
+    await ecrire(a, 'brevets-suivi', classe([eleve('e001', 'Léa'), eleve('e002', 'Hugo')]));
+    await tousDeux();
+  });
+
+  it('un brevet et un élève supprimés par A disparaissent chez B et sur le serveur', async () => {
+    await ecrire(
+      a,
+      'brevets-data',
+      donneesBrevets(brevet('x002', 'Deux'), brevet('x003', 'Trois')),
+    );
+    await ecrire(a, 'brevets-suivi', classe([eleve('e001', 'Léa')]));
+    await tousDeux();
+    for (const page of [a, b]) {
+      expect(ids(await lire(page, 'brevets-data'))).toEqual(['x002', 'x003']);
+      expect(await lire(page, 'brevets-suivi')).toMatchObject({ eleves: [eleve('e001', 'Léa')] });
+    }
+    expect(ids(JSON.parse(dossier.lire('brevets.json') ?? '{}'))).toEqual(['x002', 'x003']);
+    expect(dossier.lister('eleves').filter((n) => n.endsWith('.json'))).toEqual([
+      'eleve-e001.json',
+    ]);
+  });
+
+  it('A supprime un brevet que B modifie : la modification de B reste des deux côtés', async () => {
+    await ecrire(a, 'brevets-data', donneesBrevets(brevet('x003', 'Trois')));
+    await ecrire(
+      b,
+      'brevets-data',
+      donneesBrevets(brevet('x002', 'Deux revu'), brevet('x003', 'Trois')),
+    );
+    await tousDeux();
+    expect(await synchroniser(a)).toEqual({ ok: true });
+    for (const page of [a, b]) {
+      expect(await lire(page, 'brevets-data')).toMatchObject({
+        brevets: [{ id: 'x003' }, { id: 'x002', titre: 'Deux revu' }],
+      });
+    }
+  });
+
+  it('un élève renommé par A arrive renommé chez B', async () => {
+    await ecrire(a, 'brevets-suivi', classe([eleve('e001', 'Léane')]));
+    await tousDeux();
+    expect(await lire(b, 'brevets-suivi')).toMatchObject({ eleves: [eleve('e001', 'Léane')] });
+  });
+
+  it('un brevets.json corrompu sur le serveur, sans sauvegarde, ne supprime rien', async () => {
+    const avant = ids(await lire(a, 'brevets-data'));
+    dossier.ecrire('brevets.json', '{"brevets": [');
+    dossier.ecrire('brevets.json.bak', 'pas du JSON');
+    expect(await synchroniser(a)).toEqual({ ok: true });
+    expect(ids(await lire(a, 'brevets-data'))).toEqual(avant);
+    expect(ids(JSON.parse(dossier.lire('brevets.json') ?? '{}'))).toEqual(avant);
+  });
+
+  it('A importe une sauvegarde plus ancienne : B garde ce qui a été créé depuis', async () => {
+    const ancienne = {
+      _orbelin_export: true,
+      version: '2.0',
+      brevetsData: await lire(a, 'brevets-data'),
+    };
+    await ecrire(
+      b,
+      'brevets-data',
+      donneesBrevets(
+        ...((await lire(b, 'brevets-data')) as { brevets: object[] }).brevets,
+        brevet('x004', 'Quatre'),
+      ),
+    );
+    expect(await synchroniser(b)).toEqual({ ok: true });
+    expect(await synchroniser(a)).toEqual({ ok: true });
+    expect(ids(await lire(a, 'brevets-data'))).toContain('x004');
+
+    // The teacher imports the older file through the page, which then reloads.
+    a.on('dialog', (d) => void d.accept());
+    const rechargee = a.waitForEvent('load');
+    await a.setInputFiles('#import-json-input', {
+      name: 'sauvegarde.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(JSON.stringify(ancienne)),
+    });
+    await rechargee;
+    await a.waitForFunction(() => 'NextcloudSync' in window && 'Persistence' in window);
+    expect(ids(await lire(a, 'brevets-data'))).not.toContain('x004');
+    // A run may have started with the page: the next one waits for it.
+    const resultat = await a.evaluate(async () => {
+      const synchro = (window as unknown as Page_).NextcloudSync;
+      for (;;) {
+        const r = (await synchro.syncNow()) as { reason?: string };
+        if (r.reason !== 'already-syncing') return r;
+        await new Promise((fin) => setTimeout(fin, 100));
+      }
+    });
+    expect(resultat).toEqual({ ok: true });
+    expect(await synchroniser(b)).toEqual({ ok: true });
+    for (const page of [a, b]) expect(ids(await lire(page, 'brevets-data'))).toContain('x004');
   });
 });
 

@@ -30,6 +30,11 @@ export function estLisible(octets: Buffer): boolean {
   }
 }
 
+let reparations = 0;
+
+/** How many times a damaged data file was replaced by a backup since the host started. */
+export const nombreReparations = (): number => reparations;
+
 /** The data file's object, or an empty one when neither it nor any backup reads. */
 export async function chargerDonnees(chemin: string): Promise<Objet> {
   let octets: Buffer;
@@ -78,6 +83,7 @@ async function recupererDepuisBackup(
       dossier,
       `${debut}\n\nOrbelin a repris la sauvegarde n° ${numero} (${basename(cheminBackup(chemin, numero))}) : les dernières modifications peuvent manquer.`,
     );
+    reparations += 1;
     // Without a copy the damaged file stays: nothing may replace the only trace of it.
     if (copie) {
       try {

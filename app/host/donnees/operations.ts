@@ -6,7 +6,7 @@ import type {
   StatsFichier,
 } from '../../shared/bridge/records';
 import { noterEcriturePropre } from '../ecriturePropre';
-import { chargerDonnees } from './chargement';
+import { chargerDonnees, nombreReparations } from './chargement';
 import { estAbsent } from './fichiers';
 import { getDataFilePath } from './fichierDonnees';
 import { echecSauvegarde, sauvegarderDonnees } from './sauvegarde';
@@ -57,6 +57,8 @@ export const syncSaveData = (dossier: string, donnees: unknown): Promise<Reponse
       : { ok: false, mtimeMs: Date.now(), error: raisonEchec(echec) };
   });
 
+let reparationsVues = 0;
+
 export const syncLoadData = (dossier: string): Promise<ReponseChargement> =>
   enSerie(async () => {
     try {
@@ -67,7 +69,16 @@ export const syncLoadData = (dossier: string): Promise<ReponseChargement> =>
         () => 0,
       );
       const avis = prendreAvis(dossier);
-      return { ok: true, data, mtimeMs, ...(avis.length > 0 && { avis }) };
+      // Told once: the content came from a backup since the page last loaded the file.
+      const repare = nombreReparations() !== reparationsVues;
+      reparationsVues = nombreReparations();
+      return {
+        ok: true,
+        data,
+        mtimeMs,
+        ...(avis.length > 0 && { avis }),
+        ...(repare && { repare: true as const }),
+      };
     } catch (e) {
       return { ok: false, error: signalerEchec('[Sync] Chargement impossible :', e) };
     }

@@ -14,6 +14,8 @@ export interface ReponseChargement extends ReponseFichier {
   mtimeMs?: number;
   /** What the teacher must be told about the data file (an unreadable file kept aside). */
   avis?: string[];
+  /** A damaged data file was replaced by one of its backups since the last load. */
+  repare?: true;
 }
 
 export interface ReponseEcriture {

@@ -111,7 +111,9 @@ describe('fichier de données illisible', () => {
     const bilan = await multiMigrate(dossier);
     expect(bilan).toEqual({
       ok: false,
-      error: expect.stringMatching(/^Le fichier orbelin-data\.json est illisible .*: rien n'a été découpé/),
+      error: expect.stringMatching(
+        /^Le fichier orbelin-data\.json est illisible .*: rien n'a été découpé/,
+      ),
     });
     expect(existsSync(join(dossier, 'config.json'))).toBe(false);
 

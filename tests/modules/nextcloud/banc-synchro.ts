@@ -8,7 +8,7 @@ import {
   type StockageSynchro,
 } from '../../../app/src/modules/nextcloud/moteur';
 import { fusionnerDonnees } from '../../../app/shared/fusion';
-import { fauxServeur, RACINE_FAUX } from '../../support/webdav/faux-serveur';
+import { fauxServeur, RACINE_FAUX, type FauxServeur } from '../../support/webdav/faux-serveur';
 
 const silencieux = { warn: () => {}, error: () => {} };
 
@@ -24,8 +24,9 @@ export function memoireCle(): Pick<Storage, 'getItem' | 'setItem'> & {
 }
 
 /** `stockageReel`: a real browser database in place of the in-memory store. */
-export function bancSynchro(stockageReel?: StockageSynchro) {
-  const serveur = fauxServeur('prof', 'secret');
+/** `partage`: the server of another bench, as two browsers share one folder. */
+export function bancSynchro(stockageReel?: StockageSynchro, partage?: FauxServeur) {
+  const serveur = partage ?? fauxServeur('prof', 'secret');
   const base = new Map<string, unknown>();
   const notes: [string, number][] = [];
   const badges: string[] = [];

@@ -117,6 +117,21 @@ describe('lecture', () => {
     expect(lu).toEqual({ text: '{}' });
   });
 
+  it('liste chaque fichier avec son étiquette de version, qui change avec son contenu', async () => {
+    distant.ecrire('eleves/a.json', '{"n": 1}');
+    distant.ecrire('eleves/b.json', '{}');
+    const avant = await client.listerVersions(distant.cfg, 'eleves');
+    expect([...avant.keys()].sort()).toEqual(['a.json', 'b.json']);
+    expect(avant.get('a.json')).toMatch(/\S/);
+    expect(await client.versionFichier(distant.cfg, 'eleves/a.json')).toBe(avant.get('a.json'));
+
+    expect(await client.uploadFile(distant.cfg, 'eleves/a.json', { n: 2 })).toEqual({ ok: true });
+    const apres = await client.listerVersions(distant.cfg, 'eleves');
+    expect(apres.get('a.json')).not.toBe(avant.get('a.json'));
+    expect(apres.get('b.json')).toBe(avant.get('b.json'));
+    expect(await client.versionFichier(distant.cfg, 'eleves/absent.json')).toBeNull();
+  });
+
   it('un sous-dossier absent donne la liste vide, un fichier absent null', async () => {
     expect(await client.listDir(distant.cfg, 'eleves')).toEqual([]);
     expect(await client.downloadRaw(distant.cfg, 'config.json')).toBeNull();

@@ -63,14 +63,17 @@ describe('sync', () => {
       e2: { NUM1: '2026-02-01' },
     });
     expect(b.base.get('pidapi-config')).toEqual({ enabled: true });
+    // A file that already holds what would be written is left as it is; the others are rewritten.
     expect(b.serveur.lire('orbelin/config.json')).toMatchObject({
-      lastModified: '2026-03-02T08:00:00.000Z',
+      lastModified: '2026-03-01T09:00:00.000Z',
     });
+    expect(b.serveur.fichiers.has('orbelin/config.json.bak')).toBe(false);
     expect(b.serveur.lire('orbelin/eleves/eleve-e1.json')).toMatchObject({
       pidapiDates: { NUM1: '2026-02-01' },
       plans: [{ id: 'p-e1' }],
+      lastModified: '2026-03-02T08:00:00.000Z',
     });
-    expect(b.serveur.fichiers.has('orbelin/config.json.bak')).toBe(true);
+    expect(b.serveur.fichiers.has('orbelin/eleves/eleve-e1.json.bak')).toBe(true);
   });
 
   it('un serveur qui ne tient que orbelin-data.json : repris, puis la disposition écrite à côté', async () => {

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { hrefsMultistatus, nomListe } from '../../../app/src/modules/nextcloud/multistatus';
+import {
+  hrefsMultistatus,
+  nomListe,
+  reponsesMultistatus,
+} from '../../../app/src/modules/nextcloud/multistatus';
 
 const reponse = (prefixe: string, declaration: string, hrefs: string[]) =>
   `<?xml version="1.0" encoding="utf-8"?>
@@ -36,6 +40,27 @@ describe('hrefsMultistatus', () => {
   it('donne une liste vide pour un corps qui n’est pas du XML', () => {
     expect(hrefsMultistatus('')).toEqual([]);
     expect(hrefsMultistatus('<html><body>Erreur</body></html>')).toEqual([]);
+  });
+});
+
+describe('reponsesMultistatus', () => {
+  it('donne à chaque réponse son adresse et son étiquette, null sans étiquette', () => {
+    const xml = `<D:multistatus xmlns:D="DAV:">
+      <D:response><D:href>/dav/eleves/</D:href>
+        <D:propstat><D:prop><D:resourcetype><D:collection/></D:resourcetype></D:prop></D:propstat>
+      </D:response>
+      <D:response><D:href>/dav/eleves/a.json</D:href>
+        <D:propstat><D:prop><D:getetag>W/&quot;2a-5f1&quot;</D:getetag></D:prop></D:propstat>
+      </D:response>
+      <D:response><D:href>/dav/eleves/b.json</D:href>
+        <D:propstat><D:prop><x:getetag xmlns:x="urn:autre">faux</x:getetag><D:getetag/></D:prop></D:propstat>
+      </D:response>
+    </D:multistatus>`;
+    expect(reponsesMultistatus(xml)).toEqual([
+      { href: '/dav/eleves/', etag: null },
+      { href: '/dav/eleves/a.json', etag: 'W/"2a-5f1"' },
+      { href: '/dav/eleves/b.json', etag: null },
+    ]);
   });
 });
 

@@ -128,6 +128,33 @@ describe('cycle de sauvegarde du bureau', () => {
     });
   });
 
+  it.each([
+    {
+      cas: 'une suppression faite ici survit au fichier d’un autre ordinateur',
+      repare: false,
+      attendu: [{ id: 'b2' }, { id: 'b3' }],
+    },
+    {
+      cas: 'un fichier réparé depuis une sauvegarde ne supprime rien',
+      repare: true,
+      attendu: [{ id: 'b1' }, { id: 'b2' }, { id: 'b3' }],
+    },
+  ])('$cas', async ({ repare, attendu }) => {
+    modulesRechargeables();
+    const { h, persistence } = await demarrer({
+      'brevets-data': { brevets: [{ id: 'b1' }, { id: 'b2' }] },
+    });
+    await persistence.set('brevets-data', { brevets: [{ id: 'b2' }] });
+    h.remplacerDepuisAilleurs(
+      { 'brevets-data': { brevets: [{ id: 'b1' }, { id: 'b2' }, { id: 'b3' }] } },
+      5000,
+      false,
+    );
+    h.repare = repare;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(h.donnees).toEqual({ 'brevets-data': { brevets: attendu } });
+  });
+
   it('une écriture de cette page après le changement d’un autre ordinateur n’empêche pas la fusion', async () => {
     modulesRechargeables();
     const { h, persistence } = await demarrer({ 'brevets-data': { brevets: [{ id: 'b1' }] } });

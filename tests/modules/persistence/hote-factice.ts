@@ -19,6 +19,8 @@ export interface HoteFactice {
   /** Operation names that fail outright. */
   pannes: Set<string>;
   migration: EtatMigration;
+  /** The next load tells that the file came from one of its backups. */
+  repare: boolean;
   /** Another computer's copy of the data file put in place by a file-sync client. */
   remplacerDepuisAilleurs(donnees: Objet, decalageMs: number, notifier?: boolean): void;
 }
@@ -33,6 +35,7 @@ export function creerHoteFactice(donneesInitiales: Objet | null = null): HoteFac
     refus: new Set(),
     pannes: new Set(),
     migration: { needsMigration: false, plansOnly: false, oldFileExists: false, oldFileSize: 0 },
+    repare: false,
     remplacerDepuisAilleurs(donnees, decalageMs, notifier = true) {
       f.donnees = copie(donnees);
       f.mtime = f.mtime + decalageMs;
@@ -66,7 +69,10 @@ export function creerHoteFactice(donneesInitiales: Objet | null = null): HoteFac
     },
     async syncLoadData() {
       if (appel('syncLoadData')) return { ok: false, error: 'refus' };
-      return { ok: true, data: copie(f.donnees ?? {}), mtimeMs: f.donnees ? f.mtime : 0 };
+      const lu = { ok: true, data: copie(f.donnees ?? {}), mtimeMs: f.donnees ? f.mtime : 0 };
+      if (!f.repare) return lu;
+      f.repare = false;
+      return { ...lu, repare: true as const };
     },
     async syncSaveData(donnees) {
       if (appel('syncSaveData')) return { ok: false, mtimeMs: Date.now() };

@@ -58,18 +58,33 @@ export function fauxServeur(utilisateur = 'prof', motDePasse = 'secret'): FauxSe
   };
   const parent = (chemin: string) => chemin.split('/').slice(0, -1).join('/');
 
+  /** A strong entity tag drawn from the content, as a server gives each version its own. */
+  const etag = (texte: string): string => {
+    let h = 0;
+    for (let i = 0; i < texte.length; i += 1) h = (Math.imul(h, 31) + texte.charCodeAt(i)) | 0;
+    return `"${texte.length.toString(16)}-${(h >>> 0).toString(16)}"`;
+  };
+
   function propfind(chemin: string): { status: number; texte: string } {
+    const entree = (c: string) => {
+      const dossier = etat.dossiers.has(c);
+      const texte = etat.fichiers.get(c);
+      const props =
+        texte === undefined
+          ? ''
+          : `<D:propstat><D:prop><D:getetag>${etag(texte)}</D:getetag></D:prop></D:propstat>`;
+      return `<D:response><D:href>${prefixe}${c.split('/').map(encodeURIComponent).join('/')}${dossier ? '/' : ''}</D:href>${props}</D:response>`;
+    };
+    const multistatus = (corps: string[]) => ({
+      status: 207,
+      texte: `<?xml version="1.0"?><D:multistatus xmlns:D="DAV:">${corps.join('')}</D:multistatus>`,
+    });
+    if (etat.fichiers.has(chemin)) return multistatus([entree(chemin)]);
+    if (!etat.dossiers.has(chemin)) return { status: 404, texte: '' };
     const enfants = [...etat.fichiers.keys(), ...etat.dossiers].filter(
       (c) => c !== chemin && c !== '' && parent(c) === chemin,
     );
-    if (!etat.dossiers.has(chemin)) return { status: 404, texte: '' };
-    const href = (c: string, dossier: boolean) =>
-      `<D:response><D:href>${prefixe}${c.split('/').map(encodeURIComponent).join('/')}${dossier ? '/' : ''}</D:href></D:response>`;
-    const corps = [href(chemin, true), ...enfants.map((c) => href(c, etat.dossiers.has(c)))];
-    return {
-      status: 207,
-      texte: `<?xml version="1.0"?><D:multistatus xmlns:D="DAV:">${corps.join('')}</D:multistatus>`,
-    };
+    return multistatus([entree(chemin), ...enfants.map(entree)]);
   }
 
   etat.transport = async (url, init) => {

@@ -16,7 +16,8 @@ import { estObjet, listeOuVide, objetOuVide, type Objet } from '../../../shared/
 import type { ConfigNextcloud } from './adresses';
 import type { ClientWebdav } from './fichiers';
 
-export interface ArborescenceDistante {
+/** The files' contents, from which the logical keys are rebuilt. */
+export interface ContenuDistant {
   config: Objet | null;
   brevets: Objet | null;
   plans: Objet | null;
@@ -24,15 +25,29 @@ export interface ArborescenceDistante {
   eleves: FichierLu[];
 }
 
+export interface ArborescenceDistante extends ContenuDistant {
+  /** Files missing, unreadable or restored from their backup: what they hold shows no deletion. */
+  douteux: Set<string>;
+  /** Whether the single data file filled in what the layout lacked. */
+  repli: boolean;
+  /** The entity tag of each file listed, by path. */
+  versions: Map<string, string | null>;
+  /** What this run read of each file, valid and not from its backup (or known unchanged). */
+  lus: Map<string, Objet>;
+}
+
+/** A file's content as the server is known to hold it, when its entity tag says it is unchanged. */
+export type ContenuConnu = (chemin: string, etag: string | null) => Objet | null;
+
 const aDesBrevets = (brevets: Objet | null): boolean =>
   Array.isArray(brevets?.brevets) && brevets.brevets.length > 0;
 
 /** The tree completed from the single data file `orbelin-data.json` (read, never written). */
-export function completerDepuisFichierUnique(
-  arbre: ArborescenceDistante,
+export function completerDepuisFichierUnique<T extends ContenuDistant>(
+  arbre: T,
   unique: Objet,
   maintenant: string,
-): ArborescenceDistante {
+): T {
   const resultat = { ...arbre };
   const brevetsData = objetOuVide(unique['brevets-data']);
   const suivi = objetOuVide(unique['brevets-suivi']);
@@ -87,22 +102,43 @@ export async function downloadAllFiles(
   client: ClientWebdav,
   cfg: ConfigNextcloud,
   maintenant: string,
+  connu: ContenuConnu = () => null,
 ): Promise<ArborescenceDistante> {
+  const versions = new Map<string, string | null>();
+  const douteux = new Set<string>();
+  const lus = new Map<string, Objet>();
   const objet = async (chemin: string): Promise<Objet | null> => {
+    const deja = connu(chemin, versions.get(chemin) ?? null);
+    if (deja) {
+      lus.set(chemin, deja);
+      return deja;
+    }
     const fichier = await client.downloadFile(cfg, chemin);
-    return fichier && estObjet(fichier.data) ? fichier.data : null;
+    if (fichier && estObjet(fichier.data)) {
+      if (fichier.restoredFromBak) douteux.add(chemin);
+      else lus.set(chemin, fichier.data);
+      return fichier.data;
+    }
+    douteux.add(chemin);
+    return null;
   };
+  for (const [nom, etag] of await client.listerVersions(cfg, '')) versions.set(nom, etag);
   const config = await objet(FICHIER_CONFIG);
   const brevets = await objet(FICHIER_BREVETS);
   const plans = await objet(FICHIER_PLANS);
   const eleves: FichierLu[] = [];
-  for (const nom of (await client.listDir(cfg, DOSSIER_ELEVES)).filter(estNomFichierEleve)) {
+  for (const [nom, etag] of await client.listerVersions(cfg, DOSSIER_ELEVES)) {
+    if (!estNomFichierEleve(nom)) continue;
     const chemin = `${DOSSIER_ELEVES}/${nom}`;
+    versions.set(chemin, etag);
     const contenu = await objet(chemin);
     if (contenu) eleves.push({ chemin, contenu });
   }
-  const arbre = { config, brevets, plans, eleves };
+  const arbre = { config, brevets, plans, eleves, douteux, repli: false, versions, lus };
   if (aDesBrevets(brevets) && eleves.length > 0) return arbre;
   const unique = await objet(FICHIER_DONNEES);
-  return unique ? completerDepuisFichierUnique(arbre, unique, maintenant) : arbre;
+  douteux.delete(FICHIER_DONNEES);
+  return unique
+    ? { ...completerDepuisFichierUnique(arbre, unique, maintenant), repli: true }
+    : arbre;
 }

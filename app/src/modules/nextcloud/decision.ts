@@ -1,7 +1,7 @@
 // What one synchronisation does with the merged data: upload it, or refuse because the server
 // would lose data. Pure: decided from the two data sets and what the download found.
 import { FICHIER_BREVETS } from '../../../shared/disposition';
-import { listeOuVide, objetOuVide, type Objet } from '../../../shared/valeurs';
+import { estObjet, listeOuVide, objetOuVide, type Objet } from '../../../shared/valeurs';
 
 export interface Comptes {
   brevets: number;
@@ -10,14 +10,25 @@ export interface Comptes {
   templates: number;
 }
 
+const LISTES: Readonly<Record<keyof Comptes, [string, string]>> = {
+  brevets: ['brevets-data', 'brevets'],
+  eleves: ['brevets-suivi', 'eleves'],
+  plans: ['brevets-plans', 'plans'],
+  templates: ['brevets-plans', 'templates'],
+};
+
+/** The list a count is taken of, in one data set. */
+const liste = (donnees: Objet, compte: keyof Comptes): unknown[] => {
+  const [cle, membre] = LISTES[compte];
+  return listeOuVide(objetOuVide(donnees[cle])[membre]);
+};
+
 export function countData(donnees: Objet): Comptes {
-  const membre = (cle: string, liste: string) =>
-    listeOuVide(objetOuVide(donnees[cle])[liste]).length;
   return {
-    brevets: membre('brevets-data', 'brevets'),
-    eleves: membre('brevets-suivi', 'eleves'),
-    plans: membre('brevets-plans', 'plans'),
-    templates: membre('brevets-plans', 'templates'),
+    brevets: liste(donnees, 'brevets').length,
+    eleves: liste(donnees, 'eleves').length,
+    plans: liste(donnees, 'plans').length,
+    templates: liste(donnees, 'templates').length,
   };
 }
 
@@ -34,6 +45,26 @@ export interface EntreesDecision {
   /** Student files the download read. */
   fichiersEleves: number;
   corrompus: ReadonlySet<string>;
+  /** The base the merge used, if any: the deletions it explains are the teacher's own. */
+  base?: Objet;
+  /** Of the student files read, those of students whose removal the base explains. */
+  fichiersRetires?: number;
+}
+
+const identite = (element: unknown): unknown =>
+  estObjet(element) && (typeof element.id === 'string' || typeof element.id === 'number')
+    ? element.id
+    : undefined;
+
+/** The remote records that the merge dropped because the base says they were deleted. */
+function supprimesExpliques(entrees: EntreesDecision, compte: keyof Comptes): number {
+  if (!entrees.base || !Object.hasOwn(entrees.base, LISTES[compte][0])) return 0;
+  const dansBase = new Set(liste(entrees.base, compte).map(identite));
+  const gardes = new Set(liste(entrees.fusion, compte).map(identite));
+  return liste(entrees.distant, compte).filter((e) => {
+    const id = identite(e);
+    return id !== undefined && dansBase.has(id) && !gardes.has(id);
+  }).length;
 }
 
 const LIBELLES: readonly [keyof Comptes, string][] = [
@@ -43,10 +74,11 @@ const LIBELLES: readonly [keyof Comptes, string][] = [
   ['templates', 'modèles'],
 ];
 
-export function decider({ distant, fusion, fichiersEleves, corrompus }: EntreesDecision): Decision {
+export function decider(entrees: EntreesDecision): Decision {
+  const { distant, fusion, fichiersEleves, corrompus } = entrees;
   const avant = countData(distant);
   const apres = countData(fusion);
-  if (fichiersEleves > 0 && apres.eleves === 0) {
+  if (fichiersEleves - (entrees.fichiersRetires ?? 0) > 0 && apres.eleves === 0) {
     return {
       type: 'anti-vidage',
       texte: `le serveur contient ${fichiersEleves} fichier(s) élève(s), mais la liste d'élèves est vide ou illisible (config.json)`,
@@ -59,8 +91,8 @@ export function decider({ distant, fusion, fichiersEleves, corrompus }: EntreesD
         'brevets.json est corrompu sur le serveur et aucune donnée locale ne permet de le réparer',
     };
   }
-  const reductions = LIBELLES.filter(([cle]) => apres[cle] < avant[cle]).map(
-    ([cle, libelle]) => `${libelle} (${avant[cle]}→${apres[cle]})`,
-  );
+  const reductions = LIBELLES.filter(
+    ([cle]) => apres[cle] < avant[cle] - supprimesExpliques(entrees, cle),
+  ).map(([cle, libelle]) => `${libelle} (${avant[cle]}→${apres[cle]})`);
   return reductions.length > 0 ? { type: 'protection', reductions } : { type: 'envoi' };
 }

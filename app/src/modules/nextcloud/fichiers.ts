@@ -1,6 +1,6 @@
 // The file operations over WebDAV that the synchronisation is built on, and the verified upload.
 import { buildDirUrl, buildFileUrl, type ConfigNextcloud } from './adresses';
-import { hrefsMultistatus, nomListe } from './multistatus';
+import { nomListe, reponsesMultistatus } from './multistatus';
 import { EchecTransport, envoyer, estSucces, type Transport } from './requete';
 import { messageDe } from '../../../shared/valeurs';
 
@@ -75,12 +75,33 @@ export function creerClientWebdav(
     }
   }
 
-  async function listDir(cfg: ConfigNextcloud, sousDossier: string): Promise<string[]> {
+  /** The ".json" files directly inside the subfolder, each with its entity tag (null: none). */
+  async function listerVersions(
+    cfg: ConfigNextcloud,
+    sousDossier: string,
+  ): Promise<Map<string, string | null>> {
     const reponse = await lire(cfg, 'PROPFIND', buildDirUrl(cfg, sousDossier), { Depth: '1' });
-    if (reponse === null) return [];
-    return hrefsMultistatus(reponse.texte)
-      .map(nomListe)
-      .filter((nom): nom is string => nom !== null && nom.endsWith('.json'));
+    const versions = new Map<string, string | null>();
+    if (reponse === null) return versions;
+    for (const { href, etag } of reponsesMultistatus(reponse.texte)) {
+      const nom = nomListe(href);
+      if (nom !== null && nom.endsWith('.json') && !versions.has(nom)) versions.set(nom, etag);
+    }
+    return versions;
+  }
+
+  async function listDir(cfg: ConfigNextcloud, sousDossier: string): Promise<string[]> {
+    return [...(await listerVersions(cfg, sousDossier)).keys()];
+  }
+
+  /** The entity tag of one file as the server holds it now; null when it cannot be known. */
+  async function versionFichier(cfg: ConfigNextcloud, chemin: string): Promise<string | null> {
+    try {
+      const reponse = await lire(cfg, 'PROPFIND', buildFileUrl(cfg, chemin), { Depth: '0' });
+      return reponse === null ? null : (reponsesMultistatus(reponse.texte)[0]?.etag ?? null);
+    } catch {
+      return null;
+    }
   }
 
   async function downloadRaw(cfg: ConfigNextcloud, chemin: string): Promise<FichierTexte | null> {
@@ -207,6 +228,8 @@ export function creerClientWebdav(
   return {
     ensureDir,
     listDir,
+    listerVersions,
+    versionFichier,
     downloadRaw,
     downloadFile,
     webdavMove,

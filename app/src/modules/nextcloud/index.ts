@@ -32,7 +32,7 @@ const stockage: Facade = {
   _idbGet: (cle) => facade()._idbGet(cle),
   _idbSet: (cle, valeur) => facade()._idbSet(cle, valeur),
   _idbUpdate: (cle, calcul) => facade()._idbUpdate(cle, calcul),
-  _mergeData: (local, autre) => facade()._mergeData(local, autre),
+  _mergeData: (local, autre, base) => facade()._mergeData(local, autre, base),
 };
 
 const transport: Transport = (url, init) => fetch(url, init);

@@ -1,11 +1,23 @@
 // One synchronisation with the remote folder, and when synchronisations run: never two at a
 // time, three seconds after the last write, every two minutes, and on request.
 import { CLES_DISPOSITION } from '../../../shared/disposition';
-import { messageDe, type Objet } from '../../../shared/valeurs';
-import { configComplete, type ConfigNextcloud } from './adresses';
+import { egauxJson, messageDe, type Objet } from '../../../shared/valeurs';
+import { idDuFichier } from '../../../shared/disposition';
+import { buildDirUrl, configComplete, type ConfigNextcloud } from './adresses';
 import { downloadAllFiles } from './arborescence';
 import type { EtatBadge } from './badge';
 import { decider } from './decision';
+import {
+  baseApres,
+  baseDuTour,
+  CLE_ETAT_SERVEUR,
+  completerVides,
+  connaissance,
+  contenusDe,
+  elevesRetires,
+  etatPour,
+  type EtatServeur,
+} from './etat-serveur';
 import type { ClientWebdav, EtatLecture } from './fichiers';
 import { CLE_DERNIERE_SYNCHRO, libelleDerniereSynchro } from './libelle';
 import { reconstructFromMultiFiles } from './reconstruction';
@@ -23,7 +35,7 @@ export interface StockageSynchro {
   _idbGet(cle: string): Promise<unknown>;
   /** Read, compute and write of one key with no other write in between; gives what was written. */
   _idbUpdate(cle: string, calcul: (actuel: unknown) => unknown): Promise<unknown>;
-  _mergeData(local: Objet, autre: Objet): Objet;
+  _mergeData(local: Objet, autre: Objet, base?: Objet): Objet;
 }
 
 export interface DependancesSynchro {
@@ -76,7 +88,7 @@ export function creerMoteurSynchro(d: DependancesSynchro) {
    * database transaction, so that a record written while the run went on is kept. Gives the data
    * set as written.
    */
-  async function importMergedData(fusion: Objet, distant: Objet): Promise<Objet> {
+  async function importMergedData(fusion: Objet, distant: Objet, base?: Objet): Promise<Objet> {
     const ecrit: Objet = { ...fusion };
     etat._importing = true;
     try {
@@ -85,7 +97,7 @@ export function creerMoteurSynchro(d: DependancesSynchro) {
           const autre = Object.hasOwn(distant, cle) ? { [cle]: distant[cle] } : {};
           const valeur = await d.stockage._idbUpdate(cle, (actuel) => {
             const local = actuel === null || actuel === undefined ? {} : { [cle]: actuel };
-            return d.stockage._mergeData(local, autre)[cle];
+            return d.stockage._mergeData(local, autre, base)[cle];
           });
           if (valeur !== undefined) ecrit[cle] = valeur;
         } catch (e) {
@@ -118,20 +130,56 @@ export function creerMoteurSynchro(d: DependancesSynchro) {
     return resultat;
   }
 
+  async function lireEtat(cfg: ConfigNextcloud): Promise<EtatServeur | null> {
+    try {
+      return etatPour(await d.stockage._idbGet(CLE_ETAT_SERVEUR), cfg);
+    } catch (e) {
+      // Without it the merge is two-way and every file is read and sent: nothing is lost.
+      journal.warn('[Nextcloud] État du serveur illisible', e);
+      return null;
+    }
+  }
+
+  /**
+   * The next run's base. A key rewritten in the store since the import (a module saving a copy
+   * it held from before) has no base: that write would otherwise read as deletions.
+   */
+  async function noterEtat(cfg: ConfigNextcloud, donnees: Objet, versions: Record<string, string>) {
+    try {
+      const base = baseApres(contenusDe(donnees), maintenant().toISOString());
+      for (const cle of Object.keys(base)) {
+        if (!egauxJson((await d.stockage._idbGet(cle)) ?? undefined, donnees[cle]))
+          delete base[cle];
+      }
+      const etatServeur: EtatServeur = { dossier: buildDirUrl(cfg, ''), base, versions };
+      await d.stockage._idbUpdate(CLE_ETAT_SERVEUR, () => etatServeur);
+    } catch (e) {
+      journal.warn('[Nextcloud] État du serveur non enregistré', e);
+    }
+  }
+
   async function executer(cfg: ConfigNextcloud): Promise<ResultatSynchro> {
     const horodatage = maintenant().toISOString();
-    const arbre = await downloadAllFiles(d.client, cfg, horodatage);
+    const etatConnu = await lireEtat(cfg);
+    // Files are compared with the known state only where the base is whole for their keys.
+    const connu = connaissance(etatConnu, etatConnu?.base);
+    const arbre = await downloadAllFiles(d.client, cfg, horodatage, connu.attendu);
     const distant = reconstructFromMultiFiles(arbre, horodatage);
+    const base = baseDuTour(etatConnu, arbre);
+    completerVides(distant, base);
     const local = await exportAllLocal();
-    const fusion = d.stockage._mergeData(local, distant);
+    const fusion = d.stockage._mergeData(local, distant, base);
+    const retires = new Set(elevesRetires(base, fusion));
     const decision = decider({
       distant,
       fusion,
       fichiersEleves: arbre.eleves.length,
       corrompus: d.lecture._corruptedFiles,
+      base,
+      fichiersRetires: arbre.eleves.filter((f) => retires.has(idDuFichier(f.contenu) ?? '')).length,
     });
     if (decision.type === 'anti-vidage') {
-      await importMergedData(fusion, distant);
+      await importMergedData(fusion, distant, base);
       return terminer('error', { error: `anti-vidage : ${decision.texte}` }, [
         noteVidage(decision.texte),
         15000,
@@ -144,14 +192,19 @@ export function creerMoteurSynchro(d: DependancesSynchro) {
         8000,
       ]);
     }
-    const aEnvoyer = await importMergedData(fusion, distant);
-    const envoi = await uploadAllFiles(d.client, cfg, aEnvoyer, maintenant().toISOString());
+    const aEnvoyer = await importMergedData(fusion, distant, base);
+    const envoi = await uploadAllFiles(d.client, cfg, aEnvoyer, maintenant().toISOString(), {
+      arbre,
+      etat: etatConnu,
+      base,
+    });
     if ('error' in envoi) {
       return terminer('error', { error: envoi.error }, [
         `❌ Synchronisation incomplète : ${envoi.error}`,
         9000,
       ]);
     }
+    await noterEtat(cfg, aEnvoyer, envoi.versions);
     d.memoire?.setItem(CLE_DERNIERE_SYNCHRO, String(maintenant().getTime()));
     return terminer('synced', { ok: true });
   }

@@ -38,45 +38,79 @@ function espacesDeclares(attributs: string, parent: Espaces): Espaces {
   return espaces ?? parent;
 }
 
-function estHrefDav(nom: string, espaces: Espaces): boolean {
+function nomDav(nom: string, espaces: Espaces): string | null {
   const deuxPoints = nom.indexOf(':');
   const prefixe = deuxPoints < 0 ? '' : nom.slice(0, deuxPoints);
-  const local = deuxPoints < 0 ? nom : nom.slice(deuxPoints + 1);
-  return local === 'href' && espaces.get(prefixe) === ESPACE_DAV;
+  return espaces.get(prefixe) === ESPACE_DAV ? nom.slice(deuxPoints + 1) : null;
 }
 
-/** The text of every DAV `href` element, in document order. */
-export function hrefsMultistatus(xml: string): string[] {
-  const hrefs: string[] = [];
+interface ElementDav {
+  nom: string;
+  texte: string;
+  /** The number of the `response` element it lies in (0 before the first). */
+  reponse: number;
+}
+
+/** The text of every DAV element named in `noms`, in document order. */
+function elementsDav(xml: string, noms: ReadonlySet<string>): ElementDav[] {
+  const elements: ElementDav[] = [];
   const pile: Espaces[] = [new Map()];
-  let profondeurHref = -1;
+  let reponse = 0;
+  let capture: { nom: string; profondeur: number } | null = null;
   let courant = '';
   for (const [, cdata, fermeture, nom, attributs = '', autoFermee, texte] of xml.matchAll(JETON)) {
     if (texte !== undefined || cdata !== undefined) {
-      if (profondeurHref >= 0) courant += cdata ?? decoderEntites(texte ?? '');
+      if (capture) courant += cdata ?? decoderEntites(texte ?? '');
       continue;
     }
     if (nom === undefined) continue;
     if (fermeture === '/') {
-      if (pile.length - 1 === profondeurHref) {
-        hrefs.push(courant.trim());
-        profondeurHref = -1;
+      if (capture && pile.length - 1 === capture.profondeur) {
+        elements.push({ nom: capture.nom, texte: courant.trim(), reponse });
+        capture = null;
       }
       if (pile.length > 1) pile.pop();
       continue;
     }
     const espaces = espacesDeclares(attributs, pile[pile.length - 1] ?? new Map());
+    const local = nomDav(nom, espaces);
+    if (local === 'response') reponse += 1;
+    const voulu = !capture && local !== null && noms.has(local);
     if (autoFermee === '/') {
-      if (profondeurHref < 0 && estHrefDav(nom, espaces)) hrefs.push('');
+      if (voulu) elements.push({ nom: local, texte: '', reponse });
       continue;
     }
     pile.push(espaces);
-    if (profondeurHref < 0 && estHrefDav(nom, espaces)) {
-      profondeurHref = pile.length - 1;
+    if (voulu) {
+      capture = { nom: local, profondeur: pile.length - 1 };
       courant = '';
     }
   }
-  return hrefs;
+  return elements;
+}
+
+/** The text of every DAV `href` element, in document order. */
+export function hrefsMultistatus(xml: string): string[] {
+  return elementsDav(xml, new Set(['href'])).map((e) => e.texte);
+}
+
+export interface EntreeListee {
+  href: string;
+  /** The entity tag of that version of the resource, as the server writes it; null without one. */
+  etag: string | null;
+}
+
+/** Each `response` of a multi-status answer: its address and the `getetag` of its properties. */
+export function reponsesMultistatus(xml: string): EntreeListee[] {
+  const parReponse = new Map<number, EntreeListee>();
+  for (const { nom, texte, reponse } of elementsDav(xml, new Set(['href', 'getetag']))) {
+    if (reponse === 0) continue;
+    const entree = parReponse.get(reponse) ?? { href: '', etag: null };
+    if (nom === 'href' && entree.href === '') entree.href = texte;
+    if (nom === 'getetag' && texte !== '') entree.etag = texte;
+    parReponse.set(reponse, entree);
+  }
+  return [...parReponse.values()];
 }
 
 /**

@@ -6,9 +6,9 @@ import {
   assemblerSuivi,
 } from '../../../shared/disposition';
 import { listeOuVide, objetNonVide, type Objet } from '../../../shared/valeurs';
-import type { ArborescenceDistante } from './arborescence';
+import type { ContenuDistant } from './arborescence';
 
-export function reconstructFromMultiFiles(arbre: ArborescenceDistante, maintenant: string): Objet {
+export function reconstructFromMultiFiles(arbre: ContenuDistant, maintenant: string): Objet {
   const donnees: Objet = {};
   const { config, brevets, plans, eleves } = arbre;
   if (brevets) {

@@ -22,7 +22,7 @@ export interface EtatSynchro {
 export interface DependancesCycle {
   hote: HotePersistence;
   fichier: FichierUnique;
-  fusionner: (local: Objet, disque: Objet) => Objet;
+  fusionner: (local: Objet, disque: Objet, base?: Objet) => Objet;
   recharger: () => void;
   indicateur: (etat: string) => void;
   notifier: (message: string, duree: number) => void;
@@ -50,6 +50,16 @@ export function creerCycle(d: DependancesCycle) {
     debounceMs: 30000,
     initialized: false,
   };
+  /**
+   * The data file's content as this page last read or saved it: the base against which this
+   * page's writes and another computer's file merge. Held in memory only, never in the folder;
+   * a change of data folder, a restore or an erase reloads the page or drops it.
+   */
+  let base: Objet | null = null;
+
+  /** The base for this merge: none when the file just came from a backup (it shows no deletion). */
+  const baseDe = (lu: ReponseChargement): Objet | undefined =>
+    lu.repare || base === null ? undefined : base;
 
   async function deciderDisposition(): Promise<boolean> {
     try {
@@ -107,6 +117,7 @@ export function creerCycle(d: DependancesCycle) {
       const initial = annoncer(await hote.syncLoadData());
       if (initial.ok && estObjet(initial.data) && Object.keys(initial.data).length > 0) {
         etat.knownMtime = initial.mtimeMs ?? 0;
+        base = initial.data;
         journal.log('[Sync] Données chargées depuis le dossier partagé');
       }
     } catch (e) {
@@ -152,7 +163,10 @@ export function creerCycle(d: DependancesCycle) {
   async function sauvegarder(): Promise<boolean> {
     const donnees = { ...horsRefus(await hote.loadData()), ...fichier.ecrits() };
     const reponse = await hote.syncSaveData(donnees);
-    if (enregistre(reponse)) reussi(reponse.mtimeMs, 'saved');
+    if (enregistre(reponse)) {
+      base = donnees;
+      reussi(reponse.mtimeMs, 'saved');
+    }
     return reponse.ok;
   }
 
@@ -173,9 +187,10 @@ export function creerCycle(d: DependancesCycle) {
         return;
       }
       // The file now holds the other computer's data: merge this page's writes into it.
-      const fusion = d.fusionner(fichier.ecrits(), disque.data);
+      const fusion = d.fusionner(fichier.ecrits(), disque.data, baseDe(disque));
       const reponse = await hote.syncSaveData(fusion);
       if (!enregistre(reponse)) return;
+      base = fusion;
       reussi(reponse.mtimeMs, 'synced');
       journal.log('[Sync] Fusion réussie et sauvegardée');
       d.recharger();
@@ -260,6 +275,14 @@ export function creerCycle(d: DependancesCycle) {
     etat.debounceTimer = null;
     etat.pendingSave = false;
     fichier.oublierEcrits();
+    base = null;
+  }
+
+  /** Before a whole-data replacement: the keys it writes merge two-way next time. */
+  function oublierBase(cles: readonly string[]): void {
+    if (base === null) return;
+    base = { ...base };
+    for (const cle of cles) delete base[cle];
   }
 
   function _reloadFromDisk(): Promise<void> {
@@ -271,11 +294,15 @@ export function creerCycle(d: DependancesCycle) {
         const ecrits = fichier.ecrits();
         if (Object.keys(ecrits).length > 0) {
           // This page's writes that the new file lacks are merged into it before the reload.
-          const reponse = await hote.syncSaveData(d.fusionner(ecrits, disque.data));
+          const fusion = d.fusionner(ecrits, disque.data, baseDe(disque));
+          const reponse = await hote.syncSaveData(fusion);
           if (enregistre(reponse)) {
             etat.knownMtime = reponse.mtimeMs;
             fichier.oublierEcrits();
+            base = fusion;
           }
+        } else {
+          base = disque.data;
         }
         d.recharger();
         indicateur('synced');
@@ -297,6 +324,7 @@ export function creerCycle(d: DependancesCycle) {
     _reloadFromDisk,
     ecriturePropre,
     abandonner,
+    oublierBase,
   };
 }
 

@@ -17,6 +17,7 @@ import { raisonEchec as raisonDe } from '../../../shared/echecs';
 import { listeOuVide, maintenantIso } from '../../../shared/valeurs';
 import { creerVerrous } from '../../../shared/verrous';
 import { CONFIG_KEY } from '../nextcloud/config';
+import { CLE_ETAT_SERVEUR, sansBase } from '../nextcloud/etat-serveur';
 import { moduleNomme } from '../registre';
 import { creerBaseWeb } from './base-web';
 import { creerCycle, type CycleSauvegarde } from './cycle';
@@ -252,6 +253,21 @@ export function creerPersistence(d: DependancesPersistence) {
     if (distante?.hasPendingSync?.()) void distante.syncNow?.();
   }
 
+  /**
+   * Before a whole-data replacement (an import, a restore): the keys it writes lose their base,
+   * so the next merge is two-way and deletes nothing that other devices created since.
+   */
+  async function oublierBase(cles: readonly string[]): Promise<void> {
+    try {
+      if (cycle) return cycle.oublierBase(cles);
+      await base.ouvrir();
+      await base.modifier(CLE_ETAT_SERVEUR, (lu) => sansBase(lu, cles));
+    } catch (e) {
+      journal.error('[Persistence] Base de fusion non oubliée :', e);
+      throw e;
+    }
+  }
+
   async function effacerToutesLesDonnees(): Promise<true> {
     if (!hote || !fichier || !cycle) return effacerBaseWeb(base, d.stockage);
     return fichier.avec(async () => {
@@ -274,6 +290,7 @@ export function creerPersistence(d: DependancesPersistence) {
       return multiFichiers;
     },
     effacerToutesLesDonnees,
+    oublierBase,
     _avantFermeture,
 
     sauvegarderPanier: (panier: unknown) =>

@@ -11,6 +11,8 @@ import {
 import { ecrireElementLocal, rechargerPage, stockage } from './services';
 
 const CHAMP_IMPORT = 'import-json-input';
+const MESSAGE_BASE =
+  "❌ Import impossible : les données locales n'ont pas pu être préparées. Rien n'a été modifié.";
 
 export function importAllData(): void {
   document.getElementById(CHAMP_IMPORT)?.click();
@@ -53,6 +55,15 @@ async function importer(fichier: File): Promise<void> {
     return;
   }
   if (!confirm(questionImport(fichier.name))) return;
+  // An older backup must not read, at the next merge, as deletions of what was created since.
+  try {
+    await stockage()?.oublierBase?.(
+      examen.ecritures.filter((e) => e.destination !== 'element-local').map((e) => e.cle),
+    );
+  } catch {
+    alert(MESSAGE_BASE);
+    return;
+  }
   let ecrits = 0;
   const echecs: string[] = [];
   for (const ecriture of examen.ecritures) {
