@@ -9,6 +9,8 @@ import { estAbsent } from '../donnees/fichiers';
 export const ANCIEN_INTROUVABLE = 'Ancien fichier introuvable';
 export const ANCIEN_ILLISIBLE =
   "le fichier de données est illisible : rien n'a été découpé, il reste tel quel";
+const ANCIEN_INACCESSIBLE =
+  "le fichier de données ne peut pas être lu : rien n'a été découpé, il reste tel quel";
 
 /**
  * The data set, or null when the file does not exist. A file that does not parse is never split:
@@ -20,7 +22,8 @@ export async function lireAncienFichier(dossier: string): Promise<Objet | null> 
     texte = await readFile(join(dossier, FICHIER_DONNEES), 'utf8');
   } catch (e) {
     if (estAbsent(e)) return null;
-    throw e;
+    console.warn('[Migration] Fichier de données inaccessible :', messageDe(e));
+    throw new Error(ANCIEN_INACCESSIBLE);
   }
   try {
     return analyserDonnees(texte);
