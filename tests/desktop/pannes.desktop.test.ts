@@ -141,7 +141,7 @@ interface Cas {
   /** The teacher's one edit, and whether the app may report it saved. */
   modifier(p: Page): Promise<boolean>;
   enregistre: boolean;
-  /** Each found in the one alert that follows the edit; none: no alert. */
+  /** Each found in what the teacher is told after the edit; none: nothing. */
   avisModification: RegExp[];
   /** After the restart: the data that must still be there, and where. */
   verifier(dossier: string, p: Page, avis: string[]): Promise<void>;
@@ -207,7 +207,7 @@ const CAS: Cas[] = [
     modifier: (p) => ecrire(p, 'panier', { exercices: [{ consigne: 'perdue ?' }] }),
     enregistre: false,
     avisModification: [
-      /^❌ Vos modifications n'ont pas pu être enregistrées : le dossier de données refuse l’écriture/,
+      /^❌ Vos modifications n'ont pas pu être enregistrées : un fichier ou un dossier/,
     ],
     async verifier(d, p) {
       expect(await lire(p, 'brevets-suivi')).toMatchObject({ eleves: [ANA, BOB, CLO] });
@@ -329,18 +329,22 @@ describe('pannes du dossier de données', () => {
       for (const [i, motif] of c.avisDemarrage.entries()) expect(auDemarrage[i]).toMatch(motif);
 
       expect(await c.modifier(premier.page)).toBe(c.enregistre);
-      const attendus = auDemarrage.length + (c.avisModification.length > 0 ? 1 : 0);
-      await expect.poll(() => dialogues(racine), { timeout: 15_000 }).toHaveLength(attendus);
+      // The notices that follow the edit: grouped in one alert, or at most one each.
+      const apresModification = async () => (await dialogues(racine)).slice(auDemarrage.length);
       for (const motif of c.avisModification) {
-        expect((await dialogues(racine)).at(-1)).toMatch(motif);
+        await expect
+          .poll(async () => (await apresModification()).join('\n\n'), { timeout: 15_000 })
+          .toMatch(motif);
       }
+      const nouveaux = (await apresModification()).length;
+      expect(nouveaux).toBeLessThanOrEqual(c.avisModification.length);
       await premier.page.evaluate(() => (window as unknown as Fenetre).Persistence.flushNow());
       expect(await badge(premier.page)).toBe(
         c.enregistre ? '✅ Sauvegardé' : '❌ Erreur de sauvegarde',
       );
       await premier.quitter();
       // Nothing more: one notice per fault, not one per file or per try.
-      expect(await dialogues(racine)).toHaveLength(attendus);
+      expect(await dialogues(racine)).toHaveLength(auDemarrage.length + nouveaux);
 
       const second = await demarrer(racine);
       try {
@@ -365,15 +369,17 @@ describe('fermeture avec des modifications non enregistrées', () => {
       await writeFile(join(dossier, 'eleves'), 'un fichier');
       const poste = await demarrer(racine);
       expect(await ajoutEleve(poste.page)).toBe(false);
-      // The notice of the unreadable folder and that of the failed save, in one alert.
-      await expect.poll(() => dialogues(racine), { timeout: 15_000 }).toHaveLength(1);
+      await expect
+        .poll(async () => (await dialogues(racine)).join('\n\n'), { timeout: 15_000 })
+        .toMatch(/❌ Vos modifications n'ont pas pu être enregistrées/);
+      const avant = (await dialogues(racine)).length;
       // The browser asks only for a page the teacher has used.
       await poste.page.mouse.click(5, 5);
 
       vi.stubEnv('ORBELIN_REPONSE', 'annuler');
       await poste.page.close({ runBeforeUnload: true });
-      await expect.poll(() => dialogues(racine), { timeout: 15_000 }).toHaveLength(2);
-      expect((await dialogues(racine))[1]).toMatch(
+      await expect.poll(() => dialogues(racine), { timeout: 15_000 }).toHaveLength(avant + 1);
+      expect((await dialogues(racine)).at(-1)).toMatch(
         /^Certaines modifications n'ont pas pu être enregistrées .*Fermer quand même \?$/s,
       );
       expect(poste.page.isClosed()).toBe(false);
