@@ -8,6 +8,7 @@ import { getDataFilePath } from '../donnees/fichierDonnees';
 
 export const ANCIEN_INTROUVABLE = 'Ancien fichier introuvable';
 const ILLISIBLE = `Le fichier ${FICHIER_DONNEES} est illisible (abîmé ou incomplet) : rien n'a été découpé.`;
+const INACCESSIBLE = `Le fichier ${FICHIER_DONNEES} ne peut pas être lu : rien n'a été découpé.`;
 
 /**
  * The data set, or null when the file does not exist; a former-name file is taken over first. A
@@ -20,7 +21,8 @@ export async function lireAncienFichier(dossier: string): Promise<Objet | null> 
     texte = await readFile(await getDataFilePath(dossier), 'utf8');
   } catch (e) {
     if (estAbsent(e)) return null;
-    throw e;
+    console.error('[Migration] Fichier de données inaccessible :', e);
+    throw new Error(INACCESSIBLE);
   }
   try {
     return analyserDonnees(texte);

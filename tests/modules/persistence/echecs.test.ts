@@ -28,11 +28,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('écritures en échec', () => {
-  it('une clé refusée : un seul avis, erreur affichée sans « Sauvegardé », puis reprise au cycle', async () => {
-    const { h, persistence, avertissements } = await demarrer();
-    h.refus.add('set');
-    expect(await persistence.set('panier', { n: 1 })).toBe(false);
-    expect(await persistence.set('textesBiblio', [])).toBe(false);
+  it('une clé de la disposition refusée : un seul avis, erreur gardée sans « Sauvegardé », reprise au cycle', async () => {
+    const { h, persistence, avertissements } = await demarrer(enDisposition);
+    h.refus.add('multiWrite');
+    expect(await persistence.set('pidapi-config', { enabled: false })).toBe(false);
+    expect(await persistence.set('brevets-data', { brevets: [] })).toBe(false);
     expect(avertissements).toEqual([
       expect.stringMatching(
         /^❌ Vos modifications n'ont pas pu être enregistrées : le dossier de données refuse l’écriture\./,
@@ -48,29 +48,54 @@ describe('écritures en échec', () => {
     expect(badge()?.style.opacity).toBe('0.85');
 
     // Once the host accepts writes again, the next cycle writes both keys back.
-    h.refus.delete('set');
+    h.refus.delete('multiWrite');
     await vi.advanceTimersByTimeAsync(20_000);
-    expect(h.donnees).toMatchObject({ panier: { n: 1 }, textesBiblio: [] });
+    expect(h.fichiers.get('config.json')).toMatchObject({ pidapiEnabled: false });
+    expect(h.fichiers.get('brevets.json')).toMatchObject({ brevets: [] });
     expect(persistence.nonEnregistre).toBe(false);
     expect(badge()?.textContent).toBe('✅ Sauvegardé');
     expect(avertissements).toHaveLength(1);
 
     // A new failure is news again.
-    h.refus.add('set');
-    await persistence.set('panier', { n: 2 });
+    h.refus.add('multiWrite');
+    await persistence.set('pidapi-config', { enabled: true });
     expect(avertissements).toHaveLength(2);
   });
 
   it('une écriture plus récente réussie l’emporte sur celle qui a échoué avant elle', async () => {
-    const { h, persistence } = await demarrer();
-    h.refus.add('set');
-    await persistence.set('panier', { n: 1 });
-    h.refus.delete('set');
-    await persistence.set('panier', { n: 2 });
+    const { h, persistence } = await demarrer(enDisposition);
+    h.refus.add('multiWrite');
+    await persistence.set('pidapi-config', { enabled: false });
+    h.refus.delete('multiWrite');
+    await persistence.set('pidapi-config', { enabled: true });
     expect(persistence.nonEnregistre).toBe(false);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(h.donnees).toMatchObject({ panier: { n: 2 } });
+    expect(h.fichiers.get('config.json')).toMatchObject({ pidapiEnabled: true });
   });
+
+  it.each([
+    ['la sauvegarde du fichier réussit', null, null],
+    ['la sauvegarde du fichier échoue aussi', 'le disque est plein', ERREUR],
+  ])(
+    'clé du fichier de données refusée, %s : sauvegarde aussitôt, avis seulement sur son échec',
+    async (_cas, raison, affiche) => {
+      const { h, persistence, avertissements } = await demarrer();
+      h.refus.add('set');
+      if (raison) {
+        h.hote.syncSaveData = async () => ({ ok: false, mtimeMs: Date.now(), error: raison });
+      }
+      expect(await persistence.set('panier', { n: 1 })).toBe(false);
+      await vi.advanceTimersByTimeAsync(0);
+      if (raison) {
+        expect(avertissements).toEqual([expect.stringContaining(`enregistrées : ${raison}.`)]);
+        expect(badge()?.textContent).toBe(affiche);
+      } else {
+        expect(avertissements).toEqual([]);
+        expect(h.donnees).toMatchObject({ panier: { n: 1 } });
+        expect(badge()?.textContent).toBe('✅ Sauvegardé');
+      }
+    },
+  );
 
   it.each([
     ["EACCES: permission denied, open '/d/config.json.tmp'", "n'autorise pas l'écriture"],

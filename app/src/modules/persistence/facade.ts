@@ -200,13 +200,19 @@ export function creerPersistence(d: DependancesPersistence) {
       if (fichier && cycle) {
         const version = (versions.get(cle) ?? 0) + 1;
         versions.set(cle, version);
+        const dansDisposition = multiFichiers && vaDansLaDisposition(cle, valeur);
         let ok = false;
         try {
           ok = await ecrireAuDossier(cle, valeur);
-        } finally {
-          noterResultat(cle, valeur, version, ok);
+        } catch (e) {
+          noterResultat(cle, valeur, version, false);
+          throw e;
         }
         cycle._scheduleDiskSave();
+        if (dansDisposition || ok) noterResultat(cle, valeur, version, ok);
+        // A key of the data file that the host refused is in the cycle's next save (the host
+        // gives no reason for the refusal): that save runs at once and says whether, and why not.
+        else void cycle.flushNow();
         return ok;
       }
       await onglets.ecrire(cle, valeur);
