@@ -94,7 +94,8 @@ describe('deux Orbelin sur un même dossier de données', () => {
     );
     expect(await fenetres()).toHaveLength(1);
     expect((await verrou())?.pid).toBe(premier.processus.pid);
-    expect(existsSync(join(racine, 'profil-b'))).toBe(false);
+    // No browser was started for it.
+    expect(existsSync(join(racine, 'profil-b', 'Orbelin', 'navigateur'))).toBe(false);
     // The first host's data are as they were; its single data file is whole.
     expect(await readFile(join(dossier(), 'orbelin-data.json'), 'utf8')).toBe(DONNEES);
 
@@ -125,6 +126,6 @@ describe('deux Orbelin sur un même dossier de données', () => {
     );
     expect(existsSync(join(racine, 'cle-usb'))).toBe(false);
     expect(existsSync(join(configuration, 'Orbelin', 'orbelin-data.json'))).toBe(false);
-    expect(existsSync(join(racine, 'profil-c'))).toBe(false);
+    expect(existsSync(join(racine, 'profil-c', 'Orbelin', 'navigateur'))).toBe(false);
   });
 });

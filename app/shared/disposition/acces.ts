@@ -62,8 +62,9 @@ export interface OptionsDisposition {
 }
 
 /** A key's read: a value (defaults for a file that does not parse), nothing stored, or failed. */
+/** A failed read may still carry what could be read (`partiel`): the other files of the key. */
 export type LectureCle =
-  { etat: 'valeur'; valeur: unknown } | { etat: 'absent' } | { etat: 'echec' };
+  { etat: 'valeur'; valeur: unknown } | { etat: 'absent' } | { etat: 'echec'; partiel?: unknown };
 
 export interface AccesDisposition {
   lire(cle: CleDisposition): Promise<unknown>;
@@ -284,7 +285,10 @@ export function creerAccesDisposition(
   async function lireEtat(cle: CleDisposition): Promise<LectureCle> {
     const suivi: SuiviLecture = { echec: false };
     const valeur = await lire(cle, suivi);
-    if (suivi.echec) return { etat: 'echec' };
+    if (suivi.echec)
+      return valeur === null || valeur === undefined
+        ? { etat: 'echec' }
+        : { etat: 'echec', partiel: valeur };
     return valeur === null || valeur === undefined
       ? { etat: 'absent' }
       : { etat: 'valeur', valeur };

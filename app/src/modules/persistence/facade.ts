@@ -161,10 +161,12 @@ export function creerPersistence(d: DependancesPersistence) {
     });
   }
 
-  /** Null when nothing is stored and when the read failed. */
+  /** Null when nothing is stored and when nothing could be read; a read that failed for some
+   *  files of a key gives what the others hold, as it always did. */
   async function get(cle: string): Promise<unknown> {
     const lecture = await lireEtat(cle);
-    return lecture.etat === 'valeur' ? lecture.valeur : null;
+    if (lecture.etat === 'valeur') return lecture.valeur;
+    return lecture.etat === 'echec' ? (lecture.partiel ?? null) : null;
   }
 
   /** Desktop writes by key: the number of the last one started, and those that failed. */
