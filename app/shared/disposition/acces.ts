@@ -26,15 +26,24 @@ import {
   type CleDisposition,
   type FichierLu,
 } from './cles';
-import { appliquerImages, cheminsReferences, extraireImages, remettreEnLigne } from './images';
+import { estImageLisible } from './illisible';
+import {
+  appliquerImages,
+  cheminsReferences,
+  extraireImages,
+  remettreEnLigne,
+  type ImagesConnues,
+} from './images';
 import {
   cheminEleve,
   cheminMisDeCote,
+  DOSSIER_CAPTURES,
   DOSSIER_ELEVES,
   estNomFichierEleve,
   FICHIER_BREVETS,
   FICHIER_CONFIG,
   FICHIER_PLANS,
+  referenceImage,
   VERSION_DISPOSITION,
 } from './noms';
 
@@ -84,6 +93,8 @@ export function creerAccesDisposition(
   const verrous = creerVerrous();
   /** Files whose last read failed: never replaced before a copy of them is kept aside. */
   const illisibles = new Set<string>();
+  /** The images of `brevets.json` last read or written here, by their plain names. */
+  let imagesConnues: ImagesConnues = new Map();
 
   async function lireJson(chemin: string): Promise<Lecture> {
     const reponse = await port.multiRead(chemin);
@@ -276,8 +287,25 @@ export function creerAccesDisposition(
     }
   }
 
+  /** The names that the folder `captures/` holds now; none when it cannot be listed. */
+  async function nomsCaptures(): Promise<Set<string>> {
+    try {
+      const liste = await port.multiList(DOSSIER_CAPTURES);
+      return new Set(liste.ok ? (liste.files ?? []) : []);
+    } catch {
+      return new Set();
+    }
+  }
+
   async function extraireEtEcrireImages<T>(donnees: T): Promise<T> {
-    const { donnees: copie, images } = extraireImages(donnees, { aleatoire: options.aleatoire });
+    const {
+      donnees: copie,
+      images,
+      connues,
+    } = extraireImages(donnees, {
+      aleatoire: options.aleatoire,
+      tenues: { noms: await nomsCaptures(), connues: imagesConnues },
+    });
     const echecs = new Map<string, string>();
     for (const image of images) {
       let erreur: unknown;
@@ -294,6 +322,10 @@ export function creerAccesDisposition(
       }
     }
     remettreEnLigne(copie, echecs);
+    for (const [simple, { nom }] of connues) {
+      if (echecs.has(referenceImage(nom))) connues.delete(simple);
+    }
+    imagesConnues = connues;
     return copie;
   }
 
@@ -307,13 +339,16 @@ export function creerAccesDisposition(
           const reponse = await lireBinaire(chemin);
           if (!reponse.ok)
             journal.warn('[Persistence] Échec relecture capture', chemin, reponse.error);
-          else if (typeof reponse.data === 'string') lues.set(chemin, reponse.data);
+          else if (typeof reponse.data !== 'string') return;
+          else if (!estImageLisible(reponse.data))
+            journal.warn('[Persistence] Capture endommagée', chemin);
+          else lues.set(chemin, reponse.data);
         } catch (e) {
           journal.warn('[Persistence] Échec relecture capture', chemin, e);
         }
       }),
     );
-    appliquerImages(donnees, lues);
+    for (const [simple, image] of appliquerImages(donnees, lues)) imagesConnues.set(simple, image);
   }
 
   async function supprimerEleve(eleveId: string): Promise<boolean> {
