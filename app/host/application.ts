@@ -4,7 +4,9 @@ import { mkdir } from 'node:fs/promises';
 import { reprendreAncienneConfig } from './config';
 import { executerEtapesAvantQuitter, executerEtapesPret } from './cycleDeVie';
 import { createWindow, ORIGINE_APP } from './fenetre';
+import { getDataDir } from './dossierDonnees';
 import { dossierUtilisateur } from './dossierUtilisateur';
+import { reprendreEcritures } from './ecritureGroupee';
 import { definirFenetrePrincipale, fenetrePrincipale } from './fenetreCourante';
 import { GESTIONNAIRES } from './operations';
 import { creerRepartiteur } from './repartiteur';
@@ -36,6 +38,8 @@ export async function demarrerHote(options: OptionsHote): Promise<void> {
   // folder is watched and written from the first operation on.
   await mkdir(dossierUtilisateur(), { recursive: true });
   await reprendreAncienneConfig();
+  // Before the page reads anything: a set of files that a crash interrupted is completed.
+  await reprendreEcritures(getDataDir());
   const resteOuverte = process.platform === 'darwin';
   const fenetre = await createWindow({
     dossierConstruit: options.dossierConstruit,

@@ -6,6 +6,7 @@ import {
   multiReadBinary,
   multiWrite,
   multiWriteBinary,
+  multiWriteSet,
 } from '../fichiersMulti';
 import type { PortFichiers } from './jeuComplet';
 
@@ -16,4 +17,5 @@ export const PORT_HOTE = {
   multiReadBinary,
   multiList,
   multiDelete,
+  multiWriteSet,
 } satisfies PortFichiers;

@@ -1,6 +1,6 @@
 // Reading and writing the layout's keys through the six file operations of the data folder.
 // The page drives it through its bridge, the host through its own operations: one mapping.
-import type { ReponseFichier } from '../bridge/records';
+import type { EcritureFichier, ReponseFichier } from '../bridge/records';
 import { creerVerrous } from '../verrous';
 import {
   estObjet,
@@ -55,6 +55,8 @@ export interface PortDisposition {
   multiReadBinary?(chemin: string): Promise<ReponseFichier>;
   multiList(chemin: string): Promise<ReponseFichier>;
   multiDelete(chemin: string): Promise<ReponseFichier>;
+  /** Several JSON files written as one: after a crash, all of them or none are new. */
+  multiWriteSet?(ecritures: EcritureFichier[]): Promise<ReponseFichier>;
   get(cle: string): Promise<unknown>;
 }
 
@@ -139,12 +141,38 @@ export function creerAccesDisposition(
     return false;
   }
 
+  /** Whether the file may be replaced: an unreadable one only once a copy of it is kept. */
+  async function remplacable(chemin: string): Promise<boolean> {
+    if (!illisibles.has(chemin)) return true;
+    if (!(await mettreDeCote(chemin))) return false;
+    illisibles.delete(chemin);
+    return true;
+  }
+
   async function ecrireJson(chemin: string, contenu: unknown): Promise<boolean> {
-    if (illisibles.has(chemin)) {
-      if (!(await mettreDeCote(chemin))) return false;
-      illisibles.delete(chemin);
+    return (await remplacable(chemin)) && (await port.multiWrite(chemin, contenu)).ok;
+  }
+
+  /**
+   * Writes the files as one set when the port can (a crash then leaves them all old or all new),
+   * else one after the other. An unreadable file among them is first kept aside, or left out.
+   */
+  async function ecrireEnsembleJson(ecritures: EcritureFichier[]): Promise<boolean> {
+    if (!port.multiWriteSet) {
+      let ok = true;
+      for (const { chemin, valeur } of ecritures) ok = (await ecrireJson(chemin, valeur)) && ok;
+      return ok;
     }
-    return (await port.multiWrite(chemin, contenu)).ok;
+    let ok = true;
+    const retenues: EcritureFichier[] = [];
+    for (const ecriture of ecritures) {
+      if (await remplacable(ecriture.chemin)) retenues.push(ecriture);
+      else ok = false;
+    }
+    if (retenues.length === 0) return ok;
+    const reponse = await port.multiWriteSet(retenues);
+    if (!reponse.ok) journal.warn('[Persistence] Échec écriture groupée', reponse.error);
+    return reponse.ok && ok;
   }
 
   /** Start of a read-modify-write: the file's content, or what stands in for it. */
@@ -228,28 +256,29 @@ export function creerAccesDisposition(
       lireConfigPourReecrire(),
       ...roster.map((entree) => lirePourReecrire(cheminEleve(entree.id))),
     ]);
-    let ok = await ecrireJson(FICHIER_CONFIG, configPourSuivi(suivi, config ?? {}, horodatage));
-    for (const [i, entree] of roster.entries()) {
-      const contenu = fichierElevePourSuivi(entree, suivi, fichiers[i] ?? {}, horodatage);
-      ok = (await ecrireJson(cheminEleve(entree.id), contenu)) && ok;
-    }
-    return ok;
+    return ecrireEnsembleJson([
+      { chemin: FICHIER_CONFIG, valeur: configPourSuivi(suivi, config ?? {}, horodatage) },
+      ...roster.map((entree, i) => ({
+        chemin: cheminEleve(entree.id),
+        valeur: fichierElevePourSuivi(entree, suivi, fichiers[i] ?? {}, horodatage),
+      })),
+    ]);
   }
 
-  /** Rewrites only the student files whose member changes. */
-  async function ecrireMembre(
+  /** The student files whose member changes, rewritten. */
+  async function fichiersAvecMembre(
     membre: 'pidapi' | 'pidapiDates' | 'plans',
     valeurDe: (id: string) => unknown,
-  ): Promise<boolean> {
+  ): Promise<EcritureFichier[]> {
     const horodatage = maintenant();
-    let ok = true;
+    const ecritures: EcritureFichier[] = [];
     for (const { chemin, contenu } of await lireEleves()) {
       const id = idDuFichier(contenu);
       if (id === null) continue;
       const nouveau = fichierAvecMembre(contenu, membre, valeurDe(id), horodatage);
-      if (nouveau) ok = (await ecrireJson(chemin, nouveau)) && ok;
+      if (nouveau) ecritures.push({ chemin, valeur: nouveau });
     }
-    return ok;
+    return ecritures;
   }
 
   async function ecrireBrevets(valeur: unknown): Promise<boolean> {
@@ -267,17 +296,20 @@ export function creerAccesDisposition(
         return verrous.avec([VERROU_CONFIG, VERROU_ELEVES], () => ecrireSuivi(record));
       case 'pidapi-data':
       case 'pidapi-dates':
-        return verrous.avec([VERROU_ELEVES], () =>
-          ecrireMembre(cle === 'pidapi-data' ? 'pidapi' : 'pidapiDates', (id) =>
-            objetOuVide(record[id]),
+        return verrous.avec([VERROU_ELEVES], async () =>
+          ecrireEnsembleJson(
+            await fichiersAvecMembre(cle === 'pidapi-data' ? 'pidapi' : 'pidapiDates', (id) =>
+              objetOuVide(record[id]),
+            ),
           ),
         );
       case 'brevets-plans':
         return verrous.avec([FICHIER_PLANS, VERROU_ELEVES], async () => {
-          const okPlans = await ecrireJson(FICHIER_PLANS, contenuPlans(record, maintenant()));
           const groupes = plansParEleve(record.plans);
-          const okEleves = await ecrireMembre('plans', (id) => groupes.get(id) ?? []);
-          return okPlans && okEleves;
+          return ecrireEnsembleJson([
+            { chemin: FICHIER_PLANS, valeur: contenuPlans(record, maintenant()) },
+            ...(await fichiersAvecMembre('plans', (id) => groupes.get(id) ?? [])),
+          ]);
         });
       case 'pidapi-config':
         return verrous.avec([VERROU_CONFIG], async () => {
