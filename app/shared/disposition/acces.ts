@@ -401,7 +401,9 @@ export function creerAccesDisposition(
   return {
     lire,
     ecrire,
-    extraireImages: extraireEtEcrireImages,
+    // Under the lock of brevets.json: two extractions at once could both take one free name.
+    extraireImages: <T>(donnees: T) =>
+      verrous.avec([FICHIER_BREVETS], () => extraireEtEcrireImages(donnees)),
     resoudreImages,
     supprimerEleve,
   };
