@@ -126,6 +126,8 @@ async function images(): Promise<Mesure[]> {
     }
     const milieu = (durees: number[]) => durees.sort((a, b) => a - b)[durees.length >> 1]!;
     const [msTitre, msSansImages] = [milieu(avecImages), milieu(sansLesImages)];
+    // The start-up read: brevets.json with its 600 references again.
+    await acces.ecrire('brevets-data', record);
     const msLectureDirecte = await mediane(5, lireDirect);
     const msLecture = await mediane(5, () => acces.lire('brevets-data'));
     return [

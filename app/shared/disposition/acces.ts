@@ -354,8 +354,10 @@ export function creerAccesDisposition(
       }
     }
     remettreEnLigne(copie, echecs);
-    for (const [simple, { nom }] of connues) {
-      if (echecs.has(referenceImage(nom))) connues.delete(simple);
+    if (echecs.size > 0) {
+      for (const [simple, { nom }] of connues) {
+        if (echecs.has(referenceImage(nom))) connues.delete(simple);
+      }
     }
     imagesConnues = connues;
     return copie;
