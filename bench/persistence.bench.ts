@@ -114,7 +114,52 @@ async function images(): Promise<Mesure[]> {
       await Promise.all(octets.map((i) => readFile(join(direct, 'captures', i.nom))));
     };
     const msEcritureDirecte = await mediane(3, ecrireDirect);
-    const msEcriture = await mediane(3, () => acces.ecrire('brevets-data', record));
+    // The same brevets without images.
+    const sansImages = {
+      ...record,
+      brevets: brevets.map((b) => ({ ...b, exercices: b.exercices.map(({ id }) => ({ id })) })),
+    };
+    // Every image written afresh: each run starts from an empty folder and a new access.
+    const durees: number[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      await rm(join(dossier, 'captures'), { recursive: true, force: true });
+      const neuf = creerAccesDisposition(
+        { ...fichiersMulti, get: (cle) => get(dossier, cle) },
+        { journal: { log: () => {}, warn: () => {} } },
+      );
+      const debut = performance.now();
+      await neuf.ecrire('brevets-data', record);
+      durees.push(performance.now() - debut);
+    }
+    const msEcriture = durees.sort((a, b) => a - b)[1]!;
+
+    // One brevet's title changed, then saved: with its 600 images, and without any, in turns so
+    // that the machine's load weighs on both alike.
+    let tour = 0;
+    const accesSansImages = creerAccesDisposition(
+      { ...fichiersMulti, get: (cle) => get(dossier, cle) },
+      { journal: { log: () => {}, warn: () => {} } },
+    );
+    const titreChange = async (donnees: typeof record | typeof sansImages) => {
+      tour += 1;
+      donnees.brevets[0]!.titre = `Brevet ${tour}`;
+      const debut = performance.now();
+      await (donnees === record ? acces : accesSansImages).ecrire('brevets-data', donnees);
+      return performance.now() - debut;
+    };
+    const avecImages: number[] = [];
+    const sansLesImages: number[] = [];
+    await acces.ecrire('brevets-data', record);
+    for (let i = 0; i < 25; i += 1) {
+      const [a, b] = [await titreChange(record), await titreChange(sansImages)];
+      if (i < 5) continue; // the first turns warm up
+      avecImages.push(a);
+      sansLesImages.push(b);
+    }
+    const milieu = (durees: number[]) => durees.sort((a, b) => a - b)[durees.length >> 1]!;
+    const [msTitre, msSansImages] = [milieu(avecImages), milieu(sansLesImages)];
+    // The start-up read: brevets.json with its 600 references again.
+    await acces.ecrire('brevets-data', record);
     const msLectureDirecte = await mediane(5, lireDirect);
     const msLecture = await mediane(5, () => acces.lire('brevets-data'));
     return [
@@ -124,6 +169,14 @@ async function images(): Promise<Mesure[]> {
         reference: 'écriture directe des mêmes octets',
         msReference: msEcritureDirecte,
         rapport: msEcriture / msEcritureDirecte,
+      },
+      {
+        nom: "set('brevets-data') après le changement du titre d’un brevet, 600 images de 200 Ko (objectif ≤ 1,5×)",
+        ms: msTitre,
+        reference: 'la même sauvegarde sans images',
+        msReference: msSansImages,
+        rapport: msTitre / msSansImages,
+        limite: 1.5,
       },
       {
         nom: "lecture de 'brevets-data' au démarrage avec _hydrateCaptures",

@@ -6,7 +6,9 @@ import { reprendreAncienneConfig } from './config';
 import { avantDeQuitter, executerEtapesAvantQuitter, executerEtapesPret } from './cycleDeVie';
 import { fermerDialogues } from './dialogues';
 import { createWindow, ORIGINE_APP } from './fenetre';
+import { getDataDir } from './dossierDonnees';
 import { dossierUtilisateur } from './dossierUtilisateur';
+import { reprendreEcritures } from './ecritureGroupee';
 import { definirFenetrePrincipale, fenetrePrincipale } from './fenetreCourante';
 import { DEJA_OUVERT, prendreInstance } from './instanceUnique';
 import { GESTIONNAIRES } from './operations';
@@ -57,6 +59,8 @@ export async function demarrerHote(options: OptionsHote): Promise<void> {
   }
   // Last of the quit steps: the archive is written while the folder is still this host's.
   avantDeQuitter(rendreVerrou);
+  // Before the page reads anything: a set of files that a crash interrupted is completed.
+  await reprendreEcritures(getDataDir());
   const resteOuverte = process.platform === 'darwin';
   const fenetre = await createWindow({
     dossierConstruit: options.dossierConstruit,

@@ -4,7 +4,8 @@ import { open, rename, unlink } from 'node:fs/promises';
 import { randomBytes } from 'node:crypto';
 import { basename, dirname, join } from 'node:path';
 
-async function synchroniserDossier(dossier: string): Promise<void> {
+/** Flushes a folder's entries (the renames made in it) to disk. */
+export async function synchroniserDossier(dossier: string): Promise<void> {
   // Some platforms (Windows) cannot open a folder: the rename is then as durable as it gets.
   let descripteur;
   try {
@@ -17,6 +18,23 @@ async function synchroniserDossier(dossier: string): Promise<void> {
   }
 }
 
+/** Writes `contenu` to a new file `chemin` and flushes it; a failed write leaves no file. */
+export async function ecrireEtSynchroniser(
+  chemin: string,
+  contenu: string | Uint8Array,
+): Promise<void> {
+  const fichier = await open(chemin, 'w');
+  try {
+    await fichier.writeFile(contenu, typeof contenu === 'string' ? 'utf8' : undefined);
+    await fichier.sync();
+  } catch (e) {
+    await fichier.close();
+    await unlink(chemin).catch(() => {});
+    throw e;
+  }
+  await fichier.close();
+}
+
 /** Writes `contenu` to a temporary file beside `chemin`, flushes it, renames it over `chemin`,
  *  flushes the folder. */
 export async function ecrireAtomiquement(
@@ -24,16 +42,7 @@ export async function ecrireAtomiquement(
   contenu: string | Uint8Array,
   temporaire = nomTemporaireUnique(chemin),
 ): Promise<void> {
-  const fichier = await open(temporaire, 'w');
-  try {
-    await fichier.writeFile(contenu, typeof contenu === 'string' ? 'utf8' : undefined);
-    await fichier.sync();
-  } catch (e) {
-    await fichier.close();
-    await unlink(temporaire).catch(() => {});
-    throw e;
-  }
-  await fichier.close();
+  await ecrireEtSynchroniser(temporaire, contenu);
   await rename(temporaire, chemin);
   await synchroniserDossier(dirname(chemin));
 }

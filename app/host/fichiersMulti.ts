@@ -11,6 +11,8 @@ import { noterEcriturePropre } from './ecriturePropre';
 import { CHEMIN_INTERDIT, cheminDansDossier, composantsRelatifs, type Cible } from './gardeChemin';
 import { estAbsent } from './donnees/fichiers';
 import { signalerEchec } from './texteEchec';
+import { estObjet } from '../shared/valeurs';
+import { ecrireEnsemble, type FichierDuJeu } from './ecritureGroupee';
 
 const TYPES_IMAGE: Record<string, string> = {
   '.png': 'image/png',
@@ -134,4 +136,30 @@ export function multiDelete(relatif: string): Promise<ReponseFichier> {
     }
     return { ok: true };
   });
+}
+
+/** Several JSON files written as one set (`ecrireEnsemble`): all of them, or none. */
+export async function multiWriteSet(ecritures: unknown): Promise<ReponseFichier> {
+  try {
+    if (!Array.isArray(ecritures)) return { ok: false, error: 'Liste de fichiers attendue' };
+    const dossier = getDataDir();
+    const fichiers: FichierDuJeu[] = [];
+    for (const ecriture of ecritures) {
+      if (!estObjet(ecriture) || typeof ecriture.chemin !== 'string') {
+        return { ok: false, error: 'Fichier invalide dans la liste' };
+      }
+      const chemin = await cheminDansDossier(dossier, ecriture.chemin);
+      if (!chemin) return { ok: false, error: CHEMIN_INTERDIT };
+      const texte = JSON.stringify(ecriture.valeur, null, 2) as string | undefined;
+      if (texte === undefined) throw new Error('Valeur impossible à écrire en JSON');
+      fichiers.push({ chemin, contenu: texte });
+    }
+    for (const { chemin } of fichiers) await mkdir(dirname(chemin), { recursive: true });
+    for (const ecriture of ecritures as { chemin: string }[])
+      noterSiFichierDonnees(ecriture.chemin);
+    await ecrireEnsemble(dossier, fichiers);
+    return { ok: true };
+  } catch (e) {
+    return { ok: false, error: signalerEchec('[Fichiers] écriture groupée :', e) };
+  }
 }

@@ -10,6 +10,7 @@ import {
   multiReadBinary,
   multiWrite,
   multiWriteBinary,
+  multiWriteSet,
 } from '../fichiersMulti';
 import { CHEMIN_INTERDIT } from '../gardeChemin';
 import type { PortFichiers } from './jeuComplet';
@@ -32,4 +33,5 @@ export const PORT_HOTE = {
   multiReadBinary: retenirEchec(multiReadBinary),
   multiList: retenirEchec(multiList),
   multiDelete,
+  multiWriteSet,
 } satisfies PortFichiers;

@@ -5,6 +5,7 @@ import type {
   BilanMigration,
   ChoixDossier,
   ChoixFichier,
+  EcritureFichier,
   EntreeArchive,
   EtatMigration,
   InfoDossier,
@@ -56,6 +57,7 @@ export const OPERATIONS_HOTE = [
   { nom: 'syncLoadData', arguments: [] },
   { nom: ABONNEMENT_CHANGEMENT, arguments: [] },
   { nom: 'getAppPath', arguments: [] },
+  { nom: 'multiWriteSet', arguments: ['valeur'] },
 ] as const satisfies readonly DefinitionOperation[];
 
 export type NomOperation = Exclude<
@@ -93,4 +95,6 @@ export interface HostAPI {
   syncLoadData(): Promise<ReponseChargement>;
   onExternalChange(ecouteur: (changement: ChangementExterne) => void): void;
   getAppPath(): Promise<string>;
+  /** Several JSON files of the data folder written as one: all of them, or none. */
+  multiWriteSet(ecritures: EcritureFichier[]): Promise<ReponseFichier>;
 }

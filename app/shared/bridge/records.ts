@@ -9,6 +9,12 @@ export interface ReponseFichier {
   illisible?: true;
 }
 
+/** One file of `multiWriteSet`: its path in the data folder and the value written as JSON. */
+export interface EcritureFichier {
+  chemin: string;
+  valeur: unknown;
+}
+
 /** `syncLoadData`: the data file's whole object with its modification time (0 when unknown). */
 export interface ReponseChargement extends ReponseFichier {
   mtimeMs?: number;

@@ -1,6 +1,6 @@
 // Reading and writing the layout's keys through the six file operations of the data folder.
 // The page drives it through its bridge, the host through its own operations: one mapping.
-import type { ReponseFichier } from '../bridge/records';
+import type { EcritureFichier, ReponseFichier } from '../bridge/records';
 import { creerVerrous } from '../verrous';
 import {
   estObjet,
@@ -28,15 +28,24 @@ import {
   type CleDisposition,
   type FichierLu,
 } from './cles';
-import { appliquerImages, cheminsReferences, extraireImages, remettreEnLigne } from './images';
+import { estImageLisible } from './illisible';
+import {
+  appliquerImages,
+  cheminsReferences,
+  extraireImages,
+  remettreEnLigne,
+  type ImagesConnues,
+} from './images';
 import {
   cheminEleve,
   cheminMisDeCote,
+  DOSSIER_CAPTURES,
   DOSSIER_ELEVES,
   estNomFichierEleve,
   FICHIER_BREVETS,
   FICHIER_CONFIG,
   FICHIER_PLANS,
+  referenceImage,
   VERSION_DISPOSITION,
 } from './noms';
 
@@ -48,6 +57,8 @@ export interface PortDisposition {
   multiReadBinary?(chemin: string): Promise<ReponseFichier>;
   multiList(chemin: string): Promise<ReponseFichier>;
   multiDelete(chemin: string): Promise<ReponseFichier>;
+  /** Several JSON files written as one: after a crash, all of them or none are new. */
+  multiWriteSet?(ecritures: EcritureFichier[]): Promise<ReponseFichier>;
   get(cle: string): Promise<unknown>;
 }
 
@@ -123,6 +134,8 @@ export function creerAccesDisposition(
   const avertir = (chemin: string, message: string): void => {
     if (!(dossierElevesIllisible && chemin.startsWith(`${DOSSIER_ELEVES}/`))) avertirTout(message);
   };
+  /** The images of `brevets.json` last read or written here, by their plain names. */
+  let imagesConnues: ImagesConnues = new Map();
 
   function avisIllisible(chemin: string): string {
     if (chemin === FICHIER_CONFIG) {
@@ -179,14 +192,41 @@ export function creerAccesDisposition(
     return false;
   }
 
+  /** Whether the file may be replaced: an unreadable one only once a copy of it is kept. */
+  async function remplacable(chemin: string): Promise<boolean> {
+    if (!illisibles.has(chemin)) return true;
+    if (!(await mettreDeCote(chemin))) return false;
+    illisibles.delete(chemin);
+    return true;
+  }
+
   async function ecrireJson(chemin: string, contenu: unknown): Promise<boolean> {
-    if (illisibles.has(chemin)) {
-      if (!(await mettreDeCote(chemin))) return false;
-      illisibles.delete(chemin);
-    }
+    if (!(await remplacable(chemin))) return false;
     const reponse = await port.multiWrite(chemin, contenu);
     if (!reponse.ok) signalerEchec(chemin, reponse.error ?? '');
     return reponse.ok;
+  }
+
+  /**
+   * Writes the files as one set when the port can (a crash then leaves them all old or all new),
+   * else one after the other. An unreadable file among them is first kept aside, or left out.
+   */
+  async function ecrireEnsembleJson(ecritures: EcritureFichier[]): Promise<boolean> {
+    if (!port.multiWriteSet) {
+      let ok = true;
+      for (const { chemin, valeur } of ecritures) ok = (await ecrireJson(chemin, valeur)) && ok;
+      return ok;
+    }
+    let ok = true;
+    const retenues: EcritureFichier[] = [];
+    for (const ecriture of ecritures) {
+      if (await remplacable(ecriture.chemin)) retenues.push(ecriture);
+      else ok = false;
+    }
+    if (retenues.length === 0) return ok;
+    const reponse = await port.multiWriteSet(retenues);
+    if (!reponse.ok) signalerEchec(retenues[0]!.chemin, reponse.error ?? '');
+    return reponse.ok && ok;
   }
 
   /** Start of a read-modify-write: the file's content, or what stands in for it. */
@@ -331,28 +371,29 @@ export function creerAccesDisposition(
     const aEcrire = illisibles.has(FICHIER_CONFIG)
       ? { ...suivi, eleves: rosterComplete(suivi.eleves, await lireEleves()) }
       : suivi;
-    let ok = await ecrireJson(FICHIER_CONFIG, configPourSuivi(aEcrire, config ?? {}, horodatage));
-    for (const [i, entree] of roster.entries()) {
-      const contenu = fichierElevePourSuivi(entree, suivi, fichiers[i] ?? {}, horodatage);
-      ok = (await ecrireJson(cheminEleve(entree.id), contenu)) && ok;
-    }
-    return ok;
+    return ecrireEnsembleJson([
+      { chemin: FICHIER_CONFIG, valeur: configPourSuivi(aEcrire, config ?? {}, horodatage) },
+      ...roster.map((entree, i) => ({
+        chemin: cheminEleve(entree.id),
+        valeur: fichierElevePourSuivi(entree, suivi, fichiers[i] ?? {}, horodatage),
+      })),
+    ]);
   }
 
-  /** Rewrites only the student files whose member changes. */
-  async function ecrireMembre(
+  /** The student files whose member changes, rewritten. */
+  async function fichiersAvecMembre(
     membre: 'pidapi' | 'pidapiDates' | 'plans',
     valeurDe: (id: string) => unknown,
-  ): Promise<boolean> {
+  ): Promise<EcritureFichier[]> {
     const horodatage = maintenant();
-    let ok = true;
+    const ecritures: EcritureFichier[] = [];
     for (const { chemin, contenu } of await lireEleves()) {
       const id = idDuFichier(contenu);
       if (id === null) continue;
       const nouveau = fichierAvecMembre(contenu, membre, valeurDe(id), horodatage);
-      if (nouveau) ok = (await ecrireJson(chemin, nouveau)) && ok;
+      if (nouveau) ecritures.push({ chemin, valeur: nouveau });
     }
-    return ok;
+    return ecritures;
   }
 
   async function ecrireBrevets(valeur: unknown): Promise<boolean> {
@@ -370,17 +411,20 @@ export function creerAccesDisposition(
         return verrous.avec([VERROU_CONFIG, VERROU_ELEVES], () => ecrireSuivi(record));
       case 'pidapi-data':
       case 'pidapi-dates':
-        return verrous.avec([VERROU_ELEVES], () =>
-          ecrireMembre(cle === 'pidapi-data' ? 'pidapi' : 'pidapiDates', (id) =>
-            objetOuVide(record[id]),
+        return verrous.avec([VERROU_ELEVES], async () =>
+          ecrireEnsembleJson(
+            await fichiersAvecMembre(cle === 'pidapi-data' ? 'pidapi' : 'pidapiDates', (id) =>
+              objetOuVide(record[id]),
+            ),
           ),
         );
       case 'brevets-plans':
         return verrous.avec([FICHIER_PLANS, VERROU_ELEVES], async () => {
-          const okPlans = await ecrireJson(FICHIER_PLANS, contenuPlans(record, maintenant()));
           const groupes = plansParEleve(record.plans);
-          const okEleves = await ecrireMembre('plans', (id) => groupes.get(id) ?? []);
-          return okPlans && okEleves;
+          return ecrireEnsembleJson([
+            { chemin: FICHIER_PLANS, valeur: contenuPlans(record, maintenant()) },
+            ...(await fichiersAvecMembre('plans', (id) => groupes.get(id) ?? [])),
+          ]);
         });
       case 'pidapi-config':
         return verrous.avec([VERROU_CONFIG], async () => {
@@ -390,8 +434,25 @@ export function creerAccesDisposition(
     }
   }
 
+  /** The names that the folder `captures/` holds now; none when it cannot be listed. */
+  async function nomsCaptures(): Promise<Set<string>> {
+    try {
+      const liste = await port.multiList(DOSSIER_CAPTURES);
+      return new Set(liste.ok ? (liste.files ?? []) : []);
+    } catch {
+      return new Set();
+    }
+  }
+
   async function extraireEtEcrireImages<T>(donnees: T): Promise<T> {
-    const { donnees: copie, images } = extraireImages(donnees, { aleatoire: options.aleatoire });
+    const {
+      donnees: copie,
+      images,
+      connues,
+    } = extraireImages(donnees, {
+      aleatoire: options.aleatoire,
+      tenues: { noms: await nomsCaptures(), connues: imagesConnues },
+    });
     const echecs = new Map<string, string>();
     for (const image of images) {
       let erreur: unknown;
@@ -408,6 +469,12 @@ export function creerAccesDisposition(
       }
     }
     remettreEnLigne(copie, echecs);
+    if (echecs.size > 0) {
+      for (const [simple, { nom }] of connues) {
+        if (echecs.has(referenceImage(nom))) connues.delete(simple);
+      }
+    }
+    imagesConnues = connues;
     return copie;
   }
 
@@ -421,13 +488,16 @@ export function creerAccesDisposition(
           const reponse = await lireBinaire(chemin);
           if (!reponse.ok)
             journal.warn('[Persistence] Échec relecture capture', chemin, reponse.error);
-          else if (typeof reponse.data === 'string') lues.set(chemin, reponse.data);
+          else if (typeof reponse.data !== 'string') return;
+          else if (!estImageLisible(reponse.data))
+            journal.warn('[Persistence] Capture endommagée', chemin);
+          else lues.set(chemin, reponse.data);
         } catch (e) {
           journal.warn('[Persistence] Échec relecture capture', chemin, e);
         }
       }),
     );
-    appliquerImages(donnees, lues);
+    for (const [simple, image] of appliquerImages(donnees, lues)) imagesConnues.set(simple, image);
   }
 
   async function supprimerEleve(eleveId: string): Promise<boolean> {
@@ -449,7 +519,9 @@ export function creerAccesDisposition(
     lire: (cle) => lire(cle),
     lireEtat,
     ecrire,
-    extraireImages: extraireEtEcrireImages,
+    // Under the lock of brevets.json: two extractions at once could both take one free name.
+    extraireImages: <T>(donnees: T) =>
+      verrous.avec([FICHIER_BREVETS], () => extraireEtEcrireImages(donnees)),
     resoudreImages,
     supprimerEleve,
   };

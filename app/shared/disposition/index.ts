@@ -3,3 +3,4 @@ export * from './cles';
 export * from './images';
 export * from './decoupage';
 export * from './acces';
+export * from './illisible';

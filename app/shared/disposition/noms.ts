@@ -49,8 +49,10 @@ export function estNomFichierEleve(nom: string): boolean {
 
 export type PrefixeImage = 'cap' | 'img';
 
+/** By the data URL's type (the part before the comma: an image is not read through). */
 export function extensionImage(dataUrl: string): 'png' | 'jpg' {
-  return dataUrl.includes('image/png') ? 'png' : 'jpg';
+  const virgule = dataUrl.indexOf(',');
+  return (virgule < 0 ? dataUrl : dataUrl.slice(0, virgule)).includes('image/png') ? 'png' : 'jpg';
 }
 
 /** "img-" + safe exercise id + "." + extension (the id is sanitised: it may come from an import). */

@@ -64,6 +64,13 @@ function sansHorodatage(jeu: Objet): Objet {
   return copie;
 }
 
+/** The bytes of the file that `brevets.json` names for the exercise's image. */
+async function octetsReference(dossier: string): Promise<Buffer> {
+  const fichier = (await lireJson(join(dossier, 'brevets.json'))) as ReturnType<typeof brevets>;
+  const reference = fichier.brevets[0]!.exercices[0]!.imageData;
+  return readFile(join(dossier, reference.slice('file:'.length)));
+}
+
 const ARCHIVE = `orbelin-${new Date().toISOString().slice(0, 10)}.json`;
 
 describe('archives de la disposition en plusieurs fichiers', () => {
@@ -101,7 +108,7 @@ describe('archives de la disposition en plusieurs fichiers', () => {
     expect(await page.ecrire('pidapi-config', { enabled: false })).toBe(true);
     await set(dossier, 'panier', { exercices: [{ consigne: 'après' }] });
     const avantRestauration = await jeu();
-    expect(await readFile(join(dossier, 'captures', 'img-x1.png'))).toEqual(OCTETS_B);
+    expect(await octetsReference(dossier)).toEqual(OCTETS_B);
 
     expect(await restoreArchive(dossier, PORT_HOTE, ARCHIVE)).toEqual({ success: true });
 
@@ -121,7 +128,7 @@ describe('archives de la disposition en plusieurs fichiers', () => {
     expect(
       (apres['brevets-data'] as ReturnType<typeof brevets>).brevets[0]!.exercices[0]!.imageData,
     ).toBe(IMAGE_A);
-    expect(await readFile(join(dossier, 'captures', 'img-x1.png'))).toEqual(OCTETS_A);
+    expect(await octetsReference(dossier)).toEqual(OCTETS_A);
     expect(await lireJson(join(dossier, 'brevets.json'))).toMatchObject({
       brevets: [{ exercices: [{ imageData: expect.stringMatching(/^file:captures\//) }] }],
     });
@@ -135,6 +142,13 @@ describe('archives de la disposition en plusieurs fichiers', () => {
     expect(await lireJson(join(dossier, 'orbelin-data.json.avant-restauration'))).toEqual(
       avantRestauration,
     );
+
+    // The page, still holding image B, saves again: whatever it knew of the files before the
+    // restore, its reference must lead to image B.
+    expect(await page.ecrire('brevets-data', brevets(IMAGE_B, 'Lire et écrire'))).toBe(true);
+    expect(await octetsReference(dossier)).toEqual(OCTETS_B);
+    expect(await page.ecrire('brevets-data', brevets(IMAGE_A, 'Lire'))).toBe(true);
+    expect(await octetsReference(dossier)).toEqual(OCTETS_A);
   });
 
   it('sans fichier unique, la disposition est archivée et protégée quand même', async () => {

@@ -47,6 +47,7 @@ describe('opérations du fichier de données sur le pont', () => {
       'syncLoadData',
       'onExternalChange',
       'getAppPath',
+      'multiWriteSet',
     ]);
   });
 

@@ -11,3 +11,16 @@ export function version(n: number): Record<string, unknown> {
     texte: `version ${n} `.repeat(5000),
   };
 }
+
+export const ELEVES_SUIVI = 30;
+
+/** The tracking record of a class of 30, each student's results carrying the version `n`. */
+export function suiviVersion(n: number): Record<string, unknown> {
+  const ids = Array.from({ length: ELEVES_SUIVI }, (_, i) => `e${String(i).padStart(2, '0')}`);
+  return {
+    eleves: ids.map((id) => ({ id, prenom: `Élève ${id}`, niveau: 'CE1' })),
+    suivi: Object.fromEntries(ids.map((id) => [id, { version: n, remarque: 'x'.repeat(2000) }])),
+    suiviCeintures: {},
+    pidapiData: {},
+  };
+}

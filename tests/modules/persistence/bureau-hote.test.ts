@@ -6,7 +6,7 @@ import { stopFileWatcher } from '../../../app/host/donnees/surveillance';
 import { facadeBureau, modulesRechargeables } from './facade-bureau';
 import { hoteReel } from './hote-reel';
 
-const PNG = `data:image/png;base64,${Buffer.from('image png').toString('base64')}`;
+const PNG = `data:image/png;base64,${Buffer.from('\x89PNG image png', 'latin1').toString('base64')}`;
 
 let banc: Awaited<ReturnType<typeof hoteReel>>;
 afterEach(async () => {

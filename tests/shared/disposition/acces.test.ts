@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { creerAccesDisposition, type PortDisposition } from '../../../app/shared/disposition';
+import {
+  creerAccesDisposition,
+  empreinte,
+  imageIllisible,
+  type PortDisposition,
+} from '../../../app/shared/disposition';
+import type { ReponseFichier } from '../../../app/shared/bridge/records';
 import { dossierDeDonnees } from './port-dossier';
 
 const PNG = `data:image/png;base64,${Buffer.from('\x89PNG image un', 'latin1').toString('base64')}`;
@@ -20,6 +26,23 @@ beforeEach(async () => {
 });
 afterEach(() => banc.supprimer());
 
+/** The folder's port, noting the paths given to one of its write operations. */
+function portQuiCompte(operation: 'multiWrite' | 'multiWriteBinary') {
+  const ecrites: string[] = [];
+  const ecrire = banc.port[operation] as (
+    chemin: string,
+    valeur: unknown,
+  ) => Promise<ReponseFichier>;
+  const port: PortDisposition = {
+    ...banc.port,
+    [operation]: (chemin: string, valeur: unknown) => {
+      ecrites.push(chemin);
+      return ecrire(chemin, valeur);
+    },
+  };
+  return { port, ecrites };
+}
+
 const suivi = (eleves: object[], champs: object = {}) => ({
   eleves,
   suivi: {},
@@ -30,7 +53,7 @@ const suivi = (eleves: object[], champs: object = {}) => ({
 });
 
 describe('brevets-data et ses images', () => {
-  it('aller-retour : PNG et JPEG en fichiers, corrigé en ligne, fichier disparu reste une référence', async () => {
+  it('aller-retour : PNG et JPEG en fichiers, corrigé en ligne, fichier disparu montré illisible, sa référence gardée', async () => {
     const a = acces();
     const donnees = {
       brevets: [
@@ -68,7 +91,7 @@ describe('brevets-data et ses images', () => {
     const relu = (await a.lire('brevets-data')) as typeof donnees;
     expect(relu.brevets[0]!.exercices.map((e) => e.imageData)).toEqual([
       PNG,
-      'file:captures/img-ef56-7890.jpg',
+      imageIllisible('file:captures/img-ef56-7890.jpg'),
     ]);
   });
 
@@ -128,6 +151,81 @@ describe('brevets-data et ses images', () => {
     expect(await acces(port).lire('brevets-data')).toEqual(importe);
     expect(lectures).toEqual([]);
   });
+});
+
+describe('brevets-data : seules les images nouvelles sont écrites', () => {
+  const PNG3 = `data:image/png;base64,${Buffer.from('\x89PNG image trois', 'latin1').toString('base64')}`;
+  const classe = (titre: string, images: string[]) => ({
+    brevets: [
+      { id: 'b1', titre, exercices: images.map((imageData, i) => ({ id: `x${i}`, imageData })) },
+    ],
+  });
+  const imagesRelues = async (a: ReturnType<typeof acces>) =>
+    ((await a.lire('brevets-data')) as ReturnType<typeof classe>).brevets[0]!.exercices.map(
+      (e) => e.imageData,
+    );
+
+  it('un titre changé n’écrit aucune image, une image changée en écrit une seule, sans effacer l’ancienne', async () => {
+    const { port, ecrites } = portQuiCompte('multiWriteBinary');
+    const a = acces(port);
+    expect(await a.ecrire('brevets-data', classe('Lire', [PNG, PNG2, JPEG]))).toBe(true);
+    expect(ecrites).toHaveLength(3);
+
+    ecrites.length = 0;
+    expect(await a.ecrire('brevets-data', classe('Lire et écrire', [PNG, PNG2, JPEG]))).toBe(true);
+    expect(ecrites).toEqual([]);
+
+    expect(await a.ecrire('brevets-data', classe('Lire et écrire', [PNG, PNG3, JPEG]))).toBe(true);
+    expect(ecrites).toEqual([`captures/img-x1-${empreinte(PNG3)}.png`]);
+    // The file of the former image is left as it was.
+    expect((await banc.octets('captures/img-x1.png')).toString('latin1')).toBe(
+      '\x89PNG image deux',
+    );
+    expect(await imagesRelues(acces())).toEqual([PNG, PNG3, JPEG]);
+  });
+
+  it('après un redémarrage, une sauvegarde sans image changée n’écrit rien ; un fichier disparu est réécrit', async () => {
+    await acces().ecrire('brevets-data', classe('Lire', [PNG, PNG2]));
+    const { port, ecrites } = portQuiCompte('multiWriteBinary');
+    const a = acces(port);
+    const relu = await a.lire('brevets-data');
+    expect(await a.ecrire('brevets-data', relu)).toBe(true);
+    expect(ecrites).toEqual([]);
+
+    await banc.port.multiDelete('captures/img-x0.png');
+    expect(await a.ecrire('brevets-data', relu)).toBe(true);
+    expect(ecrites).toEqual(['captures/img-x0.png']);
+    expect(await imagesRelues(acces())).toEqual([PNG, PNG2]);
+  });
+
+  it.each([
+    [
+      'des octets qui ne sont pas une image',
+      () => banc.ecrire('captures/img-x0.png', 'pas une image'),
+    ],
+    ['un dossier à sa place', () => banc.ecrire('captures/img-x0.png/dedans', 'x')],
+  ])(
+    'une capture illisible (%s) montre « Image illisible » et n’est jamais réécrite',
+    async (_cas, abimer) => {
+      await acces().ecrire('brevets-data', classe('Lire', [PNG, PNG2]));
+      await banc.port.multiDelete('captures/img-x0.png');
+      await abimer();
+      const { port, ecrites } = portQuiCompte('multiWriteBinary');
+      const a = acces(port);
+      const relu = await a.lire('brevets-data');
+      const [premiere, seconde] = (relu as ReturnType<typeof classe>).brevets[0]!.exercices.map(
+        (e) => e.imageData,
+      );
+      expect(premiere).toBe(imageIllisible('file:captures/img-x0.png'));
+      expect(decodeURIComponent(premiere!)).toContain('>Image illisible<');
+      expect(seconde).toBe(PNG2);
+      expect(await a.ecrire('brevets-data', relu)).toBe(true);
+      expect(ecrites).toEqual([]);
+      expect(await banc.lire('brevets.json')).toMatchObject({
+        brevets: [{ exercices: [{ imageData: 'file:captures/img-x0.png' }, {}] }],
+      });
+    },
+  );
 });
 
 describe('brevets-suivi et les fichiers d’élèves', () => {
@@ -240,14 +338,7 @@ describe('pidapi-data, pidapi-dates, brevets-plans, pidapi-config', () => {
   it('des états PIDAPI inchangés ne réécrivent aucun fichier', async () => {
     const a = acces();
     await a.ecrire('pidapi-data', { a: { M1: true }, b: { M2: 'cle' } });
-    const ecrits: string[] = [];
-    const port: PortDisposition = {
-      ...banc.port,
-      multiWrite: (chemin, valeur) => {
-        ecrits.push(chemin);
-        return banc.port.multiWrite(chemin, valeur);
-      },
-    };
+    const { port, ecrites: ecrits } = portQuiCompte('multiWrite');
     await acces(port).ecrire('pidapi-data', { a: { M1: true }, b: { M2: 'cle' } });
     expect(ecrits).toEqual([]);
     await acces(port).ecrire('pidapi-data', { a: { M1: true } });

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   appliquerImages,
   cheminsReferences,
+  empreinte,
   extraireImages,
+  imageIllisible,
   remettreEnLigne,
 } from '../../../app/shared/disposition';
 
@@ -45,7 +47,7 @@ describe('extraction des images', () => {
     });
   });
 
-  it('deux exercices copiés d’un même identifiant : même image un fichier, autre image un autre nom', () => {
+  it('deux exercices copiés d’un même identifiant : même image un fichier, autre image le nom à empreinte', () => {
     const donnees = {
       brevets: [
         { id: 'b1', exercices: [{ id: 'e1', imageData: PNG }] },
@@ -54,12 +56,16 @@ describe('extraction des images', () => {
       ],
     };
     const { donnees: copie, images } = extraireImages(donnees);
+    const nomEmpreinte = `img-e1-${empreinte(PNG2)}.png`;
     expect(copie.brevets.map((b) => b.exercices[0]!.imageData)).toEqual([
       'file:captures/img-e1.png',
       'file:captures/img-e1.png',
-      'file:captures/img-e1-2.png',
+      `file:captures/${nomEmpreinte}`,
     ]);
-    expect(images.map((i) => i.chemin)).toEqual(['captures/img-e1.png', 'captures/img-e1-2.png']);
+    expect(images.map((i) => i.chemin)).toEqual([
+      'captures/img-e1.png',
+      `captures/${nomEmpreinte}`,
+    ]);
   });
 
   it('un exercice sans identifiant prend une suite aléatoire', () => {
@@ -89,7 +95,7 @@ describe('extraction des images', () => {
 });
 
 describe('résolution des références', () => {
-  it('ne résout que les références sûres, chacune lue une fois', () => {
+  it('ne résout que les références sûres, chacune lue une fois ; une image non lue montre « Image illisible »', () => {
     const donnees = brevets(
       {
         id: 'e1',
@@ -104,7 +110,14 @@ describe('résolution des références', () => {
     expect(donnees.brevets[0]!.exercices).toEqual([
       { id: 'e1', imageData: PNG, imageDataCorrige: PNG },
       { id: 'e2', capture: 'file:captures/../brevets.json' },
-      { id: 'e3', imageData: 'file:captures/img-e3.png' },
+      { id: 'e3', imageData: imageIllisible('file:captures/img-e3.png') },
     ]);
+    // Written back, the picture is the reference again: the unread file is left as it is.
+    const { donnees: reecrit, images } = extraireImages(donnees);
+    expect(reecrit.brevets[0]!.exercices[2]).toEqual({
+      id: 'e3',
+      imageData: 'file:captures/img-e3.png',
+    });
+    expect(images.map((i) => i.chemin)).toEqual(['captures/img-e1.png']);
   });
 });
