@@ -108,6 +108,7 @@ export function creerAccesDisposition(
   const illisibles = new Set<string>();
   /** The folder `eleves` could not be listed: one notice tells it for all its files. */
   let dossierElevesIllisible = false;
+  let erreurDossierEleves = '';
   const avertir = (chemin: string, message: string): void => {
     if (!(dossierElevesIllisible && chemin.startsWith(`${DOSSIER_ELEVES}/`))) avertirTout(message);
   };
@@ -201,6 +202,7 @@ export function creerAccesDisposition(
       );
     }
     dossierElevesIllisible = !liste.ok;
+    erreurDossierEleves = liste.error ?? '';
     const noms = liste.ok ? (liste.files ?? []).filter(estNomFichierEleve) : [];
     const lus = await Promise.all(
       noms.map(async (nom) => {
@@ -267,20 +269,19 @@ export function creerAccesDisposition(
 
   /** What the single data file still holds of a student, from before the split. */
   async function ancienFichierEleve(id: string): Promise<Objet> {
+    const lireCle = async (cle: string) => objetOuVide(horsRefus(await port.get(cle)));
     try {
-      const [suivi, pidapi, dates, plans] = await Promise.all(
-        ['brevets-suivi', 'pidapi-data', 'pidapi-dates', 'brevets-plans'].map(async (cle) =>
-          objetOuVide(horsRefus(await port.get(cle))),
-        ),
-      );
+      const suivi = await lireCle('brevets-suivi');
+      const dePidapi = objetOuVide(suivi.pidapiData)[id] ?? (await lireCle('pidapi-data'))[id];
       return {
-        suivi: objetOuVide(objetOuVide(suivi!.suivi)[id]),
-        suiviCeintures: objetOuVide(objetOuVide(suivi!.suiviCeintures)[id]),
-        pidapi: objetOuVide(objetOuVide(suivi!.pidapiData)[id] ?? pidapi![id]),
-        pidapiDates: objetOuVide(dates![id]),
-        plans: plansParEleve(plans!.plans).get(id) ?? [],
+        suivi: objetOuVide(objetOuVide(suivi.suivi)[id]),
+        suiviCeintures: objetOuVide(objetOuVide(suivi.suiviCeintures)[id]),
+        pidapi: objetOuVide(dePidapi),
+        pidapiDates: objetOuVide((await lireCle('pidapi-dates'))[id]),
+        plans: plansParEleve((await lireCle('brevets-plans')).plans).get(id) ?? [],
       };
     } catch {
+      // the single data file is a courtesy here: without it the file starts afresh
       return {};
     }
   }
@@ -316,12 +317,43 @@ export function creerAccesDisposition(
     valeurDe: (id: string) => unknown,
   ): Promise<boolean> {
     const horodatage = maintenant();
+    const lus = await lireEleves();
+    // Without the folder's listing nothing reached the students' files: not a save.
+    if (dossierElevesIllisible) {
+      signalerEchec(DOSSIER_ELEVES, erreurDossierEleves);
+      return false;
+    }
     let ok = true;
-    for (const { chemin, contenu } of await lireEleves()) {
+    for (const { chemin, contenu } of lus) {
       const id = idDuFichier(contenu);
       if (id === null) continue;
       const nouveau = fichierAvecMembre(contenu, membre, valeurDe(id), horodatage);
       if (nouveau) ok = (await ecrireJson(chemin, nouveau)) && ok;
+    }
+    return (await reecrireIllisibles(membre, valeurDe, horodatage)) && ok;
+  }
+
+  /**
+   * A listed student whose file could not be read gets it rewritten with the member, and what the
+   * single data file holds of them: skipped, the change would be lost while the save succeeds.
+   */
+  async function reecrireIllisibles(
+    membre: 'pidapi' | 'pidapiDates' | 'plans',
+    valeurDe: (id: string) => unknown,
+    horodatage: string,
+  ): Promise<boolean> {
+    const config = await lireJson(FICHIER_CONFIG);
+    const roster = config.etat === 'ok' ? listeOuVide(config.contenu.eleves) : [];
+    let ok = true;
+    for (const entree of roster) {
+      if (!estObjet(entree) || typeof entree.id !== 'string' || entree.id === '') continue;
+      const chemin = cheminEleve(entree.id);
+      const valeur = valeurDe(entree.id);
+      const vide = Array.isArray(valeur) ? valeur.length === 0 : !objetNonVide(valeur);
+      if (!illisibles.has(chemin) || vide) continue;
+      const ancien = await ancienFichierEleve(entree.id);
+      const fichier = fichierElevePourSuivi(entree, {}, ancien, horodatage);
+      ok = (await ecrireJson(chemin, { ...fichier, [membre]: valeur })) && ok;
     }
     return ok;
   }

@@ -217,6 +217,8 @@ export function creerPersistence(d: DependancesPersistence) {
     if (!hote || !fichier || !cycle) return effacerBaseWeb(base, d.stockage);
     return fichier.avec(async () => {
       cycle.abandonner();
+      // Nothing that failed before the erase may be written back after it.
+      aReessayer.clear();
       return effacerDossierDeDonnees(hote);
     });
   }
