@@ -163,9 +163,13 @@ export function creerPersistence(d: DependancesPersistence) {
         }
         cycle._scheduleDiskSave();
         if (dansDisposition || ok) noterResultat(cle, valeur, version, ok);
-        // A key of the data file that the host refused is in the cycle's next save (the host
-        // gives no reason for the refusal): that save runs at once and says whether, and why not.
-        else void cycle.flushNow();
+        else {
+          // A key of the data file that the host refused is in the cycle's next save (the host
+          // gives no reason for the refusal): that save runs at once and says whether, and why
+          // not; its outcome stands for the key.
+          noterResultat(cle, valeur, version, true);
+          void cycle.flushNow();
+        }
         return ok;
       }
       await base.ouvrir();
