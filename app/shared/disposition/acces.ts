@@ -23,8 +23,9 @@ import {
   fichierAvecMembre,
   fichierElevePourSuivi,
   idDuFichier,
-  identiteEleve,
   plansParEleve,
+  rosterComplete,
+  rosterDesFichiers,
   type CleDisposition,
   type FichierLu,
 } from './cles';
@@ -69,23 +70,6 @@ export interface AccesDisposition {
   /** Replaces, in place, each safe image reference by the image read from its file. */
   resoudreImages(donnees: unknown): Promise<void>;
   supprimerEleve(eleveId: string): Promise<boolean>;
-}
-
-/** The class list that the student files give: identifier, names and level of each. */
-function rosterDesFichiers(eleves: readonly FichierLu[]): Objet[] {
-  const roster: Objet[] = [];
-  for (const { contenu } of eleves) {
-    const id = idDuFichier(contenu);
-    if (id !== null) roster.push({ id, ...identiteEleve(contenu) });
-  }
-  return roster;
-}
-
-/** `eleves` followed by every student whose file is present and who is missing from it. */
-function rosterComplete(eleves: unknown, fichiers: readonly FichierLu[]): unknown[] {
-  const liste = listeOuVide(eleves);
-  const presents = new Set(liste.map((e) => (estObjet(e) ? e.id : undefined)));
-  return [...liste, ...rosterDesFichiers(fichiers).filter((e) => !presents.has(e.id))];
 }
 
 type Lecture =
