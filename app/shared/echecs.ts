@@ -1,7 +1,12 @@
 // Why a file of the data folder could not be written, in the teacher's words. The engine's own
 // text (EACCES, ENOSPC…) stays in the console; its code alone chooses the sentence.
 
+/** The data file's save refused because its unreadable content could not be kept aside first. */
+export const ILLISIBLE_NON_COPIE =
+  "le fichier de données est illisible et n'a pas pu être copié : il n'est pas remplacé";
+
 const RAISONS: readonly [RegExp, string][] = [
+  [new RegExp(ILLISIBLE_NON_COPIE), ILLISIBLE_NON_COPIE],
   [/\b(EACCES|EPERM)\b/, "le dossier de données n'autorise pas l'écriture (droits insuffisants)"],
   [/\bEROFS\b/, 'le dossier de données est en lecture seule'],
   [/\b(ENOSPC|EDQUOT)\b/, 'le disque est plein'],

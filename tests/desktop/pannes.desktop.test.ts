@@ -1,10 +1,12 @@
 // Faults injected into a data folder, each tried on the real host and its window: start, one
 // teacher edit, quit, start again. The last good data must survive where the teacher is told it
 // is, no success may follow a failure, and what the teacher reads is French.
+import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chmod, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
+import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FacadePersistence } from '../../app/src/modules/persistence/facade';
@@ -392,5 +394,51 @@ describe('fermeture avec des modifications non enregistrées', () => {
       await poste.quitter();
       // The host's own end (the process exiting) is not run here: the browser is closed by hand.
       await poste.page.context().close();
+    }));
+});
+
+const executer = promisify(execFile);
+
+/** Mounts a small file system on `dossier`, to be made read-only later; false where not allowed. */
+async function monter(dossier: string): Promise<boolean> {
+  try {
+    await executer('mount', ['-t', 'tmpfs', '-o', 'size=16m', 'tmpfs', dossier]);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+describe('dossier de données en lecture seule', () => {
+  it('le premier échec le dit une fois, avec sa raison ; les fichiers restent tels quels', (ctx) =>
+    avecDossier(async (racine, dossier) => {
+      if (!(await monter(dossier))) return ctx.skip();
+      try {
+        await dossierDecoupe(dossier);
+        const avant = await readFile(join(dossier, 'config.json'), 'utf8');
+        await executer('mount', ['-o', 'remount,ro', dossier]);
+        const poste = await demarrer(racine);
+        try {
+          expect(await ajoutEleve(poste.page)).toBe(false);
+          expect(await ecrire(poste.page, 'panier', { exercices: [{ consigne: 'x' }] })).toBe(
+            false,
+          );
+          await expect
+            .poll(() => dialogues(racine), { timeout: 15_000 })
+            .toEqual([
+              expect.stringMatching(
+                /^❌ Vos modifications n'ont pas pu être enregistrées : le dossier de données est en lecture seule\./,
+              ),
+            ]);
+          await poste.page.evaluate(() => (window as unknown as Fenetre).Persistence.flushNow());
+          expect(await badge(poste.page)).toBe('❌ Erreur de sauvegarde');
+        } finally {
+          await poste.quitter();
+        }
+        expect(await dialogues(racine)).toHaveLength(1);
+        expect(await readFile(join(dossier, 'config.json'), 'utf8')).toBe(avant);
+      } finally {
+        await executer('umount', [dossier]);
+      }
     }));
 });

@@ -52,10 +52,10 @@ export async function chargerDonnees(chemin: string): Promise<Objet> {
   }
 }
 
-const avisCopie = (nom: string, copie: string | null): string =>
+const avisCopie = (chemin: string, copie: string | null): string =>
   copie
-    ? `⚠ Le fichier de données ${nom} est illisible. Une copie exacte en a été gardée sous le nom « ${copie} » dans le dossier de données.`
-    : `⚠ Le fichier de données ${nom} est illisible et n'a pas pu être copié : il est laissé tel quel dans le dossier de données.`;
+    ? `⚠ Le fichier de données ${basename(chemin)} est illisible. Une copie exacte en a été gardée sous le nom « ${copie} » dans le dossier de données (${dirname(chemin)}).`
+    : `⚠ Le fichier de données ${basename(chemin)} est illisible et n'a pas pu être copié : il est laissé tel quel dans le dossier de données (${dirname(chemin)}).`;
 
 async function recupererDepuisBackup(
   chemin: string,
@@ -67,7 +67,7 @@ async function recupererDepuisBackup(
   noterIllisible(dossier, basename(chemin));
   // Bytes that cannot be read (a folder in its place, no permission) are not the file's to copy.
   const copie = octets ? await garderCopieIllisible(chemin, octets) : null;
-  const debut = avisCopie(basename(chemin), copie);
+  const debut = avisCopie(chemin, copie);
   for (const numero of NUMEROS_BACKUP) {
     let texte: string;
     let donnees: Objet;

@@ -9,6 +9,7 @@ import { estLisible } from './chargement';
 import { garderCopieIllisible } from './copieIllisible';
 import { estAbsent, existe } from './fichiers';
 import { cheminBackup } from '../../shared/disposition/noms';
+import { ILLISIBLE_NON_COPIE } from '../../shared/echecs';
 
 /** The JSON text of a data set, checked by parsing it back; throws when it cannot be one. */
 export function texteDonnees(donnees: unknown): string {
@@ -58,9 +59,7 @@ export async function echecSauvegarde(chemin: string, donnees: unknown): Promise
     const texte = texteDonnees(donnees);
     const ancien = await contenuActuel(chemin);
     if (ancien && !estLisible(ancien) && !(await garderCopieIllisible(chemin, ancien))) {
-      throw new Error(
-        'fichier de données illisible et impossible à copier : il est gardé tel quel',
-      );
+      throw new Error(ILLISIBLE_NON_COPIE);
     }
     noterEcriturePropre();
     await ecrireAtomiquement(chemin, texte);

@@ -23,8 +23,9 @@ import {
   fichierAvecMembre,
   fichierElevePourSuivi,
   idDuFichier,
-  identiteEleve,
   plansParEleve,
+  rosterComplete,
+  rosterDesFichiers,
   type CleDisposition,
   type FichierLu,
 } from './cles';
@@ -89,23 +90,6 @@ export interface AccesDisposition {
   supprimerEleve(eleveId: string): Promise<boolean>;
 }
 
-/** The class list that the student files give: identifier, names and level of each. */
-function rosterDesFichiers(eleves: readonly FichierLu[]): Objet[] {
-  const roster: Objet[] = [];
-  for (const { contenu } of eleves) {
-    const id = idDuFichier(contenu);
-    if (id !== null) roster.push({ id, ...identiteEleve(contenu) });
-  }
-  return roster;
-}
-
-/** `eleves` followed by every student whose file is present and who is missing from it. */
-function rosterComplete(eleves: unknown, fichiers: readonly FichierLu[]): unknown[] {
-  const liste = listeOuVide(eleves);
-  const presents = new Set(liste.map((e) => (estObjet(e) ? e.id : undefined)));
-  return [...liste, ...rosterDesFichiers(fichiers).filter((e) => !presents.has(e.id))];
-}
-
 type Lecture =
   { etat: 'ok'; contenu: Objet } | { etat: 'absent' } | { etat: 'illisible'; erreur: string };
 
@@ -131,6 +115,7 @@ export function creerAccesDisposition(
   const illisibles = new Set<string>();
   /** The folder `eleves` could not be listed: one notice tells it for all its files. */
   let dossierElevesIllisible = false;
+  let erreurDossierEleves = '';
   const avertir = (chemin: string, message: string): void => {
     if (!(dossierElevesIllisible && chemin.startsWith(`${DOSSIER_ELEVES}/`))) avertirTout(message);
   };
@@ -255,6 +240,7 @@ export function creerAccesDisposition(
       );
     }
     dossierElevesIllisible = !liste.ok;
+    erreurDossierEleves = liste.error ?? '';
     const noms = liste.ok ? (liste.files ?? []).filter(estNomFichierEleve) : [];
     const lus = await Promise.all(
       noms.map(async (nom) => {
@@ -336,20 +322,19 @@ export function creerAccesDisposition(
 
   /** What the single data file still holds of a student, from before the split. */
   async function ancienFichierEleve(id: string): Promise<Objet> {
+    const lireCle = async (cle: string) => objetOuVide(horsRefus(await port.get(cle)));
     try {
-      const [suivi, pidapi, dates, plans] = await Promise.all(
-        ['brevets-suivi', 'pidapi-data', 'pidapi-dates', 'brevets-plans'].map(async (cle) =>
-          objetOuVide(horsRefus(await port.get(cle))),
-        ),
-      );
+      const suivi = await lireCle('brevets-suivi');
+      const dePidapi = objetOuVide(suivi.pidapiData)[id] ?? (await lireCle('pidapi-data'))[id];
       return {
-        suivi: objetOuVide(objetOuVide(suivi!.suivi)[id]),
-        suiviCeintures: objetOuVide(objetOuVide(suivi!.suiviCeintures)[id]),
-        pidapi: objetOuVide(objetOuVide(suivi!.pidapiData)[id] ?? pidapi![id]),
-        pidapiDates: objetOuVide(dates![id]),
-        plans: plansParEleve(plans!.plans).get(id) ?? [],
+        suivi: objetOuVide(objetOuVide(suivi.suivi)[id]),
+        suiviCeintures: objetOuVide(objetOuVide(suivi.suiviCeintures)[id]),
+        pidapi: objetOuVide(dePidapi),
+        pidapiDates: objetOuVide((await lireCle('pidapi-dates'))[id]),
+        plans: plansParEleve((await lireCle('brevets-plans')).plans).get(id) ?? [],
       };
     } catch {
+      // the single data file is a courtesy here: without it the file starts afresh
       return {};
     }
   }
@@ -380,18 +365,49 @@ export function creerAccesDisposition(
     ]);
   }
 
-  /** The student files whose member changes, rewritten. */
+  /** The student files whose member changes, rewritten; null when the folder cannot be listed
+   *  (nothing would reach the students' files: not a save). */
   async function fichiersAvecMembre(
     membre: 'pidapi' | 'pidapiDates' | 'plans',
     valeurDe: (id: string) => unknown,
-  ): Promise<EcritureFichier[]> {
+  ): Promise<EcritureFichier[] | null> {
     const horodatage = maintenant();
+    const lus = await lireEleves();
+    if (dossierElevesIllisible) {
+      signalerEchec(DOSSIER_ELEVES, erreurDossierEleves);
+      return null;
+    }
     const ecritures: EcritureFichier[] = [];
-    for (const { chemin, contenu } of await lireEleves()) {
+    for (const { chemin, contenu } of lus) {
       const id = idDuFichier(contenu);
       if (id === null) continue;
       const nouveau = fichierAvecMembre(contenu, membre, valeurDe(id), horodatage);
       if (nouveau) ecritures.push({ chemin, valeur: nouveau });
+    }
+    return [...ecritures, ...(await illisiblesAvecMembre(membre, valeurDe, horodatage))];
+  }
+
+  /**
+   * A listed student whose file could not be read gets it rewritten with the member, and what the
+   * single data file holds of them: skipped, the change would be lost while the save succeeds.
+   */
+  async function illisiblesAvecMembre(
+    membre: 'pidapi' | 'pidapiDates' | 'plans',
+    valeurDe: (id: string) => unknown,
+    horodatage: string,
+  ): Promise<EcritureFichier[]> {
+    const config = await lireJson(FICHIER_CONFIG);
+    const roster = config.etat === 'ok' ? listeOuVide(config.contenu.eleves) : [];
+    const ecritures: EcritureFichier[] = [];
+    for (const entree of roster) {
+      if (!estObjet(entree) || typeof entree.id !== 'string' || entree.id === '') continue;
+      const chemin = cheminEleve(entree.id);
+      const valeur = valeurDe(entree.id);
+      const vide = Array.isArray(valeur) ? valeur.length === 0 : !objetNonVide(valeur);
+      if (!illisibles.has(chemin) || vide) continue;
+      const ancien = await ancienFichierEleve(entree.id);
+      const fichier = fichierElevePourSuivi(entree, {}, ancien, horodatage);
+      ecritures.push({ chemin, valeur: { ...fichier, [membre]: valeur } });
     }
     return ecritures;
   }
@@ -411,20 +427,24 @@ export function creerAccesDisposition(
         return verrous.avec([VERROU_CONFIG, VERROU_ELEVES], () => ecrireSuivi(record));
       case 'pidapi-data':
       case 'pidapi-dates':
-        return verrous.avec([VERROU_ELEVES], async () =>
-          ecrireEnsembleJson(
-            await fichiersAvecMembre(cle === 'pidapi-data' ? 'pidapi' : 'pidapiDates', (id) =>
-              objetOuVide(record[id]),
-            ),
-          ),
-        );
+        return verrous.avec([VERROU_ELEVES], async () => {
+          const fichiers = await fichiersAvecMembre(
+            cle === 'pidapi-data' ? 'pidapi' : 'pidapiDates',
+            (id) => objetOuVide(record[id]),
+          );
+          return fichiers !== null && ecrireEnsembleJson(fichiers);
+        });
       case 'brevets-plans':
         return verrous.avec([FICHIER_PLANS, VERROU_ELEVES], async () => {
           const groupes = plansParEleve(record.plans);
-          return ecrireEnsembleJson([
-            { chemin: FICHIER_PLANS, valeur: contenuPlans(record, maintenant()) },
-            ...(await fichiersAvecMembre('plans', (id) => groupes.get(id) ?? [])),
-          ]);
+          const fichiers = await fichiersAvecMembre('plans', (id) => groupes.get(id) ?? []);
+          return (
+            fichiers !== null &&
+            ecrireEnsembleJson([
+              { chemin: FICHIER_PLANS, valeur: contenuPlans(record, maintenant()) },
+              ...fichiers,
+            ])
+          );
         });
       case 'pidapi-config':
         return verrous.avec([VERROU_CONFIG], async () => {

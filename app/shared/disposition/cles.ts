@@ -98,6 +98,23 @@ export function assemblerConfigPidapi(config: Objet): { enabled: boolean } {
   return { enabled: config.pidapiEnabled !== false };
 }
 
+/** The class list that the student files give: identifier, names and level of each. */
+export function rosterDesFichiers(eleves: readonly FichierLu[]): Objet[] {
+  const roster: Objet[] = [];
+  for (const { contenu } of eleves) {
+    const id = idDuFichier(contenu);
+    if (id !== null) roster.push({ id, ...identiteEleve(contenu) });
+  }
+  return roster;
+}
+
+/** `eleves` followed by every student whose file is present and who is missing from it. */
+export function rosterComplete(eleves: unknown, fichiers: readonly FichierLu[]): unknown[] {
+  const liste = listeOuVide(eleves);
+  const presents = new Set(liste.map((e) => (estObjet(e) ? e.id : undefined)));
+  return [...liste, ...rosterDesFichiers(fichiers).filter((e) => !presents.has(e.id))];
+}
+
 // ——— Writing ———
 
 export function configPourSuivi(suivi: Objet, config: Objet, maintenant: string): Objet {

@@ -98,6 +98,9 @@ describe('fichier de données illisible', () => {
     expect(reponse.data).toEqual({ depuis: 1 });
     expect(reponse.avis![0]).toMatch(/n'a pas pu être copié : il est laissé tel quel/);
     expect(await saveData(dossier, { neuf: true })).toBe(false);
+    expect((await syncSaveData(dossier, { neuf: true })).error).toBe(
+      "le fichier de données est illisible et n'a pas pu être copié : il n'est pas remplacé",
+    );
     expect(await readFile(join(dossier, DONNEES), 'utf8')).toBe(COUPE);
     expect(await readFile(join(dossier, backup(1)), 'utf8')).toBe(texte({ depuis: 1 }));
   });

@@ -616,4 +616,32 @@ describe('liste de la classe et fiches élèves illisibles', () => {
       /mis de côté sous le nom eleves\/eleve-a\.json\.illisible-.*la copie contient le reste/,
     );
   });
+
+  it.each([
+    ['pidapi-data', { a: { M1: true } }, { pidapi: { M1: true } }],
+    [
+      'brevets-plans',
+      { plans: [{ id: 'p1', eleveId: 'a' }] },
+      { plans: [{ id: 'p1', eleveId: 'a' }] },
+    ],
+  ])(
+    'fiche élève illisible : %s réécrit la fiche au lieu de l’oublier',
+    async (cle, valeur, attendu) => {
+      await banc.ecrire('config.json', JSON.stringify({ version: '2', eleves: [ANA] }));
+      await banc.ecrire('eleves/eleve-a.json', '{"id": "a", "pidapi": {"M1": tr');
+      const a = acces();
+      await a.lire('pidapi-data');
+      expect(await a.ecrire(cle as 'pidapi-data', valeur)).toBe(true);
+      expect(await banc.lire('eleves/eleve-a.json')).toMatchObject({ ...ANA, ...attendu });
+      expect(
+        (await banc.lister('eleves')).some((n) => n.startsWith('eleve-a.json.illisible-')),
+      ).toBe(true);
+    },
+  );
+
+  it('dossier eleves remplacé par un fichier : une écriture PIDAPI n’est pas une réussite', async () => {
+    await banc.ecrire('config.json', JSON.stringify({ version: '2', eleves: [ANA] }));
+    await banc.ecrire('eleves', 'un fichier');
+    expect(await acces().ecrire('pidapi-data', { a: { M1: true } })).toBe(false);
+  });
 });

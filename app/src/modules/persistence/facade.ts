@@ -212,9 +212,13 @@ export function creerPersistence(d: DependancesPersistence) {
         }
         cycle._scheduleDiskSave();
         if (dansDisposition || ok) noterResultat(cle, valeur, version, ok);
-        // A key of the data file that the host refused is in the cycle's next save (the host
-        // gives no reason for the refusal): that save runs at once and says whether, and why not.
-        else void cycle.flushNow();
+        else {
+          // A key of the data file that the host refused is in the cycle's next save (the host
+          // gives no reason for the refusal): that save runs at once and says whether, and why
+          // not; its outcome stands for the key.
+          noterResultat(cle, valeur, version, true);
+          void cycle.flushNow();
+        }
         return ok;
       }
       await onglets.ecrire(cle, valeur);
@@ -280,6 +284,8 @@ export function creerPersistence(d: DependancesPersistence) {
     if (!hote || !fichier || !cycle) return effacerBaseWeb(base, d.stockage);
     return fichier.avec(async () => {
       cycle.abandonner();
+      // Nothing that failed before the erase may be written back after it.
+      aReessayer.clear();
       return effacerDossierDeDonnees(hote);
     });
   }
