@@ -24,8 +24,9 @@ export interface FichierDuJeu {
 
 const PREFIXE_MANIFESTE = '.ensemble-';
 const SUFFIXE_MANIFESTE = '.json';
-/** "<pid>.<moment>.tmp" at the end of the temporary names of `nomTemporaireUnique`. */
-const TEMPORAIRE = /^\..*\.(\d+)\.\d+\.tmp$/;
+/** "<pid>.<moment in ms>.<8 hex>.tmp" at the end of the temporary names of
+ *  `nomTemporaireUnique` (older names have no hex part). */
+const TEMPORAIRE = /^\..+?\.(\d+)\.\d+(?:\.[0-9a-f]{8})?\.tmp$/;
 
 let numero = 0;
 
