@@ -42,18 +42,42 @@ async function fusion(): Promise<Mesure> {
   };
 }
 
-/** The merge with a base (this side changed, the other side as the base) beside the two-way one. */
+/** Median durations of two actions run in turn, so that both meet the same load and collections. */
+async function enAlternance(fois: number, a: () => unknown, b: () => unknown) {
+  const da: number[] = [];
+  const db: number[] = [];
+  const mesurer = async (action: () => unknown, durees: number[]) => {
+    const debut = performance.now();
+    await action();
+    durees.push(performance.now() - debut);
+  };
+  for (let i = 0; i < fois; i += 1) {
+    await mesurer(a, da);
+    await mesurer(b, db);
+  }
+  const milieu = (d: number[]) => [...d].sort((x, y) => x - y)[Math.floor(d.length / 2)]!;
+  return [milieu(da), milieu(db)] as const;
+}
+
+/**
+ * The merge with a base beside the two-way one: this side changed everywhere, the other side a
+ * copy of the base but for one brevet removed.
+ */
 async function fusionAvecBase(): Promise<Mesure[]> {
   const jeux = (facteur: number) => {
     const base = jeuDeDonnees(facteur, 0);
-    return [jeuDeDonnees(facteur, 1), structuredClone(base), base] as const;
+    const autre = structuredClone(base);
+    (autre['brevets-data'] as { brevets: unknown[] }).brevets.splice(7, 1);
+    return [jeuDeDonnees(facteur, 1), autre, base] as const;
   };
   const [local1, autre1, base1] = jeux(1);
   const [local10, autre10, base10] = jeux(10);
-  fusionnerDonnees(local10, autre10, base10);
+  const [ms10, deuxVoies] = await enAlternance(
+    9,
+    () => fusionnerDonnees(local10, autre10, base10),
+    () => fusionnerDonnees(local10, autre10),
+  );
   const ms1 = await mediane(15, () => fusionnerDonnees(local1, autre1, base1));
-  const ms10 = await mediane(7, () => fusionnerDonnees(local10, autre10, base10));
-  const deuxVoies = await mediane(7, () => fusionnerDonnees(local10, autre10));
   return [
     {
       nom: '_mergeData avec sa base (300 élèves, 3 000 brevets)',

@@ -92,8 +92,8 @@ export function premierTexte(...valeurs: unknown[]): string {
 export const messageDe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /**
- * Equality of two JSON values as their JSON texts would say (members in the same order), without
- * building the texts: it stops at the first difference.
+ * Equality of two JSON values, as their parsed JSON texts would compare (members in any order),
+ * without building the texts: it stops at the first difference.
  */
 export function egauxJson(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -104,12 +104,13 @@ export function egauxJson(a: unknown, b: unknown): boolean {
     return true;
   }
   if (Array.isArray(b)) return false;
-  const ca = Object.keys(a);
-  const cb = Object.keys(b);
-  if (ca.length !== cb.length) return false;
-  for (let i = 0; i < ca.length; i += 1) {
-    const cle = ca[i]!;
-    if (cle !== cb[i] || !egauxJson((a as Objet)[cle], (b as Objet)[cle])) return false;
+  const oa = a as Objet;
+  const ob = b as Objet;
+  let membres = 0;
+  for (const cle in oa) {
+    if (!Object.hasOwn(ob, cle) || !egauxJson(oa[cle], ob[cle])) return false;
+    membres += 1;
   }
-  return true;
+  for (const _cle in ob) membres -= 1;
+  return membres === 0;
 }

@@ -25,15 +25,17 @@ function choisir(l: Choix, a: Choix, b: Choix, regle: RegleConflit): Choix {
   return regle(l, a, b);
 }
 
-type Cle = string;
+type Cle = string | number;
 
-/** Identity in a list: the `id` of a record, else the element's JSON text (an icon's text). */
+/**
+ * Identity in a list: the `id` of a record, else the element's JSON text (an icon's text), marked
+ * so that it never meets an identifier.
+ */
 function cleElement(element: unknown): Cle {
-  if (estObjet(element)) {
-    if (typeof element.id === 'string') return `s${element.id}`;
-    if (typeof element.id === 'number') return `n${element.id}`;
+  if (estObjet(element) && (typeof element.id === 'string' || typeof element.id === 'number')) {
+    return element.id;
   }
-  return `j${JSON.stringify(element)}`;
+  return `\u0000${JSON.stringify(element)}`;
 }
 
 interface Index {

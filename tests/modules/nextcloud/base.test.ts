@@ -7,9 +7,10 @@ import { bancSynchro, brevet, eleve, serveurRempli } from './banc-synchro';
 type Banc = ReturnType<typeof bancSynchro>;
 
 /** A and B, each synchronised once with the filled server. */
-async function deuxNavigateurs(): Promise<[Banc, Banc]> {
+async function deuxNavigateurs(preparer: (a: Banc) => void = () => {}): Promise<[Banc, Banc]> {
   const a = bancSynchro();
   serveurRempli(a);
+  preparer(a);
   const b = bancSynchro(undefined, a.serveur);
   expect(await a.moteur.sync()).toEqual({ ok: true });
   expect(await b.moteur.sync()).toEqual({ ok: true });
@@ -47,6 +48,20 @@ describe('synchronisation avec une base', () => {
     expect(idsBrevets(a.serveur.lire('orbelin/brevets.json'))).toEqual(['b2']);
     expect(idsEleves(a.serveur.lire('orbelin/config.json'))).toEqual(['e1']);
     expect(a.serveur.fichiers.has('orbelin/eleves/eleve-e2.json')).toBe(false);
+  });
+
+  it('sans brevet, à côté du fichier unique d’un poste de bureau : la suppression d’un élève passe', async () => {
+    const [a, b] = await deuxNavigateurs((banc) => {
+      banc.serveur.ecrire('orbelin/brevets.json', { brevets: [], parcours: [], ceintures: [] });
+      banc.serveur.ecrire('orbelin/orbelin-data.json', { panier: { exercices: [] } });
+    });
+    modifier<Suivi>(a, 'brevets-suivi', (d) => ({
+      ...d,
+      eleves: d.eleves.filter((x) => x.id !== 'e2'),
+    }));
+    expect(await a.moteur.sync()).toEqual({ ok: true });
+    expect(await b.moteur.sync()).toEqual({ ok: true });
+    expect(idsEleves(b.base.get('brevets-suivi'))).toEqual(['e1']);
   });
 
   it('A supprime un brevet que B modifie : la modification de B reste des deux côtés', async () => {

@@ -139,11 +139,17 @@ describe('cycle de sauvegarde du bureau', () => {
       repare: true,
       attendu: [{ id: 'b1' }, { id: 'b2' }, { id: 'b3' }],
     },
-  ])('$cas', async ({ repare, attendu }) => {
+    {
+      cas: 'après un import qui oublie la base de la clé, rien n’est supprimé',
+      oublier: true,
+      attendu: [{ id: 'b1' }, { id: 'b2' }, { id: 'b3' }],
+    },
+  ])('$cas', async ({ repare = false, oublier = false, attendu }) => {
     modulesRechargeables();
     const { h, persistence } = await demarrer({
       'brevets-data': { brevets: [{ id: 'b1' }, { id: 'b2' }] },
     });
+    if (oublier) await persistence.oublierBase(['brevets-data']);
     await persistence.set('brevets-data', { brevets: [{ id: 'b2' }] });
     h.remplacerDepuisAilleurs(
       { 'brevets-data': { brevets: [{ id: 'b1' }, { id: 'b2' }, { id: 'b3' }] } },

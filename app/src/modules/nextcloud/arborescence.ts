@@ -26,10 +26,11 @@ export interface ContenuDistant {
 }
 
 export interface ArborescenceDistante extends ContenuDistant {
-  /** Files missing, unreadable or restored from their backup: what they hold shows no deletion. */
+  /**
+   * Files missing, unreadable, restored from their backup or filled in from the single data
+   * file: what they hold shows no deletion.
+   */
   douteux: Set<string>;
-  /** Whether the single data file filled in what the layout lacked. */
-  repli: boolean;
   /** The entity tag of each file listed, by path. */
   versions: Map<string, string | null>;
   /** What this run read of each file, valid and not from its backup (or known unchanged). */
@@ -134,11 +135,15 @@ export async function downloadAllFiles(
     const contenu = await objet(chemin);
     if (contenu) eleves.push({ chemin, contenu });
   }
-  const arbre = { config, brevets, plans, eleves, douteux, repli: false, versions, lus };
+  const arbre = { config, brevets, plans, eleves, douteux, versions, lus };
   if (aDesBrevets(brevets) && eleves.length > 0) return arbre;
   const unique = await objet(FICHIER_DONNEES);
   douteux.delete(FICHIER_DONNEES);
-  return unique
-    ? { ...completerDepuisFichierUnique(arbre, unique, maintenant), repli: true }
-    : arbre;
+  if (!unique) return arbre;
+  const complete = completerDepuisFichierUnique(arbre, unique, maintenant);
+  if (complete.brevets !== brevets) douteux.add(FICHIER_BREVETS);
+  if (complete.plans !== plans) douteux.add(FICHIER_PLANS);
+  if (complete.config !== config) douteux.add(FICHIER_CONFIG);
+  if (complete.eleves !== eleves) douteux.add(`${DOSSIER_ELEVES}/`);
+  return complete;
 }

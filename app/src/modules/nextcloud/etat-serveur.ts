@@ -3,7 +3,6 @@
 // next merge) and the entity tag of each file as that run left it. Nothing of it is written to
 // the server, so other devices read the same files as before.
 import {
-  CLES_DISPOSITION,
   DOSSIER_ELEVES,
   FICHIER_BREVETS,
   FICHIER_CONFIG,
@@ -52,11 +51,11 @@ function clesDuFichier(chemin: string): readonly string[] {
 }
 
 /**
- * The keys whose remote value shows no deletion this run: fed by a file missing, unreadable or
- * restored from its backup, by a listed student without a file, or by the single data file.
+ * The keys whose remote value shows no deletion this run: fed by a file missing, unreadable,
+ * restored from its backup or filled in from the single data file, or by a listed student
+ * without a file.
  */
 export function clesDouteuses(arbre: ArborescenceDistante): Set<string> {
-  if (arbre.repli) return new Set(CLES_DISPOSITION);
   const cles = new Set<string>();
   for (const chemin of arbre.douteux) for (const cle of clesDuFichier(chemin)) cles.add(cle);
   const lus = new Set(arbre.eleves.map((f) => idDuFichier(f.contenu)));

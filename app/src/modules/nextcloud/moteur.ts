@@ -1,8 +1,7 @@
 // One synchronisation with the remote folder, and when synchronisations run: never two at a
 // time, three seconds after the last write, every two minutes, and on request.
-import { CLES_DISPOSITION } from '../../../shared/disposition';
+import { CLES_DISPOSITION, idDuFichier } from '../../../shared/disposition';
 import { egauxJson, messageDe, type Objet } from '../../../shared/valeurs';
-import { idDuFichier } from '../../../shared/disposition';
 import { buildDirUrl, configComplete, type ConfigNextcloud } from './adresses';
 import { downloadAllFiles } from './arborescence';
 import type { EtatBadge } from './badge';

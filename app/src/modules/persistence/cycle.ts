@@ -57,9 +57,14 @@ export function creerCycle(d: DependancesCycle) {
    */
   let base: Objet | null = null;
 
-  /** The base for this merge: none when the file just came from a backup (it shows no deletion). */
-  const baseDe = (lu: ReponseChargement): Objet | undefined =>
-    lu.repare || base === null ? undefined : base;
+  /**
+   * The base for this merge. A file that came from one of its backups shows no deletion: the
+   * base goes, and merges are two-way until a save gives a new one.
+   */
+  function baseDe(lu: ReponseChargement): Objet | undefined {
+    if (lu.repare) base = null;
+    return base ?? undefined;
+  }
 
   async function deciderDisposition(): Promise<boolean> {
     try {
