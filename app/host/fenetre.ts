@@ -63,12 +63,13 @@ async function lireEtat(cdp: CDPSession, windowId: number): Promise<EtatFenetre 
 }
 
 /** Bounds are observed through the page engine, which reports no move events: a light poll. */
-function suivre(cdp: CDPSession, windowId: number): () => void {
+function suivre(cdp: CDPSession, windowId: number, etatOuverture: string): () => void {
   const lire = () => lireEtat(cdp, windowId);
-  const suivi = creerSuiviBornes(lire, {
-    enregistrer: saveWindowBounds,
-    maximiser: marquerFenetreMaximisee,
-  });
+  const suivi = creerSuiviBornes(
+    lire,
+    { enregistrer: saveWindowBounds, maximiser: marquerFenetreMaximisee },
+    etatOuverture,
+  );
   let actif = true;
   const tour = async (): Promise<void> => {
     const etat = await lire();
@@ -151,7 +152,7 @@ async function installer(
       await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'maximized' } });
     }
     if (ouverte) {
-      const arreterBornes = suivre(cdp, windowId);
+      const arreterBornes = suivre(cdp, windowId, bornes.maximized ? 'maximized' : 'normal');
       const arreterX = surveillerFenetreX(quandFermee);
       arreterSuivi = () => {
         arreterBornes();

@@ -26,10 +26,12 @@ const memes = (a: EtatFenetre, b: EtatFenetre): boolean =>
   a.height === b.height &&
   a.windowState === b.windowState;
 
-/** `lireActuel` gives the bounds when the timer ends, or null once the window is gone. */
+/** `lireActuel` gives the bounds when the timer ends, or null once the window is gone;
+ *  `etatOuverture` is the state the window was opened in, when it is known. */
 export function creerSuiviBornes(
   lireActuel: () => Promise<EtatFenetre | null>,
   sauvegardes: Sauvegardes,
+  etatOuverture?: string,
 ) {
   let precedent: EtatFenetre | null = null;
   let minuterie: ReturnType<typeof setTimeout> | null = null;
@@ -52,6 +54,10 @@ export function creerSuiviBornes(
     observer(etat: EtatFenetre): void {
       const avant = precedent;
       precedent = etat;
+      // Maximised while it was opening, before the first look: remembered all the same.
+      if (!avant && etatOuverture && etatOuverture !== 'maximized') {
+        if (etat.windowState === 'maximized') void sauvegardes.maximiser();
+      }
       if (!avant || memes(avant, etat)) return;
       if (etat.windowState === 'maximized') {
         if (avant.windowState !== 'maximized') {

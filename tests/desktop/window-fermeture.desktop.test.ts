@@ -85,13 +85,21 @@ describe('fin de la fenêtre de bureau', () => {
     expect(existsSync(archive()), hote.journal()).toBe(true);
   });
 
-  it('un second lancement dit en français qu’Orbelin est ouvert et laisse le premier', async () => {
+  it('un second lancement dit en français qu’Orbelin est ouvert et remontre le premier', async () => {
     const { hote, fenetre } = await ouvrir();
+    const visible = async () =>
+      (await bureau.xdotool('search', '--onlyvisible', '--name', `^${TITRE}`).catch(() => ''))
+        .split('\n')
+        .includes(fenetre);
+    await bureau.xdotool('windowminimize', '--sync', fenetre);
+    await attendre(async () => ((await visible()) ? undefined : true));
     const second = lancer();
     expect(await second.sortie, second.journal()).toBe(0);
     expect(second.journal()).toContain('Orbelin est déjà ouvert');
     expect(second.journal()).not.toMatch(/existing browser session/i);
     expect(hote.processus.exitCode).toBeNull();
+    // The running one shows its window again.
+    await attendre(async () => ((await visible()) ? true : undefined));
     await bureau.touche(fenetre, 'alt+F4');
     expect(await hote.sortie, hote.journal()).toBe(0);
   });

@@ -1,7 +1,7 @@
 // What the page meets in the real desktop window: the desktop's dialogs in place of the engine's
 // boxes, downloads saved where the teacher chose, the browser's own pieces in French.
 import { existsSync, readFileSync } from 'node:fs';
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -157,5 +157,27 @@ describe('la page dans la fenêtre de bureau', () => {
     });
     await page.keyboard.press('Control+p');
     expect(await page.evaluate(() => Reflect.get(window, 'empeche'))).toBe(true);
+  });
+
+  // Last: the program ends here.
+  it('ferme avec le programme une boîte encore ouverte', async () => {
+    const dossier = await mkdtemp(join(tmpdir(), 'orbelin-zenity-lent-'));
+    const pid = join(dossier, 'pid');
+    await writeFile(
+      join(dossier, 'zenity'),
+      `#!${process.execPath}\nrequire('node:fs').writeFileSync(${JSON.stringify(pid)}, String(process.pid));\nsetInterval(() => {}, 1000);\n`,
+      { mode: 0o755 },
+    );
+    vi.stubEnv('PATH', dossier);
+    void page.evaluate(() => confirm('Quitter ?')).catch(() => {});
+    const enfant = Number(
+      await vi.waitFor(() => readFileSync(pid, 'utf8'), { timeout: 20_000, interval: 50 }),
+    );
+    const { quitter } = await import('../../app/host/application');
+    const terminer = vi.fn();
+    await quitter({ dossierConstruit: resolve('dist'), terminer });
+    expect(terminer).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(() => process.kill(enfant, 0)).toThrow(), { timeout: 10_000 });
+    await rm(dossier, { recursive: true, force: true });
   });
 });

@@ -181,7 +181,8 @@ describe('fenêtre de bureau', () => {
     expect(await zenity.arguments()).toContain('--text=Effacer toutes les données ?');
     vi.stubEnv('PATH', chemin);
 
-    // The binding exists in every frame: an inner frame reaching it is refused.
+    // The binding exists in every frame: an inner frame reaching it is refused, and so are its
+    // requests for a dialog or a link, which only the app's main frame may make.
     const depuisCadre = await page.evaluate(async () => {
       const cadre = document.createElement('iframe');
       cadre.srcdoc = '<p>cadre</p>';
@@ -191,12 +192,24 @@ describe('fenêtre de bureau', () => {
       type Controleur = { callBinding: (...args: string[]) => Promise<string> };
       const interieur = cadre.contentWindow as unknown as Record<string, Controleur>;
       const controleur = interieur.__playwright__binding__controller__!;
-      return JSON.parse(await controleur.callBinding('__orbelinHote', 'getDataDir', '[]'));
+      const demande = (chemin: string, corps: string) => {
+        const requete = new (cadre.contentWindow as typeof window).XMLHttpRequest();
+        requete.open('POST', chemin, false);
+        requete.send(corps);
+        return requete.status;
+      };
+      return {
+        liaison: JSON.parse(await controleur.callBinding('__orbelinHote', 'getDataDir', '[]')),
+        confirmation: cadre.contentWindow!.confirm('Effacer ?'),
+        question: demande('/__orbelin/question', '{"type":"confirm","message":"Effacer ?"}'),
+        lien: demande('/__orbelin/lien', 'https://cadre.exemple.invalid/'),
+      };
     });
     expect(depuisCadre).toEqual({
-      ok: false,
-      success: false,
-      error: expect.stringMatching(/^Appel refusé/),
+      liaison: { ok: false, success: false, error: expect.stringMatching(/^Appel refusé/) },
+      confirmation: false,
+      question: 403,
+      lien: 403,
     });
 
     // Navigations elsewhere are refused and the app stays; links leaving the app open in the

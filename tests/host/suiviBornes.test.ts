@@ -55,6 +55,16 @@ describe('suivi des bornes de la fenêtre', () => {
     expect(maximiser).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['normal', 'maximized', 1],
+    ['normal', 'normal', 0],
+    ['maximized', 'maximized', 0],
+  ])('ouverte %s, vue d’abord %s : %i agrandissement retenu', (ouverture, vue, fois) => {
+    creerSuiviBornes(async () => actuel, { enregistrer, maximiser }, ouverture).observer(etat(vue));
+    expect(maximiser).toHaveBeenCalledTimes(fois);
+    expect(enregistrer).not.toHaveBeenCalled();
+  });
+
   it('retient l’agrandissement aussitôt, sans laisser partir un enregistrement en attente', async () => {
     const s = suivi();
     s.observer(normale(10, 10));
