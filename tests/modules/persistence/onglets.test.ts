@@ -11,21 +11,43 @@ const ids = (donnees: unknown) =>
   ((donnees as { brevets?: { id: string }[] } | null)?.brevets ?? []).map((b) => b.id).sort();
 
 describe('valeurAEcrire', () => {
-  const tenu = { brevets: [brevet('a')] };
-  const stocke = { brevets: [brevet('b')] };
+  const liste = (...cles: string[]) => ({ brevets: cles.map(brevet) });
+  const tenu = liste('a');
+  const stocke = liste('b');
   it.each([
-    ['un onglet qui n’a rien lu remplace', undefined, 3, ['a']],
-    ['rien écrit ailleurs depuis sa lecture : remplace', 3, 3, ['a']],
-    ['un autre onglet a écrit depuis : fusionne', 2, 3, ['a', 'b']],
-  ])('%s', (_cas, connue, stockee, attendu) => {
-    expect(ids(valeurAEcrire('brevets-data', tenu, stocke, stockee, connue))).toEqual(attendu);
+    ['un onglet qui n’a rien lu remplace', undefined, stocke, 3, ['a']],
+    [
+      'rien écrit ailleurs depuis sa lecture : remplace',
+      { version: 3, valeur: stocke },
+      stocke,
+      3,
+      ['a'],
+    ],
+    [
+      'un autre onglet a écrit depuis : fusionne',
+      { version: 2, valeur: null },
+      stocke,
+      3,
+      ['a', 'b'],
+    ],
+    // This tab deleted b after reading a and b; another tab added c meanwhile.
+    [
+      'ce que cet onglet a supprimé reste supprimé, l’ajout de l’autre reste',
+      { version: 2, valeur: liste('a', 'b') },
+      liste('a', 'b', 'c'),
+      3,
+      ['a', 'c'],
+    ],
+  ])('%s', (_cas, vue, actuel, stockee, attendu) => {
+    expect(ids(valeurAEcrire('brevets-data', tenu, actuel, stockee, vue))).toEqual(attendu);
   });
 
   it('une clé sans règle garde la plus récente par dateSauvegarde', () => {
     const ancien = { dateSauvegarde: '2026-01-01T00:00:00.000Z', n: 1 };
     const recent = { dateSauvegarde: '2026-02-01T00:00:00.000Z', n: 2 };
-    expect(valeurAEcrire('panier', ancien, recent, 5, 4)).toBe(recent);
-    expect(valeurAEcrire('panier', recent, ancien, 5, 4)).toBe(recent);
+    const vue = { version: 4, valeur: null };
+    expect(valeurAEcrire('panier', ancien, recent, 5, vue)).toBe(recent);
+    expect(valeurAEcrire('panier', recent, ancien, 5, vue)).toBe(recent);
   });
 });
 

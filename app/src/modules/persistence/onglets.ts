@@ -1,7 +1,8 @@
 // Several tabs of the web edition on one browser database. Each write checks, in its own
 // transaction, the key's version against the one this tab last read or wrote: when another tab
-// wrote in between, the record is merged with the stored one instead of replacing it, so that no
-// acknowledged write is lost. Every write is then announced to the other tabs, which reload what
+// (or the synchronisation's import) wrote in between, the record is merged with the stored one,
+// against the copy this tab last saw, instead of replacing it: no acknowledged write is lost, and
+// what this tab deleted stays deleted. Every write is then announced to the other tabs, which reload what
 // they hold of the key.
 import { fusionnerDonnees } from '../../../shared/fusion';
 import type { BaseWeb } from './base-web';
@@ -14,8 +15,15 @@ export interface CanalOnglets {
   addEventListener(type: 'message', ecoute: (e: MessageEvent) => void): void;
 }
 
+/** What this tab last read or wrote of a key: its version and a copy of its record (modules
+ *  change the records they hold in place). */
+export interface VueCle {
+  version: number;
+  valeur: unknown;
+}
+
 /**
- * The record to store. `connue` is the version this tab last read or wrote (none: a write that
+ * The record to store. `vue` is what this tab last read or wrote of the key (none: a write that
  * replaces whatever is there, as an import does); `stockee` the version in the store now.
  */
 export function valeurAEcrire(
@@ -23,10 +31,11 @@ export function valeurAEcrire(
   valeur: unknown,
   actuel: unknown,
   stockee: number,
-  connue: number | undefined,
+  vue: VueCle | undefined,
 ): unknown {
-  if (connue === undefined || connue === stockee || actuel === null) return valeur;
-  return fusionnerDonnees({ [cle]: valeur }, { [cle]: actuel })[cle];
+  if (vue === undefined || vue.version === stockee || actuel === null) return valeur;
+  const base = vue.valeur === null ? undefined : { [cle]: vue.valeur };
+  return fusionnerDonnees({ [cle]: valeur }, { [cle]: actuel }, base)[cle];
 }
 
 /**
@@ -38,8 +47,8 @@ export function creerOnglets(
   canal: CanalOnglets | null,
   recharger: (cles: ReadonlySet<string>) => Promise<void>,
 ) {
-  /** Per key, the version this tab last read or wrote. */
-  const connues = new Map<string, number>();
+  /** Per key, what this tab last read or wrote. */
+  const vues = new Map<string, VueCle>();
   let enAttente = new Set<string>();
   let enCours: Promise<void> | null = null;
 
@@ -68,20 +77,21 @@ export function creerOnglets(
     /** The record, or null; the database is open. */
     async lire(cle: string): Promise<unknown> {
       const { valeur, version } = await base.lireVersionnee(cle);
-      connues.set(cle, version);
+      vues.set(cle, { version, valeur: structuredClone(valeur) });
       return valeur;
     },
     /** Merged with another tab's write made since this tab's last look at the key. */
     async ecrire(cle: string, valeur: unknown): Promise<void> {
       // Taken before anything waits: a reload that reads the key later must not vouch for this copy.
-      const connue = connues.get(cle);
+      const vue = vues.get(cle);
       await base.ouvrir();
       const aEcrire = valeur === undefined ? null : valeur;
       const { ecrit, version } = await base.modifierVersionnee(cle, (actuel, stockee) =>
-        valeurAEcrire(cle, aEcrire, actuel, stockee, connue),
+        valeurAEcrire(cle, aEcrire, actuel, stockee, vue),
       );
-      // Merged: the copy this tab holds is behind too, until its reload reads the key.
-      if (ecrit === aEcrire) connues.set(cle, version);
+      // Merged: the copy this tab holds is behind too, until its reload reads the key; its next
+      // write merges again against what it saw before.
+      if (ecrit === aEcrire) vues.set(cle, { version, valeur: structuredClone(aEcrire) });
       else aRecharger(cle);
       annoncer(cle);
     },
