@@ -8,7 +8,7 @@ import { basename, dirname, join, sep } from 'node:path';
 import { dossierProfilNavigateur, dossierUtilisateur } from './dossierUtilisateur';
 import { FICHIER_VERROU } from './verrouDossier';
 
-export const CHEMIN_INTERDIT = 'Chemin interdit';
+export { CHEMIN_INTERDIT } from '../shared/echecs';
 
 const inexistant = (e: unknown): boolean =>
   ['ENOENT', 'ENOTDIR'].includes((e as NodeJS.ErrnoException).code ?? '');
