@@ -10,13 +10,13 @@ import {
   attendre,
   attendreFenetre,
   demarrerBureau,
+  TITRE_FENETRE,
   lancerHote,
   type Bureau,
   type HoteLance,
 } from '../support/bureau';
 import { dialogueFactice, type DialogueFactice } from '../support/dialogue-factice';
 
-const TITRE = 'Orbelin — Brevets de compétences & Exercices';
 const DONNEES = JSON.stringify({ textesBiblio: [{ nom: 'Le loup', texte: 'Il était une fois.' }] });
 
 let bureau: Bureau;
@@ -70,7 +70,7 @@ const verrou = async () => {
   }
 };
 const fenetres = async () =>
-  (await bureau.xdotool('search', '--onlyvisible', '--name', `^${TITRE}`).catch(() => ''))
+  (await bureau.xdotool('search', '--onlyvisible', '--name', `^${TITRE_FENETRE}`).catch(() => ''))
     .split('\n')
     .filter(Boolean);
 
@@ -79,7 +79,7 @@ describe('deux Orbelin sur un même dossier de données', () => {
     await mkdir(dossier(), { recursive: true });
     await writeFile(join(dossier(), 'orbelin-data.json'), DONNEES);
     const premier = lancer('profil-a');
-    await attendreFenetre(bureau, TITRE);
+    await attendreFenetre(bureau, TITRE_FENETRE);
     expect((await attendre(verrou, 20_000)).pid).toBe(premier.processus.pid);
 
     await zenity.repondre(null, 0);
@@ -103,7 +103,7 @@ describe('deux Orbelin sur un même dossier de données', () => {
     expect(await premier.sortie).toBe(0);
     expect(await verrou()).toBeUndefined();
     const ensuite = lancer('profil-b');
-    await attendreFenetre(bureau, TITRE);
+    await attendreFenetre(bureau, TITRE_FENETRE);
     expect((await attendre(verrou, 20_000)).pid).toBe(ensuite.processus.pid);
   });
 

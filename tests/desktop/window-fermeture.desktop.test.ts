@@ -10,12 +10,12 @@ import {
   attendre,
   attendreFenetre,
   demarrerBureau,
+  TITRE_FENETRE,
   lancerHote,
   type Bureau,
   type HoteLance,
 } from '../support/bureau';
 
-const TITRE = 'Orbelin — Brevets de compétences & Exercices';
 const executer = promisify(execFile);
 
 /** The processes whose parent is `pid`. */
@@ -58,7 +58,7 @@ describe('fin de la fenêtre de bureau', () => {
   };
   const ouvrir = async () => {
     const hote = lancer();
-    const { fenetre } = await attendreFenetre(bureau, TITRE).catch((e: Error) => {
+    const { fenetre } = await attendreFenetre(bureau, TITRE_FENETRE).catch((e: Error) => {
       throw new Error(`${e.message}\n${hote.journal()}`);
     });
     // The page has started: the host answered it (the data folder is split or read).
@@ -88,7 +88,11 @@ describe('fin de la fenêtre de bureau', () => {
   it('un second lancement dit en français qu’Orbelin est ouvert et remontre le premier', async () => {
     const { hote, fenetre } = await ouvrir();
     const visible = async () =>
-      (await bureau.xdotool('search', '--onlyvisible', '--name', `^${TITRE}`).catch(() => ''))
+      (
+        await bureau
+          .xdotool('search', '--onlyvisible', '--name', `^${TITRE_FENETRE}`)
+          .catch(() => '')
+      )
         .split('\n')
         .includes(fenetre);
     await bureau.xdotool('windowminimize', '--sync', fenetre);

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
-import { attendreFenetre, demarrerBureau, type Bureau } from '../support/bureau';
+import { attendreFenetre, demarrerBureau, demarrerHoteIci, type Bureau } from '../support/bureau';
 import { dialogueFactice, type DialogueFactice } from '../support/dialogue-factice';
 import { attendreDemarrage } from '../support/page-shell';
 import { remplirPanier, type FenetrePanier } from '../web/panier-outils';
@@ -21,13 +21,7 @@ const boitesNavigateur: string[] = [];
 beforeAll(async () => {
   bureau = await demarrerBureau();
   racine = await mkdtemp(join(tmpdir(), 'orbelin-fenetre-page-'));
-  vi.stubEnv('DISPLAY', bureau.display);
-  vi.stubEnv('XDG_CONFIG_HOME', join(racine, 'config'));
-  vi.stubEnv('XDG_CACHE_HOME', join(racine, 'cache'));
-  const { demarrerHote } = await import('../../app/host/application');
-  const { fenetrePrincipale } = await import('../../app/host/fenetreCourante');
-  await demarrerHote({ dossierConstruit: resolve('dist'), terminer: vi.fn() });
-  page = fenetrePrincipale()!.page;
+  page = await demarrerHoteIci(bureau, racine);
   page.on('dialog', (d) => boitesNavigateur.push(d.message()));
   // Chromium is running: from now on PATH holds only the stand-in dialog program.
   zenity = await dialogueFactice('zenity');

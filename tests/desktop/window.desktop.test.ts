@@ -9,13 +9,13 @@ import {
   attendre,
   attendreFenetre,
   demarrerBureau,
+  TITRE_FENETRE,
   geometrie,
   lancerHote,
   type Bureau,
   type HoteLance,
 } from '../support/bureau';
 
-const TITRE = 'Orbelin — Brevets de compétences & Exercices';
 const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
 describe('fenêtre de bureau', () => {
@@ -48,7 +48,7 @@ describe('fenêtre de bureau', () => {
 
   /** The host's window; its log tells why when none comes. */
   const fenetreDe = (hote: HoteLance) =>
-    attendreFenetre(bureau, TITRE).catch((e: Error) => {
+    attendreFenetre(bureau, TITRE_FENETRE).catch((e: Error) => {
       throw new Error(`${e.message}\n${hote.journal()}`);
     });
 
@@ -142,7 +142,7 @@ describe('fenêtre de bureau', () => {
     await demarrerHote({ dossierConstruit: resolve('dist'), terminer });
     const page = fenetrePrincipale()!.page;
     await page.waitForLoadState('load');
-    expect(await page.title()).toBe(TITRE);
+    expect(await page.title()).toBe(TITRE_FENETRE);
 
     const vu = await page.evaluate(async () => {
       const api = (window as unknown as { hostAPI: HostAPI }).hostAPI;

@@ -38,6 +38,9 @@ function attendreSortie(enfant: ChildProcess): Promise<number | null> {
   return new Promise((fin) => enfant.once('exit', (code) => fin(code)));
 }
 
+/** The app window's title, as the window manager shows it. */
+export const TITRE_FENETRE = 'Orbelin — Brevets de compétences & Exercices';
+
 /** Xvfb picks a free display itself and writes its number once it accepts clients. */
 function lancerXvfb(
   largeur: number,
