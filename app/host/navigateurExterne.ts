@@ -3,7 +3,8 @@ import { spawn } from 'node:child_process';
 
 const OUVREURS: Partial<Record<NodeJS.Platform, [string, string[]]>> = {
   darwin: ['open', []],
-  win32: ['cmd', ['/c', 'start', '""']],
+  // Not through cmd, whose parsing would treat "&" and "|" in an address as commands.
+  win32: ['rundll32', ['url.dll,FileProtocolHandler']],
 };
 
 export function ouvrirDansNavigateur(adresse: string): void {
