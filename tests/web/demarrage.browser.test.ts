@@ -172,12 +172,33 @@ describe('start-up of the shell', () => {
         );
     });
     await page.click('.mobile-nav-plus');
+    // Each change of the dialog as it happens, whatever the load of the machine.
+    await page.evaluate(() => {
+      const modal = document.getElementById('brevet-modal') as HTMLElement;
+      const etats: { ouvert: boolean; titre: string; t: number }[] = [];
+      Object.assign(window, { etats });
+      new MutationObserver(() =>
+        etats.push({
+          ouvert: modal.classList.contains('show'),
+          titre: document.getElementById('brevet-modal-title')?.textContent ?? '',
+          t: performance.now(),
+        }),
+      ).observe(modal, { attributes: true, subtree: true, childList: true, characterData: true });
+    });
     await page.click('#brevet-modal-body >> text=⚙️ Paramètres');
-    expect(await page.isVisible('#brevet-modal')).toBe(false);
     await page.waitForFunction(
       () => document.getElementById('brevet-modal-title')?.textContent === 'Paramètres',
     );
     expect(await page.isVisible('#brevet-modal')).toBe(true);
+    const etats = await page.evaluate(
+      () => (window as unknown as { etats: { ouvert: boolean; titre: string; t: number }[] }).etats,
+    );
+    const fermeture = etats.findIndex((e) => !e.ouvert);
+    const reouverture = etats.findIndex((e) => e.ouvert && e.titre === 'Paramètres');
+    expect(fermeture).toBeGreaterThanOrEqual(0);
+    expect(reouverture).toBeGreaterThan(fermeture);
+    // A timer never fires early: the dialog reopens no sooner than 50 ms after the menu closed.
+    expect(etats[reouverture]!.t - etats[fermeture]!.t).toBeGreaterThanOrEqual(49);
     await page.close();
   });
 

@@ -2,13 +2,65 @@
 // a drifted interface fails the type check. Each built module adds its entry to `ModulesPage`
 // beside its own code; the modules of later features hold a slot of what the page already uses
 // of them, and the module that lands replaces its slot with its own entry.
-import type { ModuleBrevets, ModulePidapi, ModulePlans, ModuleSuivi } from './modules-a-venir';
-
 export interface ModulePage {
   /** Start-up initialisation, in the shell's fixed order. */
   init?: () => void | Promise<void>;
   /** Reload the module's records from storage without redrawing the view shown. */
   rechargerDonnees?: () => void | Promise<void>;
+}
+
+// The slots: what the page already uses of each module of a later feature. Every member is
+// optional: the page runs without them, and a stand-in fills only what a test needs. The module
+// that lands checks itself against its slot, then replaces it with its own type.
+
+export interface EleveSuivi {
+  id: string;
+  prenom?: string;
+  nom?: string;
+  niveau?: string;
+}
+
+/** The brevet being edited; `_ceintureOnly` while the belt-competence dialog borrows it. */
+export interface BrevetEnEdition {
+  _ceintureOnly?: boolean;
+}
+
+export interface ModuleBrevets extends ModulePage {
+  show?: () => void;
+  /** Reloads the records after data written elsewhere; its `init` is the start-up's. */
+  chargerDonnees?: () => void | Promise<void>;
+  captureMode?: boolean;
+  editingBrevet?: BrevetEnEdition | null;
+  _savedEditingBrevet?: unknown;
+  selectedParcoursId?: string;
+  _renderParcoursDetail?: (conteneur: HTMLElement) => void;
+  enregistrerBrevet?: () => Promise<void> | void;
+}
+
+export interface ModuleSuivi extends ModulePage {
+  show?: () => void;
+  eleves?: EleveSuivi[];
+  currentTab?: string;
+  _bilanEleveId?: string;
+  _switchBilanEleve?: (id: string) => void;
+  renderEleves?: (conteneur?: HTMLElement) => unknown;
+  renderPidapiTableau?: () => unknown;
+  renderCles?: () => unknown;
+  renderStats?: () => unknown;
+}
+
+export interface ModulePlans extends ModulePage {
+  show?: () => void;
+  plans?: unknown[];
+  exportAllLatestPlans?: () => Promise<void> | void;
+}
+
+export interface ModulePidapi extends ModulePage {
+  show?: () => void;
+  /** Student identifier to skill code to its state. */
+  data?: Record<string, Record<string, unknown>>;
+  /** Writes `pidapi-data` and `pidapi-dates`. */
+  sauvegarder?: () => Promise<unknown> | unknown;
 }
 
 /**

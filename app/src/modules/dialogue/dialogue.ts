@@ -1,7 +1,6 @@
 // The page's one modal dialog, shared by every view; a new call replaces what it showed.
 // Its operations are carried by the brevets module object, which serves them to the page.
-import type { BrevetEnEdition } from '../modules-a-venir';
-import { moduleNomme } from '../registre';
+import { moduleNomme, type BrevetEnEdition } from '../registre';
 
 const MARQUE_IMPRIMER = 'data-dialogue-imprimer';
 const BOUTON_IMPRIMER = `<button type="button" class="btn-brevet" ${MARQUE_IMPRIMER}>Impr.</button>`;

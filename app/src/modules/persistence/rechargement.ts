@@ -2,8 +2,7 @@
 // of the data file by another computer, a remote synchronisation). The brevets module reloads
 // through `chargerDonnees`, since its `init` is the start-up's.
 import { CLE_MODELES } from '../app/panier/modeles';
-import type { ModuleBrevets } from '../modules-a-venir';
-import { moduleNomme } from '../registre';
+import { moduleNomme, type ModuleBrevets } from '../registre';
 
 export const MODULES_A_RECHARGER = [
   'BrevetsModule',
