@@ -277,8 +277,9 @@ describe('ce que l’un supprime ou change, sans moment de modification', () => 
     });
     await rechargee;
     await a.waitForFunction(() => 'NextcloudSync' in window && 'Persistence' in window);
-    expect(ids(await lire(a, 'brevets-data'))).not.toContain('x004');
-    // A run may have started with the page: the next one waits for it.
+    // The page synchronises as it opens, so what the import alone left is not looked at: the
+    // point is what both hold once they have synchronised. A run may have started with the
+    // page: the next one waits for it.
     const resultat = await a.evaluate(async () => {
       const synchro = (window as unknown as Page_).NextcloudSync;
       for (;;) {
