@@ -2,7 +2,7 @@
 // user sessions, or a second profile): the second says so in French and opens nothing. And a
 // chosen folder that is missing at start: the teacher is asked, and nothing is written.
 import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -14,6 +14,7 @@ import {
   lancerHote,
   type Bureau,
   type HoteLance,
+  retirerDossierTemporaire,
 } from '../support/bureau';
 import { dialogueFactice, type DialogueFactice } from '../support/dialogue-factice';
 
@@ -36,7 +37,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await bureau?.arreter();
-  await rm(racine, { recursive: true, force: true });
+  await retirerDossierTemporaire(racine);
 });
 
 const lances: HoteLance[] = [];

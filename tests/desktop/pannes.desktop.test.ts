@@ -10,7 +10,7 @@ import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FacadePersistence } from '../../app/src/modules/persistence/facade';
-import { demarrerBureau, type Bureau } from '../support/bureau';
+import { demarrerBureau, type Bureau, retirerDossierTemporaire } from '../support/bureau';
 import { attendreDemarrage } from '../support/page-shell';
 
 const ANA = { id: 'e001-0001', prenom: 'Ana', nom: 'Lopez', niveau: 'CE1' };
@@ -74,7 +74,7 @@ async function avecDossier(
     vi.unstubAllEnvs();
     vi.stubEnv('DISPLAY', bureau.display);
     vi.stubEnv('PATH', `${bin}${delimiter}${process.env.PATH}`);
-    await rm(racine, { recursive: true, force: true });
+    await retirerDossierTemporaire(racine);
   }
 }
 

@@ -1,12 +1,17 @@
 // The settings and the all-data backup in the real desktop window: the real host, a temporary
 // per-user folder, and the host's dialogs answered by a stand-in for zenity.
 import { existsSync, readFileSync } from 'node:fs';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demarrerBureau, demarrerHoteIci, type Bureau } from '../support/bureau';
+import {
+  demarrerBureau,
+  demarrerHoteIci,
+  type Bureau,
+  retirerDossierTemporaire,
+} from '../support/bureau';
 import { dialogueFactice, type DialogueFactice } from '../support/dialogue-factice';
 import { attendreDemarrage } from '../support/page-shell';
 import {
@@ -36,7 +41,7 @@ afterAll(async () => {
   await page?.context().close();
   vi.unstubAllEnvs();
   await bureau?.arreter();
-  await rm(racine, { recursive: true, force: true });
+  await retirerDossierTemporaire(racine);
 });
 
 /** The records without the moments of their last writing (the cart's, the layout files'). */

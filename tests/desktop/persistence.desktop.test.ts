@@ -1,12 +1,17 @@
 // The storage facade in the running desktop edition: the real host in this process, its Chromium
 // window under Xvfb, and a data folder on the real file system that starts as one data file.
 import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, readFile, rename, rm, utimes, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rename, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demarrerBureau, demarrerHoteIci, type Bureau } from '../support/bureau';
+import {
+  demarrerBureau,
+  demarrerHoteIci,
+  type Bureau,
+  retirerDossierTemporaire,
+} from '../support/bureau';
 import { dialogueFactice, type DialogueFactice } from '../support/dialogue-factice';
 import { attendreDemarrage } from '../support/page-shell';
 
@@ -119,7 +124,7 @@ afterAll(async () => {
   await page?.context().close();
   vi.unstubAllEnvs();
   await bureau?.arreter();
-  await rm(racine, { recursive: true, force: true });
+  await retirerDossierTemporaire(racine);
 });
 
 describe('stockage, édition bureau', () => {

@@ -6,7 +6,13 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
-import { attendreFenetre, demarrerBureau, demarrerHoteIci, type Bureau } from '../support/bureau';
+import {
+  attendreFenetre,
+  demarrerBureau,
+  demarrerHoteIci,
+  type Bureau,
+  retirerDossierTemporaire,
+} from '../support/bureau';
 import { dialogueFactice, type DialogueFactice } from '../support/dialogue-factice';
 import { attendreDemarrage } from '../support/page-shell';
 import { remplirPanier, type FenetrePanier } from '../web/panier-outils';
@@ -31,7 +37,7 @@ afterAll(async () => {
   await page?.context().close();
   vi.unstubAllEnvs();
   await bureau?.arreter();
-  await rm(racine, { recursive: true, force: true });
+  await retirerDossierTemporaire(racine);
 });
 beforeEach(() => zenity.oublier());
 

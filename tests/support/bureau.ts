@@ -38,6 +38,11 @@ function attendreSortie(enfant: ChildProcess): Promise<number | null> {
   return new Promise((fin) => enfant.once('exit', (code) => fin(code)));
 }
 
+/** Removes a test's temporary folder. A browser that has just closed may still be writing its
+ *  profile there for a moment: the removal is tried again meanwhile. */
+export const retirerDossierTemporaire = (chemin: string): Promise<void> =>
+  rm(chemin, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
+
 /** The app window's title, as the window manager shows it. */
 export const TITRE_FENETRE = 'Orbelin — Brevets de compétences & Exercices';
 
@@ -119,7 +124,7 @@ export async function demarrerBureau(
         enfant.kill();
         await attendreSortie(enfant);
       }
-      await rm(racine, { recursive: true, force: true });
+      await retirerDossierTemporaire(racine);
     },
   };
 }

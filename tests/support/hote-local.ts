@@ -1,10 +1,9 @@
 // The real host in the test's own process, its window on a test desktop: the pages of the window
 // reach it through the real bridge, and the test reads the host's modules directly.
-import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { vi } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { Bureau } from './bureau';
+import { retirerDossierTemporaire, type Bureau } from './bureau';
 import { attendreDemarrage, repondreDialogues } from './page-shell';
 
 /** Starts the host with `env` (the per-user folders) and waits for the shell; the page's alerts
@@ -32,5 +31,5 @@ export async function arreterHoteLocal(
   await page?.context().close();
   vi.unstubAllEnvs();
   await bureau?.arreter();
-  if (racine) await rm(racine, { recursive: true, force: true });
+  if (racine) await retirerDossierTemporaire(racine);
 }
