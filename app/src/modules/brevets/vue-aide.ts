@@ -14,15 +14,15 @@ const MARKDOWN: readonly [string, string][] = [
 ];
 
 const ETAPES_CREER = [
-  'Ouvrez un parcours depuis l’onglet « Parcours ».',
-  'Cliquez sur « + Ajouter » dans la colonne d’une ceinture.',
+  'Ouvrez un parcours depuis l’onglet «\u00a0Parcours\u00a0».',
+  'Cliquez sur «\u00a0+ Ajouter\u00a0» dans la colonne d’une ceinture.',
   'Le titre et la ceinture sont déjà remplis.',
   'Ajoutez des exercices depuis un générateur ou en blocs libres.',
-  'Terminez avec « ✓ Enregistrer » ou « ▤ PDF ».',
+  'Terminez avec «\u00a0✓ Enregistrer\u00a0» ou «\u00a0▤ PDF\u00a0».',
 ];
 
 const ETAPES_SUIVRE = [
-  'Ouvrez la vue « Suivi », à l’onglet « Élèves ».',
+  'Ouvrez la vue «\u00a0Suivi\u00a0», à l’onglet «\u00a0Élèves\u00a0».',
   'Cliquez sur la carte d’un élève pour ouvrir son bilan.',
   'Cochez les brevets réussis.',
   'Le test de la ceinture se met alors à jour tout seul.',
@@ -46,10 +46,10 @@ const CONCEPTS: readonly [string, string][] = [
 ];
 
 const ASTUCES: readonly [string, string][] = [
-  ['Dupliquer', 'le signe « ⧉ » copie un brevet, un parcours ou un exercice.'],
+  ['Dupliquer', 'le signe «\u00a0⧉\u00a0» copie un brevet, un parcours ou un exercice.'],
   [
     'Réordonner',
-    'glissez avec « ⠿ » les brevets entre les ceintures et les exercices dans l’éditeur.',
+    'glissez avec «\u00a0⠿\u00a0» les brevets entre les ceintures et les exercices dans l’éditeur.',
   ],
   [
     'Brevet rapide',
@@ -63,7 +63,7 @@ const etapes = (titre: string, liste: readonly string[]) =>
   `<div class="aide-boite"><h3>${titre}</h3><ol>${liste.map((e) => `<li>${e}</li>`).join('')}</ol></div>`;
 
 const definitions = (liste: readonly [string, string][]) =>
-  `<ul>${liste.map(([terme, texte]) => `<li><strong>${terme}</strong> : ${texte}</li>`).join('')}</ul>`;
+  `<ul>${liste.map(([terme, texte]) => `<li><strong>${terme}</strong>\u00a0: ${texte}</li>`).join('')}</ul>`;
 
 export const VUE_AIDE = `<div class="aide-brevets">
   <div class="aide-colonnes">${etapes('Créer un brevet', ETAPES_CREER)}${etapes('Suivre les élèves', ETAPES_SUIVRE)}</div>
