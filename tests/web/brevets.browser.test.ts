@@ -168,6 +168,21 @@ describe('page Brevets', () => {
     expect(relu.brevets.map((b) => b.parcoursId)).toEqual(['', '', '']);
   });
 
+  it('une écriture refusée : pas de « Parcours créé ! », la maîtresse sait que rien n’est enregistré', async () => {
+    await ouvrirBrevets();
+    await page.evaluate(() => {
+      (window as unknown as Fenetre).Persistence.ecrire = () => Promise.resolve(false);
+    });
+    await page.getByRole('button', { name: '+ Nouveau parcours' }).click();
+    await page.selectOption('#parcours-nouveau-domaine', 'oral');
+    await page.getByRole('button', { name: 'Créer le parcours' }).click();
+    await expect
+      .poll(() => notification().textContent())
+      .toBe("❌ Modification gardée à l'écran, mais pas enregistrée. Ne fermez pas Orbelin.");
+    // The change stays on screen.
+    expect(await page.locator('.ceinture-col').count()).toBe(9);
+  });
+
   it('une ceinture remontée dans les réglages : les colonnes suivent', async () => {
     await semer({ brevets: [], parcours: [PARCOURS] });
     await page.getByRole('button', { name: '⚙️ Ceintures' }).click();
@@ -190,6 +205,36 @@ describe('page Brevets', () => {
       ),
     ).toEqual(['jaune', 'blanc']);
     expect((await stocke()).ceintures.slice(0, 2).map((c) => c.id)).toEqual(['jaune', 'blanc']);
+  });
+
+  it('réglages des ceintures : ajout, nom vide, couleur, retrait d’une ceinture ajoutée seulement', async () => {
+    await semer({ brevets: [], parcours: [PARCOURS] });
+    await page.getByRole('button', { name: '⚙️ Ceintures' }).click();
+    await page.getByRole('button', { name: '+ Ajouter une ceinture' }).click();
+    await page.fill('#modal-prompt-input', 'Or');
+    await page.click('#modal-prompt-ok');
+    await expect.poll(() => page.locator('.ceinture-ligne').count()).toBe(10);
+    const ajoutee = page.locator('.ceinture-ligne').last();
+    expect(await ajoutee.getAttribute('data-id')).toMatch(/^custom-[0-9a-f]{4}-[0-9a-f]{4}$/);
+    expect(await page.locator('.ceinture-ligne [title="Supprimer"]').count()).toBe(1);
+
+    await page.locator('.ceinture-ligne[data-id="blanc"] .ceinture-nom').fill('');
+    await page.locator('.ceinture-ligne[data-id="blanc"] .ceinture-nom').press('Tab');
+    await page.$eval('.ceinture-ligne[data-id="jaune"] input[type=color]', (champ) => {
+      (champ as HTMLInputElement).value = '#fff000';
+      champ.dispatchEvent(new Event('change', { bubbles: true }));
+    });
+    await expect
+      .poll(async () => (await stocke()).ceintures.slice(0, 2))
+      .toMatchObject([
+        { id: 'blanc', nom: '' },
+        { id: 'jaune', couleur: '#fff000', text: '#333' },
+      ]);
+
+    await page.locator('.ceinture-ligne').last().getByTitle('Supprimer').click();
+    await expect.poll(() => page.locator('.ceinture-ligne').count()).toBe(9);
+    expect(messages).toEqual(['Supprimer cette ceinture ?']);
+    expect((await stocke()).ceintures).toHaveLength(9);
   });
 
   it('le guide rapide et ses huit lignes ; un titre balisé reste du texte', async () => {
