@@ -168,6 +168,48 @@ describe('page Brevets', () => {
     expect(relu.brevets.map((b) => b.parcoursId)).toEqual(['', '', '']);
   });
 
+  it('le menu d’une carte : dupliquer vers un autre parcours, puis supprimer', async () => {
+    await semer({
+      brevets: [brevet('b1', 'Lire', 'blanc')],
+      parcours: [PARCOURS, { id: 'p2', domaine: 'geometrie', titre: '', ceintures: {} }],
+    });
+    await page.getByRole('button', { name: 'Mes brevets' }).click();
+    const menu = page.locator('#brevet-menu-b1');
+    await page.getByRole('button', { name: "Plus d'options" }).click();
+    await expect.poll(() => menu.isVisible()).toBe(true);
+    await page.locator('.brevets-barre-outils h2').click();
+    await expect.poll(() => menu.isVisible()).toBe(false);
+
+    await page.getByRole('button', { name: "Plus d'options" }).click();
+    await page.getByRole('button', { name: 'Dupliquer vers un parcours…' }).click();
+    expect(await page.locator('#dupliquer-vers-parcours option').allInnerTexts()).toEqual([
+      '≡ Lecture — Fluence (actuel)',
+      '∠ Géométrie',
+    ]);
+    await page.selectOption('#dupliquer-vers-ceinture', 'vert');
+    await page.getByRole('button', { name: '⧉ Dupliquer' }).click();
+    await expect.poll(() => notification().textContent()).toBe('Brevet dupliqué vers ∠ Géométrie');
+    const copie = (await stocke()).brevets[1] as unknown as Record<string, unknown>;
+    expect(copie).toMatchObject({
+      titre: 'Lire',
+      parcoursId: 'p2',
+      ceintureId: 'vert',
+      domaine: 'geometrie',
+    });
+    expect(copie.id).not.toBe('b1');
+
+    await page.getByRole('button', { name: 'Mes brevets' }).click();
+    await page
+      .locator('.brevet-card')
+      .first()
+      .getByRole('button', { name: "Plus d'options" })
+      .click();
+    await page.getByRole('button', { name: 'Supprimer' }).click();
+    await expect.poll(() => notification().textContent()).toBe('Brevet supprimé');
+    expect(messages).toEqual(['Supprimer ce brevet ?']);
+    expect((await stocke()).brevets.map((b) => b.titre)).toEqual(['Lire']);
+  });
+
   it('une écriture refusée : pas de « Parcours créé ! », la maîtresse sait que rien n’est enregistré', async () => {
     await ouvrirBrevets();
     await page.evaluate(() => {

@@ -32,11 +32,26 @@ export const brevetsDeCeinture = (
   ceintureId: string,
 ) => brevets.filter((b) => b.parcoursId === parcoursId && b.ceintureId === ceintureId);
 
-export function numeroBrevet(brevets: readonly Brevet[], brevetId: string): string {
-  const brevet = brevets.find((b) => b.id === brevetId);
-  if (!brevet?.parcoursId || !brevet.ceintureId) return '';
-  const rang = brevetsDeCeinture(brevets, brevet.parcoursId, brevet.ceintureId).indexOf(brevet);
-  return `B${rang + 1}`;
+/** "B" and the brevet's place among the stored brevets of its learning path and belt. */
+export const numeroBrevet = (brevets: readonly Brevet[], brevetId: string): string =>
+  numerosBrevets(brevets).get(brevetId) ?? '';
+
+/** Every brevet's number at once, for views that number a whole list. */
+export function numerosBrevets(brevets: readonly Brevet[]): Map<string, string> {
+  const rangs = new Map<string, number>();
+  const numeros = new Map<string, string>();
+  const vus = new Set<string>();
+  for (const b of brevets) {
+    // An identifier held twice is numbered at its first place, as a lookup finds it.
+    const premier = !vus.has(b.id);
+    vus.add(b.id);
+    if (!b.parcoursId || !b.ceintureId) continue;
+    const groupe = JSON.stringify([b.parcoursId, b.ceintureId]);
+    const rang = (rangs.get(groupe) ?? 0) + 1;
+    rangs.set(groupe, rang);
+    if (premier) numeros.set(b.id, `B${rang}`);
+  }
+  return numeros;
 }
 
 export const reglageDe = (p: Parcours | null | undefined, ceintureId: string): ReglageCeinture =>

@@ -2,7 +2,7 @@
 import { escHtml as esc } from '../utils/echappement';
 import { NIVEAUX_OB } from '../referentiel/domaines';
 import { compte, compterBrevets, criteresPoses, filtrerBrevets, type CriteresListe } from './liste';
-import { infoDomaine, numeroBrevet } from './regles';
+import { infoDomaine, numerosBrevets } from './regles';
 import type { Brevet, Ceinture } from './types';
 
 export interface DonneesVue {
@@ -52,10 +52,10 @@ function filtres(c: CriteresListe): string {
   </div>`;
 }
 
-function carte(b: Brevet, d: DonneesVue): string {
+function carte(b: Brevet, d: DonneesVue, numeros: Map<string, string>): string {
   const ceinture = d.ceintures.find((c) => c.id === b.ceintureId);
   const domaine = infoDomaine(b.domaine);
-  const numero = numeroBrevet(d.brevets, b.id);
+  const numero = numeros.get(b.id) ?? '';
   const id = esc(b.id);
   const tags = [
     b.niveau ? `<span class="brevet-tag">${esc(b.niveau)}</span>` : '',
@@ -88,6 +88,7 @@ function carte(b: Brevet, d: DonneesVue): string {
 
 export function vueListe(d: DonneesVue, c: CriteresListe): string {
   const gardes = filtrerBrevets(d.brevets, c);
+  const numeros = numerosBrevets(d.brevets);
   const resultat = criteresPoses(c)
     ? `<div class="brevets-resultat">${compte(gardes.length, 'résultat')} sur ${d.brevets.length}</div>`
     : '';
@@ -97,7 +98,7 @@ export function vueListe(d: DonneesVue, c: CriteresListe): string {
   } else if (gardes.length === 0) {
     corps = '<div class="brevets-vide"><p>Aucun brevet ne correspond aux filtres</p></div>';
   } else {
-    corps = `<div class="brevets-grille">${gardes.map((b) => carte(b, d)).join('')}</div>`;
+    corps = `<div class="brevets-grille">${gardes.map((b) => carte(b, d, numeros)).join('')}</div>`;
   }
   return `<div class="brevets-barre-outils"><h2>Brevets de compétences</h2>
       <button type="button" class="btn-primary-brevet" data-brevets-action="nouveauBrevet">+ Nouveau brevet</button></div>
