@@ -3,17 +3,12 @@
 import { lancerNavigateur } from '../tests/support/chromium';
 import { attendreDemarrage } from '../tests/support/page-shell';
 import { servirWeb } from '../tests/support/serveur-web';
-import type { Mesure } from './mesure';
+import { mediane, type Mesure } from './mesure';
 
 const FOIS = 20;
 const ECHAUFFEMENT = 2;
 const CEINTURES = ['blanc', 'jaune', 'orange', 'rose', 'vert', 'bleu', 'violet', 'marron', 'noir'];
 const DOMAINES = ['lecture', 'ecriture', 'grammaire', 'nombres-calcul', 'geometrie', 'oral'];
-
-const mediane = (durees: number[]): number => {
-  const triees = [...durees].sort((a, b) => a - b);
-  return triees[Math.floor(triees.length / 2)]!;
-};
 
 function classe() {
   const parcours = Array.from({ length: 30 }, (_, i) => ({
