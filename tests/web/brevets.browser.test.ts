@@ -279,6 +279,41 @@ describe('page Brevets', () => {
     expect((await stocke()).ceintures).toHaveLength(9);
   });
 
+  it('la grille des parcours se filtre ; sur un petit écran, une seule colonne et des ceintures empilées', async () => {
+    await semer({
+      brevets: [brevet('b1', 'Lire', 'jaune'), { ...brevet('b2', 'Test', 'jaune'), isTest: true }],
+      parcours: [PARCOURS, { id: 'p2', domaine: 'xyz', titre: '', ceintures: {} }],
+    });
+    expect(await textes('.parcours-card-titre')).toEqual(['Fluence', 'Parcours']);
+    expect(
+      await page.locator('.parcours-card').first().locator('.parcours-badge').innerText(),
+    ).toBe('Jau');
+    expect(await textes('#parcours-filter-domaine option')).toEqual([
+      'Tous les domaines',
+      '≡ Lecture',
+      'xyz',
+    ]);
+    await page.fill('#parcours-search', '  FLU ');
+    expect(await page.locator('#parcours-filter-count').innerText()).toBe('1 parcours');
+    expect(await page.locator('.parcours-card:visible').count()).toBe(1);
+    await page.fill('#parcours-search', '');
+    await page.selectOption('#parcours-filter-domaine', 'xyz');
+    expect(await textes('.parcours-card:visible .parcours-card-titre')).toEqual(['Parcours']);
+
+    await page.setViewportSize({ width: 500, height: 800 });
+    await page.getByRole('button', { name: /^Parcours/ }).click();
+    const colonnes = () =>
+      page.$eval(
+        '.parcours-grille',
+        (g) => getComputedStyle(g).gridTemplateColumns.split(' ').length,
+      );
+    expect(await colonnes()).toBe(1);
+    await page.locator('.parcours-card').first().click();
+    expect(await page.$eval('.ceintures-colonnes', (c) => getComputedStyle(c).flexDirection)).toBe(
+      'column',
+    );
+  });
+
   it('le guide rapide et ses huit lignes ; un titre balisé reste du texte', async () => {
     await semer({
       brevets: [brevet('b1', '<img src=x onerror="window.pirate=1">', 'blanc')],
