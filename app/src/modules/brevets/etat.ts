@@ -17,6 +17,18 @@ export interface ModuleInterne extends EtatBrevets {
   renderListeBrevets(): void;
   _renderParcoursDetail(container: HTMLElement): void;
   _uuid(): string;
+  _reorderBrevet(
+    parcoursId: string,
+    ceintureId: string,
+    draggedId: string,
+    targetId: string,
+  ): Promise<void>;
+  _moveBrevet(
+    parcoursId: string,
+    brevetId: string,
+    ceintureId: string,
+    avantId?: string,
+  ): Promise<void>;
 }
 
 export const MESSAGE_NON_ENREGISTRE =

@@ -1,7 +1,6 @@
 // Drag and drop of brevet chips in a learning path's detail: onto a chip of the same belt it
 // reorders, onto another belt's chip or free space it moves. Only chips of the page are taken.
 import type { ModuleInterne } from './etat';
-import { deplacerBrevet, reordonnerBrevet } from './operations-brevets';
 
 const cables = new WeakSet<HTMLElement>();
 let glisse: HTMLElement | null = null;
@@ -29,13 +28,13 @@ function deposer(m: ModuleInterne, e: DragEvent): void {
   if (puce) {
     if (puce === source) return;
     if (puce.dataset.ceinture === d.ceinture) {
-      void reordonnerBrevet(m, puce.dataset.parcours!, d.ceinture!, d.id!, puce.dataset.id!);
+      void m._reorderBrevet(puce.dataset.parcours!, d.ceinture!, d.id!, puce.dataset.id!);
     } else {
-      void deplacerBrevet(m, d.id!, puce.dataset.ceinture!, puce.dataset.id);
+      void m._moveBrevet(d.parcours!, d.id!, puce.dataset.ceinture!, puce.dataset.id);
     }
     return;
   }
-  void deplacerBrevet(m, d.id!, zone!.dataset.ceinture!);
+  void m._moveBrevet(d.parcours!, d.id!, zone!.dataset.ceinture!);
 }
 
 export function glisserDeposer(m: ModuleInterne, container: HTMLElement): void {

@@ -107,9 +107,9 @@ const module = Object.assign(etat, {
     opsP.toggleCeintureParcours(module, pId, cId, active),
   setModeCeinture: (pId: string, cId: string, mode: string) =>
     opsP.setModeCeinture(module, pId, cId, mode),
-  _reorderBrevet: (pId: string, cId: string, draggedId: string, targetId: string) =>
+  _reorderBrevet: (pId: string, cId: string, draggedId: string, targetId: string): Promise<void> =>
     opsB.reordonnerBrevet(module, pId, cId, draggedId, targetId),
-  _moveBrevet: (_pId: string, brevetId: string, cId: string, avantId?: string) =>
+  _moveBrevet: (_pId: string, brevetId: string, cId: string, avantId?: string): Promise<void> =>
     opsB.deplacerBrevet(module, brevetId, cId, avantId),
   _toggleBrevetCardMenu: opsB.toggleBrevetCardMenu,
   _closeBrevetMenus: opsB.closeBrevetMenus,
