@@ -1,6 +1,7 @@
 // Learning paths and belts carry a moment: a change made here survives a merge with an older copy.
 import { describe, expect, it } from 'vitest';
 import { fusionnerBrevets } from '../../../app/shared/fusion';
+import { fusionnerBrevetsBase } from '../../../app/shared/fusion/brevets';
 import { geler } from './geler';
 
 const AVANT = '2026-03-01T10:00:00.000Z';
@@ -86,5 +87,16 @@ describe('fusion de brevets-data avec moments', () => {
       geler({ parcours: [r('p0'), r('p1')] }),
     ) as Record<string, unknown>;
     expect(ids(resultat.parcours)).toEqual(['p0', 'p1']);
+  });
+
+  it('contre une base : un parcours changé des deux côtés garde la copie au moment le plus tardif', () => {
+    const base = { parcours: [r('p1', { titre: '' })] };
+    const ici = { parcours: [r('p1', { titre: 'Fluence', dateModification: APRES })] };
+    const ailleurs = { parcours: [r('p1', { titre: 'Lecture', dateModification: AVANT })] };
+    const resultat = fusionnerBrevetsBase(geler(ici), geler(ailleurs), geler(base)) as Record<
+      string,
+      unknown
+    >;
+    expect(resultat.parcours).toEqual(ici.parcours);
   });
 });
