@@ -46,10 +46,10 @@ export async function updateCeintureColor(m: ModuleInterne, id: string, couleur:
   await apresChangement(m);
 }
 
-export async function addCustomCeinture(m: ModuleInterne, aleatoire = Math.random) {
+export async function addCustomCeinture(m: ModuleInterne) {
   const nom = await customPrompt('Nom de la nouvelle ceinture');
   if (!nom) return;
-  m.ceintures.push(renouveler(nouvelleCeinture(nom, m.ceintures.length, aleatoire)));
+  m.ceintures.push(renouveler(nouvelleCeinture(nom, m.ceintures.length)));
   await apresChangement(m);
 }
 
