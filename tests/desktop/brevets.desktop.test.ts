@@ -93,4 +93,52 @@ describe('page Brevets, édition bureau', () => {
     expect(await page.evaluate(() => 'pirate' in window)).toBe(false);
     expect((await brevetsSurDisque()).brevets?.map((b) => b.titre)).toEqual([TITRE]);
   });
+
+  it('une puce glissée, « (copie) », la question de suppression, une ceinture remontée, le guide', async () => {
+    await ouvrirBrevets();
+    // The detail opened by the previous test stays selected.
+    await page.getByRole('button', { name: /^Parcours/ }).click();
+    await page.dragAndDrop(
+      '.brevet-chip[data-id="aaaa-0001"]',
+      '.ceinture-col[data-ceinture="jaune"] .ceinture-brevets',
+    );
+    await expect
+      .poll(() => page.locator('.notif-message').textContent())
+      .toBe(`${TITRE} : Blanche → Jaune`);
+
+    await page.getByRole('button', { name: 'Mes brevets' }).click();
+    await page.getByTitle('Dupliquer').click();
+    await expect
+      .poll(() => page.locator('.brevet-titre-texte').allInnerTexts())
+      .toEqual([TITRE, `${TITRE} (copie)`]);
+
+    await page.getByRole('button', { name: /^Parcours/ }).click();
+    await page.getByRole('button', { name: '← Retour' }).click();
+    await page.getByRole('button', { name: '⚙️ Ceintures' }).click();
+    await page.locator('.ceinture-ligne[data-id="noir"]').getByTitle('Monter').click();
+    await expect
+      .poll(() => page.locator('.ceinture-ligne').nth(7).getAttribute('data-id'))
+      .toBe('noir');
+    await page.keyboard.press('Escape');
+    await page.getByTitle('Aide').click();
+    await expect.poll(() => page.locator('.aide-markdown tr').count()).toBe(8);
+    await page.keyboard.press('Escape');
+
+    // The host's question, answered "Annuler" (exit code 1): nothing removed.
+    await zenity.oublier();
+    await zenity.repondre(null, 1);
+    await page.locator('.parcours-card').hover();
+    await page.locator('.parcours-card [title="Supprimer"]').click();
+    await expect
+      .poll(() => zenity.textes())
+      .toEqual([
+        'Supprimer le parcours "∠ Géométrie" ?\n⚠️ 2 brevet(s) seront détachés de ce parcours.',
+      ]);
+    const disque = await brevetsSurDisque();
+    expect(disque.parcours).toHaveLength(1);
+    expect(disque.brevets?.map((b) => b.titre)).toEqual([TITRE, `${TITRE} (copie)`]);
+    expect(
+      ((await brevetsSurDisque()) as { ceintures?: { id: string }[] }).ceintures?.[7]?.id,
+    ).toBe('noir');
+  });
 });
