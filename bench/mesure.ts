@@ -7,3 +7,7 @@ export interface Mesure {
   rapport: number;
   limite?: number;
 }
+
+/** The median of measured times. */
+export const mediane = (durees: readonly number[]): number =>
+  [...durees].sort((a, b) => a - b)[Math.floor(durees.length / 2)]!;

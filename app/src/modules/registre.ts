@@ -25,16 +25,12 @@ export interface BrevetEnEdition {
   _ceintureOnly?: boolean;
 }
 
-export interface ModuleBrevets extends ModulePage {
-  show?: () => void;
-  /** Reloads the records after data written elsewhere; its `init` is the start-up's. */
-  chargerDonnees?: () => void | Promise<void>;
-  captureMode?: boolean;
-  editingBrevet?: BrevetEnEdition | null;
-  _savedEditingBrevet?: unknown;
-  selectedParcoursId?: string;
-  _renderParcoursDetail?: (conteneur: HTMLElement) => void;
-  enregistrerBrevet?: () => Promise<void> | void;
+/** The brevet sheets and their PDFs, called by the Brevets page's buttons once they exist. */
+export interface ModuleBrevetPDF extends ModulePage {
+  previewFicheParcoursUnifiee?: (parcoursId: string) => unknown;
+  exportLotParcours?: (parcoursId: string, mode: 'eleve' | 'correction') => unknown;
+  showExportIntelligent?: (parcoursId: string) => unknown;
+  previewFicheCeinture?: (parcoursId: string, ceintureId: string) => unknown;
 }
 
 export interface ModuleSuivi extends ModulePage {
@@ -47,6 +43,7 @@ export interface ModuleSuivi extends ModulePage {
   renderPidapiTableau?: () => unknown;
   renderCles?: () => unknown;
   renderStats?: () => unknown;
+  isCeintureValidee?: (eleveId: string, parcoursId: string, ceintureId: string) => boolean;
 }
 
 export interface ModulePlans extends ModulePage {
@@ -65,10 +62,10 @@ export interface ModulePidapi extends ModulePage {
 
 /**
  * Built modules declare their own entry (`declare module '…/registre'`): `Persistence`,
- * `NextcloudSync`, `Utils`, `App`. The slots below are the modules of later features.
+ * `NextcloudSync`, `Utils`, `App`, `BrevetsModule`. The slots below are the modules of later features.
  */
 export interface ModulesPage {
-  BrevetsModule: ModuleBrevets;
+  BrevetPDF: ModuleBrevetPDF;
   SuiviModule: ModuleSuivi;
   PlansModule: ModulePlans;
   PidapiModule: ModulePidapi;

@@ -2,7 +2,7 @@
 // of the data file by another computer, a remote synchronisation). The brevets module reloads
 // through `chargerDonnees`, since its `init` is the start-up's.
 import { CLE_MODELES } from '../app/panier/modeles';
-import { moduleNomme, type ModuleBrevets } from '../registre';
+import { moduleNomme, type ModulePage } from '../registre';
 
 export const MODULES_A_RECHARGER = [
   'BrevetsModule',
@@ -26,7 +26,7 @@ export async function rechargerModules({
   journal = console,
 }: OptionsRechargement = {}): Promise<void> {
   for (const nom of MODULES_A_RECHARGER) {
-    const module: Pick<ModuleBrevets, 'rechargerDonnees' | 'chargerDonnees' | 'init'> | undefined =
+    const module: (ModulePage & { chargerDonnees?: () => void | Promise<void> }) | undefined =
       moduleNomme(nom);
     const recharger = module?.rechargerDonnees ?? module?.chargerDonnees ?? module?.init;
     if (!recharger) continue;

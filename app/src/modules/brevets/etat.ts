@@ -1,0 +1,35 @@
+// What the module's operations share: its state, its save and its redraws.
+import type { BrevetEnEdition } from '../registre';
+import type { DonneesBrevets } from './types';
+
+export interface EtatBrevets extends DonneesBrevets {
+  editingBrevet: BrevetEnEdition | null;
+  captureMode: boolean;
+  currentSubTab: 'parcours' | 'liste';
+  selectedParcoursId: string | null;
+  _savedEditingBrevet?: unknown;
+}
+
+export interface ModuleInterne extends EtatBrevets {
+  sauvegarder(): Promise<boolean>;
+  show(): void;
+  renderParcours(): void;
+  renderListeBrevets(): void;
+  _renderParcoursDetail(container: HTMLElement): void;
+  _uuid(): string;
+  _reorderBrevet(
+    parcoursId: string,
+    ceintureId: string,
+    draggedId: string,
+    targetId: string,
+  ): Promise<void>;
+  _moveBrevet(
+    parcoursId: string,
+    brevetId: string,
+    ceintureId: string,
+    avantId?: string,
+  ): Promise<void>;
+}
+
+export const MESSAGE_NON_ENREGISTRE =
+  "❌ Modification gardée à l'écran, mais pas enregistrée. Ne fermez pas Orbelin.";

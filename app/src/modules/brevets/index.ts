@@ -1,0 +1,114 @@
+// The Brevets page's module, registered as `BrevetsModule`. Controls name their operation in
+// `data-brevets-action` (clicks) or `data-brevets-choix`/`data-brevets-saisie` (changes, typing),
+// read by one delegated listener per event.
+import { enregistrerModule, moduleNomme, type ModulePage } from '../registre';
+import { BrevetsModule, type TypeModuleBrevets } from './module';
+import { minimumEffectif, minimumSaisi, reglageDe } from './regles';
+import './brevets-page.css';
+
+// Every member optional in the registry: test pages and stand-ins carry only what they need.
+declare module '../registre' {
+  interface ModulesPage {
+    BrevetsModule: Partial<Omit<TypeModuleBrevets, keyof ModulePage>> & ModulePage;
+  }
+}
+
+const m = BrevetsModule;
+const pdf = () => moduleNomme('BrevetPDF');
+
+type Action = (el: HTMLElement, e: Event) => unknown;
+const ACTIONS: Readonly<Record<string, Action>> = {
+  switchSubTab: (el) => m.switchSubTab(el.dataset.id === 'liste' ? 'liste' : 'parcours'),
+  showHelp: () => m.showHelp(),
+  nouveauBrevet: () => m.nouveauBrevet?.(),
+  editBrevet: (el) => m.editBrevet?.(el.dataset.id!),
+  previewEleve: (el) => m.previewBrevet?.(el.dataset.id!, 'eleve'),
+  previewCorrection: (el) => m.previewBrevet?.(el.dataset.id!, 'correction'),
+  dupliquerBrevet: (el) => m.dupliquerBrevet(el.dataset.id!),
+  menu: (el, e) => m._toggleBrevetCardMenu(e, el.dataset.id!),
+  dupliquerVers: (el) => (m._closeBrevetMenus(), m.dupliquerVers(el.dataset.id!)),
+  supprimerBrevet: (el) => {
+    m._closeBrevetMenus();
+    return m.supprimerBrevet(el.dataset.id!);
+  },
+  execDupliquerVers: (el) => m._execDupliquerVers(el.dataset.id!),
+  creerParcours: () => m.creerParcours(),
+  validerCreerParcours: () => m._validerCreerParcours(),
+  showCeinturesSettings: () => m.showCeinturesSettings(),
+  ouvrirParcours: (el) => {
+    m.selectedParcoursId = el.dataset.id ?? null;
+    m.renderParcours();
+  },
+  dupliquerParcours: (el) => m.dupliquerParcours(el.dataset.id!),
+  editParcoursNom: (el) => m.editParcoursNom(el.dataset.id!),
+  validerEditParcours: (el) => m._validerEditParcours(el.dataset.id!),
+  supprimerParcours: (el) => m.supprimerParcours(el.dataset.id!),
+  retour: () => {
+    m.selectedParcoursId = null;
+    m.renderParcours();
+  },
+  ficheParcours: (el) => pdf()?.previewFicheParcoursUnifiee?.(el.dataset.id!),
+  lotEleve: (el) => pdf()?.exportLotParcours?.(el.dataset.id!, 'eleve'),
+  lotCorrection: (el) => pdf()?.exportLotParcours?.(el.dataset.id!, 'correction'),
+  fichesPerso: (el) => pdf()?.showExportIntelligent?.(el.dataset.id!),
+  competencesCeinture: (el) =>
+    m.openCeintureCompetencesOnly?.(el.dataset.parcours!, el.dataset.ceinture!),
+  nouveauBrevetDans: (el) => m.nouveauBrevetDans?.(el.dataset.parcours!, el.dataset.ceinture!),
+  ficheCeinture: (el) => pdf()?.previewFicheCeinture?.(el.dataset.parcours!, el.dataset.ceinture!),
+  monterCeinture: (el) => m.moveCeinture(Number(el.dataset.index), -1),
+  descendreCeinture: (el) => m.moveCeinture(Number(el.dataset.index), 1),
+  addCustomCeinture: () => m.addCustomCeinture(),
+  removeCeinture: (el) => m.removeCeinture(el.dataset.id!),
+};
+
+/** A typed minimum that is no whole number from 1 to 99 leaves the stored one, shown again. */
+function minimum(champ: HTMLInputElement): unknown {
+  const { parcours = '', ceinture = '' } = champ.dataset;
+  const nb = minimumSaisi(champ.value);
+  if (nb !== null) return m.setNbMinCeinture(parcours, ceinture, nb);
+  champ.value = String(minimumEffectif(reglageDe(m.getParcours(parcours), ceinture).nb));
+}
+
+const CHOIX: Readonly<Record<string, (el: HTMLInputElement) => unknown>> = {
+  liste: () => m.renderListeBrevets(),
+  grille: () => m.filterParcours(),
+  toggleCeinture: (el) =>
+    m.toggleCeintureParcours(el.dataset.parcours!, el.dataset.ceinture!, el.checked),
+  mode: (el) => m.setModeCeinture(el.dataset.parcours!, el.dataset.ceinture!, el.value),
+  minimum,
+  renameCeinture: (el) => m.renameCeinture(el.dataset.id!, el.value),
+  couleurCeinture: (el) => m.updateCeintureColor(el.dataset.id!, el.value),
+};
+
+const journaliser = (resultat: unknown) =>
+  Promise.resolve(resultat).catch((erreur: unknown) => console.error('[Brevets]', erreur));
+
+const DANS_LA_PAGE = '#brevets-content [data-brevets-action], #brevet-modal [data-brevets-action]';
+
+document.addEventListener('click', (e) => {
+  const el = e.target instanceof Element ? e.target.closest<HTMLElement>(DANS_LA_PAGE) : null;
+  const action = ACTIONS[el?.dataset.brevetsAction ?? ''];
+  if (!el || !action || (el as HTMLButtonElement).disabled) return;
+  // The buttons of a card's action row keep their click: an open card menu stays open.
+  if (el.closest('.brevet-card-actions')) e.stopImmediatePropagation();
+  void journaliser(action(el, e));
+});
+
+const champ = (e: Event, attribut: string): HTMLInputElement | null =>
+  e.target instanceof HTMLElement && e.target.hasAttribute(attribut)
+    ? (e.target as HTMLInputElement)
+    : null;
+
+document.addEventListener('change', (e) => {
+  const el = champ(e, 'data-brevets-choix');
+  const action = el ? CHOIX[el.dataset.brevetsChoix ?? ''] : undefined;
+  if (el && action) void journaliser(action(el));
+});
+document.addEventListener('input', (e) => {
+  const el = champ(e, 'data-brevets-saisie');
+  const action = el ? CHOIX[el.dataset.brevetsSaisie ?? ''] : undefined;
+  if (el && action) void journaliser(action(el));
+});
+
+enregistrerModule('BrevetsModule', BrevetsModule);
+export { BrevetsModule };

@@ -1,0 +1,134 @@
+// `BrevetsModule`: the brevet store with its lookups, the Brevets page and its operations. The
+// module object owns the state; the rules, views and operations live in their own files.
+import {
+  _attachModalKeys,
+  _closeModal,
+  _showModal,
+  _updateModalContent,
+} from '../dialogue/dialogue';
+import type { BrevetEnEdition } from '../registre';
+import { moduleNomme } from '../registre';
+import { escHtml, escHtmlNl } from '../utils/echappement';
+import * as affichage from './affichage';
+import type { EtatBrevets, ModuleInterne } from './etat';
+import { creerMagasin } from './magasin';
+import * as opsB from './operations-brevets';
+import * as opsC from './operations-ceintures';
+import * as opsP from './operations-parcours';
+import { ceintureActive, competencesDe, libelleParcours, numeroBrevet, uuid } from './regles';
+import { CEINTURES_DEFAUT, type Ceinture, type Parcours } from './types';
+import { TITRE_AIDE, VUE_AIDE } from './vue-aide';
+
+/** Operations of later features, called by the page's buttons once they exist. */
+export interface OperationsAVenir {
+  renderEditor?: () => void;
+  enregistrerBrevet?: () => Promise<void> | void;
+  nouveauBrevet?: () => void;
+  editBrevet?: (id: string) => void;
+  nouveauBrevetDans?: (parcoursId: string, ceintureId: string) => void;
+  previewBrevet?: (id: string, mode: 'eleve' | 'correction') => void;
+  openCeintureCompetencesOnly?: (parcoursId: string, ceintureId: string) => void;
+}
+
+const magasin = creerMagasin(
+  () => moduleNomme('Persistence'),
+  (message) => window.alert(message),
+  () => uuid(),
+);
+
+const etat: EtatBrevets = {
+  brevets: [],
+  parcours: [],
+  ceintures: [],
+  editingBrevet: null as BrevetEnEdition | null,
+  captureMode: false,
+  currentSubTab: 'parcours',
+  selectedParcoursId: null,
+};
+
+const module = Object.assign(etat, {
+  CEINTURES_DEFAUT,
+  async init(): Promise<void> {
+    await module.chargerDonnees();
+    module.renderCeinturesSelect();
+  },
+  chargerDonnees: (): Promise<void> => magasin.chargerDonnees(module),
+  sauvegarder: (): Promise<boolean> => magasin.sauvegarder(module),
+
+  getParcours: (id: string): Parcours | null => module.parcours.find((p) => p.id === id) ?? null,
+  getParcoursLabel: (p?: Parcours | null): string => libelleParcours(p),
+  getCeinture: (id: string): Ceinture | undefined => module.ceintures.find((c) => c.id === id),
+  _isCeintureActive: (parcoursId: string, ceintureId: string): boolean =>
+    ceintureActive(module.getParcours(parcoursId), ceintureId),
+  isCeintureValidee(eleveId: string, parcoursId: string, ceintureId: string): boolean {
+    if (!module._isCeintureActive(parcoursId, ceintureId)) return false;
+    return (
+      moduleNomme('SuiviModule')?.isCeintureValidee?.(eleveId, parcoursId, ceintureId) === true
+    );
+  },
+  getCeintureCompetences: (parcoursId: string, ceintureId: string): string[] =>
+    competencesDe(module.getParcours(parcoursId), ceintureId),
+  setCeintureCompetences: (parcoursId: string, ceintureId: string, comps: unknown) =>
+    opsP.setCeintureCompetences(module, parcoursId, ceintureId, comps),
+  setNbMinCeinture: (parcoursId: string, ceintureId: string, nb: number) =>
+    opsP.setNbMinCeinture(module, parcoursId, ceintureId, nb),
+  _getBrevetNumero: (brevetId: string): string => numeroBrevet(module.brevets, brevetId),
+  _uuid: (): string => uuid(),
+  _esc: escHtml,
+  _escNl: escHtmlNl,
+
+  // The page's shared dialog, carried by reference.
+  _showModal,
+  _closeModal,
+  _updateModalContent,
+  _attachModalKeys,
+
+  show: (): void => affichage.show(module),
+  switchSubTab(tab: 'parcours' | 'liste'): void {
+    module.currentSubTab = tab === 'liste' ? 'liste' : 'parcours';
+    module.show();
+  },
+  renderListeBrevets: (): void => affichage.renderListeBrevets(module),
+  renderParcours: (): void => affichage.renderParcours(module),
+  filterParcours: affichage.filterParcours,
+  _renderParcoursDetail: (container: HTMLElement): void =>
+    affichage.renderParcoursDetail(module, container),
+  _peupleFiltreDomaines: affichage.peupleFiltreDomaines,
+  _peupleFiltreC: (selId: string): void => affichage.peupleFiltreC(module, selId),
+  renderCeinturesSelect(): void {},
+
+  creerParcours: opsP.creerParcours,
+  _validerCreerParcours: () => opsP.validerCreerParcours(module),
+  editParcoursNom: (id: string) => opsP.editParcoursNom(module, id),
+  _validerEditParcours: (id: string) => opsP.validerEditParcours(module, id),
+  supprimerParcours: (id: string) => opsP.supprimerParcours(module, id),
+  dupliquerParcours: (id: string) => opsP.dupliquerParcours(module, id),
+  toggleCeintureParcours: (pId: string, cId: string, active: boolean) =>
+    opsP.toggleCeintureParcours(module, pId, cId, active),
+  setModeCeinture: (pId: string, cId: string, mode: string) =>
+    opsP.setModeCeinture(module, pId, cId, mode),
+  _reorderBrevet: (pId: string, cId: string, draggedId: string, targetId: string): Promise<void> =>
+    opsB.reordonnerBrevet(module, pId, cId, draggedId, targetId),
+  _moveBrevet: (_pId: string, brevetId: string, cId: string, avantId?: string): Promise<void> =>
+    opsB.deplacerBrevet(module, brevetId, cId, avantId),
+  _toggleBrevetCardMenu: opsB.toggleBrevetCardMenu,
+  _closeBrevetMenus: opsB.closeBrevetMenus,
+  dupliquerBrevet: (id: string) => opsB.dupliquerBrevet(module, id),
+  dupliquerVers: (id: string) => opsB.dupliquerVers(module, id),
+  _execDupliquerVers: (id: string) => opsB.execDupliquerVers(module, id),
+  supprimerBrevet: (id: string) => opsB.supprimerBrevet(module, id),
+
+  showCeinturesSettings: () => opsC.showCeinturesSettings(module),
+  moveCeinture: (index: number, direction: number) => opsC.moveCeinture(module, index, direction),
+  renameCeinture: (id: string, nom: string) => opsC.renameCeinture(module, id, nom),
+  updateCeintureColor: (id: string, couleur: string) =>
+    opsC.updateCeintureColor(module, id, couleur),
+  addCustomCeinture: () => opsC.addCustomCeinture(module),
+  removeCeinture: (id: string) => opsC.removeCeinture(module, id),
+  _refreshBehindModal: () => opsC.refreshBehindModal(module),
+
+  showHelp: (): void => _showModal(TITRE_AIDE, VUE_AIDE),
+}) satisfies ModuleInterne;
+
+export type TypeModuleBrevets = typeof module & OperationsAVenir;
+export const BrevetsModule: TypeModuleBrevets = module;

@@ -1,0 +1,109 @@
+// Keeps a module that could not read its key from writing over the stored record it never saw.
+// After a failed read nothing of the key is written; the next save reads the key again first
+// and, once that read succeeds, writes the stored record reconciled with the changes made
+// meanwhile. While it keeps failing, the changes stay in memory and the teacher is told once.
+import type { LectureCle } from '../../../shared/disposition/acces';
+import { copieProfonde, estObjet } from '../../../shared/valeurs';
+
+export interface StockageGarde {
+  lireEtat(cle: string): Promise<LectureCle>;
+  ecrire(cle: string, valeur: unknown): Promise<boolean>;
+  /** Read, compute and write under the key's lock; null when the read failed. */
+  modifier(
+    cle: string,
+    calcul: (lecture: Exclude<LectureCle, { etat: 'echec' }>) => unknown,
+  ): Promise<boolean | null>;
+}
+
+/**
+ * The record to write once the key reads again: `memoire` the module's record now, `stocke` the
+ * record read (undefined when nothing is stored), `avant` the module's record at the failed read.
+ */
+export type Reconciliation<T> = (memoire: T, stocke: unknown, avant: T) => T;
+
+export interface OptionsGarde<T> {
+  cle: string;
+  stockage: () => StockageGarde | undefined;
+  reconcilier: Reconciliation<T>;
+  /** Told once per run of failed reads, in French. */
+  avertir: (message: string) => void;
+}
+
+export const MESSAGE_LECTURE_ECHOUEE =
+  "⚠️ Les données enregistrées n'ont pas pu être lues. Vos modifications sont gardées à l'écran, mais ne sont pas enregistrées tant que la lecture ne reprend pas ; Orbelin réessaie à chaque modification.";
+
+export interface GardeLecture<T> {
+  /** The key's read; a failure arms the guard with the module's record after the failure
+   *  (`courant` is asked then, once the module has put its fallback in place). */
+  lire(courant: () => T): Promise<LectureCle>;
+  /** Writes the record, or after a failed read reconciles first; `adopter` takes the result. */
+  ecrire(courant: T, adopter: (valeur: T) => void): Promise<boolean>;
+  readonly enEchec: boolean;
+}
+
+export function creerGardeLecture<T>(options: OptionsGarde<T>): GardeLecture<T> {
+  let avant: { valeur: T } | null = null;
+  let averti = false;
+
+  return {
+    async lire(courant) {
+      const stockage = options.stockage();
+      const lecture: LectureCle = stockage
+        ? await stockage.lireEtat(options.cle)
+        : { etat: 'echec' };
+      if (lecture.etat === 'echec') avant ??= { valeur: copieProfonde(courant()) };
+      else {
+        avant = null;
+        averti = false;
+      }
+      return lecture;
+    },
+
+    async ecrire(courant, adopter) {
+      const stockage = options.stockage();
+      if (!stockage) return false;
+      if (!avant) return stockage.ecrire(options.cle, courant);
+      const depart = avant.valeur;
+      let resultat: T | undefined;
+      const ecrit = await stockage.modifier(options.cle, (lecture) => {
+        resultat = options.reconcilier(
+          courant,
+          lecture.etat === 'valeur' ? lecture.valeur : undefined,
+          depart,
+        );
+        return resultat;
+      });
+      if (ecrit === null) {
+        if (!averti) options.avertir(MESSAGE_LECTURE_ECHOUEE);
+        averti = true;
+        return false;
+      }
+      avant = null;
+      averti = false;
+      if (resultat !== undefined) adopter(resultat);
+      return ecrit;
+    },
+
+    get enEchec() {
+      return avant !== null;
+    },
+  };
+}
+
+const identite = (element: unknown): unknown =>
+  estObjet(element) && typeof element.id === 'string' ? element.id : JSON.stringify(element);
+
+/**
+ * The reconcile of the list keys: the stored list with the changes made since the failed read
+ * replayed by identity, the entries added appended and the entries removed dropped.
+ */
+export function rejouerListe(memoire: unknown[], stocke: unknown, avant: unknown[]): unknown[] {
+  if (!Array.isArray(stocke)) return memoire;
+  const avantIds = new Set(avant.map(identite));
+  const memoireIds = new Set(memoire.map(identite));
+  const retires = new Set([...avantIds].filter((id) => !memoireIds.has(id)));
+  const garde = stocke.filter((e) => !retires.has(identite(e)));
+  const presents = new Set(garde.map(identite));
+  const ajoutes = memoire.filter((e) => !avantIds.has(identite(e)) && !presents.has(identite(e)));
+  return [...garde, ...ajoutes];
+}
