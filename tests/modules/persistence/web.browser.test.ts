@@ -98,11 +98,7 @@ describe('édition web : la façade dans Chromium', () => {
     for (const onglet of onglets) await ouvrir(onglet, site.url);
     const [premier, second] = onglets as [Page, Page];
     await premier.evaluate(() =>
-      (window as unknown as FenetreAvecPersistence).Persistence.set('brevets-data', {
-        brevets: [],
-        parcours: [],
-        ceintures: [],
-      }),
+      (window as unknown as FenetreAvecPersistence).Persistence.set('brevets-plans', { plans: [] }),
     );
     // The other tab hears of each write.
     await second.evaluate(() => {
@@ -112,23 +108,24 @@ describe('édition web : la façade dans Chromium', () => {
     const ecrire = (onglet: Page, prefixe: string) =>
       onglet.evaluate(async (p) => {
         const persistence = (window as unknown as FenetreAvecPersistence).Persistence;
-        // Each tab keeps its own copy, as a module does, and writes it whole.
-        const copie = (await persistence.get('brevets-data')) as { brevets: unknown[] };
+        // Each tab keeps its own copy, as a module does between two reloads, and writes it whole
+        // (a key that no module of the page reloads meanwhile).
+        const copie = (await persistence.get('brevets-plans')) as { plans: unknown[] };
         const confirmes: boolean[] = [];
         for (let i = 0; i < 20; i += 1) {
           const id = `${p}-${i}`;
-          copie.brevets = [...copie.brevets, { id, dateModification: new Date().toISOString() }];
-          confirmes.push(await persistence.set('brevets-data', { ...copie }));
+          copie.plans = [...copie.plans, { id, dateModification: new Date().toISOString() }];
+          confirmes.push(await persistence.set('brevets-plans', { ...copie }));
         }
         return confirmes.every(Boolean);
       }, prefixe);
     expect(await Promise.all([ecrire(premier, 'a'), ecrire(second, 'b')])).toEqual([true, true]);
     await second.waitForFunction(
-      () => (window as unknown as { annonce?: string }).annonce === 'brevets-data',
+      () => (window as unknown as { annonce?: string }).annonce === 'brevets-plans',
     );
     for (const onglet of onglets) {
-      const donnees = (await lire(onglet, 'brevets-data')) as { brevets: { id: string }[] };
-      expect(new Set(donnees.brevets.map((b) => b.id)).size).toBe(40);
+      const donnees = (await lire(onglet, 'brevets-plans')) as { plans: { id: string }[] };
+      expect(new Set(donnees.plans.map((p) => p.id)).size).toBe(40);
     }
   });
 
