@@ -163,7 +163,8 @@ export async function attendreFenetre(bureau: Bureau, titre: string): Promise<Ge
       .xdotool('search', '--onlyvisible', '--name', `^${titre}`)
       .catch(() => '');
     return trouvees.split('\n').find(Boolean);
-  }, 20_000);
+    // A fresh browser profile on a machine running several suites can take that long.
+  }, 45_000);
   return geometrie(bureau, fenetre);
 }
 
