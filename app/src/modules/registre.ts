@@ -2,7 +2,7 @@
 // a drifted interface fails the type check. Each built module adds its entry to `ModulesPage`
 // beside its own code; the modules of later features hold a slot of what the page already uses
 // of them, and the module that lands replaces its slot with its own entry.
-import type { ModuleBrevetPDF, ModulePidapi, ModulePlans, ModuleSuivi } from './modules-a-venir';
+import type { ModuleBrevetPDF, ModulePidapi, ModulePlans } from './modules-a-venir';
 
 export interface ModulePage {
   /** Start-up initialisation, in the shell's fixed order. */
@@ -13,11 +13,10 @@ export interface ModulePage {
 
 /**
  * Built modules declare their own entry (`declare module '…/registre'`): `Persistence`,
- * `NextcloudSync`, `Utils`, `App`, `BrevetsModule`. The slots below are the modules of later features.
+ * `NextcloudSync`, `Utils`, `App`, `BrevetsModule`, `SuiviModule`. The slots below are the modules of later features.
  */
 export interface ModulesPage {
   BrevetPDF: ModuleBrevetPDF;
-  SuiviModule: ModuleSuivi;
   PlansModule: ModulePlans;
   PidapiModule: ModulePidapi;
 }
