@@ -61,7 +61,7 @@ describe('keyboard shortcuts', () => {
     expect(await etat()).toMatchObject({ appels: [], dialogue: false, pleinEcran: false });
   });
 
-  it('Ctrl+S never reaches the browser, in any view; Ctrl+P only in the cart', async () => {
+  it('Ctrl+S never reaches the browser, in any view; Ctrl+P prints nothing but in the cart', async () => {
     for (const vue of ['suivi', 'francais', 'panier']) {
       await page.evaluate((v) => w().App.naviguerVers(v), vue);
       await page.keyboard.press('Control+s');
@@ -72,7 +72,8 @@ describe('keyboard shortcuts', () => {
     await page.keyboard.press('Control+p');
     await page.keyboard.press('Control+Shift+C');
     await page.keyboard.press('F11');
-    expect(await etat()).toMatchObject({ appels: [], empechees: [] });
+    // Outside the cart Ctrl+P prints nothing (the bare page), and calls nothing of the cart.
+    expect(await etat()).toMatchObject({ appels: [], empechees: ['Ctrl+p'] });
 
     await page.evaluate(() => w().App.naviguerVers('panier'));
     await page.keyboard.press('Control+p');
