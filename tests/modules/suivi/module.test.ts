@@ -166,3 +166,32 @@ describe('états de ceinture', () => {
     expect(ecrits()).toHaveLength(1);
   });
 });
+
+describe('page et semaines suivies', () => {
+  it('une clé d’onglet inconnue dessine le tableau de brevets', () => {
+    m.show();
+    expect(m.currentTab).toBe('eleves');
+    m.switchTab('inconnu');
+    expect(m.currentTab).toBe('inconnu');
+    expect(document.querySelectorAll('.suivi-tab.active')).toHaveLength(0);
+    expect(document.getElementById('suivi-tab-content')?.textContent).toContain(
+      'Aucun parcours ou élève.',
+    );
+  });
+
+  it('une semaine choisie sans plan n’est plus montrée ; choisir une semaine oublie les choix de plan', () => {
+    const plans = [
+      { id: 'x', eleveId: 'a', dateDebut: '2000-01-03' },
+      { id: 'y', eleveId: 'a', dateDebut: '2000-01-10' },
+    ];
+    enregistrerModule('PlansModule', { plans });
+    m._choisirPlanSuivi('a', 'x');
+    m.choisirSemaineSuivi('2000-01-03');
+    expect(m._planSuiviChoix).toEqual({});
+    expect(m._semaineAffichee()).toBe('2000-01-03');
+    plans.shift();
+    expect(m._semaineAffichee()).toBe('2000-01-10');
+    m.choisirSemaineSuivi('');
+    expect(m._semaineSuivi).toBeNull();
+  });
+});
