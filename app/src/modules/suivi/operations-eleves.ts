@@ -151,7 +151,9 @@ export async function deleteEleve(m: ModuleInterne, id: string): Promise<void> {
     return;
   const pidapi = moduleNomme('PidapiModule');
   const aDesEtats = pidapi?.data?.[id] !== undefined || pidapi?.dates?.[id] !== undefined;
-  if (await supprimer(m, [id], aDesEtats)) m.show();
+  // Redrawn either way: the student has left memory, a failed write being told by its notice.
+  await supprimer(m, [id], aDesEtats);
+  m.show();
 }
 
 export function showImportLot(): void {
