@@ -82,7 +82,8 @@ function lignesGestion(liste: HTMLElement): Ligne[] {
   }));
 }
 
-const nomComplet = (e: Eleve): string => `${e.prenom} ${e.nom}`;
+// Older records may hold no last name: it then reads as empty.
+const nomComplet = (e: Eleve): string => [e.prenom, e.nom].join(' ');
 
 export async function saveGestionEleves(m: ModuleInterne): Promise<void> {
   const liste = document.getElementById('gestion-eleves-list');
