@@ -8,6 +8,7 @@ import * as referentiel from './modules/referentiel';
 import * as mapping from './modules/mapping';
 import { App } from './modules/app';
 import './modules/brevets';
+import './modules/suivi';
 import * as pidapi from './modules/referentiel-pidapi';
 import { demarrerPage } from './demarrage-page';
 

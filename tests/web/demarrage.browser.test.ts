@@ -89,14 +89,14 @@ describe('start-up of the shell', () => {
         window as unknown as { Persistence: { set: (c: string, v: unknown) => Promise<unknown> } }
       ).Persistence.set('pidapi-config', { enabled: false }),
     );
-    // Present before start-up reads the switch, as the views' PIDAPI tabs are.
+    // Present before start-up reads the switch, beside the tracking page that start-up redraws.
     await page.addInitScript(() =>
       document.addEventListener('DOMContentLoaded', () => {
         const el = document.createElement('div');
         el.className = 'pidapi-only';
         el.id = 'temoin-pidapi';
         el.textContent = 'PIDAPI';
-        document.getElementById('suivi-content')?.append(el);
+        document.getElementById('suivi-view')?.append(el);
       }),
     );
     await page.reload();

@@ -33,40 +33,30 @@ export interface ModuleBrevetPDF extends ModulePage {
   previewFicheCeinture?: (parcoursId: string, ceintureId: string) => unknown;
 }
 
-export interface ModuleSuivi extends ModulePage {
-  show?: () => void;
-  eleves?: EleveSuivi[];
-  currentTab?: string;
-  _bilanEleveId?: string;
-  _switchBilanEleve?: (id: string) => void;
-  renderEleves?: (conteneur?: HTMLElement) => unknown;
-  renderPidapiTableau?: () => unknown;
-  renderCles?: () => unknown;
-  renderStats?: () => unknown;
-  isCeintureValidee?: (eleveId: string, parcoursId: string, ceintureId: string) => boolean;
-}
-
 export interface ModulePlans extends ModulePage {
   show?: () => void;
   plans?: unknown[];
   exportAllLatestPlans?: () => Promise<void> | void;
+  /** Drops a deleted student's plans and workshop states; false when the write failed. */
+  oublierEleve?: (eleveId: string) => Promise<boolean> | boolean;
 }
 
 export interface ModulePidapi extends ModulePage {
   show?: () => void;
   /** Student identifier to skill code to its state. */
   data?: Record<string, Record<string, unknown>>;
-  /** Writes `pidapi-data` and `pidapi-dates`. */
+  /** Student identifier to skill code to its validation day. */
+  dates?: Record<string, Record<string, unknown>>;
+  /** Writes `pidapi-data` and `pidapi-dates`; false when a write failed. */
   sauvegarder?: () => Promise<unknown> | unknown;
 }
 
 /**
  * Built modules declare their own entry (`declare module '…/registre'`): `Persistence`,
- * `NextcloudSync`, `Utils`, `App`, `BrevetsModule`. The slots below are the modules of later features.
+ * `NextcloudSync`, `Utils`, `App`, `BrevetsModule`, `SuiviModule`. The slots below are the modules of later features.
  */
 export interface ModulesPage {
   BrevetPDF: ModuleBrevetPDF;
-  SuiviModule: ModuleSuivi;
   PlansModule: ModulePlans;
   PidapiModule: ModulePidapi;
 }

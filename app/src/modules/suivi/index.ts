@@ -1,0 +1,69 @@
+// The tracking page's module, registered as `SuiviModule`. Controls name their operation in
+// `data-suivi-action` (clicks) or `data-suivi-choix` (changes), read by one delegated listener
+// per event.
+import type { EleveSuivi } from '../registre';
+import { enregistrerModule, moduleNomme, type ModulePage } from '../registre';
+import { _closeModal } from '../dialogue/dialogue';
+import { NIVEAU_ORDRE } from '../app/ordre-bilan';
+import { SuiviModule, type TypeModuleSuivi } from './module';
+import { NIVEAU_COLORS } from './types';
+import './suivi-page.css';
+
+// Every member optional in the registry: test pages and stand-ins carry only what they need,
+// and readers of the roster take its students as other code and older records may give them.
+declare module '../registre' {
+  interface ModulesPage {
+    SuiviModule: Partial<Omit<TypeModuleSuivi, keyof ModulePage | 'eleves'>> &
+      ModulePage & { eleves?: EleveSuivi[] };
+  }
+}
+
+const m = SuiviModule;
+
+const ACTIONS: Readonly<Record<string, (el: HTMLElement) => unknown>> = {
+  switchTab: (el) => m.switchTab(el.dataset.tab ?? ''),
+  showAjouterEleve: () => m.showAjouterEleve(),
+  showImportLot: () => m.showImportLot(),
+  showGestionEleves: () => m.showGestionEleves(),
+  showLotIntelligent: () => m.showLotIntelligent?.(),
+  saveEleve: () => m.saveEleve(),
+  saveGestionEleves: () => m.saveGestionEleves(),
+  importLot: () => m.importLot(),
+  retirerLigne: (el) => el.closest('.gestion-eleve-row')?.remove(),
+  fermer: () => _closeModal(),
+  showBilan: (el) => m.showBilan?.(el.dataset.id!),
+  showBilanSelector: () => m.showBilanSelector?.(),
+  brevetsAPasser: () =>
+    moduleNomme('BrevetPDF')?.showExportIntelligent?.(
+      (document.getElementById('suivi-tab-parcours') as HTMLSelectElement | null)?.value ?? '',
+    ),
+};
+
+const CHOIX: Readonly<Record<string, () => unknown>> = {
+  tableau: () => m.renderTableau(),
+};
+
+const journaliser = (resultat: unknown) =>
+  Promise.resolve(resultat).catch((erreur: unknown) => console.error('[Suivi]', erreur));
+
+const DANS_LA_PAGE = '#suivi-content [data-suivi-action], #brevet-modal [data-suivi-action]';
+
+document.addEventListener('click', (e) => {
+  const el = e.target instanceof Element ? e.target.closest<HTMLElement>(DANS_LA_PAGE) : null;
+  const action = ACTIONS[el?.dataset.suiviAction ?? ''];
+  if (!el || !action || (el as HTMLButtonElement).disabled) return;
+  // A name inside a clickable row opens the report once.
+  e.stopPropagation();
+  void journaliser(action(el));
+});
+
+document.addEventListener('change', (e) => {
+  const el = e.target instanceof HTMLElement ? e.target : null;
+  const action = CHOIX[el?.dataset.suiviChoix ?? ''];
+  if (action) void journaliser(action());
+});
+
+// The level tables, read by name by the page's other scripts.
+Object.assign(window, { NIVEAU_ORDRE, NIVEAU_COLORS });
+enregistrerModule('SuiviModule', SuiviModule);
+export { SuiviModule };

@@ -1,0 +1,75 @@
+// Load and save of the tracking record under `brevets-suivi`, through the failed-read guard: a
+// roster change after a read that failed never writes an empty roster over the stored one.
+import { fusionnerSuiviBase } from '../../../shared/fusion/suivi';
+import { estObjet, maintenantIso, type Objet } from '../../../shared/valeurs';
+import { creerGardeLecture, type StockageGarde } from '../persistence/garde-lecture';
+import { CLE_SUIVI, type DonneesSuivi, type Eleve } from './types';
+
+export interface MagasinSuivi {
+  /** The stored record in its current form, or null when nothing could be read. */
+  lire(m: DonneesSuivi): Promise<DonneesSuivi | null>;
+  sauvegarder(m: DonneesSuivi): Promise<boolean>;
+}
+
+const objet = <T>(v: unknown): Record<string, T> => (estObjet(v) ? (v as Record<string, T>) : {});
+
+/** A stored record's three lists; an absent field gives an empty one. */
+export function donneesLues(stocke: unknown): DonneesSuivi {
+  const d = objet<unknown>(stocke);
+  return {
+    eleves: Array.isArray(d.eleves) ? (d.eleves as Eleve[]) : [],
+    suivi: objet(d.suivi),
+    suiviCeintures: objet(d.suiviCeintures),
+  };
+}
+
+const donneesDe = (m: DonneesSuivi): DonneesSuivi => ({
+  eleves: m.eleves,
+  suivi: m.suivi,
+  suiviCeintures: m.suiviCeintures,
+});
+
+const enregistrement = (m: DonneesSuivi): DonneesSuivi =>
+  ({
+    ...donneesDe(m),
+    pidapiData: {},
+    dateSauvegarde: maintenantIso(),
+  }) as DonneesSuivi;
+
+function adopter(m: DonneesSuivi, d: DonneesSuivi): void {
+  m.eleves = d.eleves;
+  m.suivi = d.suivi;
+  m.suiviCeintures = d.suiviCeintures;
+}
+
+export function creerMagasinSuivi(
+  stockage: () => StockageGarde | undefined,
+  avertir: (message: string) => void,
+): MagasinSuivi {
+  const garde = creerGardeLecture<DonneesSuivi>({
+    cle: CLE_SUIVI,
+    stockage,
+    avertir,
+    // The stored record with the changes made here since the failed read, by the key's own rule.
+    reconcilier: (memoire, stocke, avant) =>
+      stocke === undefined
+        ? memoire
+        : enregistrement(
+            donneesLues(
+              fusionnerSuiviBase(
+                donneesDe(memoire),
+                donneesLues(stocke),
+                donneesDe(avant) as unknown as Objet,
+              ),
+            ),
+          ),
+  });
+
+  return {
+    async lire(m) {
+      const lecture = await garde.lire(() => donneesDe(m));
+      return lecture.etat === 'valeur' ? donneesLues(lecture.valeur) : null;
+    },
+    sauvegarder: (m) => garde.ecrire(enregistrement(m), (d) => adopter(m, d)),
+  };
+}

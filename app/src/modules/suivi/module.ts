@@ -1,0 +1,251 @@
+// `SuiviModule`: the class roster, brevet results and belt states, and the tracking page. The
+// module object owns the state; the rules, views and operations live in their own files.
+import { jourUtc } from '../../../shared/valeurs';
+import { ordreBilan } from '../app/ordre-bilan';
+import type { Brevet } from '../brevets/types';
+import { moduleNomme } from '../registre';
+import { escHtml } from '../utils/echappement';
+import {
+  ceintureTitle,
+  cleCeinture,
+  ETATS_CEINTURE,
+  ETATS_LABELS,
+  etatApresTest,
+  etatLu,
+  etatSuivant,
+  etatValide,
+} from './ceintures';
+import type { EtatSuivi, ModuleInterne } from './etat';
+import { creerMagasinSuivi } from './magasin';
+import * as ops from './operations-eleves';
+import {
+  activitePidapiDuPlan,
+  activitesSuivies,
+  cleSemaine,
+  libelleSemaine,
+  migrerClesCeintures,
+  semaineEnCours,
+  semainesDisponibles,
+  type PlanSemaine,
+} from './regles';
+import type { EtatCeinture } from './types';
+import { vuePage } from './vue-page';
+import { vueTableau } from './vue-tableau';
+
+type Rendu = (conteneur?: HTMLElement | null) => unknown;
+
+/** Operations of later features, called by the page once they exist. */
+export interface OperationsAVenir {
+  chargerAteliers?: () => Promise<void>;
+  renderEleves?: Rendu;
+  renderPlansTableau?: Rendu;
+  renderPidapiTableau?: Rendu;
+  renderCles?: Rendu;
+  renderStats?: Rendu;
+  showBilan?: (eleveId: string, onglet?: string) => unknown;
+  showBilanSelector?: () => unknown;
+  showLotIntelligent?: () => unknown;
+  _switchBilanEleve?: (id: string) => void;
+  _renderBilanCeintures?: (parcoursId: string) => string;
+  _renderPlanIndividuel?: (eleveId: string) => unknown;
+}
+
+export const ETATS_ACTIVITE = {
+  reussi: { symbole: '✓', nom: 'Réussi', fond: '#dcfce7', texte: '#15803d', bordure: '#86efac' },
+  erreurs: {
+    symbole: '~',
+    nom: 'Des erreurs',
+    fond: '#fef3c7',
+    texte: '#b45309',
+    bordure: '#fcd34d',
+  },
+  travailler: {
+    symbole: '○',
+    nom: 'À travailler',
+    fond: '#fee2e2',
+    texte: '#b91c1c',
+    bordure: '#fca5a5',
+  },
+} as const;
+
+const magasin = creerMagasinSuivi(
+  () => moduleNomme('Persistence'),
+  (message) => window.alert(message),
+);
+
+const brevets = () => moduleNomme('BrevetsModule');
+const plans = (): PlanSemaine[] => (moduleNomme('PlansModule')?.plans ?? []) as PlanSemaine[];
+const conteneurOnglet = (c?: HTMLElement | null) =>
+  c ?? document.getElementById('suivi-tab-content');
+
+const etat: EtatSuivi = {
+  eleves: [],
+  suivi: {},
+  suiviCeintures: {},
+  currentTab: 'eleves',
+};
+
+const RENDUS: Readonly<Record<string, keyof OperationsAVenir | 'renderTableau'>> = {
+  eleves: 'renderEleves',
+  tableau: 'renderTableau',
+  plans: 'renderPlansTableau',
+  pidapi: 'renderPidapiTableau',
+  cles: 'renderCles',
+  stats: 'renderStats',
+};
+
+const module = Object.assign(etat, {} as OperationsAVenir, {
+  ETATS_CEINTURE,
+  ETATS_LABELS,
+  _periodeRemise: 7,
+  ETATS_ACTIVITE,
+  ORDRE_ETATS: ['reussi', 'erreurs', 'travailler'] as const,
+  ateliers: [] as unknown[],
+  etatsAteliers: {} as Record<string, Record<string, string>>,
+  _semaineSuivi: null as string | null,
+  _planSuiviChoix: undefined as Record<string, string> | undefined,
+  _eleveSortBy: undefined as 'prenom' | 'nom' | undefined,
+
+  async init(): Promise<void> {
+    try {
+      await module.chargerAteliers?.();
+    } catch (e) {
+      console.error('[Suivi] Ateliers :', e);
+    }
+    try {
+      const lu = await magasin.lire(module);
+      if (!lu) return;
+      module.eleves = lu.eleves;
+      module.suivi = lu.suivi;
+      module.suiviCeintures = lu.suiviCeintures;
+      if (module._migrerClesCeintures()) await module.sauvegarder();
+    } catch (e) {
+      console.error('[Suivi] Chargement :', e);
+    }
+  },
+  /** True when an older key moved; the caller saves once. */
+  _migrerClesCeintures(): boolean {
+    const { etats, deplace } = migrerClesCeintures(
+      module.suiviCeintures,
+      brevets()?.parcours ?? [],
+    );
+    module.suiviCeintures = etats;
+    return deplace;
+  },
+  sauvegarder: (): Promise<boolean> => magasin.sauvegarder(module),
+  _esc: (s: unknown): string => (brevets()?._esc ?? escHtml)(s as string),
+
+  show(): void {
+    const conteneur = document.getElementById('suivi-content');
+    if (!conteneur) return;
+    conteneur.innerHTML = vuePage(module.eleves.length);
+    module.switchTab('eleves');
+  },
+  switchTab(tab: string): void {
+    module.currentTab = tab;
+    for (const b of document.querySelectorAll<HTMLElement>('.suivi-tab[data-tab]'))
+      b.classList.toggle('active', b.dataset.tab === tab);
+    const conteneur = document.getElementById('suivi-tab-content');
+    const nom = Object.hasOwn(RENDUS, tab) ? RENDUS[tab]! : 'renderTableau';
+    if (!conteneur) return;
+    conteneur.innerHTML = '';
+    (module[nom] as Rendu | undefined)?.(conteneur);
+  },
+
+  showAjouterEleve: (eleveId?: string) => ops.showAjouterEleve(module, eleveId),
+  editEleve: (id: string) => ops.showAjouterEleve(module, id),
+  saveEleve: () => ops.saveEleve(module),
+  showGestionEleves: () => ops.showGestionEleves(module),
+  saveGestionEleves: () => ops.saveGestionEleves(module),
+  deleteEleve: (id: string) => ops.deleteEleve(module, id),
+  showImportLot: () => ops.showImportLot(),
+  importLot: () => ops.importLot(module),
+
+  isCeintureValidee: (eleveId: string, parcoursId: string, ceintureId: string): boolean =>
+    etatValide(etatLu(module.suiviCeintures[eleveId]?.[cleCeinture(parcoursId, ceintureId)])),
+  _ceintureTitle: ceintureTitle,
+  _ecrireEtat(eleveId: string, cle: string, nouvel: string): void {
+    module.suiviCeintures[eleveId] ??= {};
+    module.suiviCeintures[eleveId][cle] = { etat: nouvel, date: jourUtc() } satisfies EtatCeinture;
+  },
+  _handleTestToggle(
+    eleveId: string,
+    brevet: Pick<Brevet, 'parcoursId' | 'ceintureId'>,
+    isNowFait: boolean,
+  ): void {
+    const cle = cleCeinture(brevet.parcoursId, brevet.ceintureId);
+    const nouvel = etatApresTest(etatLu(module.suiviCeintures[eleveId]?.[cle]), isNowFait);
+    module._ecrireEtat(eleveId, cle, nouvel);
+    module._updateCeintureCell(eleveId, brevet.parcoursId, brevet.ceintureId, nouvel);
+  },
+  async cycleBilanCeinture(parcoursId: string, ceintureId: string): Promise<void> {
+    const eleveId = module._bilanEleveId;
+    if (!eleveId) return;
+    const cle = cleCeinture(parcoursId, ceintureId);
+    module._ecrireEtat(eleveId, cle, etatSuivant(etatLu(module.suiviCeintures[eleveId]?.[cle])));
+    await module.sauvegarder();
+    module._redessinerCeinturesBilan(parcoursId, false);
+    if (module.currentTab === 'eleves') module.renderEleves?.(conteneurOnglet());
+  },
+  _redessinerCeinturesBilan(parcoursId: string, siOuvert: boolean): void {
+    const liste = document.getElementById(`bilan-ceintures-${parcoursId}`);
+    if (!liste || !module._renderBilanCeintures || (siOuvert && liste.hidden)) return;
+    liste.innerHTML = module._renderBilanCeintures(parcoursId);
+  },
+  _updateCeintureCell(
+    _eleveId: string,
+    parcoursId: string,
+    _ceintureId: string,
+    _etat: string,
+  ): void {
+    module._redessinerCeinturesBilan(parcoursId, true);
+  },
+  renderTableau(container?: HTMLElement | null): void {
+    const cible = conteneurOnglet(container);
+    if (!cible) return;
+    const lire = (id: string) =>
+      (document.getElementById(id) as HTMLSelectElement | null)?.value ?? '';
+    const niveau = lire('suivi-tab-niveau');
+    const b = brevets();
+    const ref = {
+      brevets: b?.brevets ?? [],
+      parcours: b?.parcours ?? [],
+      ceintures: b?.ceintures ?? [],
+    };
+    const eleves = ordreBilan(module.eleves.filter((e) => !niveau || e.niveau === niveau));
+    cible.innerHTML = vueTableau(module, ref, eleves, {
+      parcoursId: lire('suivi-tab-parcours'),
+      niveau,
+    });
+  },
+
+  _cleSemaine: (p: PlanSemaine | null | undefined): string => cleSemaine(p),
+  _semainesDisponibles: () => semainesDisponibles(plans()),
+  _semaineEnCours: (): string | null =>
+    semaineEnCours(
+      module._semainesDisponibles().map((s) => s.cle),
+      jourUtc(),
+    ),
+  _semaineAffichee(): string | null {
+    const choisie = module._semaineSuivi;
+    if (choisie && module._semainesDisponibles().some((s) => s.cle === choisie)) return choisie;
+    return module._semaineEnCours();
+  },
+  choisirSemaineSuivi(cle: string | null): void {
+    module._semaineSuivi = cle || null;
+    module._planSuiviChoix = {};
+    module.renderPlansTableau?.(conteneurOnglet());
+  },
+  _libelleSemaine: libelleSemaine,
+  _activitesSuivies: activitesSuivies,
+  _activitePidapiDuPlan: activitePidapiDuPlan,
+  ouvrirCartePidapi: (eleveId: string) => module.showBilan?.(eleveId, 'pidapi'),
+  _choisirPlanSuivi(eleveId: string, planId: string): void {
+    module._planSuiviChoix ??= {};
+    module._planSuiviChoix[eleveId] = planId;
+    module._renderPlanIndividuel?.(eleveId);
+  },
+}) satisfies ModuleInterne;
+
+export type TypeModuleSuivi = typeof module;
+export const SuiviModule: TypeModuleSuivi = module;

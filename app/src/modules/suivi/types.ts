@@ -1,0 +1,48 @@
+// The records of the tracking store, as stored under `brevets-suivi`.
+
+export const CLE_SUIVI = 'brevets-suivi';
+
+export interface Eleve {
+  id: string;
+  prenom: string;
+  nom: string;
+  niveau: string;
+  [champ: string]: unknown;
+}
+
+export interface ResultatBrevet {
+  fait: boolean;
+  date: string;
+}
+
+export interface EtatCeinture {
+  etat: string;
+  date: string;
+}
+
+/** Student id to brevet id to result. */
+export type Resultats = Record<string, Record<string, ResultatBrevet>>;
+/** Student id to "parcoursId:ceintureId" to belt state. */
+export type EtatsCeintures = Record<string, Record<string, EtatCeinture>>;
+
+export interface DonneesSuivi {
+  eleves: Eleve[];
+  suivi: Resultats;
+  suiviCeintures: EtatsCeintures;
+}
+
+export const NIVEAUX = ['CP', 'CE1', 'CE2', 'CM1', 'CM2'] as const;
+
+export const NIVEAU_COLORS: Readonly<Record<string, string>> = {
+  CP: '#8b5cf6',
+  CE1: '#3b82f6',
+  CE2: '#10b981',
+  CM1: '#f59e0b',
+  CM2: '#ef4444',
+};
+
+export const couleurNiveau = (niveau: string): string => NIVEAU_COLORS[niveau] ?? '#6b7280';
+
+/** The level a choice shows: CP for one that is none of the five. */
+export const niveauConnu = (niveau: unknown): string =>
+  typeof niveau === 'string' && (NIVEAUX as readonly string[]).includes(niveau) ? niveau : 'CP';

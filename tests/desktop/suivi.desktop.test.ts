@@ -1,0 +1,79 @@
+// The tracking page in the desktop edition: the real host, its window under Xvfb and a data folder
+// in the multi-file layout, the roster in `config.json` and each student's results in its file.
+import { readdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { bureauMultiFichiers } from '../support/bureau-multi';
+import { attendreDemarrage } from '../support/page-shell';
+
+const b = bureauMultiFichiers('orbelin-suivi-');
+const json = (chemin: string) => b.lireJson(chemin);
+const fichiersEleves = () => readdir(join(b.dossier, 'eleves'));
+
+interface Suivi {
+  eleves: { id: string; prenom: string }[];
+  suivi: Record<string, unknown>;
+  suiviCeintures: Record<string, unknown>;
+  sauvegarder(): Promise<boolean>;
+  deleteEleve(id: string): Promise<void>;
+}
+const enMemoire = () =>
+  b.page.evaluate(() => {
+    const m = (window as unknown as { SuiviModule: Suivi }).SuiviModule;
+    return { eleves: m.eleves, suivi: m.suivi, suiviCeintures: m.suiviCeintures };
+  });
+
+describe('page Suivi, édition bureau', () => {
+  it('classe dans config.json, résultats dans les fichiers ; un élève supprimé ne revient pas', async () => {
+    await b.page.getByRole('button', { name: 'Import en lot' }).click();
+    await b.page.locator('#suivi-import-text').fill('Léa Martin CE2\nTom Petit CM1');
+    await b.page
+      .locator('#brevet-modal')
+      .getByRole('button', { name: 'Importer', exact: true })
+      .click();
+    await expect
+      .poll(async () =>
+        ((await json('config.json')).eleves as { prenom: string }[]).map((e) => e.prenom),
+      )
+      .toEqual(['Léa', 'Tom']);
+
+    const [lea, tom] = (await enMemoire()).eleves.map((e) => e.id);
+    await b.page.evaluate(
+      async ([a, b]) => {
+        const m = (window as unknown as { SuiviModule: Suivi }).SuiviModule;
+        m.suivi = {
+          [a!]: { x: { fait: true, date: '2025-01-01' } },
+          [b!]: { y: { fait: true, date: '2025-01-02' } },
+        };
+        m.suiviCeintures = { [a!]: { 'p:blanc': { etat: 'test1-reussi', date: '2025-01-01' } } };
+        await m.sauvegarder();
+      },
+      [lea, tom] as const,
+    );
+    await expect.poll(fichiersEleves).toHaveLength(2);
+    const fichierLea = (await fichiersEleves()).find((f) => f.includes(lea!))!;
+    expect(await json(`eleves/${fichierLea}`)).toMatchObject({
+      suivi: { x: { fait: true } },
+      suiviCeintures: { 'p:blanc': { etat: 'test1-reussi' } },
+    });
+
+    // The host's confirmation answers yes.
+    await b.zenity.repondre(null, 0);
+    await b.page.evaluate(
+      (id) => (window as unknown as { SuiviModule: Suivi }).SuiviModule.deleteEleve(id),
+      lea!,
+    );
+    expect(await b.zenity.textes()).toContainEqual(
+      expect.stringContaining('Supprimer Léa Martin ?'),
+    );
+    expect(await fichiersEleves()).toHaveLength(1);
+
+    await b.page.reload();
+    await attendreDemarrage(b.page);
+    const apres = await enMemoire();
+    expect(apres.eleves.map((e) => e.prenom)).toEqual(['Tom']);
+    expect(JSON.stringify(apres)).not.toContain(lea!);
+    expect(JSON.stringify(await json('config.json'))).not.toContain(lea!);
+    expect(apres.suivi[tom!]).toEqual({ y: { fait: true, date: '2025-01-02' } });
+  });
+});
