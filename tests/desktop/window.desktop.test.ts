@@ -109,13 +109,13 @@ describe('fenêtre de bureau', () => {
 
     const suivant = lancer();
     const rouverte = await fenetreDe(suivant);
+    // The window manager sizes and places the window in steps: wait for the last one.
     const pleine = await attendre(async () => {
       const g = await geometrie(bureau, rouverte.fenetre);
-      return g.largeur === 1920 ? g : undefined;
+      return g.largeur === 1920 && g.x === 0 && g.y + g.hauteur === 1080 ? g : undefined;
     });
     // The whole screen but the window manager's title bar.
-    expect(pleine).toMatchObject({ x: 0, largeur: 1920 });
-    expect(pleine.y + pleine.hauteur).toBe(1080);
+    expect(pleine.y).toBeGreaterThan(0);
     await fermer(rouverte.fenetre, suivant);
     expect(await lireBornes()).toEqual({ ...avant, maximized: true });
   });

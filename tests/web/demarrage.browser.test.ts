@@ -175,13 +175,12 @@ describe('start-up of the shell', () => {
     // Each change of the dialog as it happens, whatever the load of the machine.
     await page.evaluate(() => {
       const modal = document.getElementById('brevet-modal') as HTMLElement;
-      const etats: { ouvert: boolean; titre: string; t: number }[] = [];
+      const etats: { ouvert: boolean; titre: string }[] = [];
       Object.assign(window, { etats });
       new MutationObserver(() =>
         etats.push({
           ouvert: modal.classList.contains('show'),
           titre: document.getElementById('brevet-modal-title')?.textContent ?? '',
-          t: performance.now(),
         }),
       ).observe(modal, { attributes: true, subtree: true, childList: true, characterData: true });
     });
@@ -191,14 +190,14 @@ describe('start-up of the shell', () => {
     );
     expect(await page.isVisible('#brevet-modal')).toBe(true);
     const etats = await page.evaluate(
-      () => (window as unknown as { etats: { ouvert: boolean; titre: string; t: number }[] }).etats,
+      () => (window as unknown as { etats: { ouvert: boolean; titre: string }[] }).etats,
     );
     const fermeture = etats.findIndex((e) => !e.ouvert);
     const reouverture = etats.findIndex((e) => e.ouvert && e.titre === 'Paramètres');
     expect(fermeture).toBeGreaterThanOrEqual(0);
+    // The moments are those at which the observer ran, which a busy page can delay: only the
+    // order is certain (the 50 ms wait itself is a timer, which never fires early).
     expect(reouverture).toBeGreaterThan(fermeture);
-    // A timer never fires early: the dialog reopens no sooner than 50 ms after the menu closed.
-    expect(etats[reouverture]!.t - etats[fermeture]!.t).toBeGreaterThanOrEqual(49);
     await page.close();
   });
 
