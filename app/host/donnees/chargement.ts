@@ -35,6 +35,31 @@ let reparations = 0;
 /** How many times a damaged data file was replaced by a backup since the host started. */
 export const nombreReparations = (): number => reparations;
 
+const ATTENTE_RELECTURE_MS = 150;
+const RELECTURES = 5;
+
+/**
+ * Another program (a file-sync client, another computer's copy arriving) may be writing the file
+ * at this very moment: bytes that do not read are read again while they keep changing, so that
+ * a file half written is not taken for a damaged one and replaced by a backup.
+ */
+async function relireEnCoursDEcriture(chemin: string, octets: Buffer): Promise<Buffer> {
+  let actuels = octets;
+  for (let essai = 0; essai < RELECTURES; essai += 1) {
+    await new Promise((fin) => setTimeout(fin, ATTENTE_RELECTURE_MS));
+    let suivants: Buffer;
+    try {
+      suivants = await readFile(chemin);
+    } catch {
+      return actuels;
+    }
+    if (suivants.equals(actuels)) return actuels;
+    actuels = suivants;
+    if (estLisible(actuels)) return actuels;
+  }
+  return actuels;
+}
+
 /** The data file's object, or an empty one when neither it nor any backup reads. */
 export async function chargerDonnees(chemin: string): Promise<Objet> {
   let octets: Buffer;
@@ -45,6 +70,7 @@ export async function chargerDonnees(chemin: string): Promise<Objet> {
     if (estAbsent(e)) return {};
     return recupererDepuisBackup(chemin, e, null);
   }
+  if (!estLisible(octets)) octets = await relireEnCoursDEcriture(chemin, octets);
   try {
     return analyserDonnees(octets.toString('utf8'));
   } catch (e) {

@@ -41,6 +41,22 @@ afterEach(() => {
 });
 
 describe('fichier de données illisible', () => {
+  it('un fichier en cours d’écriture par un autre programme est relu, ni copié ni remplacé', async () => {
+    const dossier = await dossierTemporaire();
+    await writeFile(join(dossier, backup(1)), texte({ ancien: true }));
+    await writeFile(join(dossier, DONNEES), COUPE);
+    // The other program finishes its write a moment after the read began.
+    const fin = new Promise((ok) => setTimeout(ok, 100)).then(() =>
+      writeFile(join(dossier, DONNEES), texte(CLASSE)),
+    );
+    const reponse = await syncLoadData(dossier);
+    await fin;
+    expect(reponse).toMatchObject({ ok: true, data: CLASSE });
+    expect(reponse).not.toHaveProperty('avis');
+    expect(await copies(dossier)).toEqual([]);
+    expect(await readFile(join(dossier, DONNEES), 'utf8')).toBe(texte(CLASSE));
+  });
+
   it.each([
     [
       'backup 2 lisible',
