@@ -7,8 +7,8 @@ import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { HostAPI } from '../../app/shared/bridge/contract';
-import { demarrerBureau, type Bureau } from '../support/bureau';
-import { arreterHoteLocal, demarrerHoteLocal } from '../support/hote-local';
+import { arreterHoteIci, demarrerBureau, type Bureau } from '../support/bureau';
+import { demarrerHoteLocal } from '../support/hote-local';
 
 const INTERDIT = 'Chemin interdit';
 const TROP_LONG = 'Nom de fichier trop long.';
@@ -112,7 +112,7 @@ beforeAll(async () => {
     XDG_CACHE_HOME: join(maison(), '.cache'),
   }));
 });
-afterAll(() => arreterHoteLocal(page, bureau, racine));
+afterAll(() => arreterHoteIci(page, bureau, racine));
 
 const appeler = (operation: keyof HostAPI, args: unknown[]) =>
   page.evaluate(

@@ -4,14 +4,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  demarrerBureau,
-  demarrerHoteIci,
-  type Bureau,
-  retirerDossierTemporaire,
-} from '../support/bureau';
+import { arreterHoteIci, demarrerBureau, demarrerHoteIci, type Bureau } from '../support/bureau';
 import { dialogueFactice, type DialogueFactice } from '../support/dialogue-factice';
 import { attendreDemarrage } from '../support/page-shell';
 import {
@@ -37,12 +32,7 @@ beforeAll(async () => {
   zenity = await dialogueFactice('zenity');
   await attendreDemarrage(page);
 });
-afterAll(async () => {
-  await page?.context().close();
-  vi.unstubAllEnvs();
-  await bureau?.arreter();
-  await retirerDossierTemporaire(racine);
-});
+afterAll(() => arreterHoteIci(page, bureau, racine));
 
 /** The records without the moments of their last writing (the cart's, the layout files'). */
 const sansMoment = (tout: Record<string, unknown>) => {

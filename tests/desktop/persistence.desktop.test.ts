@@ -4,14 +4,9 @@ import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, readFile, rename, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  demarrerBureau,
-  demarrerHoteIci,
-  type Bureau,
-  retirerDossierTemporaire,
-} from '../support/bureau';
+import { arreterHoteIci, demarrerBureau, demarrerHoteIci, type Bureau } from '../support/bureau';
 import { dialogueFactice, type DialogueFactice } from '../support/dialogue-factice';
 import { attendreDemarrage } from '../support/page-shell';
 
@@ -120,12 +115,7 @@ beforeAll(async () => {
   zenity = await dialogueFactice('zenity');
   await attendreDemarrage(page);
 });
-afterAll(async () => {
-  await page?.context().close();
-  vi.unstubAllEnvs();
-  await bureau?.arreter();
-  await retirerDossierTemporaire(racine);
-});
+afterAll(() => arreterHoteIci(page, bureau, racine));
 
 describe('stockage, édition bureau', () => {
   it('découpe le fichier unique au démarrage et rend les images en ligne', async () => {

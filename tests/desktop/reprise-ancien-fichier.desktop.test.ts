@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demarrerBureau, type Bureau } from '../support/bureau';
-import { arreterHoteLocal, demarrerHoteLocal } from '../support/hote-local';
+import { arreterHoteIci, demarrerBureau, type Bureau } from '../support/bureau';
+import { demarrerHoteLocal } from '../support/hote-local';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 250]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 9, 8, 7, 0xff, 0xd9]);
@@ -62,7 +62,7 @@ beforeAll(async () => {
     XDG_CACHE_HOME: join(racine, 'cache'),
   }));
 });
-afterAll(() => arreterHoteLocal(page, bureau, racine));
+afterAll(() => arreterHoteIci(page, bureau, racine));
 
 describe('reprise de tavorin-data.json', () => {
   it('découpe dès le premier démarrage, images à l’octet près, rien de perdu', async () => {

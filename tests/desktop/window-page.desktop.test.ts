@@ -7,11 +7,11 @@ import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  arreterHoteIci,
   attendreFenetre,
   demarrerBureau,
   demarrerHoteIci,
   type Bureau,
-  retirerDossierTemporaire,
 } from '../support/bureau';
 import { dialogueFactice, type DialogueFactice } from '../support/dialogue-factice';
 import { attendreDemarrage } from '../support/page-shell';
@@ -33,12 +33,7 @@ beforeAll(async () => {
   zenity = await dialogueFactice('zenity');
   await attendreDemarrage(page);
 });
-afterAll(async () => {
-  await page?.context().close();
-  vi.unstubAllEnvs();
-  await bureau?.arreter();
-  await retirerDossierTemporaire(racine);
-});
+afterAll(() => arreterHoteIci(page, bureau, racine));
 beforeEach(() => zenity.oublier());
 
 const taillePanier = () =>

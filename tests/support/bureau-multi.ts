@@ -1,12 +1,12 @@
 // The real host with its window under Xvfb, over a fresh data folder already in the multi-file
 // layout: called at the top of a test file, the hooks start it before the first test and remove
 // everything after the last.
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, vi } from 'vitest';
+import { afterAll, beforeAll } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demarrerBureau, demarrerHoteIci, type Bureau } from './bureau';
+import { arreterHoteIci, demarrerBureau, demarrerHoteIci, type Bureau } from './bureau';
 import { dialogueFactice, type DialogueFactice } from './dialogue-factice';
 import { attendreDemarrage } from './page-shell';
 
@@ -35,12 +35,7 @@ export function bureauMultiFichiers(prefixe: string): BureauMulti {
     await b.zenity.repondre(null);
     await attendreDemarrage(b.page);
   });
-  afterAll(async () => {
-    await b.page?.context().close();
-    vi.unstubAllEnvs();
-    await bureau?.arreter();
-    if (racine) await rm(racine, { recursive: true, force: true });
-  });
+  afterAll(() => arreterHoteIci(b.page, bureau, racine));
   b.lireJson = async (chemin) =>
     JSON.parse(await readFile(join(b.dossier, chemin), 'utf8').catch(() => '{}')) as Record<
       string,

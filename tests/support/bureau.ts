@@ -200,11 +200,30 @@ export async function attendre<T>(
  * (the default data folder is `racine`/config/Orbelin): the page of its window.
  */
 export async function demarrerHoteIci(bureau: Bureau, racine: string): Promise<Page> {
+  return demarrerHoteAvec(bureau, {
+    XDG_CONFIG_HOME: join(racine, 'config'),
+    XDG_CACHE_HOME: join(racine, 'cache'),
+  });
+}
+
+/** The host started in this process with `env` (its per-user folders): the page of its window. */
+export async function demarrerHoteAvec(bureau: Bureau, env: Record<string, string>): Promise<Page> {
   vi.stubEnv('DISPLAY', bureau.display);
-  vi.stubEnv('XDG_CONFIG_HOME', join(racine, 'config'));
-  vi.stubEnv('XDG_CACHE_HOME', join(racine, 'cache'));
+  for (const [nom, valeur] of Object.entries(env)) vi.stubEnv(nom, valeur);
   const { demarrerHote } = await import('../../app/host/application');
   const { fenetrePrincipale } = await import('../../app/host/fenetreCourante');
   await demarrerHote({ dossierConstruit: resolve('dist'), terminer: vi.fn() });
   return fenetrePrincipale()!.page;
+}
+
+/** After the last test: the window, the environment, the desktop, the temporary folder. */
+export async function arreterHoteIci(
+  page: Page | undefined,
+  bureau: Bureau | undefined,
+  racine: string | undefined,
+): Promise<void> {
+  await page?.context().close();
+  vi.unstubAllEnvs();
+  await bureau?.arreter();
+  if (racine) await retirerDossierTemporaire(racine);
 }
