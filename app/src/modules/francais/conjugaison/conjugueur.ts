@@ -51,7 +51,7 @@ export function getParticipePasse(verbe: string): string {
 /** The irregular verb that `verbe` is a prefixed compound of (redevenir: de + venir after re). */
 export function trouverVerbeBase(verbe: string): VerbeBase | undefined {
   const v = normaliser(verbe);
-  if (v in irreguliers || FAUX_COMPOSES.includes(v)) return undefined;
+  if (Object.hasOwn(irreguliers, v) || FAUX_COMPOSES.includes(v)) return undefined;
   for (const base of Object.keys(irreguliers)) {
     if (v === base || !v.endsWith(base)) continue;
     const prefixe = v.slice(0, v.length - base.length);
@@ -62,24 +62,22 @@ export function trouverVerbeBase(verbe: string): VerbeBase | undefined {
 
 function passeCompose(verbe: string, modele: Modele): Six {
   const auxiliaire = getAuxiliaire(verbe);
-  const present = irreguliers[auxiliaire]?.présent ?? PRONOMS;
   // With être the participle agrees with the subject, left open: allé(e), allé(e)s.
-  return surSix(present, (aux, i) => {
+  return surSix(irreguliers[auxiliaire].présent, (aux, i) => {
     if (modele.impersonnel && i !== 2) return MANQUANT;
     const accord = auxiliaire === 'avoir' ? '' : i < 3 ? '(e)' : '(e)s';
     return `${aux} ${modele.participe}${accord}`;
   });
 }
 
+const inconnues = (): FormeConjuguee[] => PRONOMS.map((pronom) => ({ pronom, forme: INCONNU }));
+
 /** Six records in person order; six « ? » for an unknown tense or a text that is no verb known. */
 export function conjuguer(infinitif: string, temps: string): FormeConjuguee[] {
   const verbe = normaliser(infinitif);
-  const modele = estTemps(temps) ? modeleDe(verbe) : undefined;
-  if (!modele) return PRONOMS.map((pronom) => ({ pronom, forme: INCONNU }));
-  const formes =
-    temps === 'passé composé'
-      ? passeCompose(verbe, modele)
-      : modele.temps[temps as Exclude<Temps, 'passé composé'>];
+  const modele = modeleDe(verbe);
+  if (!estTemps(temps) || !modele) return inconnues();
+  const formes = temps === 'passé composé' ? passeCompose(verbe, modele) : modele.temps[temps];
   return formes.map((forme, i) => ({ pronom: pronomDevant(i, forme, verbe), forme }));
 }
 

@@ -16,6 +16,8 @@ const SANS_FORME = six('—, —, —, —, —, —');
 // Never reached by a family of the table; a slip there shows as « ? » instead of failing.
 const INCONNU = six('?, ?, ?, ?, ?, ?');
 
+const tableIrreguliers: Readonly<Record<string, Partial<Record<TempsSimple, Six>>>> = irreguliers;
+
 const FINS_PASSE_SIMPLE = {
   i: terminaisons['passé simple']['3ème'],
   u: six('us, us, ut, ûmes, ûtes, urent'),
@@ -46,8 +48,7 @@ function passeSimple(famille: Famille, prefixe: string, duTableau: Six | undefin
 
 function modeleFamille(famille: Famille, prefixe: string, verbe: string): Modele {
   const participe =
-    participePasse[verbe] ??
-    prefixe + (famille.participe ?? participePasse[famille.fin] ?? INCONNU[0]);
+    participePasse[verbe] ?? prefixe + (famille.participe ?? participePasse[famille.fin] ?? '?');
   const impersonnel = famille.impersonnel;
   if (impersonnel) {
     const seul = (forme: string): Six => surSix(SANS_FORME, (x, i) => (i === 2 ? forme : x));
@@ -62,7 +63,7 @@ function modeleFamille(famille: Famille, prefixe: string, verbe: string): Modele
       impersonnel: true,
     };
   }
-  const table = famille.duTableau ? irreguliers[famille.fin] : undefined;
+  const table = famille.duTableau ? tableIrreguliers[famille.fin] : undefined;
   const prefixer = (formes: Six | undefined): Six =>
     formes ? surSix(formes, (forme) => prefixe + forme) : INCONNU;
   const present = famille.present ?? table?.présent;

@@ -106,7 +106,7 @@ export const surSix = (formes: Six, changer: (forme: string, personne: number) =
   formes.map(changer) as unknown as Six;
 
 /** Complete forms of the irregular verbs; the order of the verbs is the prefix search's order. */
-export const irreguliers: Readonly<Record<string, Readonly<Partial<Record<TempsSimple, Six>>>>> = {
+export const irreguliers = {
   être: {
     présent: six('suis, es, est, sommes, êtes, sont'),
     imparfait: six('étais, étais, était, étions, étiez, étaient'),
@@ -232,7 +232,7 @@ export const irreguliers: Readonly<Record<string, Readonly<Partial<Record<TempsS
     présent: six('nais, nais, naît, naissons, naissez, naissent'),
     'passé simple': six('naquis, naquis, naquit, naquîmes, naquîtes, naquirent'),
   },
-};
+} satisfies Record<string, Partial<Record<TempsSimple, Six>>>;
 
 /** Masculine singular past participles, looked up before any family or ending. */
 export const participePasse: Readonly<Record<string, string>> = {
