@@ -206,6 +206,8 @@ describe('conjuguer : entrées et temps', () => {
     'asseoir',
     'paître',
     'frire',
+    'gésir',
+    'quérir',
     'se laver',
     "s'amuser",
     'manger vite',

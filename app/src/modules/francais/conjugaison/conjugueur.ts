@@ -48,12 +48,12 @@ export function getParticipePasse(verbe: string): string {
   return modeleDe(normaliser(verbe))?.participe ?? INCONNU;
 }
 
-/** The irregular verb that `verbe` is a prefixed compound of (redevenir: de + venir after re). */
+/** The irregular verb that `verbe` is a prefixed compound of (redevenir: rede + venir). */
 export function trouverVerbeBase(verbe: string): VerbeBase | undefined {
   const v = normaliser(verbe);
   if (Object.hasOwn(irreguliers, v) || FAUX_COMPOSES.includes(v)) return undefined;
   for (const base of Object.keys(irreguliers)) {
-    if (v === base || !v.endsWith(base)) continue;
+    if (!v.endsWith(base)) continue;
     const prefixe = v.slice(0, v.length - base.length);
     if (prefixesVerbeBase.some((p) => prefixe.endsWith(p))) return { base, prefixe };
   }

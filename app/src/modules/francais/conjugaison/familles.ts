@@ -1,6 +1,6 @@
 // Verbs conjugated on a model: the irregular verbs of the table with their compounds, and the
 // third-group families. Every form is written for the model's ending `fin`; a member's forms are
-// the letters before that ending followed by the model's forms (dé + couvre, pour + suis).
+// the letters before that ending followed by the model's forms (re + prends, pour + suis).
 import type { Six, TempsSimple } from './tables';
 import { six, terminaisons } from './tables';
 

@@ -59,7 +59,7 @@ function radicalDevant(verbe: string, radical: string, terminaison: string): str
   return radical;
 }
 
-/** A stem followed by each of six endings. */
+/** A stem followed by each of six endings (or a prefix before each of six forms). */
 export const apres = (radical: string, fins: Six): Six => surSix(fins, (fin) => radical + fin);
 
 export function premierGroupe(verbe: string): FormesReguliere {

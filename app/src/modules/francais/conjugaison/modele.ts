@@ -36,13 +36,13 @@ function passeSimple(famille: Famille, prefixe: string, duTableau: Six | undefin
   const donne = famille.passeSimple;
   if (donne === null) return SANS_FORME;
   if (donne === undefined) {
-    if (duTableau) return surSix(duTableau, (forme) => prefixe + forme);
+    if (duTableau) return apres(prefixe, duTableau);
     // The -ir families without one: partis, dormis, ouvris, cueillis.
     return famille.fin.endsWith('ir')
       ? apres(prefixe + famille.fin.slice(0, -2), FINS_PASSE_SIMPLE.i)
       : INCONNU;
   }
-  if (donne.length === 6) return surSix(donne, (forme) => prefixe + forme);
+  if (donne.length === 6) return apres(prefixe, donne);
   return apres(prefixe + donne[0], FINS_PASSE_SIMPLE[donne[1]]);
 }
 
@@ -64,8 +64,7 @@ function modeleFamille(famille: Famille, prefixe: string, verbe: string): Modele
     };
   }
   const table = famille.duTableau ? tableIrreguliers[famille.fin] : undefined;
-  const prefixer = (formes: Six | undefined): Six =>
-    formes ? surSix(formes, (forme) => prefixe + forme) : INCONNU;
+  const prefixer = (formes: Six | undefined): Six => (formes ? apres(prefixe, formes) : INCONNU);
   const present = famille.present ?? table?.présent;
   const futur =
     famille.futur === undefined && table?.futur
@@ -96,12 +95,15 @@ const regulier = (formes: FormesReguliere): Modele => ({
   impersonnel: false,
 });
 
+// -ir verbs of neither group, whose few forms the pupils' sheets do not ask for.
+const HORS_GROUPES = ['gésir', 'férir', 'quérir'];
+
 /** The verb's forms, or nothing for a text the conjugator cannot place. */
 export function modeleDe(verbe: string): Modele | undefined {
   if (!/^[a-zàâäçéèêëîïôöùûüÿœæ]+$/.test(verbe)) return undefined;
   const trouve = familleDe(verbe);
   if (trouve) return modeleFamille(trouve.famille, trouve.prefixe, verbe);
-  if (verbe.length < 3) return undefined;
+  if (verbe.length < 3 || HORS_GROUPES.includes(verbe)) return undefined;
   if (verbe.endsWith('er')) return regulier(premierGroupe(verbe));
   // Any other -ir verb is of the second group; an -oir or -re verb outside the families is not placed.
   if (verbe.endsWith('ir') && !verbe.endsWith('oir')) return regulier(deuxiemeGroupe(verbe));
