@@ -100,7 +100,7 @@ const HORS_GROUPES = ['gésir', 'férir', 'quérir'];
 
 /** The verb's forms, or nothing for a text the conjugator cannot place. */
 export function modeleDe(verbe: string): Modele | undefined {
-  if (!/^[a-zàâäçéèêëîïôöùûüÿœæ]+$/.test(verbe)) return undefined;
+  if (!/^[a-zàâçéèêëîïôùûœ]+$/.test(verbe)) return undefined;
   const trouve = familleDe(verbe);
   if (trouve) return modeleFamille(trouve.famille, trouve.prefixe, verbe);
   if (verbe.length < 3 || HORS_GROUPES.includes(verbe)) return undefined;
