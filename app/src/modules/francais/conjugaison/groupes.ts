@@ -1,5 +1,5 @@
 // The first and second groups: endings of the table, and the first group's spelling changes
-// (nous lançons, je mange·ais, j'appelle, j'achète, je lève, j'espère, je nettoie).
+// (nous lançons, je mangeais, j'appelle, j'achète, je lève, j'espère, je nettoie).
 import type { Six, TempsSimple } from './tables';
 import { surSix, terminaisons } from './tables';
 
