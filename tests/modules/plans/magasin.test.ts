@@ -46,7 +46,7 @@ function stockageFactice(initial: LectureCle) {
 }
 
 let stockage: ReturnType<typeof stockageFactice>;
-let avertir: ReturnType<typeof vi.fn>;
+let avertir: ReturnType<typeof vi.fn<(message: string) => void>>;
 let magasin: MagasinPlans;
 let m: ListesPlans;
 
@@ -55,7 +55,7 @@ const sauver = (suivi?: object) =>
 
 beforeEach(() => {
   stockage = stockageFactice({ etat: 'absent' });
-  avertir = vi.fn();
+  avertir = vi.fn<(message: string) => void>();
   magasin = creerMagasinPlans(() => stockage, avertir);
   m = { plans: [], templates: [], bibliotheque: [], mesIcones: [] };
 });
