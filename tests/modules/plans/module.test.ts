@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LectureCle } from '../../../app/shared/disposition/acces';
-import { PlansModule as m } from '../../../app/src/modules/plans/module';
+import { PlansModule as m } from '../../../app/src/modules/plans';
 import { enregistrerModule } from '../../../app/src/modules/registre';
 import type { DonneesPlans, PlanTravail } from '../../../app/src/modules/plans/types';
 
@@ -142,5 +142,23 @@ describe('PlansModule', () => {
     expect(html.querySelector('img')).toBeNull();
     expect(html.querySelector('b')?.textContent).not.toBe('gras');
     expect(html.textContent).toContain('<b>gras</b>');
+  });
+
+  it('la frappe écrit dans la copie sans rien redessiner ; un réglage survit à un redessin', () => {
+    m._selectedEleve = 'e';
+    m.nouveauPlan();
+    m.editingPlan!.activites.push({ id: 'a', nom: 'Lire', icone: '', fait: false });
+    m.renderEditor();
+    const champ = document.querySelector<HTMLInputElement>('[data-plans-champ="nom"]')!;
+    champ.value = 'Lire un album';
+    champ.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(m.editingPlan!.activites[0]!.nom).toBe('Lire un album');
+    expect(document.querySelector('[data-plans-champ="nom"]')).toBe(champ);
+    const semaine = document.querySelector<HTMLSelectElement>('#plan-ed-weektype')!;
+    semaine.value = '5';
+    semaine.dispatchEvent(new Event('change', { bubbles: true }));
+    m.renderEditor();
+    expect(document.querySelector<HTMLSelectElement>('#plan-ed-weektype')!.value).toBe('5');
+    expect(m.editingPlan!.weekType).toBe(5);
   });
 });
