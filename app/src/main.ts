@@ -9,6 +9,7 @@ import * as mapping from './modules/mapping';
 import { App } from './modules/app';
 import './modules/brevets';
 import './modules/suivi';
+import './modules/plans';
 import * as pidapi from './modules/referentiel-pidapi';
 import { demarrerPage } from './demarrage-page';
 
