@@ -56,7 +56,12 @@ export function ajouterBlocLibre(m: ModuleEditeur, blocType: string): void {
 }
 
 /** One field of a block, as typed; the list stays as drawn and the preview waits for a pause. */
-export function updateExoField(m: ModuleEditeur, idx: number, champ: string, valeur: unknown): void {
+export function updateExoField(
+  m: ModuleEditeur,
+  idx: number,
+  champ: string,
+  valeur: unknown,
+): void {
   const bloc = blocs(m)[idx];
   if (!bloc || champ === 'id' || champ === 'type') return;
   bloc[champ] = valeur;

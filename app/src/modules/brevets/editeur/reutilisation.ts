@@ -22,7 +22,10 @@ export function importerExercices(m: ModuleEditeur): void {
     window.alert('Aucun autre brevet avec des exercices.');
     return;
   }
-  _showModal('Importer des exercices', vueBrevetsAImporter(autres, (id) => m.getCeinture(id)));
+  _showModal(
+    'Importer des exercices',
+    vueBrevetsAImporter(autres, (id) => m.getCeinture(id)),
+  );
 }
 
 const source = (m: ModuleEditeur, brevetId: string) => m.brevets.find((x) => x.id === brevetId);

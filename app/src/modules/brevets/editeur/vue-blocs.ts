@@ -38,7 +38,8 @@ function image(b: ExerciceBrevet): string {
   return `<div class="brevet-exo-image" style="text-align:${alignementDe(b)}"><img src="${esc(b.imageData)}" alt="" style="max-width:${echelleSaisie(b.imageScale)}%" /></div>`;
 }
 
-const aImage = (b: ExerciceBrevet): boolean => typeof b.imageData === 'string' && b.imageData !== '';
+const aImage = (b: ExerciceBrevet): boolean =>
+  typeof b.imageData === 'string' && b.imageData !== '';
 
 function zoneTexte(
   idx: number,

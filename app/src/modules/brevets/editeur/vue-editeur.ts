@@ -3,6 +3,7 @@ import { escHtml as esc } from '../../utils/echappement';
 import { NIVEAUX_OB } from '../../referentiel/domaines';
 import type { Brevet, Ceinture, Parcours } from '../types';
 import { GENRES_BLOC } from './blocs';
+import { ceintureAffichee } from './creation';
 
 export interface DonneesEditeur {
   brevet: Brevet;
@@ -44,10 +45,10 @@ const option = (valeur: string, texte: string, choisi: boolean) =>
 
 function reglages(d: DonneesEditeur): string {
   const b = d.brevet;
-  const niveaux = ['', ...NIVEAUX_OB]
-    .map((n) => option(n, n || 'Tous', n === b.niveau))
-    .join('');
-  const ceintures = d.ceintures.map((c) => option(c.id, c.nom, c.id === b.ceintureId)).join('');
+  const niveaux = ['', ...NIVEAUX_OB].map((n) => option(n, n || 'Tous', n === b.niveau)).join('');
+  // A belt gone from the ladder shows the first one, which the next refresh copies in.
+  const choisie = ceintureAffichee(d.ceintures, b.ceintureId);
+  const ceintures = d.ceintures.map((c) => option(c.id, c.nom, c.id === choisie)).join('');
   const parcours = d.parcours
     .map((p) => option(p.id, d.libelle(p), p.id === b.parcoursId))
     .join('');
@@ -75,7 +76,11 @@ function barreOutils(badge: string): string {
   </div>`;
 }
 
-export function vueEditeur(d: DonneesEditeur, ceinture: Ceinture | undefined, tags: string): string {
+export function vueEditeur(
+  d: DonneesEditeur,
+  ceinture: Ceinture | undefined,
+  tags: string,
+): string {
   const b = d.brevet;
   const couleurs = ceinture ?? COULEURS_SANS_CEINTURE;
   const numero = d.numero ? `<span class="brevet-banner-numero">${esc(d.numero)}</span>` : '';

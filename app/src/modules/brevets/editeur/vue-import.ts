@@ -23,7 +23,8 @@ export function vueBrevetsAImporter(
 
 /** A block's icon in the import list: its kind's for a free block, its page's for a capture. */
 export function iconeBloc(b: ExerciceBrevet): string {
-  if (b.type === 'libre') return estTypeBlocLibre(b.blocType) ? GENRES_BLOC[b.blocType].icone : '✏️';
+  if (b.type === 'libre')
+    return estTypeBlocLibre(b.blocType) ? GENRES_BLOC[b.blocType].icone : '✏️';
   return b.source === 'francais' ? 'FR' : '#';
 }
 
