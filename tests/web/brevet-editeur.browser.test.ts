@@ -126,6 +126,11 @@ describe('éditeur de brevet : ouverture, réglages, enregistrement', () => {
     expect(await page.locator('#ed-meta-details').isVisible()).toBe(false);
     expect(await page.locator('#brevet-ed-exercices').innerText()).toContain('Aucun exercice');
     expect(await page.locator('.brevet-ed-exos-titre').innerText()).toBe('Exercices (0)');
+    const apercu = page.locator('.brevet-editor-preview-col');
+    expect(await apercu.isVisible()).toBe(true);
+    await page.setViewportSize({ width: 1000, height: 800 });
+    expect(await apercu.isVisible()).toBe(false);
+    await page.setViewportSize({ width: 1280, height: 800 });
 
     await page.locator('#brevet-banner-edit-btn').click();
     expect(await page.locator('#ed-meta-details').isVisible()).toBe(true);
@@ -401,6 +406,18 @@ describe('éditeur de brevet : les blocs', () => {
     expect((await enEdition())!.exercices).toMatchObject([
       { id: 'e2', imageData: null, imageScale: 60, imageAlign: 'center' },
     ]);
+
+    // A file that is no image: the teacher is told, the block stays as it was.
+    const casse = await choisir(item(0).getByRole('button', { name: '+ Image' }));
+    await casse.setFiles({
+      name: 'casse.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from('pas une image'),
+    });
+    await expect
+      .poll(() => messages)
+      .toEqual(["Cette image n'a pas pu être lue. Choisissez un autre fichier image."]);
+    expect((await enEdition())!.exercices[0]!.imageData).toBeNull();
   });
 
   it('importer un bloc (le dialogue reste) puis tous (« 1 exercices importés ! »), avec de nouveaux identifiants', async () => {

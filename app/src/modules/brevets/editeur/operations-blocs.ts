@@ -116,7 +116,7 @@ export async function pickImageViaInput(m: ModuleEditeur, idx: number): Promise<
     image = await lireImage(fichier);
   } catch (erreur) {
     console.error('[Brevet] Image illisible :', erreur);
-    window.alert("Cette image n'a pas pu être lue. Choisissez un fichier PNG, JPEG ou SVG.");
+    window.alert("Cette image n'a pas pu être lue. Choisissez un autre fichier image.");
     return;
   }
   const cible = blocs(m).find((x) => x.id === id);
