@@ -23,6 +23,7 @@ export interface EleveSuivi {
 /** The brevet being edited; `_ceintureOnly` while the belt-competence dialog borrows it. */
 export interface BrevetEnEdition {
   _ceintureOnly?: boolean;
+  [champ: string]: unknown;
 }
 
 /** The brevet sheets and their PDFs, called by the Brevets page's buttons once they exist. */
@@ -31,6 +32,8 @@ export interface ModuleBrevetPDF extends ModulePage {
   exportLotParcours?: (parcoursId: string, mode: 'eleve' | 'correction') => unknown;
   showExportIntelligent?: (parcoursId: string) => unknown;
   previewFicheCeinture?: (parcoursId: string, ceintureId: string) => unknown;
+  /** The PDF of a stored brevet's sheet. */
+  exportFiche?: (brevetId: string, mode: 'eleve' | 'correction') => unknown;
 }
 
 export interface ModulePidapi extends ModulePage {
