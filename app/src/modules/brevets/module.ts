@@ -28,6 +28,8 @@ export interface OperationsAVenir {
   nouveauBrevetDans?: (parcoursId: string, ceintureId: string) => void;
   previewBrevet?: (id: string, mode: 'eleve' | 'correction') => void;
   openCeintureCompetencesOnly?: (parcoursId: string, ceintureId: string) => void;
+  /** A new brevet from the confirmed blocks of a worksheet page, which it then clears. */
+  brevetRapide?: (matiere: 'francais' | 'maths') => Promise<void>;
 }
 
 const magasin = creerMagasin(
