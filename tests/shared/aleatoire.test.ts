@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { aleatoireGraine, choisir, entierAlea, melanger } from '../../app/shared/aleatoire';
+import {
+  aleatoireGraine,
+  choisir,
+  entierAlea,
+  melanger,
+  pileOuFace,
+} from '../../app/shared/aleatoire';
 import { lireCompte, plafonnerCompte } from '../../app/shared/compte';
 
 describe('random draws', () => {
@@ -34,11 +40,13 @@ describe('random draws', () => {
     const ordres = new Map<string, number>();
     let somme = 0;
     let hors = 0;
+    let piles = 0;
     const N = 100_000;
     for (let i = 0; i < N; i++) {
       const x = aleatoire();
       if (!(x >= 0 && x < 1)) hors += 1;
       somme += x;
+      if (pileOuFace(aleatoire)) piles += 1;
       const face = entierAlea(1, 6, aleatoire);
       faces.set(face, (faces.get(face) ?? 0) + 1);
       const ordre = melanger(['a', 'b', 'c'], aleatoire).join('');
@@ -46,6 +54,7 @@ describe('random draws', () => {
     }
     expect(hors).toBe(0);
     expect(somme / N).toBeCloseTo(0.5, 2);
+    expect(Math.abs(piles / (N / 2) - 1)).toBeLessThan(0.03);
     for (const compte of [...faces.values(), ...ordres.values()]) {
       expect(Math.abs(compte / (N / 6) - 1)).toBeLessThan(0.03);
     }

@@ -395,6 +395,39 @@ describe('the maths page', () => {
     expect(await page.evaluate(() => w().constructions)).toBe(retire.n);
   });
 
+  it('switches the fractions settings with their mode, with or without a draft', async () => {
+    await remettreAZero();
+    await page.evaluate(() => {
+      const modes = ['representer', 'colorier', 'nommer', 'comparer', 'droite', 'equivalentes'];
+      w().MathsModule.definirConstructeur('fractions', {
+        panneau: () =>
+          `<select id="mode-fractions">${modes.map((m) => `<option value="${m}">${m}</option>`).join('')}</select>` +
+          modes.map((m) => `<div id="fractions-mode-${m}">${m}</div>`).join(''),
+        construire: () =>
+          `<div class="exercice-consigne">Mode ${(document.getElementById('mode-fractions') as HTMLSelectElement).value}</div>`,
+      });
+    });
+    const montres = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[id^="fractions-mode-"]')]
+          .filter((b) => !b.hidden)
+          .map((b) => b.id),
+      );
+    expect(await montres()).toEqual(['fractions-mode-representer']);
+    await page.evaluate(() => {
+      const mode = document.getElementById('mode-fractions') as HTMLSelectElement;
+      mode.value = 'droite';
+      mode.dispatchEvent(new Event('change', { bubbles: true }));
+    });
+    expect(await montres()).toEqual(['fractions-mode-droite']);
+    expect((await feuille(page)).blocs).toEqual([]);
+
+    await tete(page, 'fractions');
+    await page.selectOption('#mode-fractions', 'nommer');
+    expect(await montres()).toEqual(['fractions-mode-nommer']);
+    expect((await feuille(page)).blocs.map((b) => b.consigne)).toEqual(['Mode nommer']);
+  });
+
   it('shows a typed tag in the instruction as text and runs nothing', async () => {
     await remettreAZero();
     await tete(page, 'decomposer');

@@ -92,9 +92,16 @@ export const MathsModule = Object.assign({} as EtapesAVenir, operations, {
     cablerItems();
     attacherEcouteursDelegues(vue);
     cablerBoutons();
-    void MathsModule.cablerProblemes?.();
-    MathsModule.initCanvasQuadrillage?.();
-    MathsModule.initCanvasSymetrie?.();
+    for (const etape of [
+      MathsModule.cablerProblemes,
+      MathsModule.initCanvasQuadrillage,
+      MathsModule.initCanvasSymetrie,
+    ]) {
+      // One failing step leaves the page and the next steps working.
+      Promise.resolve()
+        .then(etape)
+        .catch((erreur: unknown) => console.error('[Maths] Échec au démarrage :', erreur));
+    }
   },
 });
 
