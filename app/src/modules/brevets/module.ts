@@ -26,6 +26,8 @@ import { TITRE_AIDE, VUE_AIDE } from './vue-aide';
 /** Operations of later features, called by the page's buttons and the editor once they exist. */
 export interface OperationsAVenir extends CrochetsEditeur {
   openCeintureCompetencesOnly?: (parcoursId: string, ceintureId: string) => void;
+  /** A new brevet from the confirmed blocks of a worksheet page, which it then clears. */
+  brevetRapide?: (matiere: 'francais' | 'maths') => Promise<void>;
 }
 
 const magasin = creerMagasin(
