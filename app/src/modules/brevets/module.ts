@@ -28,6 +28,7 @@ export interface OperationsAVenir {
   nouveauBrevetDans?: (parcoursId: string, ceintureId: string) => void;
   previewBrevet?: (id: string, mode: 'eleve' | 'correction') => void;
   openCeintureCompetencesOnly?: (parcoursId: string, ceintureId: string) => void;
+  brevetRapide?: (matiere: 'francais' | 'maths') => Promise<void> | void;
 }
 
 const magasin = creerMagasin(

@@ -39,6 +39,26 @@ function blocsACapturer(conteneur: Element): HTMLElement[] {
   ];
 }
 
+// One capture run per sheet at a time: two runs would hide and show the same title lines, and a
+// second press would add the sheet twice. The cart capture and the brevet captures take it.
+const capturesEnCours = new Set<Matiere>();
+
+export const captureEnCours = (matiere: Matiere): boolean => capturesEnCours.has(matiere);
+
+/** Runs `tache` holding the sheet's capture lock; undefined, without running, while it is held. */
+export async function sousVerrouCapture<T>(
+  matiere: Matiere,
+  tache: () => Promise<T>,
+): Promise<T | undefined> {
+  if (capturesEnCours.has(matiere)) return undefined;
+  capturesEnCours.add(matiere);
+  try {
+    return await tache();
+  } finally {
+    capturesEnCours.delete(matiere);
+  }
+}
+
 async function capturerSansTitre(bloc: HTMLElement, copie: CopieCapture): Promise<string> {
   // The cart numbers the exercises itself.
   const titre = bloc.querySelector<HTMLElement>('.exercice-feuille-titre');
@@ -51,10 +71,19 @@ async function capturerSansTitre(bloc: HTMLElement, copie: CopieCapture): Promis
   }
 }
 
+/** Captures the sheet into the cart; 0 at once while another capture of the sheet runs. */
 export async function capturerEtAjouterAuPanier(
   matiere: Matiere,
   containerId: string,
   options: OptionsCapturePanier = {},
+): Promise<number> {
+  return (await sousVerrouCapture(matiere, () => capturer(matiere, containerId, options))) ?? 0;
+}
+
+async function capturer(
+  matiere: Matiere,
+  containerId: string,
+  options: OptionsCapturePanier,
 ): Promise<number> {
   try {
     await chargerRenderer();
