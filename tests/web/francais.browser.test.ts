@@ -12,7 +12,6 @@ import {
   ouvrirFrancais,
   type FenetreFrancais,
 } from './francais-outils';
-import { pngNoir } from './panier-outils';
 
 declare const w: () => FenetreFrancais;
 const global = (page: Page) => page.evaluate(() => Object.assign(window, { w: () => window }));

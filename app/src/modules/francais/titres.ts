@@ -75,11 +75,11 @@ const FLUENCES: Readonly<Record<string, string>> = {
 export const titreFluence = (type: string): string =>
   FLUENCES[type] ?? 'Lis ces mots le plus vite possible';
 
-const FAMILLE = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';
+const FAMILLE = '👨‍👩‍👧‍👦';
 
 const VOCABULAIRES: Readonly<Record<string, Required<TitreBloc>>> = {
   synonyme: { titre: 'Écris des synonymes de ce mot', icone: '🔄' },
-  contraire: { titre: 'Écris des contraires de ce mot', icone: '↔\uFE0F' },
+  contraire: { titre: 'Écris des contraires de ce mot', icone: '↔️' },
   famille: { titre: 'Trouve des mots de la famille de', icone: FAMILLE },
   champ: { titre: 'Trouve des mots du champ lexical de', icone: '🌾' },
 };
