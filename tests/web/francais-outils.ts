@@ -25,6 +25,10 @@ export async function ouvrirFrancais(site: Site) {
   return ouvert;
 }
 
+/** Gives the page the name `w` through which the tests reach its globals. */
+export const global = (page: Page) =>
+  page.evaluate(() => Object.assign(window, { w: () => window }));
+
 /** The sheet as "type C|B number": confirmed or draft, and the number shown. */
 export const feuille = (page: Page) =>
   page.$$eval('#exercices-container-francais > .exercice-feuille', (blocs) =>

@@ -8,13 +8,13 @@ import {
   confirmer,
   entete,
   feuille,
+  global,
   ouvrirFrancais,
   type FenetreFrancais,
 } from './francais-outils';
 import { pngNoir } from './panier-outils';
 
 declare const w: () => FenetreFrancais;
-const global = (page: Page) => page.evaluate(() => Object.assign(window, { w: () => window }));
 
 /** Answers the page's text question: checks its label and preset, then types `reponse`. */
 async function repondreQuestion(page: Page, reponse: string | null) {

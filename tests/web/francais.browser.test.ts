@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { siteWeb } from '../support/site-web';
 import { repondreDialogues } from '../support/page-shell';
 import {
@@ -9,12 +8,12 @@ import {
   entete,
   etiquettesResume,
   feuille,
+  global,
   ouvrirFrancais,
   type FenetreFrancais,
 } from './francais-outils';
 
 declare const w: () => FenetreFrancais;
-const global = (page: Page) => page.evaluate(() => Object.assign(window, { w: () => window }));
 
 describe('the French sheet', () => {
   const site = siteWeb();
@@ -258,6 +257,67 @@ describe('the French sheet', () => {
       { texte: 'Le chat dort.', reponse: 'faux' },
       { texte: 'Il pleut.', reponse: 'vrai' },
     ]);
+  });
+
+  it('redraws only the current draft: at each change in its panel, and 50 ms after a click there', async () => {
+    const { page, erreurs } = await ouvrirFrancais(site);
+    await global(page);
+    // Stand-in branches: one draws the state and counts its drawings, one fails.
+    await page.evaluate(() => {
+      const dessins: Record<string, number> = { production: 0, relier: 0 };
+      Object.assign(window, { dessins });
+      const m = (
+        window as unknown as {
+          FrancaisModule: {
+            enregistrerRendu(c: string, r: (b: HTMLElement, c: HTMLElement) => void): void;
+          };
+        }
+      ).FrancaisModule;
+      m.enregistrerRendu('production', (_bloc, contenu) => {
+        dessins.production! += 1;
+        contenu.textContent = `${(w().state.productionPhrases as string[]).join('|')} / ${w().state.nbLignesProduction}`;
+      });
+      m.enregistrerRendu('relier', (_bloc, contenu) => {
+        dessins.relier! += 1;
+        const paires = (document.getElementById('relier-paires') as HTMLTextAreaElement).value;
+        if (paires.includes('panne')) throw new Error('dessin impossible');
+        contenu.textContent = paires;
+      });
+    });
+    const dessins = () =>
+      page.evaluate(() => ({
+        ...(window as unknown as { dessins: Record<string, number> }).dessins,
+      }));
+    const contenu = (id: string) => page.textContent(`#${id} .exercice-feuille-contenu`);
+
+    await entete(page, 'production');
+    expect(await contenu('exercice-production')).toBe(' / 4');
+    await page.fill('.input-production-phrase[data-phrase="2"]', 'Ce matin');
+    expect(await contenu('exercice-production')).toBe('|Ce matin / 4');
+    await page.fill('#nb-lignes-production', '0');
+    expect(await contenu('exercice-production')).toBe('|Ce matin / 4');
+    await page.fill('#nb-lignes-production', '6');
+    expect(await contenu('exercice-production')).toBe('|Ce matin / 6');
+    const avant = (await dessins()).production!;
+    await page.click('#config-production .config-label >> nth=0');
+    await expect.poll(async () => (await dessins()).production).toBe(avant + 1);
+    await confirmer(page, 'production');
+    const fige = await contenu('exercice-production-confirmed-1');
+
+    // A control without a handler of its own reaches the draft through the page's listeners.
+    await entete(page, 'relier');
+    await page.fill('#relier-paires', 'chat → animal');
+    expect(await contenu('exercice-relier')).toBe('chat → animal');
+    // A failing drawing keeps what the draft showed; the failure goes to the console only.
+    await page.fill('#relier-paires', 'en panne');
+    expect(await contenu('exercice-relier')).toBe('chat → animal');
+    // A new draft of a confirmed type: the confirmed block is never redrawn.
+    await entete(page, 'production');
+    await page.fill('.input-production-phrase[data-phrase="1"]', 'Si');
+    expect(await contenu('exercice-production')).toBe('Si|Ce matin / 6');
+    expect(await page.evaluate(() => w().state.productionPhrases)).toEqual(['Si', 'Ce matin']);
+    expect(await contenu('exercice-production-confirmed-1')).toBe(fige);
+    expect(erreurs.filter((e) => !e.includes('dessin impossible'))).toEqual([]);
   });
 
   it('clears only a sheet with confirmed blocks, after asking with the right number', async () => {
