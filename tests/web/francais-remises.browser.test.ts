@@ -254,6 +254,8 @@ describe('the library of source texts', () => {
       await page.click('[data-fr-action="sauvegarderTexteBiblio"]');
       const questions = [await repondreQuestion(page, nom)];
       if (theme !== undefined) questions.push(await repondreQuestion(page, theme));
+      // The save ends with the list drawn again.
+      if (nom && theme) await page.waitForSelector(`.biblio-nom[data-nom="${nom.trim()}"]`);
       return questions;
     };
 
@@ -313,6 +315,7 @@ describe('the library of source texts', () => {
     expect(await page.inputValue('#texte-source')).toContain('et la suite');
     // Into an empty field it asks nothing, and the text flows as if typed.
     await page.fill('#texte-source', '   ');
+    await page.evaluate(() => Object.assign(window, { saisies: 0 }));
     const avant = messages.length;
     await page.click('.biblio-nom[data-nom="Conte"]');
     await page.waitForFunction(
@@ -320,7 +323,7 @@ describe('the library of source texts', () => {
       quarante,
     );
     expect(messages).toHaveLength(avant);
-    expect(await page.evaluate(() => (window as unknown as { saisies: number }).saisies)).toBe(2);
+    expect(await page.evaluate(() => (window as unknown as { saisies: number }).saisies)).toBe(1);
 
     // Another device put a text first meanwhile: the rows still act on the entries they show.
     const autre = {

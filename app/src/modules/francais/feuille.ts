@@ -32,7 +32,8 @@ export function updateNumerosExercices(): void {
 function montrerFeuille(): void {
   const vide = blocsDeLaFeuille().length === 0;
   const notice = document.getElementById('feuille-vide-francais');
-  if (notice) notice.hidden = !vide;
+  // Shown and hidden by its style, as the other scripts that clear a sheet do.
+  if (notice) notice.style.display = vide ? '' : 'none';
   conteneur()?.classList.toggle('visible', !vide);
 }
 
