@@ -7,6 +7,7 @@ import './modules/utils';
 import * as referentiel from './modules/referentiel';
 import * as mapping from './modules/mapping';
 import { App } from './modules/app';
+import './modules/francais';
 import './modules/brevets';
 import './modules/suivi';
 import './modules/plans';

@@ -1,0 +1,180 @@
+// The French page, registered as `FrancaisModule`: drawn into its view when its script loads,
+// wired once, and published under the page-level names that other scripts call.
+import { enregistrerModule } from '../registre';
+import {
+  afficherTextesBiblio,
+  chargerTexteBiblio,
+  identiteDuRang,
+  sauvegarderTexteBiblio,
+  supprimerTexteBiblio,
+} from './bibliotheque-page';
+import { ajouterExerciceFeuille, reecrireTitre } from './blocs';
+import { brevetRapideFrancais, panierFrancaisClick } from './boutons-flottants';
+import { exerciceLabels } from './catalogue';
+import { ajouterLigneAffirmation, lireAffirmationsComprehension } from './comprehension';
+import {
+  afficherCategorie,
+  basculerPanneau,
+  confirmerExercice,
+  creerPreview,
+  retirerInstance,
+  supprimerPreview,
+  updateBadgesActifs,
+  updateExercicesUI,
+  updateNumerosExercices,
+  viderApresCapture,
+  viderFeuilleFrancais,
+} from './feuille';
+import { cablerVue, cleDuPanneau, enregistrerAction } from './gestionnaires';
+import {
+  cablerGlisser,
+  handleDragEnd,
+  handleDragLeave,
+  handleDragOver,
+  handleDragStart,
+  handleDrop,
+} from './glisser';
+import { pickImageEcrireImage, retirerImageEcrireImage } from './image';
+import { aVenir, page } from './page';
+import { enregistrerRendu, legendeTraitHtml, updateExerciceFeuille } from './rendu';
+import { vuePageFrancais } from './vue-page';
+
+const basculerActif = (groupe: string, choisi: HTMLElement): void => {
+  for (const puce of choisi.parentElement?.querySelectorAll(`.${groupe}`) ?? []) {
+    puce.classList.toggle('active', puce === choisi);
+  }
+};
+
+const ACTIONS_PAGE: Record<string, (el: HTMLElement, e: Event) => unknown> = {
+  basculerPanneau: (el) => {
+    const item = el.closest<HTMLElement>('.exercice-item');
+    if (item) basculerPanneau(item);
+  },
+  confirmer: (el, e) => {
+    e.stopPropagation();
+    const cle = cleDuPanneau(el);
+    if (cle) confirmerExercice(cle);
+  },
+  afficherCategorie: (el) => afficherCategorie(el.dataset.categorie ?? ''),
+  retirerBloc: (el, e) => {
+    e.stopPropagation();
+    const bloc = el.closest<HTMLElement>('.exercice-feuille');
+    if (bloc) retirerInstance(bloc);
+  },
+  retirerResume: (el) => {
+    const bloc = document.getElementById(el.dataset.bloc ?? '');
+    if (bloc) retirerInstance(bloc);
+  },
+  typeReconnaissance: (el) => {
+    basculerActif('type-reconnaissance', el);
+    page.state.reconnaissance.type = el.dataset.type ?? 'lettres';
+    updateExerciceFeuille('reconnaissance');
+  },
+  typeVocabulaire: (el) => {
+    basculerActif('vocabulaire-type', el);
+    page.state.vocabulaire.type = el.dataset.type ?? 'synonyme';
+    updateExerciceFeuille('vocabulaire');
+  },
+  fonctionChasse: (el) => {
+    const fonction = el.dataset.fonction ?? '';
+    const choisies = page.state.fonctionsChasse;
+    const present = choisies.includes(fonction);
+    page.state.fonctionsChasse = present
+      ? choisies.filter((f) => f !== fonction)
+      : [...choisies, fonction];
+    el.classList.toggle('active', !present);
+    updateExerciceFeuille('fonctions');
+  },
+  ajouterAffirmation: () => ajouterLigneAffirmation(),
+  supprimerAffirmation: (el) => {
+    el.closest('.comprehension-affirmation-row')?.remove();
+    updateExerciceFeuille('comprehension');
+  },
+  choisirImage: () => pickImageEcrireImage(),
+  retirerImage: () => retirerImageEcrireImage(),
+  sauvegarderTexteBiblio: () => sauvegarderTexteBiblio(),
+  chargerTexteBiblio: (el) => chargerTexteBiblio(Number(el.dataset.index), identiteDuRang(el)),
+  supprimerTexteBiblio: (el) => supprimerTexteBiblio(Number(el.dataset.index), identiteDuRang(el)),
+};
+for (const [nom, action] of Object.entries(ACTIONS_PAGE)) enregistrerAction(nom, action);
+
+const OPERATIONS = {
+  creerPreview,
+  supprimerPreview,
+  confirmerExercice,
+  retirerInstance,
+  updateBadgesActifs,
+  updateExercicesUI,
+  afficherCategorie,
+  viderFeuilleFrancais,
+  panierFrancaisClick,
+  sauvegarderTexteBiblio,
+  afficherTextesBiblio,
+  chargerTexteBiblio,
+  supprimerTexteBiblio,
+  handleDragStart,
+  handleDragOver,
+  handleDragLeave,
+  handleDrop,
+  handleDragEnd,
+  updateNumerosExercices,
+  ajouterExerciceFeuille,
+  updateExerciceFeuille,
+  legendeTraitHtml,
+  lireAffirmationsComprehension,
+  ajouterLigneAffirmation,
+  pickImageEcrireImage,
+  retirerImageEcrireImage,
+};
+
+export const FrancaisModule = {
+  ...OPERATIONS,
+  state: page.state,
+  exerciceLabels,
+  /** The clear that the brevet capture calls once the sheet's blocks are captured. */
+  viderApresCapture,
+  reecrireTitre,
+  enregistrerRendu,
+  enregistrerAction,
+  /** Where the source-text handling puts the operations the sheet calls. */
+  aVenir,
+};
+
+declare module '../registre' {
+  interface ModulesPage {
+    FrancaisModule: typeof FrancaisModule;
+  }
+}
+
+function cabler(): void {
+  const vue = document.getElementById('francais-view');
+  if (!vue) return;
+  vue.innerHTML = vuePageFrancais();
+  cablerVue(vue);
+  const zone = document.getElementById('exercices-container-francais');
+  if (zone) cablerGlisser(zone);
+  afficherCategorie('syllabiques');
+  void afficherTextesBiblio();
+}
+
+function cablerBoutons(): void {
+  const boutons: Record<string, () => unknown> = {
+    'btn-vider-feuille-francais': viderFeuilleFrancais,
+    'btn-brevet-rapide-francais': brevetRapideFrancais,
+    'btn-ajouter-panier-francais': panierFrancaisClick,
+  };
+  for (const [id, action] of Object.entries(boutons)) {
+    document.getElementById(id)?.addEventListener('click', () => void action());
+  }
+}
+
+cabler();
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', cablerBoutons);
+else cablerBoutons();
+
+// The page-level names the page's other scripts call, and the page's variables read live.
+Object.assign(window, OPERATIONS, { state: page.state, exerciceLabels });
+for (const nom of ['instanceCounter', 'currentPreviewType', 'draggedExercice'] as const) {
+  Object.defineProperty(window, nom, { get: () => page[nom], configurable: true });
+}
+enregistrerModule('FrancaisModule', FrancaisModule);
