@@ -27,7 +27,8 @@ describe('the French sheet', () => {
       // The copy panel stayed open: its button builds and confirms a copy at once.
       [
         'copy confirmed from its panel, still open',
-        () => page.click('.exercice-item[data-exercice="copie"] .btn-ajouter-feuille'),
+        () =>
+          page.click('#francais-view .exercice-item[data-exercice="copie"] .btn-ajouter-feuille'),
         ['copie C1'],
       ],
       // Its panel was still marked open: the first click folds it, the second opens the draft.
@@ -60,8 +61,8 @@ describe('the French sheet', () => {
         'the last block dropped on the first',
         () =>
           page.dragAndDrop(
-            '.exercice-feuille:nth-child(3) .drag-handle',
-            '.exercice-feuille:nth-child(1)',
+            '#francais-view .exercice-feuille:nth-child(3) .drag-handle',
+            '#francais-view .exercice-feuille:nth-child(1)',
           ),
         ['fluence B1', 'copie C2', 'copie C3'],
       ],
@@ -69,8 +70,8 @@ describe('the French sheet', () => {
         'a block dropped on itself',
         () =>
           page.dragAndDrop(
-            '.exercice-feuille:nth-child(2) .drag-handle',
-            '.exercice-feuille:nth-child(2)',
+            '#francais-view .exercice-feuille:nth-child(2) .drag-handle',
+            '#francais-view .exercice-feuille:nth-child(2)',
           ),
         ['fluence B1', 'copie C2', 'copie C3'],
       ],
@@ -78,8 +79,8 @@ describe('the French sheet', () => {
         'the first confirmed block dropped below the second',
         () =>
           page.dragAndDrop(
-            '.exercice-feuille:nth-child(2) .drag-handle',
-            '.exercice-feuille:nth-child(3)',
+            '#francais-view .exercice-feuille:nth-child(2) .drag-handle',
+            '#francais-view .exercice-feuille:nth-child(3)',
           ),
         ['fluence B1', 'copie C2', 'copie C3'],
       ],
@@ -88,7 +89,7 @@ describe('the French sheet', () => {
       await action();
       expect(await feuille(page), etape).toEqual(attendu);
     }
-    const ids = await page.$$eval('.exercice-confirmed', (b) => b.map((e) => e.id));
+    const ids = await page.$$eval('#francais-view .exercice-confirmed', (b) => b.map((e) => e.id));
     // The last drop moved the first copy below the second: same numbers, other blocks.
     expect(ids).toEqual(['exercice-copie-confirmed-3', 'exercice-copie-confirmed-1']);
     expect(await page.evaluate(() => w().instanceCounter)).toBe(3);
@@ -116,7 +117,7 @@ describe('the French sheet', () => {
 
   it('builds each of the 43 types as a draft with its title, icon and category', async () => {
     const { page, erreurs } = await ouvrirFrancais(site);
-    const cles = await page.$$eval('.exercice-item', (i) =>
+    const cles = await page.$$eval('#francais-view .exercice-item', (i) =>
       i.map((e) => e.getAttribute('data-exercice')!),
     );
     const titres: Record<string, string> = {};
@@ -125,8 +126,11 @@ describe('the French sheet', () => {
       const bloc = await page.$eval(`#exercice-${cle}`, (b) => ({
         consigne: b.getAttribute('data-consigne'),
         icone: b.getAttribute('data-icone'),
-        ligne: b.querySelector('.exercice-feuille-titre')?.textContent?.replace(/\s+/g, ' ').trim(),
-        contenu: b.querySelector('.exercice-feuille-contenu')?.textContent,
+        ligne: b
+          .querySelector('#francais-view .exercice-feuille-titre')
+          ?.textContent?.replace(/\s+/g, ' ')
+          .trim(),
+        contenu: b.querySelector('#francais-view .exercice-feuille-contenu')?.textContent,
         preview: b.classList.contains('exercice-preview'),
       }));
       expect(bloc.preview).toBe(true);
@@ -355,7 +359,10 @@ describe('the French sheet', () => {
       'ecriture:',
     ]);
     expect(
-      await page.$$eval('.exercice-item.actif, .exercice-item.config-open', (i) => i.length),
+      await page.$$eval(
+        '#francais-view .exercice-item.actif, .exercice-item.config-open',
+        (i) => i.length,
+      ),
     ).toBe(0);
     expect(
       await page.evaluate(() => [
@@ -366,8 +373,8 @@ describe('the French sheet', () => {
     ).toEqual([2, null, []]);
     // The ids go on counting.
     await confirmer(page, 'copie');
-    expect(await page.$$eval('.exercice-confirmed', (b) => b.map((e) => e.id))).toEqual([
-      'exercice-copie-confirmed-3',
-    ]);
+    expect(
+      await page.$$eval('#francais-view .exercice-confirmed', (b) => b.map((e) => e.id)),
+    ).toEqual(['exercice-copie-confirmed-3']);
   });
 });

@@ -60,7 +60,7 @@ async function installerConstructeurs(page: Page): Promise<void> {
 const onglet = (page: Page, valeur: string) =>
   page.click(`#maths-view .categorie-btn[data-categorie="${valeur}"]`);
 const tete = (page: Page, cle: string) =>
-  page.click(`.exercice-item[data-exercice="${cle}"] .exercice-nom`);
+  page.click(`#maths-view .exercice-item[data-exercice="${cle}"] .exercice-nom`);
 /** "+ Ajouter à la feuille" of a type, its panel opened first when closed. */
 async function ajouter(page: Page, cle: string): Promise<void> {
   if (!(await page.locator(`#config-${cle}.visible`).count())) await tete(page, cle);
@@ -94,10 +94,10 @@ const feuille = (page: Page) =>
       : [...document.querySelectorAll('#exercices-actifs-resume-maths .resume-titre, .resume-tag')]
           .map((e) => e.textContent)
           .join(' | '),
-    ouverts: [...document.querySelectorAll<HTMLElement>('.exercice-item.config-open')].map(
-      (i) => i.dataset.exercice,
-    ),
-    marques: [...document.querySelectorAll<HTMLElement>('.exercice-item.actif')].map(
+    ouverts: [
+      ...document.querySelectorAll<HTMLElement>('#maths-view .exercice-item.config-open'),
+    ].map((i) => i.dataset.exercice),
+    marques: [...document.querySelectorAll<HTMLElement>('#maths-view .exercice-item.actif')].map(
       (i) => i.dataset.exercice,
     ),
   }));
@@ -134,7 +134,9 @@ describe('the maths page', () => {
       items: document.querySelectorAll('#maths-view .exercice-item').length,
       boutons: document.querySelectorAll('.config-exercice > .btn-ajouter-feuille:last-child')
         .length,
-      listeVisible: [...document.querySelectorAll('.liste-exercices.visible')].map((l) => l.id),
+      listeVisible: [...document.querySelectorAll('#maths-view .liste-exercices.visible')].map(
+        (l) => l.id,
+      ),
       fab: [...document.querySelectorAll<HTMLElement>('.fab-maths')].map((b) => !b.hidden),
     }));
     expect(vue).toEqual({
@@ -155,8 +157,8 @@ describe('the maths page', () => {
     await onglet(page, 'jeux');
     expect(
       await page.evaluate(() => [
-        [...document.querySelectorAll('.liste-exercices.visible')].map((l) => l.id),
-        document.querySelector('.categorie-btn.active')?.getAttribute('data-categorie'),
+        [...document.querySelectorAll('#maths-view .liste-exercices.visible')].map((l) => l.id),
+        document.querySelector('#maths-view .categorie-btn.active')?.getAttribute('data-categorie'),
       ]),
     ).toEqual([['exercices-jeux'], 'jeux']);
     await onglet(page, 'numeration');
@@ -572,9 +574,9 @@ describe('the maths page', () => {
             instant: typeof timestamp === 'number',
           })),
         ),
-        titres: [...document.querySelectorAll<HTMLElement>('.exercice-feuille-titre')].map(
-          (t) => t.style.display,
-        ),
+        titres: [
+          ...document.querySelectorAll<HTMLElement>('#maths-view .exercice-feuille-titre'),
+        ].map((t) => t.style.display),
         brevet: w().appelsBrevet,
         occupe: document.getElementById('btn-brevet-rapide-maths')!.getAttribute('aria-busy'),
       };
