@@ -25,14 +25,6 @@ export interface BrevetEnEdition {
   _ceintureOnly?: boolean;
 }
 
-/** The brevet sheets and their PDFs, called by the Brevets page's buttons once they exist. */
-export interface ModuleBrevetPDF extends ModulePage {
-  previewFicheParcoursUnifiee?: (parcoursId: string) => unknown;
-  exportLotParcours?: (parcoursId: string, mode: 'eleve' | 'correction') => unknown;
-  showExportIntelligent?: (parcoursId: string) => unknown;
-  previewFicheCeinture?: (parcoursId: string, ceintureId: string) => unknown;
-}
-
 export interface ModulePlans extends ModulePage {
   show?: () => void;
   plans?: unknown[];
@@ -53,10 +45,9 @@ export interface ModulePidapi extends ModulePage {
 
 /**
  * Built modules declare their own entry (`declare module '…/registre'`): `Persistence`,
- * `NextcloudSync`, `Utils`, `App`, `BrevetsModule`, `SuiviModule`. The slots below are the modules of later features.
+ * `NextcloudSync`, `Utils`, `App`, `BrevetsModule`, `SuiviModule`, `BrevetPDF`. The slots below are the modules of later features.
  */
 export interface ModulesPage {
-  BrevetPDF: ModuleBrevetPDF;
   PlansModule: ModulePlans;
   PidapiModule: ModulePidapi;
 }
