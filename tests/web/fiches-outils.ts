@@ -114,7 +114,9 @@ export async function pdfDe(page: Page, action: () => Promise<unknown>) {
 }
 
 /** The images placed on each page: pdfimages' page number, width and height. */
-export function imagesParPage(chemin: string): { page: number; largeur: number; hauteur: number }[] {
+export function imagesParPage(
+  chemin: string,
+): { page: number; largeur: number; hauteur: number }[] {
   return execFileSync('pdfimages', ['-list', chemin], { encoding: 'utf8' })
     .split('\n')
     .slice(2)
@@ -136,7 +138,9 @@ export function plan(chemin: string): string[] {
     else if (m[1] === '/') pile.pop();
     else {
       dernier = m[3]!.replace(/&#34;/g, '"').replace(/&amp;/g, '&');
-      lignes.push(`${pile.filter(Boolean).join(' › ')}${pile.filter(Boolean).length ? ' › ' : ''}${dernier} @${m[2]}`);
+      lignes.push(
+        `${pile.filter(Boolean).join(' › ')}${pile.filter(Boolean).length ? ' › ' : ''}${dernier} @${m[2]}`,
+      );
     }
   }
   return lignes;

@@ -96,8 +96,9 @@ let numeroFiche = 0;
 
 function bande(rendu: FicheRendue, debut: number, fin: number): HTMLCanvasElement | null {
   const { sc } = rendu;
+  // Rounded at both ends, so that consecutive strips neither overlap nor leave a gap.
   const y0 = Math.round(debut * sc);
-  const h = Math.round((fin - debut) * sc);
+  const h = Math.round(fin * sc) - y0;
   if (h <= 0) return null;
   const largeur = rendu.canvas.width;
   const surface = document.createElement('canvas');
