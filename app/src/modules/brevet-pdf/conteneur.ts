@@ -10,9 +10,12 @@ export function creerConteneur(): HTMLDivElement {
   return conteneur;
 }
 
-/** Resolves once the sheet's images are decoded and the page has laid it out and painted. */
+/**
+ * Resolves once the sheet's images are decoded and a frame has passed: then every image has its
+ * size and the capture lays out what prints. Waiting on these, not on a fixed pause, keeps a
+ * batch of many sheets from idling.
+ */
 export async function attendreMiseEnPage(conteneur: Element): Promise<void> {
   await imagesChargees(conteneur);
-  await prochaineImage();
   await prochaineImage();
 }

@@ -8,7 +8,8 @@ import { attendreMiseEnPage, creerConteneur } from './conteneur';
 import { dessinerSommaire } from './dessin-sommaire';
 import { enteteFiche } from './entete';
 import { nomFiche, nomLot, nomLotParcours } from './noms';
-import { addToPDF, generatePDF, nouveauDocument, savePDF } from './pipeline';
+import { pagesOccupees, placerFiche, preparerBandes, rendreFiche } from './fiche-rendue';
+import { generatePDF, nouveauDocument, savePDF } from './pipeline';
 import { ajouterSignets } from './signets';
 import { pagesReservees, type EntreeSommaire } from './sommaire';
 import { contexteFiche, renderFicheHTML } from './fiche';
@@ -107,14 +108,25 @@ async function exporterLot(
     const reservees = pagesReservees(entrees);
     for (let p = 1; p < reservees; p++) pdf.addPage('a4', 'portrait');
     let page = reservees + 1;
+    // Each sheet is placed while the next one is captured, its strips encoded meanwhile; at
+    // most two captures are held at once.
+    let placement: Promise<void> = Promise.resolve();
     for (const [i, brevet] of ordre.entries()) {
-      pdf.addPage('a4', 'portrait');
-      entrees[i]!.page = page;
-      page += await avecConteneur(brevet, mode, (c) =>
-        addToPDF(c, pdf, false, enteteFiche(brevet, mode, contexteFiche)),
+      const rendu = await avecConteneur(brevet, mode, (c) =>
+        rendreFiche(c, enteteFiche(brevet, mode, contexteFiche)),
       );
-      progression?.(i + 1);
+      void preparerBandes(rendu).catch(() => undefined);
+      entrees[i]!.page = page;
+      page += pagesOccupees(rendu);
+      await placement;
+      placement = (async () => {
+        pdf.addPage('a4', 'portrait');
+        await placerFiche(rendu, pdf);
+        progression?.(i + 1);
+      })();
+      placement.catch(() => undefined);
     }
+    await placement;
     dessinerSommaire(
       pdf,
       entrees,

@@ -3,6 +3,7 @@
 // stored once in the file.
 import { calculerCoupes, GEOMETRIE, hauteursPages } from '../brevets/fiche/pagination';
 import { placerImage, type DocumentPdf, type ImagePdf } from '../app/panier-pdf/document';
+import { jpegDeBitmap } from '../app/panier-pdf/rendus-jpeg';
 import { captureCanvas } from '../utils/capture';
 import { mesurerSections } from '../brevets/fiche/mesure';
 import { dessinerEntete, type EnteteFiche } from './entete';
@@ -27,7 +28,6 @@ export interface FicheRendue {
   bandes?: Promise<(ImagePdf | null)[]>;
 }
 
-const QUALITE_JPEG = 0.92;
 // Browsers draw no bitmap much over 32,000 pixels high: taller sheets are captured in parts.
 const HAUTEUR_UNE_CAPTURE = 12_000;
 const HAUTEUR_PARTIE = 8_000;
@@ -94,50 +94,43 @@ export async function rendreFiche(
 
 let numeroFiche = 0;
 
-function bande(rendu: FicheRendue, debut: number, fin: number): HTMLCanvasElement | null {
+/** The bitmap of one span: cropped from its part, or put together across two parts. */
+async function bande(rendu: FicheRendue, debut: number, fin: number): Promise<ImageBitmap | null> {
   const { sc } = rendu;
   // Rounded at both ends, so that consecutive strips neither overlap nor leave a gap.
   const y0 = Math.round(debut * sc);
   const h = Math.round(fin * sc) - y0;
   if (h <= 0) return null;
   const largeur = rendu.canvas.width;
+  const parties = rendu.parties ?? [{ debut: 0, canvas: rendu.canvas }];
+  const morceaux = parties
+    .map((p) => ({ canvas: p.canvas, py: Math.round(p.debut * sc) }))
+    .filter(({ canvas, py }) => py < y0 + h && py + canvas.height > y0);
+  const seul = morceaux.length === 1 ? morceaux[0]! : null;
+  if (seul) return createImageBitmap(seul.canvas, 0, y0 - seul.py, largeur, h);
   const surface = document.createElement('canvas');
   surface.width = largeur;
   surface.height = h;
   const ctx = surface.getContext('2d');
   if (!ctx) throw new Error('dessin impossible');
-  ctx.fillStyle = '#ffffff';
-  ctx.fillRect(0, 0, largeur, h);
-  for (const p of rendu.parties ?? [{ debut: 0, canvas: rendu.canvas }]) {
-    const py = Math.round(p.debut * sc);
-    const haut = Math.max(y0, py);
-    const bas = Math.min(y0 + h, py + p.canvas.height);
-    if (bas > haut)
-      ctx.drawImage(p.canvas, 0, haut - py, largeur, bas - haut, 0, haut - y0, largeur, bas - haut);
-  }
-  return surface;
+  for (const { canvas, py } of morceaux) ctx.drawImage(canvas, 0, py - y0);
+  return createImageBitmap(surface);
 }
 
-async function jpeg(surface: HTMLCanvasElement, alias: string): Promise<ImagePdf> {
-  const blob = await new Promise<Blob | null>((ok) =>
-    surface.toBlob(ok, 'image/jpeg', QUALITE_JPEG),
-  );
-  if (!blob) throw new Error('encodage JPEG impossible');
-  return {
-    largeur: surface.width,
-    hauteur: surface.height,
-    donnees: new Uint8Array(await blob.arrayBuffer()),
-    alias,
-  };
-}
+/** The number of pages the sheet takes, its padding page included. */
+export const pagesOccupees = (rendu: FicheRendue): number => {
+  const spans = rendu.cuts.length - 1;
+  return spans + (spans % 2);
+};
 
-function bandesDe(rendu: FicheRendue): Promise<(ImagePdf | null)[]> {
+/** Starts the strips' JPEG encoding, once for the sheet; later placings reuse them. */
+export function preparerBandes(rendu: FicheRendue): Promise<(ImagePdf | null)[]> {
   if (!rendu.bandes) {
     const n = ++numeroFiche;
     rendu.bandes = Promise.all(
-      rendu.cuts.slice(1).map((fin, i) => {
-        const surface = bande(rendu, rendu.cuts[i]!, fin);
-        return surface ? jpeg(surface, `fiche-${n}-${i}`) : null;
+      rendu.cuts.slice(1).map(async (fin, i) => {
+        const bitmap = await bande(rendu, rendu.cuts[i]!, fin);
+        return bitmap ? jpegDeBitmap(bitmap, `fiche-${n}-${i}`) : null;
       }),
     );
     // A failure is not kept: the next placing tries again.
@@ -162,7 +155,7 @@ export async function placerFiche(
 ): Promise<number> {
   const { marge: M, reserveEntete } = GEOMETRIE;
   const CW = orientation === 'portrait' ? GEOMETRIE.largeurContenu : GEOMETRIE.hauteurContenu;
-  const bandes = await bandesDe(rendu);
+  const bandes = await preparerBandes(rendu);
   bandes.forEach((image, i) => {
     if (i > 0) pdf.addPage('a4', orientation);
     if (!image) return;

@@ -4,7 +4,8 @@ import type { Brevet, Ceinture, Parcours } from '../types';
 import { escHtml } from '../../utils/echappement';
 import { enteteApercu } from './entete-apercu';
 import { contexteDe, ficheHTML } from './fiche-html';
-import { imagesChargees, mesurerSections, prochaineImage } from './mesure';
+import { garderSeulement, imageApercu } from './images-apercu';
+import { imagesChargees, mesurerSections } from './mesure';
 import { calculerCoupes, GEOMETRIE, hauteursPages, RATIO, STYLE_CONTENEUR } from './pagination';
 
 /** What the preview reads of the brevets module. */
@@ -55,7 +56,12 @@ export function updatePreview(m: ModuleApercu): void {
   m._updateCompCount?.();
   const zone = document.getElementById('brevet-live-preview');
   if (!zone) return;
-  const copie: Brevet = { ...b, exercices: [...(b.exercices ?? [])] };
+  const exercices = Array.isArray(b.exercices) ? b.exercices : [];
+  garderSeulement(new Set(exercices.map((ex) => ex?.imageData)));
+  const copie: Brevet = {
+    ...b,
+    exercices: exercices.map((ex) => ({ ...ex, imageData: imageApercu(ex?.imageData) })),
+  };
   // The pages shown stay until the new ones replace them: no blank column between keystrokes.
   zone.querySelector(':scope > .preview-measure')?.remove();
   zone.insertAdjacentHTML(
@@ -113,13 +119,12 @@ export async function paginatePreview(m: ModuleApercu, zone: HTMLElement): Promi
   const entete = enteteApercu(b, m.getCeinture(b.ceintureId));
   const copie = document.createElement('div');
   copie.style.cssText = STYLE_CONTENEUR;
-  copie.innerHTML = mesure.innerHTML;
+  copie.append(racine.cloneNode(true));
   document.body.append(copie);
   let sections;
   let hauteurTotale;
   try {
     await imagesChargees(copie);
-    await prochaineImage();
     sections = mesurerSections(copie);
     hauteurTotale = copie.getBoundingClientRect().height;
   } finally {
