@@ -44,15 +44,25 @@ describe('a single brevet sheet', () => {
         exercices: [capture('Calcule', 500), capture('Complète', 500), capture('Relie', 500)],
       }),
     ]);
-    await ouvrirParcours(page);
-    await page.evaluate(() =>
-      (window as unknown as { App: { naviguerVers(v: string): void } }).App.naviguerVers('brevets'),
-    );
-    await page.evaluate(() =>
-      (
-        window as unknown as { BrevetsModule: { previewBrevet(id: string, m: string): void } }
-      ).BrevetsModule.previewBrevet('b1', 'eleve'),
-    );
+    await page.evaluate(() => {
+      const f = window as unknown as FenetreFiches & { BrevetsModule: { currentSubTab: string } };
+      f.BrevetsModule.currentSubTab = 'liste';
+      f.App.naviguerVers('brevets');
+    });
+    await page.locator('.brevet-card-actions').getByRole('button', { name: 'Corr.' }).click();
+    await expect
+      .poll(() => page.locator('#brevet-modal-title').textContent())
+      .toBe('Fiche de correction');
+    expect(await page.locator('#brevet-modal-actions button').allInnerTexts()).toEqual([
+      '▤ Enregistrer PDF',
+      '▤ Fiche élève',
+      'Impr.',
+    ]);
+    await page.click('.btn-modal-close');
+    await page
+      .locator('.brevet-card-actions')
+      .getByRole('button', { name: 'Fiche', exact: true })
+      .click();
     await expect.poll(() => page.locator('#brevet-modal-title').textContent()).toBe('Fiche élève');
     expect(await page.locator('#brevet-modal-actions button').allInnerTexts()).toEqual([
       '▤ Enregistrer PDF',

@@ -2,9 +2,12 @@
 // font has, and titles shortened to a width.
 import { pourPoliceStandard } from '../utils/texte-standard';
 
-// Variation selectors, the joiner and the keycap mark are combining: kept out of the class.
-const EMOJI =
-  /[\u{1F000}-\u{1FFFF}\u{2600}-\u{27BF}\u{E0020}-\u{E007F}]|[\uFE00-\uFE0F]|\u200D|\u20E3/gu;
+// Variation selectors, the joiner and the keycap mark are combining: kept out of the class. Written
+// as escapes in a text, so that the ranges are not read as characters to draw.
+const EMOJI = new RegExp(
+  '[\\u{1F000}-\\u{1FFFF}\\u{2600}-\\u{27BF}\\u{E0020}-\\u{E007F}]|[\\uFE00-\\uFE0F]|\\u200D|\\u20E3',
+  'gu',
+);
 
 /** The text without emoji; a missing text gives "". */
 export function stripEmoji(str: unknown): string {
@@ -29,5 +32,5 @@ export function raccourcir(texte: string, max: number, largeur: (t: string) => n
     t = t.slice(0, -1);
     court = true;
   }
-  return court ? `${t}…` : t;
+  return court ? t + '…' : t;
 }

@@ -2,6 +2,22 @@
 
 export interface ExerciceBrevet {
   id?: string;
+  /** "capture" or "libre". */
+  type?: unknown;
+  /** Free blocks: "exercice", "astuce" or "lecon"; absent means "exercice". */
+  blocType?: unknown;
+  consigne?: unknown;
+  imageData?: unknown;
+  imageDataCorrige?: unknown;
+  /** Width on the sheet in per cent, 25 to 100; absent means 100. */
+  imageScale?: unknown;
+  /** "left", "center" or "right"; absent means "left". */
+  imageAlign?: unknown;
+  correction?: unknown;
+  contenuLibre?: unknown;
+  nbLignes?: unknown;
+  /** "simple", "seyes" or "carreaux"; absent means "simple". */
+  lineStyle?: unknown;
   [champ: string]: unknown;
 }
 

@@ -16,22 +16,18 @@ const CASE_COCHEE =
 const CASE_VIDE =
   '<span style="display:inline-block;width:18px;height:18px;box-sizing:border-box;border:2px solid #334155;border-radius:3px;background:#fff;vertical-align:middle;margin-right:6px"></span>';
 
-// Addresses are set aside behind these markers while the other marks run, so that no mark can
-// reach inside an href.
-const DEBUT_ADRESSE = '\uE000';
-const FIN_ADRESSE = '\uE001';
+// Addresses are set aside as "<@n>" while the other marks run, so that no mark can reach inside
+// an href; an escaped text holds no "<", so no typed text can pass for one.
 const SCHEMA_PERMIS = /^(?:https?|mailto):/i;
 
 /** Inline marks on a text that is already escaped. */
 export function applyInlineMd(texte: string): string {
   const adresses: string[] = [];
-  let t = texte
-    .replace(/[\uE000\uE001]/g, '')
-    .replace(/\[([^\]]*)\]\(([^)]*)\)/g, (tout, libelle: string, adresse: string) => {
-      if (!SCHEMA_PERMIS.test(adresse)) return tout;
-      adresses.push(adresse);
-      return `[${libelle}](${DEBUT_ADRESSE}${adresses.length - 1}${FIN_ADRESSE})`;
-    });
+  let t = texte.replace(/\[([^\]]*)\]\(([^)]*)\)/g, (tout, libelle: string, adresse: string) => {
+    if (!SCHEMA_PERMIS.test(adresse)) return tout;
+    adresses.push(adresse);
+    return `[${libelle}](<@${adresses.length - 1}>)`;
+  });
   t = t
     .replace(
       /`([^`]+)`/g,
@@ -42,7 +38,7 @@ export function applyInlineMd(texte: string): string {
     .replace(/\*([^*]+)\*/g, '<em>$1</em>')
     .replace(/~~([^~]+)~~/g, '<s>$1</s>');
   return t.replace(
-    /\[([^\]]*)\]\(\uE000(\d+)\uE001\)/g,
+    /\[([^\]]*)\]\(<@(\d+)>\)/g,
     (_tout, libelle: string, n: string) =>
       `<a href="${adresses[Number(n)] ?? ''}" target="_blank" rel="noopener noreferrer" style="color:#2563eb;text-decoration:underline">${libelle}</a>`,
   );
