@@ -167,6 +167,43 @@ describe('the batch of a learning path', () => {
     ]);
   });
 
+  it('a contents longer than page 1 goes on over page 2; the first sheet still starts on page 3', async () => {
+    const { page } = await ouvrir();
+    const ceintures = [
+      'blanc',
+      'jaune',
+      'orange',
+      'rose',
+      'vert',
+      'bleu',
+      'violet',
+      'marron',
+      'noir',
+    ];
+    await semer(
+      page,
+      Array.from({ length: 30 }, (_, i) =>
+        brevet(`b${i}`, `Brevet numéro ${i + 1}`, {
+          ceintureId: ceintures[i % 9],
+          isTest: i % 2 === 1,
+          competences: [],
+        }),
+      ),
+    );
+    await ouvrirParcours(page);
+    const { chemin } = await lotEleves(page);
+    expect(pagesDuPdf(chemin)).toBe(2 + 30 * 2);
+    const suite = texteDuPdf(chemin, 2);
+    expect(suite).toMatch(/Brevet numéro \d+[\s.]*\d+/);
+    expect(suite).toContain('30 brevets — 15 entrainements, 15 tests — 18 ceintures');
+    expect(texteDuPdf(chemin, 1)).not.toContain('30 brevets —');
+    expect(imagesParPage(chemin)[0]!.page).toBe(3);
+    const pagesCitees = [...(texteDuPdf(chemin, 1) + suite).matchAll(/numéro \d+[\s.]*(\d+)\s*$/gm)]
+      .map((m) => Number(m[1]))
+      .sort((a, b) => a - b);
+    expect(pagesCitees).toEqual(Array.from({ length: 30 }, (_, i) => 3 + 2 * i));
+  });
+
   it('a path without brevets says so', async () => {
     const { page, messages } = await ouvrir();
     await semer(page, [brevet('b1', 'Ailleurs', { parcoursId: '' })]);
