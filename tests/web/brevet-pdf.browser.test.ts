@@ -126,7 +126,7 @@ describe('the batch of a learning path', () => {
     expect(lignes[1]).toBe('Lecture — Fluence — Fiches élèves');
     expect(sommaire).toMatch(/Blanche\s*\n\s*B1\s+Lire les sons[\s.]*3\s*\n/);
     expect(sommaire).not.toContain('Entrainements');
-    expect(sommaire).toContain('1 brevets — 1 entrainements, 0 tests — 1 ceintures');
+    expect(sommaire).toContain('1 brevet — 1 entrainement, 0 test — 1 ceinture');
     expect(blanche(chemin, 2)).toBe(true);
     expect(imagesParPage(chemin).map((i) => i.page)).toEqual([3]);
     expect(blanche(chemin, 4)).toBe(true);

@@ -114,7 +114,7 @@ describe('contents drawing', () => {
     expect(page.args[3]).toMatchObject({ align: 'right' });
     expect(t.some((x) => x.texte === 'T' && x.police.taille === 6)).toBe(true);
     expect(t.filter((x) => x.texte === '.').length).toBeGreaterThan(5);
-    expect(t.at(-1)!.texte).toBe('2 brevets — 1 entrainements, 1 tests — 2 ceintures');
+    expect(t.at(-1)!.texte).toBe('2 brevets — 1 entrainement, 1 test — 2 ceintures');
     expect(appels.every((a) => a.page === 1)).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 // The table of contents drawn with the PDF writer's Helvetica, from its layout.
 import type { jsPDF } from 'jspdf';
+import { pluriel } from '../app/referentiels/competence';
 import type { Rvb } from '../brevets/fiche/couleurs';
 import {
   couleurGroupe,
@@ -113,7 +114,7 @@ export function dessinerSommaire(
   police(pdf, 'italic', 9, [120, 120, 120]);
   const { N, entrainements, tests, G } = d.compte;
   pdf.text(
-    `${N} brevets — ${entrainements} entrainements, ${tests} tests — ${G} ceintures`,
+    `${pluriel(N, 'brevet')} — ${pluriel(entrainements, 'entrainement')}, ${pluriel(tests, 'test')} — ${pluriel(G, 'ceinture')}`,
     15,
     d.yPied + 4,
   );

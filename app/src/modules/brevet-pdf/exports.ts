@@ -1,4 +1,5 @@
 // The exports of brevet sheets: one sheet, a learning path's batch, every brevet.
+import { pluriel } from '../app/referentiels/competence';
 import { BrevetsModule } from '../brevets/module';
 import type { Brevet } from '../brevets/types';
 import { chargerJsPDF, chargerRenderer, messageBibliothequeAbsente } from '../utils/bibliotheques';
@@ -98,7 +99,7 @@ async function exporterLot(
   nom: string,
   progression: ((fait: number) => void) | null,
 ): Promise<void> {
-  afficherNotification(`Génération du PDF (${brevets.length} brevets)…`);
+  afficherNotification(`Génération du PDF (${pluriel(brevets.length, 'brevet')})…`);
   await prochaineImage();
   try {
     const ordre = ordonner(brevets);
