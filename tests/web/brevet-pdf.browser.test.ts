@@ -373,6 +373,7 @@ describe('saving with the desktop host', () => {
         { canceled: true },
         { canceled: false, filePath: '/dossier/Lire-eleve.pdf' },
         { canceled: false, filePath: '/dossier/plein.pdf' },
+        { canceled: true, error: 'Aucun programme de dialogue' },
       );
     });
     await page.evaluate(() => window.BrevetPDF.exportFiche('b1', 'eleve'));
@@ -393,6 +394,10 @@ describe('saving with the desktop host', () => {
     });
     await page.evaluate(() => window.BrevetPDF.exportFiche('b1', 'eleve'));
     expect(messages()).toEqual(['Erreur : Disque plein']);
+    // A dialog that could not be shown is no cancel: the teacher is told.
+    await page.evaluate(() => window.BrevetPDF.exportFiche('b1', 'eleve'));
+    expect(messages()).toEqual(['Erreur : Disque plein', 'Erreur : Aucun programme de dialogue']);
+    expect((await hote(page)).ecrits).toHaveLength(2);
     expect(await notification(page).textContent()).toBe('Génération du PDF…');
     expect(telecharge).toBe(false);
   });
