@@ -26,16 +26,6 @@ export interface BrevetEnEdition {
   [champ: string]: unknown;
 }
 
-/** The brevet sheets and their PDFs, called by the Brevets page's buttons once they exist. */
-export interface ModuleBrevetPDF extends ModulePage {
-  previewFicheParcoursUnifiee?: (parcoursId: string) => unknown;
-  exportLotParcours?: (parcoursId: string, mode: 'eleve' | 'correction') => unknown;
-  showExportIntelligent?: (parcoursId: string) => unknown;
-  previewFicheCeinture?: (parcoursId: string, ceintureId: string) => unknown;
-  /** The PDF of a stored brevet's sheet. */
-  exportFiche?: (brevetId: string, mode: 'eleve' | 'correction') => unknown;
-}
-
 export interface ModulePidapi extends ModulePage {
   show?: () => void;
   /** Student identifier to skill code to its state. */
@@ -59,10 +49,10 @@ export interface CeinturePidapiSlot {
 
 /**
  * Built modules declare their own entry (`declare module '…/registre'`): `Persistence`,
- * `NextcloudSync`, `Utils`, `App`, `BrevetsModule`, `SuiviModule`, `PlansModule`. The slots below are the modules of later features.
+ * `NextcloudSync`, `Utils`, `App`, `BrevetsModule`, `SuiviModule`, `PlansModule`, `BrevetPDF`.
+ * The slots below are the modules of later features.
  */
 export interface ModulesPage {
-  BrevetPDF: ModuleBrevetPDF;
   PidapiModule: ModulePidapi;
 }
 

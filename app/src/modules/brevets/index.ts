@@ -7,6 +7,7 @@ import { BrevetsModule, type TypeModuleBrevets } from './module';
 import { minimumEffectif, minimumSaisi, reglageDe } from './regles';
 import './brevets-page.css';
 import './editeur/editeur.css';
+import './fiche/fiche.css';
 
 // Every member optional in the registry: test pages and stand-ins carry only what they need.
 declare module '../registre' {
@@ -49,6 +50,8 @@ const ACTIONS: Readonly<Record<string, Action>> = {
     m.selectedParcoursId = null;
     m.renderParcours();
   },
+  exportFiche: (el) =>
+    pdf()?.exportFiche?.(el.dataset.id!, el.dataset.mode === 'correction' ? 'correction' : 'eleve'),
   ficheParcours: (el) => pdf()?.previewFicheParcoursUnifiee?.(el.dataset.id!),
   lotEleve: (el) => pdf()?.exportLotParcours?.(el.dataset.id!, 'eleve'),
   lotCorrection: (el) => pdf()?.exportLotParcours?.(el.dataset.id!, 'correction'),

@@ -21,6 +21,10 @@ import * as opsC from './operations-ceintures';
 import * as opsP from './operations-parcours';
 import { ceintureActive, competencesDe, libelleParcours, numeroBrevet, uuid } from './regles';
 import { CEINTURES_DEFAUT, type Ceinture, type Parcours } from './types';
+import { paginatePreview, updatePreview } from './fiche/apercu';
+import { previewBrevet } from './fiche/dialogue-apercu';
+import { renderLines } from './fiche/lignes';
+import { applyInlineMd, parseMd } from './fiche/markdown';
 import { TITRE_AIDE, VUE_AIDE } from './vue-aide';
 
 /** Operations of later features, called by the page's buttons and the editor once they exist. */
@@ -162,6 +166,15 @@ const module = Object.assign(etat, {
   showTemplates: (): void => reutilisation.showTemplates(module),
   loadTemplate: (idx: number): void => reutilisation.loadTemplate(module, idx),
   deleteTemplate: (idx: number): void => reutilisation.deleteTemplate(module, idx),
+
+  // The sheet of a brevet on screen: free-block text, writing lines, live preview and dialog.
+  _parseMd: parseMd,
+  _applyInlineMd: applyInlineMd,
+  _renderLines: renderLines,
+  _updatePreview: (): void => updatePreview(module),
+  _paginatePreview: (container: HTMLElement): Promise<void> => paginatePreview(module, container),
+  previewBrevet: (id: string, mode: 'eleve' | 'correction'): void =>
+    previewBrevet(module, id, mode),
 }) satisfies ModuleInterne;
 
 export type TypeModuleBrevets = typeof module & OperationsAVenir & EtatEditeur;

@@ -23,3 +23,8 @@ export const chargerJsPDF: () => Promise<typeof JsPDF> = memoriser(async () => {
   const { jsPDF } = await import('jspdf');
   return jsPDF;
 });
+
+/** The alert when a library could not be loaded, naming it. */
+export const messageBibliothequeAbsente = (bibliotheque: string): string =>
+  `Erreur : la bibliothèque ${bibliotheque} n'est pas chargée.\n` +
+  "Vérifiez la connexion, ou placez le fichier de la bibliothèque dans le dossier des bibliothèques de l'application.";

@@ -1,6 +1,6 @@
 // A worksheet's blocks captured one after the other and handed to the cart.
 import { moduleNomme } from '../registre';
-import { chargerRenderer } from './bibliotheques';
+import { chargerRenderer, messageBibliothequeAbsente } from './bibliotheques';
 import { genererCacheEmoji } from './cache-emoji';
 import { captureElement } from './capture';
 import { creerOnCloneEmoji, type CopieCapture } from './copie-capture';
@@ -16,9 +16,7 @@ export interface OptionsCapturePanier {
   afficherTexte?: boolean;
 }
 
-const MESSAGE_RENDERER_ABSENT =
-  "Erreur : la bibliothèque de capture n'est pas chargée.\n" +
-  "Vérifiez la connexion, ou placez le fichier de la bibliothèque dans le dossier des bibliothèques de l'application.";
+const MESSAGE_RENDERER_ABSENT = messageBibliothequeAbsente('de capture');
 const MESSAGE_FEUILLE_VIDE = "Veuillez générer au moins un exercice avant de l'ajouter au panier.";
 
 /** Hands one entry to the cart; false when the cart is not part of the page. */

@@ -7,11 +7,12 @@ export interface OptionsCapture {
   transparent?: boolean;
 }
 
-export async function captureElement(
+/** The element drawn to a bitmap at scale 2, for callers that cut it without decoding a PNG. */
+export async function captureCanvas(
   element: Element,
   onCloneFn?: CopieCapture,
   options: OptionsCapture = {},
-): Promise<string> {
+): Promise<HTMLCanvasElement> {
   const snapdom = await chargerRenderer();
   const resultat = await snapdom(element, {
     scale: 2,
@@ -30,6 +31,14 @@ export async function captureElement(
         ]
       : [],
   });
-  const canvas = await resultat.toCanvas();
+  return resultat.toCanvas();
+}
+
+export async function captureElement(
+  element: Element,
+  onCloneFn?: CopieCapture,
+  options: OptionsCapture = {},
+): Promise<string> {
+  const canvas = await captureCanvas(element, onCloneFn, options);
   return canvas.toDataURL('image/png');
 }

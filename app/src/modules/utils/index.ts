@@ -3,7 +3,7 @@
 import { _closeModal, _showModal, _updateModalContent } from '../dialogue/dialogue';
 import { enregistrerModule } from '../registre';
 import { genererCacheEmoji } from './cache-emoji';
-import { captureElement } from './capture';
+import { captureCanvas, captureElement } from './capture';
 import { capturerEtAjouterAuPanier } from './capture-panier';
 import { creerOnCloneEmoji } from './copie-capture';
 import { escHtml, escHtmlNl } from './echappement';
@@ -21,6 +21,7 @@ const utilitaires = {
   inlinerStylesDansClone,
   creerOnCloneEmoji,
   captureElement,
+  captureCanvas,
   capturerEtAjouterAuPanier,
   exporterPDFVue,
   compterSyllabes,

@@ -29,8 +29,9 @@ beforeEach(() => {
     },
   } as never);
   enregistrerModule('BrevetPDF', {
-    exportFiche: (id: string, mode: string) => {
-      journal.push(`pdf ${id} ${mode}`);
+    exportFiche: (id: string, mode: unknown) => {
+      journal.push(`pdf ${id} ${String(mode)}`);
+      return Promise.resolve();
     },
   });
   m.brevets = [{ ...brevetVierge('b1', '2026-01-01'), titre: 'Un' }];

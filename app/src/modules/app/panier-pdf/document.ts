@@ -1,6 +1,6 @@
 // What the sheets use of the PDF writer, and the images they place.
 import type { jsPDF } from 'jspdf';
-import { pourPoliceStandard } from './texte-standard';
+import { pourPoliceStandard } from '../../utils/texte-standard';
 
 export type DocumentPdf = Pick<
   jsPDF,

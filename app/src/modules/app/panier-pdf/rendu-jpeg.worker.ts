@@ -3,7 +3,9 @@
 
 export interface DemandeRendu {
   id: number;
-  imageData: string;
+  /** A PNG data URL, or a bitmap already drawn (a strip of a brevet sheet). */
+  imageData?: string;
+  bitmap?: ImageBitmap;
   qualite: number;
 }
 
@@ -18,11 +20,11 @@ function octetsDe(imageData: string): Uint8Array {
   return octets;
 }
 
-async function rendre({ id, imageData, qualite }: DemandeRendu): Promise<ReponseRendu> {
+async function rendre({ id, imageData, bitmap, qualite }: DemandeRendu): Promise<ReponseRendu> {
   if (typeof OffscreenCanvas === 'undefined') return { id, erreur: 'indisponible' };
   let image: ImageBitmap;
   try {
-    image = await createImageBitmap(new Blob([octetsDe(imageData) as BlobPart]));
+    image = bitmap ?? (await createImageBitmap(new Blob([octetsDe(imageData ?? '') as BlobPart])));
   } catch {
     return { id, erreur: 'illisible' };
   }

@@ -42,14 +42,17 @@ function equipe(): Worker[] {
   return travailleurs;
 }
 
-function demander(imageData: string): Promise<ReponseRendu> | null {
+function demander(
+  source: { imageData: string } | { bitmap: ImageBitmap },
+): Promise<ReponseRendu> | null {
   const liste = equipe();
   const id = ++demandes;
   const travailleur = liste[id % (liste.length || 1)];
   if (!travailleur) return null;
   return new Promise((ok, ko) => {
     attentes.set(id, { ok, ko });
-    travailleur.postMessage({ id, imageData, qualite: QUALITE } satisfies DemandeRendu);
+    const demande: DemandeRendu = { id, ...source, qualite: QUALITE };
+    travailleur.postMessage(demande, 'bitmap' in source ? [source.bitmap] : []);
   });
 }
 
@@ -60,13 +63,19 @@ interface Rendu {
 }
 
 /** The same rendition made on the page's thread, where no worker can make it. */
-async function rendreIci(imageData: string): Promise<Rendu> {
-  const image = new Image();
-  image.src = imageData;
-  await image.decode();
+async function rendreIci(source: string | ImageBitmap): Promise<Rendu> {
+  let image: CanvasImageSource = source as ImageBitmap;
+  if (typeof source === 'string') {
+    const img = new Image();
+    img.src = source;
+    await img.decode();
+    image = img;
+  }
   const surface = document.createElement('canvas');
-  surface.width = image.naturalWidth;
-  surface.height = image.naturalHeight;
+  surface.width =
+    typeof source === 'string' ? (image as HTMLImageElement).naturalWidth : source.width;
+  surface.height =
+    typeof source === 'string' ? (image as HTMLImageElement).naturalHeight : source.height;
   const ctx = surface.getContext('2d');
   if (!ctx || !surface.width || !surface.height) throw new Error('image vide');
   ctx.fillStyle = '#ffffff';
@@ -82,12 +91,24 @@ async function rendreIci(imageData: string): Promise<Rendu> {
 }
 
 async function rendre(imageData: string): Promise<Rendu> {
-  const reponse = await demander(imageData)?.catch(() => null);
+  const reponse = await demander({ imageData })?.catch(() => null);
   if (!reponse || ('erreur' in reponse && reponse.erreur === 'indisponible')) {
     return rendreIci(imageData);
   }
   if ('erreur' in reponse) throw new Error('image illisible');
   return reponse;
+}
+
+/**
+ * The JPEG of a bitmap drawn on the page (a strip of a captured sheet), made away from the
+ * page's thread. The bitmap is handed over to the worker: it cannot be used afterwards.
+ */
+export async function jpegDeBitmap(bitmap: ImageBitmap, alias: string): Promise<ImagePdf> {
+  const envoi = demander({ bitmap });
+  // Where no worker runs, the page encodes the bitmap itself.
+  const rendu: Rendu | ReponseRendu = envoi ? await envoi : await rendreIci(bitmap);
+  if ('erreur' in rendu) throw new Error('encodage JPEG impossible');
+  return { largeur: rendu.largeur, hauteur: rendu.hauteur, donnees: rendu.octets, alias };
 }
 
 const rendus = new Map<string, Promise<ImagePdf>>();

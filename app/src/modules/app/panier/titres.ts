@@ -1,7 +1,7 @@
 // Numbering and titles of the entries, on screen and in the PDF sheets.
 import { EMOJI_REGEX } from '../../utils/emoji';
 import type { ExercicePanier } from '../../utils/exercice-panier';
-import { pourPoliceStandard } from '../panier-pdf/texte-standard';
+import { pourPoliceStandard } from '../../utils/texte-standard';
 
 export const TITRE_PAR_DEFAUT = "Feuille d'Exercices";
 

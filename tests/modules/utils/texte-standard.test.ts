@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { pourPoliceStandard } from '../../../../app/src/modules/app/panier-pdf/texte-standard';
+import { pourPoliceStandard } from '../../../app/src/modules/utils/texte-standard';
 
 it.each([
   ['1\u202F000', '1\u00A0000'],
@@ -10,6 +10,9 @@ it.each([
   ['👩‍🏫 Classe', ' Classe'],
   ['a → b ≤ π', 'a  b  '],
   ['deux\nlignes', 'deux lignes'],
+  // Letters the font lacks keep their base letter.
+  ['Erdoğan Łukasz Ștefan ǅ', 'Erdogan ukasz Stefan '],
+  ['≡ Lecture ⊞ Nombres ∠ Géométrie', ' Lecture  Nombres  Géométrie'],
 ])('writes %j with the standard fonts as %j', (texte, ecrit) => {
   expect(pourPoliceStandard(texte)).toBe(ecrit);
 });

@@ -1,0 +1,21 @@
+// The off-screen container in which sheets are laid out, measured and captured: 800 px wide
+// with its padding, the width that fixes the millimetres per pixel of every sheet.
+import { imagesChargees, prochaineImage } from '../brevets/fiche/mesure';
+import { STYLE_CONTENEUR } from '../brevets/fiche/pagination';
+
+export function creerConteneur(): HTMLDivElement {
+  const conteneur = document.createElement('div');
+  conteneur.className = 'conteneur-fiche-pdf';
+  conteneur.style.cssText = STYLE_CONTENEUR;
+  return conteneur;
+}
+
+/**
+ * Resolves once the sheet's images are decoded and a frame has passed: then every image has its
+ * size and the capture lays out what prints. Waiting on these, not on a fixed pause, keeps a
+ * batch of many sheets from idling.
+ */
+export async function attendreMiseEnPage(conteneur: Element): Promise<void> {
+  await imagesChargees(conteneur);
+  await prochaineImage();
+}

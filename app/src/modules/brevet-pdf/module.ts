@@ -1,0 +1,30 @@
+// `BrevetPDF`: brevet sheets as PDF files, and the pipeline every sheet goes through.
+import { creerConteneur } from './conteneur';
+import { dessinerEntete, enteteFiche } from './entete';
+import { contexteFiche, renderFicheHTML } from './fiche';
+import { checkLibs, exportFiche, exportLot, exportLotParcours } from './exports';
+import { addCachedToPDF, addToPDF, generatePDF, savePDF } from './pipeline';
+import { ajouterSignets } from './signets';
+import { dessinerSommaire } from './dessin-sommaire';
+import { stripEmoji } from './texte-pdf';
+import type { Brevet } from '../brevets/types';
+
+export const BrevetPDF = {
+  _renderFicheHTML: renderFicheHTML,
+  _createContainer: creerConteneur,
+  _stripEmoji: stripEmoji,
+  _getBrevetHeaderInfo: (brevet: Brevet, mode: unknown) => enteteFiche(brevet, mode, contexteFiche),
+  _drawPageHeader: dessinerEntete,
+  _generatePDF: generatePDF,
+  _addToPDF: addToPDF,
+  _addCachedToPDF: addCachedToPDF,
+  _savePDF: savePDF,
+  _checkLibs: checkLibs,
+  exportFiche,
+  exportLotParcours,
+  exportLot,
+  _drawSommaire: dessinerSommaire,
+  _addBookmarks: ajouterSignets,
+};
+
+export type TypeBrevetPDF = typeof BrevetPDF;
