@@ -10,6 +10,7 @@ import { App } from './modules/app';
 import './modules/brevets';
 import './modules/suivi';
 import * as pidapi from './modules/referentiel-pidapi';
+import './modules/pidapi';
 import { demarrerPage } from './demarrage-page';
 
 // The read-only reference tables, as page-level constants.

@@ -41,24 +41,13 @@ export interface ModulePlans extends ModulePage {
   oublierEleve?: (eleveId: string) => Promise<boolean> | boolean;
 }
 
-export interface ModulePidapi extends ModulePage {
-  show?: () => void;
-  /** Student identifier to skill code to its state. */
-  data?: Record<string, Record<string, unknown>>;
-  /** Student identifier to skill code to its validation day. */
-  dates?: Record<string, Record<string, unknown>>;
-  /** Writes `pidapi-data` and `pidapi-dates`; false when a write failed. */
-  sauvegarder?: () => Promise<unknown> | unknown;
-}
-
 /**
  * Built modules declare their own entry (`declare module '…/registre'`): `Persistence`,
- * `NextcloudSync`, `Utils`, `App`, `BrevetsModule`, `SuiviModule`. The slots below are the modules of later features.
+ * `NextcloudSync`, `Utils`, `App`, `BrevetsModule`, `SuiviModule`, `PidapiModule`. The slots below are the modules of later features.
  */
 export interface ModulesPage {
   BrevetPDF: ModuleBrevetPDF;
   PlansModule: ModulePlans;
-  PidapiModule: ModulePidapi;
 }
 
 export type NomModule = keyof ModulesPage;
