@@ -2,7 +2,7 @@
 // and toggles, moves between pupils, the history and the PIDAPI tab.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ouvrirPage, repondreDialogues } from '../support/page-shell';
+import { attendreDemarrage, ouvrirPage, repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
 import { brevet } from '../support/brevet-fixture';
 
@@ -324,5 +324,17 @@ describe('bilan : PIDAPI', () => {
     expect(await texte('.bilan-pidapi-panneau strong')).toBe('Mots — Vert foncé');
     expect(await dessins()).toEqual(['stats', 'stats']);
     expect((await etatsStockes())[0].a).toEqual({});
+    const memoire = () =>
+      page.evaluate(() => {
+        const p = (window as unknown as Fenetre).PidapiModule as { data: unknown; dates: unknown };
+        return [p.data, p.dates];
+      });
+    await competence('M14').click();
+    await expect.poll(() => competence('M14').innerText()).toBe('M14 ⚿');
+    const avant = await memoire();
+    await page.reload();
+    await attendreDemarrage(page);
+    expect(await memoire()).toEqual(avant);
+    expect(avant[0]).toEqual({ a: { M14: 'cle' } });
   });
 });
