@@ -23,7 +23,11 @@ type Fenetre = Window & {
     _switchBilanEleve(id: string): void;
     currentTab: string;
   };
-  PidapiModule: { init(): Promise<void>; data: Record<string, Record<string, unknown>> };
+  PidapiModule: {
+    init(): Promise<void>;
+    data: Record<string, Record<string, unknown>>;
+    dates: unknown;
+  };
 };
 
 const BREVETS = {
@@ -326,7 +330,7 @@ describe('bilan : PIDAPI', () => {
     expect((await etatsStockes())[0].a).toEqual({});
     const memoire = () =>
       page.evaluate(() => {
-        const p = (window as unknown as Fenetre).PidapiModule as { data: unknown; dates: unknown };
+        const p = (window as unknown as Fenetre).PidapiModule;
         return [p.data, p.dates];
       });
     await competence('M14').click();

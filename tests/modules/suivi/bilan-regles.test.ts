@@ -17,7 +17,7 @@ import { vueHistorique } from '../../../app/src/modules/suivi/bilan/vue-bilan';
 const LADDER = ceinturesParDefaut();
 const b = (id: string, ceintureId: string, isTest = false, parcoursId = 'p') =>
   ({ id, titre: `T ${id}`, parcoursId, ceintureId, isTest }) as Brevet;
-const parcours = (ceintures: Parcours['ceintures'] = {}, id = 'p') =>
+const parcours = (ceintures: object = {}, id = 'p') =>
   ({ id, domaine: 'lecture', titre: 'P', ceintures }) as Parcours;
 const valide = (...ids: string[]) =>
   Object.fromEntries(ids.map((c) => [`p:${c}`, { etat: 'test2-reussi', date: '2026-01-01' }]));
