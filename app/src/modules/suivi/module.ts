@@ -15,7 +15,9 @@ import {
   etatSuivant,
   etatValide,
 } from './ceintures';
+import * as bilanC from './bilan/construction';
 import * as bilan from './bilan/operations';
+import * as bilanPidapi from './bilan/operations-pidapi';
 import { passeFiltre, type FiltreBilan, type ResultatsEleve } from './bilan/regles';
 import type { EtatSuivi, ModuleInterne } from './etat';
 import { creerMagasinSuivi } from './magasin';
@@ -185,7 +187,7 @@ const module = Object.assign(etat, {} as OperationsAVenir, {
     if (!eleveId) return;
     const cle = cleCeinture(parcoursId, ceintureId);
     module._ecrireEtat(eleveId, cle, etatSuivant(etatLu(module.suiviCeintures[eleveId]?.[cle])));
-    bilan.direSiNonEnregistre(await module.sauvegarder());
+    bilanC.direSiNonEnregistre(await module.sauvegarder());
     module._redessinerCeinturesBilan(parcoursId, false);
     if (module.currentTab === 'eleves') module.renderEleves?.(conteneurOnglet());
   },
@@ -211,8 +213,8 @@ const module = Object.assign(etat, {} as OperationsAVenir, {
   showBilanSelector: () => bilan.showBilanSelector(module),
   showBilan: (eleveId: string, onglet?: string) => bilan.showBilan(module, eleveId, onglet),
   _switchBilanEleve: (eleveId: string) => bilan.switchBilanEleve(module, eleveId),
-  _buildBilanHTML: (eleveId: string) => bilan.buildBilanHTML(module, eleveId),
-  _switchBilanTab: (onglet: string) => bilan.switchBilanTab(module, onglet),
+  _buildBilanHTML: (eleveId: string) => bilanC.buildBilanHTML(module, eleveId),
+  _switchBilanTab: (onglet: string) => bilanC.switchBilanTab(module, onglet),
   _toggleBilanParcours: (parcoursId: string, tete?: Element | null) =>
     bilan.toggleBilanParcours(module, parcoursId, tete),
   _toggleBilanCeinture: (parcoursId: string, ceintureId: string) =>
@@ -226,8 +228,8 @@ const module = Object.assign(etat, {} as OperationsAVenir, {
     bilan.getWorkingCeintureId(module, parcoursId),
   toggleBilanBrevet: (brevetId: string, _ligne?: Element | null) =>
     bilan.toggleBilanBrevet(module, brevetId),
-  _attachPidapiListeners: (eleveId: string) => bilan.attachPidapiListeners(module, eleveId),
-  _reRenderBilanPidapi: (eleveId: string) => bilan.reRenderBilanPidapi(module, eleveId),
+  _attachPidapiListeners: (eleveId: string) => bilanPidapi.attachPidapiListeners(module, eleveId),
+  _reRenderBilanPidapi: (eleveId: string) => bilanPidapi.reRenderBilanPidapi(module, eleveId),
   _refreshSuiviBackground(): void {
     const tab = module.currentTab;
     if (!ONGLETS_PIDAPI.has(tab)) return;

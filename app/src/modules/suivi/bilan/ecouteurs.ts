@@ -1,7 +1,7 @@
 // The report's clicks and its student list, read by one delegated listener per event. Controls
 // name their operation in `data-bilan-action` (clicks) or `data-bilan-choix` (the list).
 import type { TypeModuleSuivi } from '../module';
-import { bilanActif } from './operations';
+import { bilanActif } from './construction';
 
 type Action = (m: TypeModuleSuivi, el: HTMLElement) => unknown;
 
