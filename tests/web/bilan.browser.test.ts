@@ -204,6 +204,27 @@ describe('bilan : ceintures', () => {
       await page.evaluate(() => (window as unknown as Fenetre).SuiviModule._pidapiSelectedBeltIdx),
     ).toBeUndefined();
     expect(await chips()).toEqual(['À valider · 4', 'Tests à passer · 1', 'Tous · 6']);
+
+    // A report opened during a move keeps its place once the move's contents come.
+    await page.evaluate(() => {
+      const w = window as unknown as Fenetre & { titres: string[] };
+      w.SuiviModule._switchBilanEleve('z');
+      w.SuiviModule.showBilan('c');
+      const titre = document.getElementById('brevet-modal-title')!;
+      w.titres = [];
+      // One callback for the whole task: the title as it ends, once per change made.
+      new MutationObserver((changes) =>
+        changes.forEach(() => w.titres.push(titre.textContent ?? '')),
+      ).observe(titre, {
+        childList: true,
+      });
+    });
+    const titres = () => page.evaluate(() => (window as unknown as { titres: string[] }).titres);
+    await expect.poll(async () => (await titres()).length).toBeGreaterThan(0);
+    expect(await titres()).toEqual(['Cal C', 'Cal C']);
+    expect(await corps().getAttribute('data-eleve')).toBe('c');
+    await page.locator('.bilan-fleche').last().click();
+    await expect.poll(() => corps().getAttribute('data-eleve')).toBe('a');
   });
 
   it('un élève seul : « 1 / 1 », deux flèches désactivées ; le choix sans élève dit « Aucun élève. »', async () => {

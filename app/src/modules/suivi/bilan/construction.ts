@@ -67,11 +67,12 @@ let bascules = 0;
 
 export const commencerBascule = (): void => void (bascules += 1);
 export const finirBascule = (): void => void (bascules -= 1);
+export const enBascule = (): boolean => bascules > 0;
 
 /** Whether a click in the report may act: no move pending, and the contents are this student's. */
 export function bilanActif(m: ModuleInterne): boolean {
   const contenu = document.getElementById('bilan-content');
-  return bascules === 0 && !!m._bilanEleveId && contenu?.dataset.eleve === m._bilanEleveId;
+  return !enBascule() && !!m._bilanEleveId && contenu?.dataset.eleve === m._bilanEleveId;
 }
 
 export function donneesCeintures(m: SuiviBilan, eleveId: string): DonneesCeintures {

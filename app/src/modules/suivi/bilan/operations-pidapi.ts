@@ -57,14 +57,17 @@ export function attachPidapiListeners(m: SuiviBilan, eleveId: string): void {
   });
 }
 
-/** The whole report again, in place and without the fade, on the PIDAPI tab. */
-export function reRenderBilanPidapi(m: SuiviBilan, eleveId: string): void {
+/** The whole report again, in place and without the fade, on the tab given. */
+export function redessinerBilan(m: SuiviBilan, eleveId: string, onglet: string): void {
   const corps = document.getElementById('brevet-modal-body');
   const b = buildBilanHTML(m, eleveId);
   if (!corps || !b) return;
   const defilement = corps.scrollTop;
   _setModalContent(b.titre, b.html, b.actions);
   corps.scrollTop = defilement;
-  switchBilanTab(m, 'pidapi');
+  switchBilanTab(m, onglet);
   attachPidapiListeners(m, eleveId);
 }
+
+export const reRenderBilanPidapi = (m: SuiviBilan, eleveId: string): void =>
+  redessinerBilan(m, eleveId, 'pidapi');

@@ -8,13 +8,14 @@ import {
   commencerBascule,
   direSiNonEnregistre,
   donneesCeintures,
+  enBascule,
   finirBascule,
   sources,
   switchBilanTab,
   trouver,
   type SuiviBilan,
 } from './construction';
-import { attachPidapiListeners } from './operations-pidapi';
+import { attachPidapiListeners, redessinerBilan } from './operations-pidapi';
 import { ceintureDeTravail, FILTRES_BILAN, type FiltreBilan } from './regles';
 import { vueChoixEleve } from './vue-bilan';
 import { vueCeintures, vueListeCeintures } from './vue-ceintures';
@@ -48,8 +49,15 @@ export function switchBilanEleve(m: SuiviBilan, eleveId: string): void {
   commencerBascule();
   _updateModalContent(b.titre, b.html, b.actions, () => {
     finirBascule();
-    switchBilanTab(m, m._bilanCurrentTab ?? 'ceintures');
-    attachPidapiListeners(m, eleveId);
+    const onglet = m._bilanCurrentTab ?? 'ceintures';
+    const courant = m._bilanEleveId;
+    if (courant === eleveId) {
+      switchBilanTab(m, onglet);
+      attachPidapiListeners(m, eleveId);
+    } else if (courant && !enBascule()) {
+      // Another report was opened meanwhile: it takes the place these contents took.
+      redessinerBilan(m, courant, onglet);
+    }
   });
 }
 
