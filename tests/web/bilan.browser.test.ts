@@ -362,4 +362,20 @@ describe('bilan : PIDAPI', () => {
     expect(await memoire()).toEqual(avant);
     expect(avant[0]).toEqual({ a: { M14: 'cle' } });
   });
+
+  it('module PIDAPI éteint : la vue s’ouvre, son onglet est caché, l’historique sans ceintures PIDAPI', async () => {
+    await semer(SUIVI, { a: { M10: true, M11: true, M12: true, M13: true } });
+    await page.evaluate(() => {
+      const app = (
+        window as unknown as { App: { pidapiEnabled: boolean; applyPidapiVisibility(): void } }
+      ).App;
+      app.pidapiEnabled = false;
+      app.applyPidapiVisibility();
+    });
+    await ouvrir('a');
+    expect(await page.locator('#bilan-view-pidapi').isVisible()).toBe(true);
+    expect(await page.locator('#bilan-tab-pidapi').isVisible()).toBe(false);
+    await page.locator('#bilan-tab-hist').click();
+    expect(await texte('#bilan-view-historique')).not.toContain('PIDAPI');
+  });
 });
