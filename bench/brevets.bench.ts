@@ -1,9 +1,7 @@
 // A keystroke in the "Mes brevets" search over 300 brevets and 30 learning paths redraws the
 // list (goal: at most 30 ms), beside the floor of putting the same list's markup in place again.
-import { lancerNavigateur } from '../tests/support/chromium';
-import { attendreDemarrage } from '../tests/support/page-shell';
-import { servirWeb } from '../tests/support/serveur-web';
-import { mediane, type Mesure } from './mesure';
+import { comparer, type Mesure } from './mesure';
+import { surPageWeb } from './page-web';
 
 const FOIS = 20;
 const ECHAUFFEMENT = 2;
@@ -33,12 +31,8 @@ function classe() {
   return { brevets, parcours };
 }
 
-export async function mesurer(): Promise<Mesure[]> {
-  const [navigateur, web] = await Promise.all([lancerNavigateur(), servirWeb()]);
-  try {
-    const page = await navigateur.newPage({ viewport: { width: 1280, height: 900 } });
-    await page.goto(web.url);
-    await attendreDemarrage(page);
+export const mesurer = (): Promise<Mesure[]> =>
+  surPageWeb(async (page) => {
     const { frappe, plancher } = await page.evaluate(
       async ({ donnees, fois }) => {
         type F = {
@@ -72,19 +66,13 @@ export async function mesurer(): Promise<Mesure[]> {
       },
       { donnees: classe(), fois: FOIS + ECHAUFFEMENT },
     );
-    const ms = mediane(frappe.slice(ECHAUFFEMENT));
-    const reference = mediane(plancher.slice(ECHAUFFEMENT));
     return [
-      {
-        nom: 'une frappe dans la recherche « Mes brevets », 300 brevets et 30 parcours (objectif ≤ 30 ms)',
-        ms,
-        reference: 'la même liste remise en place telle quelle',
-        msReference: reference,
-        rapport: ms / reference,
-      },
+      comparer(
+        'une frappe dans la recherche « Mes brevets », 300 brevets et 30 parcours (objectif ≤ 30 ms)',
+        'la même liste remise en place telle quelle',
+        frappe,
+        plancher,
+        ECHAUFFEMENT,
+      ),
     ];
-  } finally {
-    await navigateur.close();
-    await web.fermer();
-  }
-}
+  });

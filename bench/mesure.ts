@@ -11,3 +11,16 @@ export interface Mesure {
 /** The median of measured times. */
 export const mediane = (durees: readonly number[]): number =>
   [...durees].sort((a, b) => a - b)[Math.floor(durees.length / 2)]!;
+
+/** Medians of the measured and reference times, the first `echauffement` runs left out. */
+export function comparer(
+  nom: string,
+  reference: string,
+  durees: readonly number[],
+  references: readonly number[],
+  echauffement: number,
+): Mesure {
+  const ms = mediane(durees.slice(echauffement));
+  const msReference = mediane(references.slice(echauffement));
+  return { nom, ms, reference, msReference, rapport: ms / msReference };
+}

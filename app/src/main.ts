@@ -13,6 +13,7 @@ import './modules/suivi';
 import './modules/plans';
 import { MathsModule } from './modules/maths';
 import * as pidapi from './modules/referentiel-pidapi';
+import './modules/pidapi';
 import './modules/brevet-pdf';
 import { demarrerPage } from './demarrage-page';
 

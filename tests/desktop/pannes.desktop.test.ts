@@ -392,8 +392,12 @@ describe('fermeture avec des modifications non enregistrées', () => {
       await poste.page.close({ runBeforeUnload: true });
       await fermee;
       await poste.quitter();
-      // The host's own end (the process exiting) is not run here: the browser is closed by hand.
-      await poste.page.context().close();
+      // The host's own end (the process exiting) is not run here: the browser is closed by hand,
+      // unless it has already quit with its last window (a race with the close above).
+      await poste.page
+        .context()
+        .close()
+        .catch(() => {});
     }));
 });
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ouvrirPage, repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
+import { brevet } from '../support/brevet-fixture';
 
 const site = siteWeb();
 let page: Page;
@@ -151,20 +152,6 @@ describe('page Suivi', () => {
     expect(stocke.eleves.map((e) => `${e.prenom}|${e.nom}`)).toEqual(['Ana|Autre']);
     expect(stocke.suivi).toEqual({});
   });
-});
-
-const brevet = (id: string, ceintureId: string, isTest = false, parcoursId = 'p1') => ({
-  id,
-  titre: id,
-  niveau: '',
-  domaine: 'lecture',
-  parcoursId,
-  ceintureId,
-  isTest,
-  competences: [],
-  exercices: [],
-  regenerable: true,
-  dateCreation: '2026-01-01',
 });
 
 const BREVETS = {

@@ -4,11 +4,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PlansModule as m } from '../../../app/src/modules/plans/module';
 import { enregistrerModule } from '../../../app/src/modules/registre';
 import { defined_referentiel } from '../../../app/src/modules/referentiel-pidapi';
+import type { CeinturePidapi } from '../../../app/src/modules/referentiel-pidapi/types';
 
 const [premiere] = defined_referentiel.Mots;
 const code = premiere!.skills[0]!.code;
 
-let suivantes: Record<string, { color: string; codes: string[] } | null>;
+let suivantes: Record<string, CeinturePidapi | null>;
 let cles: string[];
 
 const texte = (id: string) =>

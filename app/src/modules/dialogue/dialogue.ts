@@ -37,7 +37,12 @@ function construire(): HTMLElement {
   return overlay;
 }
 
-function remplir(title: unknown, bodyHtml: string, extraActions: string | undefined): void {
+/** Title, body and actions replaced at once, without the fade (the report's in-place redraw). */
+export function _setModalContent(
+  title: unknown,
+  bodyHtml: string,
+  extraActions: string | undefined,
+): void {
   const titre = document.getElementById('brevet-modal-title');
   const corps = document.getElementById('brevet-modal-body');
   const actions = document.getElementById('brevet-modal-actions');
@@ -49,7 +54,7 @@ function remplir(title: unknown, bodyHtml: string, extraActions: string | undefi
 export function _showModal(title: string, bodyHtml: string, extraActions?: string): void {
   const overlay = document.getElementById('brevet-modal') ?? construire();
   overlay.querySelector('.brevet-modal')?.classList.remove('brevet-modal-bilan');
-  remplir(title, bodyHtml, extraActions);
+  _setModalContent(title, bodyHtml, extraActions);
   overlay.classList.add('show');
   _attachModalKeys(overlay);
 }
@@ -117,7 +122,7 @@ export function _updateModalContent(
   if (!corps) return;
   corps.classList.add('fade-out');
   setTimeout(() => {
-    remplir(title, bodyHtml, extraActions);
+    _setModalContent(title, bodyHtml, extraActions);
     corps.scrollTop = 0;
     corps.classList.remove('fade-out');
     onComplete?.();

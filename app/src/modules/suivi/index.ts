@@ -7,7 +7,9 @@ import { _closeModal } from '../dialogue/dialogue';
 import { NIVEAU_ORDRE } from '../app/ordre-bilan';
 import { SuiviModule, type TypeModuleSuivi } from './module';
 import { NIVEAU_COLORS } from './types';
+import { ecouterBilan } from './bilan/ecouteurs';
 import './suivi-page.css';
+import './bilan/bilan.css';
 
 // Every member optional in the registry: test pages and stand-ins carry only what they need,
 // and readers of the roster take its students as other code and older records may give them.
@@ -62,6 +64,8 @@ document.addEventListener('change', (e) => {
   const action = CHOIX[el?.dataset.suiviChoix ?? ''];
   if (action) void journaliser(action());
 });
+
+ecouterBilan(SuiviModule);
 
 // The level tables, read by name by the page's other scripts.
 Object.assign(window, { NIVEAU_ORDRE, NIVEAU_COLORS });

@@ -15,6 +15,10 @@ import {
   etatSuivant,
   etatValide,
 } from './ceintures';
+import * as bilanC from './bilan/construction';
+import * as bilan from './bilan/operations';
+import * as bilanPidapi from './bilan/operations-pidapi';
+import { passeFiltre, type FiltreBilan, type ResultatsEleve } from './bilan/regles';
 import type { EtatSuivi, ModuleInterne } from './etat';
 import { creerMagasinSuivi } from './magasin';
 import * as ops from './operations-eleves';
@@ -42,12 +46,9 @@ export interface OperationsAVenir {
   renderPidapiTableau?: Rendu;
   renderCles?: Rendu;
   renderStats?: Rendu;
-  showBilan?: (eleveId: string, onglet?: string) => unknown;
-  showBilanSelector?: () => unknown;
   showLotIntelligent?: () => unknown;
-  _switchBilanEleve?: (id: string) => void;
-  _renderBilanCeintures?: (parcoursId: string) => string;
   _renderPlanIndividuel?: (eleveId: string) => unknown;
+  exportBilanPDF?: (eleveId: string) => unknown;
 }
 
 export const ETATS_ACTIVITE = {
@@ -93,6 +94,9 @@ const RENDUS: Readonly<Record<string, keyof OperationsAVenir | 'renderTableau'>>
   cles: 'renderCles',
   stats: 'renderStats',
 };
+
+/** The tabs that show PIDAPI progress, redrawn behind the report after a PIDAPI click. */
+const ONGLETS_PIDAPI = new Set(['eleves', 'pidapi', 'cles', 'stats']);
 
 const module = Object.assign(etat, {} as OperationsAVenir, {
   ETATS_CEINTURE,
@@ -183,7 +187,7 @@ const module = Object.assign(etat, {} as OperationsAVenir, {
     if (!eleveId) return;
     const cle = cleCeinture(parcoursId, ceintureId);
     module._ecrireEtat(eleveId, cle, etatSuivant(etatLu(module.suiviCeintures[eleveId]?.[cle])));
-    await module.sauvegarder();
+    bilanC.direSiNonEnregistre(await module.sauvegarder());
     module._redessinerCeinturesBilan(parcoursId, false);
     if (module.currentTab === 'eleves') module.renderEleves?.(conteneurOnglet());
   },
@@ -200,6 +204,38 @@ const module = Object.assign(etat, {} as OperationsAVenir, {
   ): void {
     module._redessinerCeinturesBilan(parcoursId, true);
   },
+
+  _bilanCurrentTab: undefined as string | undefined,
+  _bilanFilter: undefined as FiltreBilan | undefined,
+  _bilanOpenCeintures: undefined as Record<string, string | null> | undefined,
+  _pidapiSelectedDomaine: undefined as string | undefined,
+  _pidapiSelectedBeltIdx: undefined as number | undefined,
+  showBilanSelector: () => bilan.showBilanSelector(module),
+  showBilan: (eleveId: string, onglet?: string) => bilan.showBilan(module, eleveId, onglet),
+  _switchBilanEleve: (eleveId: string) => bilan.switchBilanEleve(module, eleveId),
+  _buildBilanHTML: (eleveId: string) => bilanC.buildBilanHTML(module, eleveId),
+  _switchBilanTab: (onglet: string) => bilanC.switchBilanTab(module, onglet),
+  _toggleBilanParcours: (parcoursId: string, tete?: Element | null) =>
+    bilan.toggleBilanParcours(module, parcoursId, tete),
+  _toggleBilanCeinture: (parcoursId: string, ceintureId: string) =>
+    bilan.toggleBilanCeinture(module, parcoursId, ceintureId),
+  _setBilanFilter: (filtre: string) => bilan.setBilanFilter(module, filtre),
+  _brevetMatchesFilter: (b: Brevet, resultats: ResultatsEleve): boolean =>
+    passeFiltre(module._bilanFilter ?? 'a-valider', b, resultats),
+  _renderBilanCeintures: (parcoursId: string): string =>
+    bilan.renderBilanCeintures(module, parcoursId),
+  _getWorkingCeintureId: (parcoursId: string): string | null =>
+    bilan.getWorkingCeintureId(module, parcoursId),
+  toggleBilanBrevet: (brevetId: string, _ligne?: Element | null) =>
+    bilan.toggleBilanBrevet(module, brevetId),
+  _attachPidapiListeners: (eleveId: string) => bilanPidapi.attachPidapiListeners(module, eleveId),
+  _reRenderBilanPidapi: (eleveId: string) => bilanPidapi.reRenderBilanPidapi(module, eleveId),
+  _refreshSuiviBackground(): void {
+    const tab = module.currentTab;
+    if (!ONGLETS_PIDAPI.has(tab)) return;
+    (module[RENDUS[tab]!] as Rendu | undefined)?.(conteneurOnglet());
+  },
+
   renderTableau(container?: HTMLElement | null): void {
     const cible = conteneurOnglet(container);
     if (!cible) return;

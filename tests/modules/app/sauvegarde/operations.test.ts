@@ -266,7 +266,7 @@ describe('import Jaspenor', () => {
     const ordre: string[] = [];
     const pidapi = {
       data: { 'lea1-0001': { M2: true } } as Record<string, Record<string, unknown>>,
-      sauvegarder: vi.fn(async () => void ordre.push('sauvegarder')),
+      sauvegarder: vi.fn(async () => (ordre.push('sauvegarder'), true)),
     };
     const suivi = { ...SUIVI, currentTab: 'cles', renderCles: vi.fn(() => ordre.push('cles')) };
     poserModule('PidapiModule', pidapi);
@@ -318,18 +318,25 @@ describe('import Jaspenor', () => {
     expect(pidapi.data).toEqual({ 'lea1-0001': { M1: 'cle' } });
   });
 
-  it('un enregistrement qui échoue le dit et remet les états d’avant', async () => {
+  it.each([
+    [
+      'lève une erreur',
+      async () => {
+        throw new Error('disque plein');
+      },
+      'disque plein',
+    ],
+    ['répond false', async () => false, "les états PIDAPI n'ont pas pu être enregistrés."],
+  ])('un enregistrement qui %s le dit et remet les états d’avant', async (_cas, sauver, texte) => {
     fauxStockage();
     const pidapi = {
       data: { 'lea1-0001': { M1: 'cle' } } as Record<string, Record<string, unknown>>,
-      sauvegarder: vi.fn(async () => {
-        throw new Error('disque plein');
-      }),
+      sauvegarder: vi.fn(sauver),
     };
     poserModule('PidapiModule', pidapi);
     poserModule('SuiviModule', SUIVI);
     await importJaspenor(new File([exporte], 's.json'));
-    expect(alert).toHaveBeenCalledWith("Erreur lors de l'import :\ndisque plein");
+    expect(alert).toHaveBeenCalledWith(`Erreur lors de l'import :\n${texte}`);
     expect(pidapi.data).toEqual({ 'lea1-0001': { M1: 'cle' } });
   });
 

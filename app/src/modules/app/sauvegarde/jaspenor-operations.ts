@@ -31,15 +31,15 @@ async function etatsPidapi(): Promise<EtatsPidapi> {
   return objetOuVide(await stockage()?.lire('pidapi-data')) as EtatsPidapi;
 }
 
+const NON_ENREGISTRES = "les états PIDAPI n'ont pas pu être enregistrés.";
+
+/** The module's save answers false on a failed or held-back write: a failure like a throw. */
 async function enregistrer(etats: EtatsPidapi): Promise<void> {
   const module = pidapiModule();
-  if (module?.sauvegarder) {
-    await module.sauvegarder();
-    return;
-  }
-  if ((await stockage()?.ecrire('pidapi-data', etats)) !== true) {
-    throw new Error("les états PIDAPI n'ont pas pu être enregistrés.");
-  }
+  const ecrit = module?.sauvegarder
+    ? await module.sauvegarder()
+    : await stockage()?.ecrire('pidapi-data', etats);
+  if (ecrit !== true) throw new Error(NON_ENREGISTRES);
 }
 
 /** The merged states go into memory and are saved; a failed save puts the former ones back. */

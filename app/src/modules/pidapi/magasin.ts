@@ -1,0 +1,73 @@
+// Load and save of the PIDAPI states (`pidapi-data`) and their days (`pidapi-dates`), each
+// through the failed-read guard: after a read that failed, a click never writes the few states
+// in memory over every pupil's stored ones.
+import { fusionnerDatesPidapiBase, fusionnerEtatsPidapiBase } from '../../../shared/fusion/pidapi';
+import { estObjet, type Objet } from '../../../shared/valeurs';
+import {
+  creerGardeLecture,
+  type Reconciliation,
+  type StockageGarde,
+} from '../persistence/garde-lecture';
+import type { RecordsPidapi } from './regles';
+
+export const CLE_ETATS = 'pidapi-data';
+export const CLE_DATES = 'pidapi-dates';
+
+type ParEleve = Record<string, Record<string, unknown>>;
+
+/** A stored record student by student; an entry that is not a table holds nothing. */
+export function parEleveLu(stocke: unknown): ParEleve {
+  const lu: ParEleve = {};
+  if (!estObjet(stocke)) return lu;
+  for (const [id, entree] of Object.entries(stocke)) {
+    if (estObjet(entree)) lu[id] = { ...entree };
+  }
+  return lu;
+}
+
+export interface MagasinPidapi {
+  /** Each record read replaces the one in memory; a failed or empty read leaves it. */
+  lire(r: RecordsPidapi): Promise<void>;
+  /** `pidapi-data`, then `pidapi-dates`; false when either write failed or was held back. */
+  sauvegarder(r: RecordsPidapi): Promise<boolean>;
+}
+
+const parLaRegle =
+  (regle: (local: unknown, autre: unknown, base: Objet) => Objet): Reconciliation<ParEleve> =>
+  (memoire, stocke, avant) =>
+    stocke === undefined ? memoire : parEleveLu(regle(memoire, stocke, avant));
+
+export function creerMagasinPidapi(
+  stockage: () => StockageGarde | undefined,
+  avertir: (message: string) => void,
+): MagasinPidapi {
+  // Both keys failing in one save make one message.
+  let message: string | null = null;
+  const options = { stockage, avertir: (m: string) => (message = m) };
+  const etats = creerGardeLecture<ParEleve>({
+    ...options,
+    cle: CLE_ETATS,
+    reconcilier: parLaRegle(fusionnerEtatsPidapiBase),
+  });
+  const dates = creerGardeLecture<ParEleve>({
+    ...options,
+    cle: CLE_DATES,
+    reconcilier: parLaRegle(fusionnerDatesPidapiBase),
+  });
+
+  return {
+    async lire(r) {
+      const e = await etats.lire(() => r.data);
+      if (e.etat === 'valeur') r.data = parEleveLu(e.valeur);
+      const d = await dates.lire(() => r.dates);
+      if (d.etat === 'valeur') r.dates = parEleveLu(d.valeur);
+    },
+    async sauvegarder(r) {
+      const e = await etats.ecrire(r.data, (v) => (r.data = v));
+      const d = await dates.ecrire(r.dates, (v) => (r.dates = v));
+      if (message) avertir(message);
+      message = null;
+      return e && d;
+    },
+  };
+}
