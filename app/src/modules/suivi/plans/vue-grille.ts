@@ -70,7 +70,7 @@ function entetes(m: ModeleGrille): string {
     .filter((r) => r.colonnes > 0)
     .map(
       (r) =>
-        `<th colspan="${r.colonnes}" class="sp-groupe" style="background:${r.teinte}">${esc(r.nom)}</th>`,
+        `<th colspan="${r.colonnes}" class="sp-groupe" style="background:${r.teinte}" title="${esc(r.nom)}">${esc(r.nom)}</th>`,
     )
     .join('');
   const pidapi = m.domaines.length
@@ -157,6 +157,15 @@ const AIDE = [
   "Clique sur le prénom pour ouvrir la carte de l'élève.",
 ];
 
+/** Fixed widths, so that a group name wider than its columns is cut rather than widening them. */
+function colonnesFixes(m: ModeleGrille): string {
+  const n = m.colonnes.length + m.domaines.length + m.ateliers.length;
+  return `<colgroup><col style="width:${LARGEUR_ELEVE}px" />${'<col style="width:34px" />'.repeat(n)}</colgroup>`;
+}
+const LARGEUR_ELEVE = 120;
+const largeur = (m: ModeleGrille): number =>
+  LARGEUR_ELEVE + 34 * (m.colonnes.length + m.domaines.length + m.ateliers.length);
+
 export const vueGrille = (m: ModeleGrille): string => `${barre(m.selecteur)}
-  <div class="sp-defilement"><table class="sp-grille">${entetes(m)}<tbody>${m.lignes.map(ligne).join('')}</tbody></table></div>
+  <div class="sp-defilement"><table class="sp-grille" style="width:${largeur(m)}px">${colonnesFixes(m)}${entetes(m)}<tbody>${m.lignes.map(ligne).join('')}</tbody></table></div>
   <div class="sp-aide">${AIDE.map((t) => `<div>${esc(t)}</div>`).join('')}</div>`;
