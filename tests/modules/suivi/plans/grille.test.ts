@@ -143,9 +143,7 @@ describe('onglet plan du bilan', () => {
   });
 
   it('plusieurs plans : le plus récent en premier, le choix suivi ; sans plan, le texte gris', () => {
-    plans.plans.push(
-      plan('r', 'e', [], { titre: 'Vacances', dateDebut: '', dateCreation: '' }),
-    );
+    plans.plans.push(plan('r', 'e', [], { titre: 'Vacances', dateDebut: '', dateCreation: '' }));
     plans.plans.push(
       plan('s', 'e', [act('d', 'Dessin')], { titre: 'Suivante', dateDebut: '2025-09-15' }),
     );
