@@ -112,6 +112,21 @@ describe('chargement des ateliers', () => {
 });
 
 describe('atelier : dialogue et écriture', () => {
+  it('sans aucun plan : pas de semaine, tous les ateliers, un nouvel atelier sans semaine, la remise ne fait rien', async () => {
+    m.ateliers = [{ id: 'w', nom: 'Ancien', date: '2025-01-01', semaine: '2025-01-06' }];
+    expect(m._htmlSelecteurSemaine()).toBe('');
+    expect(m._ateliersDeLaSemaine().map((a) => a.id)).toEqual(['w']);
+    m.ajouterAtelier();
+    (document.getElementById('at-nom') as HTMLInputElement).value = 'Sons';
+    await m._validerAtelier(null);
+    expect(m.ateliers[1]).not.toHaveProperty('semaine');
+    expect(m._ateliersDeLaSemaine()).toHaveLength(2);
+    ecrits = [];
+    await m.remettreSemaineAZero();
+    expect(window.confirm).not.toHaveBeenCalled();
+    expect(ecrits).toEqual([]);
+  });
+
   const remplir = (nom: string, coches: string[]) => {
     (document.getElementById('at-nom') as HTMLInputElement).value = nom;
     for (const c of document.querySelectorAll<HTMLInputElement>('.at-el'))
