@@ -33,13 +33,27 @@ const BREVETS = {
 };
 const PIDAPI = { 'e100-0001': { C3: true, C4: 'cle' } };
 const DATES = { 'e100-0001': { C3: '2026-02-02' } };
-const PLAN = { id: 'pl10-0001', eleveId: 'e100-0001', titre: 'Semaine 6' };
+const PLAN = {
+  id: 'pl10-0001',
+  eleveId: 'e100-0001',
+  titre: 'Semaine 6',
+  dateDebut: '2026-02-02',
+  activites: [{ id: 'ac10-0001', nom: 'Lecture', icone: '', fait: false }],
+};
+// Workshops of older versions, kept only under their own key.
+const ATELIERS = {
+  ateliers: [
+    { id: 'at10-0001', nom: 'Remédiation sons', date: '2026-02-03', eleves: ['e100-0002'] },
+  ],
+  etats: { 'at10-0001': { 'e100-0002': 'erreurs' } },
+};
 const ANCIEN = JSON.stringify({
   'brevets-data': BREVETS,
   'brevets-suivi': { eleves: ELEVES, suivi: { 'e100-0002': { 'b100-0002': { fait: true } } } },
   'pidapi-data': PIDAPI,
   'pidapi-dates': DATES,
   'brevets-plans': { plans: [PLAN], templates: [] },
+  'suivi-ateliers': ATELIERS,
 });
 
 type Persistence = { get(cle: string): Promise<unknown> };
@@ -89,6 +103,21 @@ describe('reprise de tavorin-data.json', () => {
     expect(await lire('pidapi-data')).toEqual(PIDAPI);
     expect(await lire('pidapi-dates')).toEqual(DATES);
     expect(await lire('brevets-plans')).toMatchObject({ plans: [PLAN] });
+    expect(await json('plans.json')).toMatchObject({
+      ateliers: ATELIERS.ateliers,
+      etatsAteliers: ATELIERS.etats,
+    });
+    // The follow-up grid shows the workshop and its mark.
+    await page.evaluate(() => {
+      const s = (window as unknown as { SuiviModule: { show(): void; switchTab(t: string): void } })
+        .SuiviModule;
+      s.show();
+      s.switchTab('plans');
+    });
+    expect(await page.locator('th.sp-col-atelier').getAttribute('title')).toBe(
+      'Remédiation sons — 03/02\n1 élève concerné',
+    );
+    expect(await page.locator('[data-suivi-action="cycleEtatAtelier"]').innerText()).toBe('~');
     // The former file stays as it was; its copy under the new name is byte for byte the same.
     expect(await readFile(join(dossier(), 'tavorin-data.json'), 'utf8')).toBe(ANCIEN);
     expect(await readFile(join(dossier(), 'orbelin-data.json'), 'utf8')).toBe(ANCIEN);

@@ -53,9 +53,12 @@ export const multiMigrate = (dossier: string): Promise<BilanMigration> =>
       if (donnees === null) return { ok: false, error: ANCIEN_INTROUVABLE };
       await mkdir(join(dossier, DOSSIER_ELEVES), { recursive: true });
       await mkdir(join(dossier, DOSSIER_CAPTURES), { recursive: true });
-      const { images, fichiers, stats } = decouperDonnees(preparerDecoupage(donnees), {
-        maintenant: maintenantIso(),
-      });
+      const { images, fichiers, stats } = decouperDonnees(
+        preparerDecoupage(donnees, Math.random, console.log),
+        {
+          maintenant: maintenantIso(),
+        },
+      );
 
       const { ecrites: captures, echecs } = await ecrireImages(dossier, images);
       const brevets = fichiers.find((f) => f.chemin === FICHIER_BREVETS);

@@ -2,6 +2,10 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BilanMigration } from '../../shared/bridge/records';
+import {
+  donneesAvecAteliersHerites,
+  LIGNE_ATELIERS_MIGRES,
+} from '../../shared/disposition/ateliers';
 import { contenuPlans, idDuFichier, plansParEleve } from '../../shared/disposition/cles';
 import { DOSSIER_ELEVES, estNomFichierEleve, FICHIER_PLANS } from '../../shared/disposition/noms';
 import {
@@ -36,7 +40,9 @@ export const multiMigratePlans = (dossier: string): Promise<BilanMigration> =>
     try {
       const donnees = await lireAncienFichier(dossier);
       if (donnees === null) return { ok: false, error: ANCIEN_INTROUVABLE };
-      const record = objetOuVide(donnees['brevets-plans']);
+      const repris = donneesAvecAteliersHerites(donnees);
+      if (repris) console.log(LIGNE_ATELIERS_MIGRES);
+      const record = objetOuVide((repris ?? donnees)['brevets-plans']);
       const groupes = plansParEleve(record.plans);
       const dates = objetOuVide(donnees['pidapi-dates']);
 

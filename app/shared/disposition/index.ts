@@ -4,3 +4,4 @@ export * from './images';
 export * from './decoupage';
 export * from './acces';
 export * from './illisible';
+export * from './ateliers';

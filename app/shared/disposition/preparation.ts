@@ -1,6 +1,7 @@
 // What the split of a single data file must see, so that nothing the teacher had is hidden or
 // shared by mistake in the layout.
 import { estObjet, listeOuVide, objetNonVide, objetOuVide, type Objet } from '../valeurs';
+import { donneesAvecAteliersHerites, LIGNE_ATELIERS_MIGRES } from './ateliers';
 
 const hexa = (aleatoire: () => number): string =>
   Math.floor(aleatoire() * 0x10000)
@@ -21,9 +22,19 @@ function nouvelIdentifiant(pris: ReadonlySet<string>, aleatoire: () => number): 
  *   sharing "eleve-.json" with every other such entry (whose file no reader would take anyway);
  * - each student's PIDAPI states come from the tracking record's `pidapiData` when it holds some
  *   for that student, else from `pidapi-data`: an empty leftover must not hide the real states.
+ * - the workshops of older versions, kept under `suivi-ateliers`, go into the work-plans record
+ *   when it holds none: the layout's record always carries both workshop fields, so the page's
+ *   own takeover never runs there (`journal` gets the line saying so).
  * The data set given is left untouched.
  */
-export function preparerDecoupage(donnees: Objet, aleatoire: () => number = Math.random): Objet {
+export function preparerDecoupage(
+  entree: Objet,
+  aleatoire: () => number = Math.random,
+  journal: (ligne: string) => void = () => {},
+): Objet {
+  const repris = donneesAvecAteliersHerites(entree);
+  if (repris) journal(LIGNE_ATELIERS_MIGRES);
+  const donnees = repris ?? entree;
   if (!estObjet(donnees['brevets-suivi'])) return donnees;
   const suivi = donnees['brevets-suivi'];
   const pris = new Set<string>();

@@ -108,6 +108,18 @@ describe('migration des plans seuls', () => {
     });
   });
 
+  it('les ateliers de l’ancienne clé « suivi-ateliers » vont dans plans.json', async () => {
+    const ateliers = { ateliers: [{ id: 'w', nom: 'Sons' }], etats: { w: { e1: 'erreurs' } } };
+    const dossier = await dossierDecoupeSansPlans({ ...DONNEES, 'suivi-ateliers': ateliers }, {});
+    const journal = consoleCapturee('log');
+    expect((await multiMigratePlans(dossier)).ok).toBe(true);
+    expect(await lireJson(join(dossier, 'plans.json'))).toMatchObject({
+      ateliers: [{ id: 'w', nom: 'Sons' }],
+      etatsAteliers: { w: { e1: 'erreurs' } },
+    });
+    expect(journal).toContain('[Ateliers] Migrés vers brevets-plans (synchronisable)');
+  });
+
   it('sans dossier eleves, écrit plans.json seul', async () => {
     const dossier = await dossierTemporaire();
     await writeFile(join(dossier, 'orbelin-data.json'), '{}');

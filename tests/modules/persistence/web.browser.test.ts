@@ -97,12 +97,17 @@ describe('édition web : la façade dans Chromium', () => {
     const onglets = [await site.navigateur.newPage(), await site.navigateur.newPage()];
     for (const onglet of onglets) await ouvrir(onglet, site.url);
     const [premier, second] = onglets as [Page, Page];
-    // The work-plans module would read the key again after each write of the other tab, moving
-    // the tab's base past the copy below; the copy stands for that module here, so it does not.
+    // The work-plans module and the follow-up's workshops would read the key again after each
+    // write of the other tab, moving the tab's base past the copy below; the copy stands for
+    // them here, so they do not.
     for (const onglet of onglets) {
       await onglet.evaluate(() => {
-        (window as unknown as { PlansModule: { init(): Promise<void> } }).PlansModule.init = () =>
-          Promise.resolve();
+        const f = window as unknown as {
+          PlansModule: { init(): Promise<void> };
+          SuiviModule: { chargerAteliers(): Promise<void> };
+        };
+        f.PlansModule.init = () => Promise.resolve();
+        f.SuiviModule.chargerAteliers = () => Promise.resolve();
       });
     }
     await premier.evaluate(() =>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ateliersHerites } from '../../../app/shared/disposition/ateliers';
 import { preparerDecoupage } from '../../../app/shared/disposition/preparation';
 
 const suivi = (extra: Record<string, unknown>) => ({ 'brevets-suivi': { eleves: [], ...extra } });
@@ -52,5 +53,36 @@ describe('préparation du découpage', () => {
   it('laisse un jeu sans suivi tel quel', () => {
     const donnees = { 'pidapi-data': { a: { M1: true } } };
     expect(preparerDecoupage(donnees)).toBe(donnees);
+  });
+});
+
+describe('ateliers de l’ancienne clé « suivi-ateliers »', () => {
+  const anciens = { ateliers: [{ id: 'w', nom: 'Sons' }, 'abîmé'], etats: { w: { e: 'reussi' } } };
+  it.each([
+    ['le record des plans n’en a aucun : repris', { plans: [] }, anciens, true],
+    ['record des plans absent : repris', undefined, anciens, true],
+    ['« ateliers: [] » : rien', { ateliers: [] }, anciens, false],
+    ['« etatsAteliers: {} » : rien', { etatsAteliers: {} }, anciens, false],
+    ['ancienne clé vide : rien', { plans: [] }, {}, false],
+  ])('%s', (_cas, plans, ancien, repris) => {
+    expect(ateliersHerites(plans, ancien)).toEqual(
+      repris
+        ? { ateliers: [{ id: 'w', nom: 'Sons' }], etatsAteliers: { w: { e: 'reussi' } } }
+        : null,
+    );
+  });
+
+  it('le découpage les met dans les plans et le dit, une seule fois', () => {
+    const lignes: string[] = [];
+    const donnees = { 'brevets-plans': { plans: [{ id: 'p' }] }, 'suivi-ateliers': anciens };
+    const prepare = preparerDecoupage(donnees, Math.random, (l) => lignes.push(l));
+    expect(prepare['brevets-plans']).toEqual({
+      plans: [{ id: 'p' }],
+      ateliers: [{ id: 'w', nom: 'Sons' }],
+      etatsAteliers: { w: { e: 'reussi' } },
+    });
+    expect(lignes).toEqual(['[Ateliers] Migrés vers brevets-plans (synchronisable)']);
+    preparerDecoupage(prepare, Math.random, (l) => lignes.push(l));
+    expect(lignes).toHaveLength(1);
   });
 });

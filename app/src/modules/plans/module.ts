@@ -9,6 +9,7 @@ import { moduleNomme } from '../registre';
 import { escHtml } from '../utils/echappement';
 import { afficherNotification } from '../utils/notification';
 import * as rapide from './ajout-rapide';
+import { ateliersSansEleve } from './ateliers';
 import * as ed from './editeur';
 import type { EtatPlans, ModuleInterne, OperationsAVenir } from './etat';
 import * as items from './items';
@@ -64,13 +65,30 @@ const module = Object.assign(etat, {} as OperationsAVenir, {
   _modifierEnregistrement: (composer: Parameters<MagasinPlans['modifier']>[1]): Promise<boolean> =>
     magasin.modifier(module, composer),
 
-  /** A removed student's plans leave memory and the store; false when the write failed. */
+  /**
+   * A removed student's plans, workshop states and workshop places leave memory and the store
+   * (the stored workshops too, when the follow-up has not loaded them); false when the write failed.
+   */
   async oublierEleve(eleveId: string): Promise<boolean> {
     if (module.editingPlan?.eleveId === eleveId) module.editingPlan = null;
     if (module._selectedEleve === eleveId) module._selectedEleve = null;
-    if (!module.plans.some((p) => p.eleveId === eleveId)) return true;
+    const s = suivi();
+    const enMemoire = ateliersSansEleve(s?.ateliers ?? [], s?.etatsAteliers ?? {}, eleveId);
+    if (!module.plans.some((p) => p.eleveId === eleveId) && !enMemoire.change) return true;
     module.plans = module.plans.filter((p) => p.eleveId !== eleveId);
-    return module.sauvegarder();
+    if (s && enMemoire.change) {
+      s.ateliers = enMemoire.ateliers;
+      s.etatsAteliers = enMemoire.etatsAteliers;
+    }
+    return magasin.modifier(module, (listes, stocke) => {
+      const record = enregistrementPlans(listes, stocke, suivi());
+      const { ateliers, etatsAteliers } = ateliersSansEleve(
+        record.ateliers,
+        record.etatsAteliers,
+        eleveId,
+      );
+      return { ...record, ateliers, etatsAteliers };
+    });
   },
 
   _nouvelId: (): string => brevets()?._uuid?.() ?? uuid(),

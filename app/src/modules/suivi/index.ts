@@ -35,14 +35,34 @@ const ACTIONS: Readonly<Record<string, (el: HTMLElement) => unknown>> = {
   fermer: () => _closeModal(),
   showBilan: (el) => m.showBilan?.(el.dataset.id!),
   showBilanSelector: () => m.showBilanSelector?.(),
+  ajouterAtelier: (el) => m.ajouterAtelier(el.dataset.id || null),
+  validerAtelier: (el) => m._validerAtelier(el.dataset.id || null),
+  supprimerAtelier: (el) => m.supprimerAtelier(el.dataset.id ?? ''),
+  cocherAteliers: (el) => {
+    for (const c of document.querySelectorAll<HTMLInputElement>('.at-el'))
+      c.checked = el.dataset.coche === '1';
+  },
+  cycleEtatAtelier: (el) => m.cycleEtatAtelier(el.dataset.atelier ?? '', el.dataset.eleve ?? ''),
+  // The grid's boxes redraw the grid; the report's redraw its student's plan tab.
+  cycleEtatActivite: (el) =>
+    m.cycleEtatActivite(
+      el.dataset.plan ?? '',
+      el.dataset.activite ?? '',
+      el.dataset.rendu ?? 'classe',
+    ),
+  remettreSemaineAZero: () => m.remettreSemaineAZero(),
+  ouvrirAnalyseClasse: () => m.ouvrirAnalyseClasse(),
+  ouvrirCarte: (el) => m.ouvrirCartePidapi(el.dataset.id ?? ''),
   brevetsAPasser: () =>
     moduleNomme('BrevetPDF')?.showExportIntelligent?.(
       (document.getElementById('suivi-tab-parcours') as HTMLSelectElement | null)?.value ?? '',
     ),
 };
 
-const CHOIX: Readonly<Record<string, () => unknown>> = {
+const CHOIX: Readonly<Record<string, (el: HTMLSelectElement) => unknown>> = {
   tableau: () => m.renderTableau(),
+  semaineSuivi: (el) => m.choisirSemaineSuivi(el.value),
+  planSuivi: (el) => m._choisirPlanSuivi(el.dataset.eleve ?? '', el.value),
 };
 
 const journaliser = (resultat: unknown) =>
@@ -60,9 +80,9 @@ document.addEventListener('click', (e) => {
 });
 
 document.addEventListener('change', (e) => {
-  const el = e.target instanceof HTMLElement ? e.target : null;
+  const el = e.target instanceof HTMLSelectElement ? e.target : null;
   const action = CHOIX[el?.dataset.suiviChoix ?? ''];
-  if (action) void journaliser(action());
+  if (el && action) void journaliser(action(el));
 });
 
 ecouterBilan(SuiviModule);

@@ -32,7 +32,14 @@ import {
   semainesDisponibles,
   type PlanSemaine,
 } from './regles';
-import type { EtatCeinture } from './types';
+import type { Atelier, EtatsAteliers, PlanTravail } from '../plans/types';
+import type { Analyses } from './plans/analyse';
+import * as ateliers from './plans/ateliers';
+import type { SuiviPlans } from './plans/etat';
+import { ETATS_ACTIVITE, ORDRE_ETATS } from './plans/marques';
+import * as marques from './plans/marques-operations';
+import * as rendus from './plans/rendus';
+import type { Eleve, EtatCeinture } from './types';
 import { vuePage } from './vue-page';
 import { vueTableau } from './vue-tableau';
 
@@ -40,34 +47,15 @@ type Rendu = (conteneur?: HTMLElement | null) => unknown;
 
 /** Operations of later features, called by the page once they exist. */
 export interface OperationsAVenir {
-  chargerAteliers?: () => Promise<void>;
   renderEleves?: Rendu;
-  renderPlansTableau?: Rendu;
   renderPidapiTableau?: Rendu;
   renderCles?: Rendu;
   renderStats?: Rendu;
   showLotIntelligent?: () => unknown;
-  _renderPlanIndividuel?: (eleveId: string) => unknown;
   exportBilanPDF?: (eleveId: string) => unknown;
 }
 
-export const ETATS_ACTIVITE = {
-  reussi: { symbole: '✓', nom: 'Réussi', fond: '#dcfce7', texte: '#15803d', bordure: '#86efac' },
-  erreurs: {
-    symbole: '~',
-    nom: 'Des erreurs',
-    fond: '#fef3c7',
-    texte: '#b45309',
-    bordure: '#fcd34d',
-  },
-  travailler: {
-    symbole: '○',
-    nom: 'À travailler',
-    fond: '#fee2e2',
-    texte: '#b91c1c',
-    bordure: '#fca5a5',
-  },
-} as const;
+export { ETATS_ACTIVITE };
 
 const magasin = creerMagasinSuivi(
   () => moduleNomme('Persistence'),
@@ -86,7 +74,9 @@ const etat: EtatSuivi = {
   currentTab: 'eleves',
 };
 
-const RENDUS: Readonly<Record<string, keyof OperationsAVenir | 'renderTableau'>> = {
+const RENDUS: Readonly<
+  Record<string, keyof OperationsAVenir | 'renderTableau' | 'renderPlansTableau'>
+> = {
   eleves: 'renderEleves',
   tableau: 'renderTableau',
   plans: 'renderPlansTableau',
@@ -103,16 +93,16 @@ const module = Object.assign(etat, {} as OperationsAVenir, {
   ETATS_LABELS,
   _periodeRemise: 7,
   ETATS_ACTIVITE,
-  ORDRE_ETATS: ['reussi', 'erreurs', 'travailler'] as const,
-  ateliers: [] as unknown[],
-  etatsAteliers: {} as Record<string, Record<string, string>>,
+  ORDRE_ETATS,
+  ateliers: [] as Atelier[],
+  etatsAteliers: {} as EtatsAteliers,
   _semaineSuivi: null as string | null,
   _planSuiviChoix: undefined as Record<string, string> | undefined,
   _eleveSortBy: undefined as 'prenom' | 'nom' | undefined,
 
   async init(): Promise<void> {
     try {
-      await module.chargerAteliers?.();
+      await module.chargerAteliers();
     } catch (e) {
       console.error('[Suivi] Ateliers :', e);
     }
@@ -270,18 +260,45 @@ const module = Object.assign(etat, {} as OperationsAVenir, {
   choisirSemaineSuivi(cle: string | null): void {
     module._semaineSuivi = cle || null;
     module._planSuiviChoix = {};
-    module.renderPlansTableau?.(conteneurOnglet());
+    module.renderPlansTableau(conteneurOnglet());
   },
   _libelleSemaine: libelleSemaine,
   _activitesSuivies: activitesSuivies,
   _activitePidapiDuPlan: activitePidapiDuPlan,
-  ouvrirCartePidapi: (eleveId: string) => module.showBilan?.(eleveId, 'pidapi'),
+  /** With the PIDAPI module off its tab is hidden: the report opens on the plan tab. */
+  ouvrirCartePidapi: (eleveId: string) =>
+    module.showBilan?.(eleveId, moduleNomme('App')?.pidapiEnabled === false ? 'plan' : 'pidapi'),
   _choisirPlanSuivi(eleveId: string, planId: string): void {
     module._planSuiviChoix ??= {};
     module._planSuiviChoix[eleveId] = planId;
-    module._renderPlanIndividuel?.(eleveId);
+    module._renderPlanIndividuel(eleveId);
   },
-}) satisfies ModuleInterne;
+
+  chargerAteliers: (): Promise<void> => ateliers.chargerAteliers(module),
+  sauvegarderAteliers: (): Promise<boolean> => ateliers.sauvegarderAteliers(module),
+  ajouterAtelier: (editId?: string | null): void => ateliers.ajouterAtelier(module, editId),
+  _validerAtelier: (editId: string | null): Promise<void> =>
+    ateliers.validerAtelier(module, editId),
+  supprimerAtelier: (atelierId: string): Promise<void> =>
+    ateliers.supprimerAtelier(module, atelierId),
+  cycleEtatAtelier: (atelierId: string, eleveId: string): Promise<void> =>
+    ateliers.cycleEtatAtelier(module, atelierId, eleveId),
+  cycleEtatActivite: (planId: string, activiteId: string, rerender?: string): Promise<void> =>
+    marques.cycleEtatActivite(module, planId, activiteId, rerender),
+  remettreSemaineAZero: (): Promise<void> => marques.remettreSemaineAZero(module),
+  _htmlSelecteurSemaine: (): string => rendus.htmlSelecteurSemaine(module),
+  _ateliersDeLaSemaine: (cle?: string | null): Atelier[] => rendus.ateliersDe(module, cle),
+  _getPlanSuivi: (eleveId: string): PlanTravail | null => rendus.getPlanSuivi(module, eleveId),
+  _getPlanSuiviOuRecent: (eleveId: string): PlanTravail | null =>
+    rendus.getPlanSuiviOuRecent(module, eleveId),
+  renderPlansTableau: (container?: HTMLElement | null): void =>
+    rendus.renderPlansTableau(module, container),
+  ouvrirAnalyseClasse: (): void => rendus.ouvrirAnalyseClasse(module),
+  _calculerAnalyses: (eleves: Eleve[]): Analyses<Eleve> =>
+    rendus.calculerAnalysesDe(module, eleves),
+  _renderAnalyses: (eleves: Eleve[]): string => rendus.renderAnalyses(module, eleves),
+  _renderPlanIndividuel: (eleveId: string): void => rendus.renderPlanIndividuel(module, eleveId),
+}) satisfies ModuleInterne & SuiviPlans;
 
 export type TypeModuleSuivi = typeof module;
 export const SuiviModule: TypeModuleSuivi = module;

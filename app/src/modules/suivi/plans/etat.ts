@@ -1,0 +1,29 @@
+// What the follow-up's operations need of the tracking module, and the plans they read.
+import type { ActivitePlan, Atelier, EtatsAteliers, PlanTravail } from '../../plans/types';
+import { moduleNomme } from '../../registre';
+import { activitesSuivies, type SemaineDisponible } from '../regles';
+import type { Eleve } from '../types';
+
+export interface SuiviPlans {
+  eleves: Eleve[];
+  ateliers: Atelier[];
+  etatsAteliers: EtatsAteliers;
+  _semaineSuivi: string | null;
+  _planSuiviChoix: Record<string, string> | undefined;
+  _eleveSortBy: 'prenom' | 'nom' | undefined;
+  _semainesDisponibles(): SemaineDisponible[];
+  _semaineEnCours(): string | null;
+  _semaineAffichee(): string | null;
+  _libelleSemaine(cle: string): string;
+  sauvegarderAteliers(): Promise<boolean>;
+  renderPlansTableau(conteneur?: HTMLElement | null): void;
+  _renderPlanIndividuel(eleveId: string): void;
+}
+
+export const modulePlans = () => moduleNomme('PlansModule');
+export const plansDeLaClasse = (): PlanTravail[] => (modulePlans()?.plans ?? []) as PlanTravail[];
+export const clesSemaines = (m: SuiviPlans): string[] => m._semainesDisponibles().map((s) => s.cle);
+
+/** The plan's free activities, typed as the plans module stores them. */
+export const libres = (plan: PlanTravail | null | undefined): ActivitePlan[] =>
+  activitesSuivies(plan) as unknown as ActivitePlan[];
