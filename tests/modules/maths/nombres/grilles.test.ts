@@ -141,7 +141,14 @@ describe('division frames', () => {
     ['5 ÷ 7', 5, 7, ['5'], '7', 1],
     ['12 ÷ 0: one empty quotient box', 12, 0, ['1', '2'], '0', 1],
     ['12,5 ÷ 5 with a decimal comma', '12.5', 5, ['1', '2', ',', '5'], '5', 1],
-    ['1250 ÷ 1250: divisor written the French way', 1250, '1250', ['1', '2', '5', '0'], '1\u202f250', 1],
+    [
+      '1250 ÷ 1250: divisor written the French way',
+      1250,
+      '1250',
+      ['1', '2', '5', '0'],
+      '1\u202f250',
+      1,
+    ],
     ['an operand that is not a number', 'abc', 'x', ['a', 'b', 'c'], 'x', 1],
   ])('%s', (_, a, b, dividende, diviseur, quotient) => {
     const lu = lire(genererPotenceDivision(a, b));

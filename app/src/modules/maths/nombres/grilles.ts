@@ -72,7 +72,10 @@ function chiffresSansVirgule(valeur: number | bigint | string): string {
  * per digit of the multiplier under a rule, and a total row under a second rule when there is
  * more than one partial row. Every row is as wide as the longest possible product.
  */
-export function genererGrilleMulti(a: number | bigint | string, b: number | bigint | string): string {
+export function genererGrilleMulti(
+  a: number | bigint | string,
+  b: number | bigint | string,
+): string {
   const ca = chiffresSansVirgule(a);
   const cb = chiffresSansVirgule(b);
   const largeur = ca.length + cb.length;
@@ -87,8 +90,7 @@ export function genererGrilleMulti(a: number | bigint | string, b: number | bigi
   return table(lignes);
 }
 
-const boite = (classe: string, contenu = ''): string =>
-  `<span class="${classe}">${contenu}</span>`;
+const boite = (classe: string, contenu = ''): string => `<span class="${classe}">${contenu}</span>`;
 
 /**
  * The French division frame: the dividend's characters in boxes (a decimal point shown as a
