@@ -1,11 +1,11 @@
 // Posed multiplications: (1) a keystroke in a panel of 12 multiplications of four digits by three,
 // with grids, until the draft is rebuilt, beside inserting the same markup; (2) the cart capture
 // of four such blocks, beside the browser's own screenshots of them. Goal for both: ≤ 1.5×.
-import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 import { lancerNavigateur } from '../tests/support/chromium';
 import { attendreDemarrage } from '../tests/support/page-shell';
 import { servirWeb } from '../tests/support/serveur-web';
+import { scriptOperationsPosees } from '../tests/web/operations-posees-script';
 import { mediane, type Mesure } from './mesure';
 
 const FOIS = 30;
@@ -89,25 +89,17 @@ async function capturesNavigateur(page: Page): Promise<number> {
 }
 
 export async function mesurer(): Promise<Mesure[]> {
-  const [navigateur, web, sortie] = await Promise.all([
+  const [navigateur, web, script] = await Promise.all([
     lancerNavigateur(),
     servirWeb(),
-    build({
-      entryPoints: ['tests/web/operations-posees-page.ts'],
-      bundle: true,
-      write: false,
-      format: 'iife',
-      platform: 'browser',
-      target: 'es2022',
-      logLevel: 'warning',
-    }),
+    scriptOperationsPosees(),
   ]);
   try {
     const page = await navigateur.newPage({ viewport: { width: 1400, height: 1000 } });
     page.on('dialog', (d) => void d.accept());
     await page.goto(web.url);
     await attendreDemarrage(page);
-    await preparer(page, sortie.outputFiles[0]!.text);
+    await preparer(page, script);
     const { frappe, insertion } = await frappes(page);
     const msFrappe = mediane(frappe.slice(ECHAUFFEMENT));
     const msInsertion = mediane(insertion.slice(ECHAUFFEMENT));

@@ -1,9 +1,9 @@
 // The posed operations drawn in real Chromium: panel, draft rebuilt as digits are typed, grids
 // and frames at true size, hidden answers, print colours, and the 12 mm squares of a printed sheet.
-import { build } from 'esbuild';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { siteWeb } from '../support/site-web';
+import { scriptOperationsPosees } from './operations-posees-script';
 import { repondreDialogues } from '../support/page-shell';
 import {
   cheminDe,
@@ -24,16 +24,7 @@ const MM = 96 / 25.4;
 let script = '';
 
 beforeAll(async () => {
-  const sortie = await build({
-    entryPoints: ['tests/web/operations-posees-page.ts'],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2022',
-    logLevel: 'silent',
-  });
-  script = sortie.outputFiles[0]!.text;
+  script = await scriptOperationsPosees();
 });
 
 describe('posed operations in the page', () => {
