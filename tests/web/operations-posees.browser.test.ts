@@ -1,9 +1,9 @@
-// The posed operations drawn in real Chromium: panel, draft rebuilt as digits are typed, grids
-// and frames at true size, hidden answers, print colours, and the 12 mm squares of a printed sheet.
-import { beforeAll, describe, expect, it } from 'vitest';
+// The posed operations on the maths page in real Chromium: panel, draft rebuilt as digits are
+// typed, grids and frames at true size, hidden answers, print colours, and the 12 mm squares of
+// a printed sheet.
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { siteWeb } from '../support/site-web';
-import { scriptOperationsPosees } from './operations-posees-script';
 import { repondreDialogues } from '../support/page-shell';
 import {
   cheminDe,
@@ -13,40 +13,33 @@ import {
   type FenetrePanier,
 } from './panier-outils';
 
-interface Essai {
-  poserPage: (cle: string) => void;
-  caseRep: (reponse: unknown, largeur?: string) => string;
-  constructions: () => number;
-}
-declare const w: () => FenetrePanier & { essaiOperations: Essai };
+declare const w: () => FenetrePanier & { caseRep: (reponse: unknown, largeur?: string) => string };
 
 const MM = 96 / 25.4;
-let script = '';
-
-beforeAll(async () => {
-  script = await scriptOperationsPosees();
-});
 
 describe('posed operations in the page', () => {
   const site = siteWeb();
 
+  /** The maths page with the type's panel opened, and so its draft on the sheet. */
   async function ouvrir(cle: string): Promise<{ page: Page; erreurs: string[] }> {
     const ouvert = await ouvrirPanier(site);
-    await ouvert.page.addScriptTag({ content: script });
-    await ouvert.page.evaluate((c) => {
-      w().App.naviguerVers('maths');
-      w().essaiOperations.poserPage(c);
-    }, cle);
+    const { page } = ouvert;
+    await page.evaluate(() => w().App.naviguerVers('maths'));
+    await page.click('#maths-view .categorie-btn[data-categorie="calculs"]');
+    await page.click(`.exercice-item[data-exercice="${cle}"] .exercice-nom`);
+    await page.waitForSelector(`#contenu-${cle} .operations-posees`, { state: 'attached' });
     return ouvert;
   }
 
   /** Fills the rows of a list, adding rows as needed, as the teacher types them. */
   async function taper(page: Page, operation: string, lignes: [string, string][]) {
     for (const [i, [a, b]] of lignes.entries()) {
-      if (i > 0) await page.click(`[data-ajouter-operation="${operation}"]`);
+      if (i > 0) await page.click(`#liste-${operation} ~ .btn-ajouter-ligne`);
       const champs = page.locator(`#liste-${operation} .item-ligne`).nth(i).locator('.champ-texte');
       await champs.nth(0).fill(a);
       await champs.nth(1).fill(b);
+      // Leaving the field commits it (a change event, one more rebuild) before the sheet is read.
+      await champs.nth(1).blur();
     }
   }
 
@@ -76,6 +69,13 @@ describe('posed operations in the page', () => {
       (s) => getComputedStyle(s).color,
     );
     expect(vert).toBe('rgb(22, 163, 74)');
+    // A row added and left empty poses nothing; its "✕" takes it away and the draft stays.
+    await page.click('#liste-additions ~ .btn-ajouter-ligne');
+    await page.click('#liste-additions .item-ligne:last-child .btn-supprimer-ligne');
+    expect(await page.locator('#liste-additions .item-ligne').count()).toBe(1);
+    expect(await titres(page, 'additions-posees')).toEqual(['47 + 385 = 432']);
+    await page.click('#liste-additions .btn-supprimer-ligne');
+    expect(await titres(page, 'additions-posees')).toEqual([]);
 
     for (const [compte, attendus] of [
       ['', 6],
@@ -85,7 +85,7 @@ describe('posed operations in the page', () => {
     ] as const) {
       await page.fill('#nb-gen-additions', compte);
       await page.selectOption('#niveau-gen-additions', 'CM2');
-      await page.click('[data-generer-operations="additions"]');
+      await page.click('#config-additions-posees .btn-generer');
       expect(await page.locator('#liste-additions .item-ligne').count()).toBe(attendus);
       expect((await titres(page, 'additions-posees')).length).toBe(attendus);
     }
@@ -166,7 +166,7 @@ describe('posed operations in the page', () => {
     const { page } = await ouvrir('additions-posees');
     const mesure = await page.evaluate(() => {
       const hote = document.getElementById('contenu-additions-posees')!;
-      hote.innerHTML = `<p style="font-size:14pt">7 + 5 = ${w().essaiOperations.caseRep(12)}</p>`;
+      hote.innerHTML = `<p style="font-size:14pt">7 + 5 = ${w().caseRep(12)}</p>`;
       const val = hote.querySelector<HTMLElement>('.corrige-val')!;
       const boite = val.parentElement!;
       const cache = { visible: val.getClientRects().length, texte: boite.innerText };
@@ -215,10 +215,13 @@ describe('posed operations in the page', () => {
     const { page } = await ouvrir('multiplications-posees');
     repondreDialogues(page);
     await taper(page, 'multiplications', [['1234', '567']]);
-    const ajoutes = await page.evaluate(() =>
-      w().Utils.capturerEtAjouterAuPanier('maths', 'exercices-container-maths'),
+    await page.click('#config-multiplications-posees .btn-ajouter-feuille');
+    await page.click('#btn-ajouter-panier-maths');
+    await page.waitForFunction(
+      () =>
+        document.getElementById('btn-ajouter-panier-maths')!.textContent ===
+        '✓ 1 exercice(s) ajouté(s) !',
     );
-    expect(ajoutes).toBe(1);
     await page.evaluate(() => {
       w().App.naviguerVers('panier');
       (w().App.setMode as (m: string) => void)('fichier');
