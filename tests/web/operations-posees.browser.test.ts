@@ -43,10 +43,13 @@ describe('posed operations in the page', () => {
     }
   }
 
+  // The sheet is read in one evaluation: a click's delayed rebuild (50 ms) may replace the
+  // draft's content between a query and its reading.
   const titres = (page: Page, cle: string) =>
-    page.$$eval(`#contenu-${cle} .operation-posee > div:first-child`, (t) =>
-      t.map((e) => e.textContent),
-    );
+    page.evaluate((c) => {
+      const t = document.querySelectorAll(`#contenu-${c} .operation-posee > div:first-child`);
+      return [...t].map((e) => e.textContent);
+    }, cle);
 
   it('rebuilds the draft at each digit typed, and draws by class with the count read', async () => {
     const { page, erreurs } = await ouvrir('additions-posees');
@@ -64,9 +67,10 @@ describe('posed operations in the page', () => {
     expect(vus).toEqual([['47 + 3 ='], ['47 + 38 ='], ['47 + 385 =']]);
     await page.check('#corrige-additions');
     expect(await titres(page, 'additions-posees')).toEqual(['47 + 385 = 432']);
-    const vert = await page.$eval(
-      '#contenu-additions-posees .operation-posee span',
-      (s) => getComputedStyle(s).color,
+    const vert = await page.evaluate(
+      () =>
+        getComputedStyle(document.querySelector('#contenu-additions-posees .operation-posee span')!)
+          .color,
     );
     expect(vert).toBe('rgb(22, 163, 74)');
     // A row added and left empty poses nothing; its "✕" takes it away and the draft stays.
@@ -98,8 +102,8 @@ describe('posed operations in the page', () => {
       ['47', '385'],
       ['12.5', '3.75'],
     ]);
-    const grilles = await page.$$eval('#contenu-additions-posees .op-grille', (tables) =>
-      tables.map((t) =>
+    const grilles = await page.evaluate(() =>
+      [...document.querySelectorAll('#contenu-additions-posees .op-grille')].map((t) =>
         [...t.querySelectorAll('tr')].map((tr) =>
           [...tr.children].map((td) => {
             const r = td.getBoundingClientRect();
@@ -129,7 +133,8 @@ describe('posed operations in the page', () => {
   it('draws the division frame with its bars and the multiplication rows', async () => {
     const { page } = await ouvrir('divisions-posees');
     await taper(page, 'divisions', [['1234', '5']]);
-    const cadre = await page.$eval('#contenu-divisions-posees .div-potence', (p) => {
+    const cadre = await page.evaluate(() => {
+      const p = document.querySelector('#contenu-divisions-posees .div-potence')!;
       const boite = (s: string) => p.querySelector(s)!.getBoundingClientRect();
       const style = (s: string) => getComputedStyle(p.querySelector(s)!);
       return {
@@ -192,7 +197,8 @@ describe('posed operations in the page', () => {
     const { page } = await ouvrir('multiplications-posees');
     await taper(page, 'multiplications', [['123', '45']]);
     await page.emulateMedia({ media: 'print' });
-    const couleurs = await page.$eval('#contenu-multiplications-posees .op-grille', (t) => {
+    const couleurs = await page.evaluate(() => {
+      const t = document.querySelector('#contenu-multiplications-posees .op-grille')!;
       const style = (s: string) => getComputedStyle(t.querySelector(s)!);
       return {
         chiffre: style('tr:nth-child(2) td:last-child').borderRightColor,
