@@ -85,7 +85,11 @@ export default tseslint.config(
   },
   {
     // The maths generators, formatting and tables: pure code inside the page, no DOM.
-    files: ['app/src/modules/maths/modele/**/*.ts'],
+    files: [
+      'app/src/modules/maths/modele/**/*.ts',
+      'app/src/modules/maths/nombres/**/*.ts',
+      'app/src/modules/maths/operations/**/*.ts',
+    ],
     languageOptions: { globals: { ...globals.es2022 } },
     rules: {
       'no-restricted-globals': [

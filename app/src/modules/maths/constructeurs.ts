@@ -2,8 +2,14 @@
 // its entry to `CONSTRUCTEURS_MATHS`; a type without one drafts an empty content.
 import type { Constructeur, EntreeConstructeur, TableConstructeurs } from './contrat';
 import type { CleExercice } from './modele/types-exercices';
+import { entreeOperation } from './operations-posees';
 
-export const CONSTRUCTEURS_MATHS: TableConstructeurs = {};
+export const CONSTRUCTEURS_MATHS: TableConstructeurs = {
+  'additions-posees': entreeOperation('additions'),
+  'divisions-posees': entreeOperation('divisions'),
+  'multiplications-posees': entreeOperation('multiplications'),
+  'soustractions-posees': entreeOperation('soustractions'),
+};
 
 const enregistres = new Map<CleExercice, EntreeConstructeur>(
   Object.entries(CONSTRUCTEURS_MATHS) as [CleExercice, EntreeConstructeur][],

@@ -2,8 +2,8 @@
 // a pure generator `(settings, random) → model`, and renders the model as the block's content,
 // instruction first. The helpers below are the one way of doing each of those steps.
 import type { Aleatoire } from '../../../shared/aleatoire';
-import { escHtml } from '../utils/echappement';
-import { pilePolice, POLICES_MATHS, type PoliceMaths } from './modele/police';
+import { ligneSaisie } from './modele/balisage';
+import { POLICES_MATHS, type PoliceMaths } from './modele/police';
 import type { CleExercice } from './modele/types-exercices';
 
 /** Builds the content of its type's block from the panel as it stands; changes nothing else. */
@@ -13,6 +13,11 @@ export interface EntreeConstructeur {
   construire: Constructeur;
   /** The panel's controls, written into `config-<key>` before its add button. */
   panneau?: () => string;
+  /**
+   * The handlers of the panel's buttons, by the name in their `data-maths-action`; the draft is
+   * rebuilt at once after each.
+   */
+  actions?: Readonly<Record<string, () => void>>;
 }
 
 /** One entry per type whose builder exists; the others draft an empty content. */
@@ -30,13 +35,7 @@ export function creerConstructeur<R, M>(
   };
 }
 
-/** The instruction division that the sheet lifts into the block's title line. */
-export const divConsigne = (texte: string): string =>
-  `<div class="exercice-consigne">${escHtml(texte)}</div>`;
-
-/** The whole content in the font chosen in the panel. */
-export const enPolice = (police: string, markup: string): string =>
-  `<div class="contenu-maths" style="font-family: ${escHtml(pilePolice(police))}">${markup}</div>`;
+export { divConsigne, enPolice, ligneSaisie } from './modele/balisage';
 
 const champ = (id: string): HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement | null => {
   const el = document.getElementById(id);
@@ -75,10 +74,6 @@ export function lignesDe(listeId: string): string[][] {
     [...ligne.querySelectorAll<HTMLInputElement>('.champ-texte')].map((c) => c.value),
   );
 }
-
-/** One row of a panel's list: its fields (class `champ-texte`) and its remove button. */
-export const ligneSaisie = (champs: string): string =>
-  `<div class="item-ligne">${champs}<button type="button" class="btn-supprimer-ligne" data-maths-action="supprimerLigne" title="Supprimer la ligne">✕</button></div>`;
 
 /** Appends a row to a panel's list; its fields refresh the draft through the panel's listeners. */
 export function ajouterLigne(listeId: string, champs: string): HTMLElement | null {

@@ -1,10 +1,11 @@
 // When a draft is rebuilt: the view's delegated listeners (input, change, a click on a panel's
 // checkbox, radio button or button, 50 ms later), the direct listeners of single controls, and
-// the row remover.
+// the row remover and the panels' own buttons.
+import { entreeConstructeur } from './constructeurs';
 import { supprimerLigne, updateExerciceFeuilleM } from './dispatcher';
 import { estActif } from './etat';
 import { ECOUTEURS_DIRECTS, MODES_FRACTIONS } from './modele/ecouteurs-directs';
-import type { CleExercice } from './modele/types-exercices';
+import { estCleExercice, type CleExercice } from './modele/types-exercices';
 
 // The clicked control's own handler (a row adder, a random filler…) runs first.
 const DELAI_CLIC = 50;
@@ -31,6 +32,12 @@ export function attacherEcouteursDelegues(vue: HTMLElement): void {
     }
     const type = typeDuPanneau(e.target.closest('.config-exercice'));
     if (!type || !e.target.closest(CONTROLE_CLIQUE)) return;
+    const nom = e.target.closest<HTMLElement>('[data-maths-action]')?.dataset.mathsAction;
+    const action = nom && estCleExercice(type) ? entreeConstructeur(type)?.actions?.[nom] : null;
+    if (action) {
+      action();
+      if (estActif(type)) updateExerciceFeuilleM(type);
+    }
     setTimeout(() => {
       if (estActif(type)) updateExerciceFeuilleM(type);
     }, DELAI_CLIC);

@@ -1,6 +1,7 @@
 // The maths page, registered as `MathsModule`: its view is drawn and its direct listeners
 // attached when this script loads; `init` wires the rest once the document is ready. The
-// operations are also page-level names, for the brevet captures and the word-problem panel.
+// operations and the number helpers are also page-level names, for the brevet captures and the
+// builders of later features.
 import { enregistrerModule } from '../registre';
 import { afficherDomaine, cablerItems, cablerOnglets, ecrirePanneau, panneauDe } from './catalogue';
 import {
@@ -31,6 +32,9 @@ import {
   handleDropM,
 } from './glisser';
 import { TYPES_EXERCICES, typeExercice, type CleExercice } from './modele/types-exercices';
+import { caseRep } from './nombres/case-reponse';
+import { fmtCalc, fmtNb } from './nombres/format';
+import { genererGrilleAddSub, genererGrilleMulti, genererPotenceDivision } from './nombres/grilles';
 import { calculerNombrePages, renumeroterExercices } from './numerotation';
 import { vueMaths } from './vue';
 
@@ -60,6 +64,16 @@ const operations = {
   panierMathsClick,
   updateExerciceFeuilleM,
   supprimerLigne,
+};
+
+/** What the builders of both maths subsystems share to write numbers, answers and grids. */
+const outilsNombres = {
+  fmtNb,
+  fmtCalc,
+  caseRep,
+  genererGrilleAddSub,
+  genererGrilleMulti,
+  genererPotenceDivision,
 };
 
 /** A builder's page-level name, as the brevet module and later features call it. */
@@ -120,4 +134,4 @@ attacherEcouteursDirects(cles.filter((c) => c !== 'probleme-genere'));
 for (const cle of cles) publierConstructeur(cle);
 
 enregistrerModule('MathsModule', MathsModule);
-Object.assign(window, operations, { MathState });
+Object.assign(window, operations, outilsNombres, { MathState });
