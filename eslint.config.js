@@ -85,7 +85,12 @@ export default tseslint.config(
   },
   {
     // The maths generators, formatting and tables: pure code inside the page, no DOM.
-    files: ['app/src/modules/maths/modele/**/*.ts'],
+    files: ['app/src/modules/maths/modele/**/*.ts', 'app/src/modules/maths/calcul-mental/**/*.ts'],
+    // The panel's page side: its controls and their listener.
+    ignores: [
+      'app/src/modules/maths/calcul-mental/panneau.ts',
+      'app/src/modules/maths/calcul-mental/entree.ts',
+    ],
     languageOptions: { globals: { ...globals.es2022 } },
     rules: {
       'no-restricted-globals': [

@@ -1,9 +1,12 @@
 // The builders of the maths types, by key. A type gets its builder (and its panel) by adding
 // its entry to `CONSTRUCTEURS_MATHS`; a type without one drafts an empty content.
+import { ENTREE_CALCUL_MENTAL } from './calcul-mental/entree';
 import type { Constructeur, EntreeConstructeur, TableConstructeurs } from './contrat';
 import type { CleExercice } from './modele/types-exercices';
 
-export const CONSTRUCTEURS_MATHS: TableConstructeurs = {};
+export const CONSTRUCTEURS_MATHS: TableConstructeurs = {
+  'calcul-mental': ENTREE_CALCUL_MENTAL,
+};
 
 const enregistres = new Map<CleExercice, EntreeConstructeur>(
   Object.entries(CONSTRUCTEURS_MATHS) as [CleExercice, EntreeConstructeur][],
