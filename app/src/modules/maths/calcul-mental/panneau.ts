@@ -8,7 +8,8 @@ import { optionsSemaines } from './vue-panneau';
 
 export function lireReglagesCalculMental(): ReglagesCalculMental {
   const semaine = document.getElementById('type-calcul-mental');
-  const choisie = semaine instanceof HTMLSelectElement ? semaine.selectedOptions[0] : undefined;
+  const choisie =
+    semaine instanceof HTMLSelectElement ? semaine.options[semaine.selectedIndex] : undefined;
   return {
     police: policeDe('police-calcul-mental'),
     classe: valeurDe('classe-calcul-mental'),
