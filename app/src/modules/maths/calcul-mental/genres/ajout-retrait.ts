@@ -44,9 +44,7 @@ export const AJOUTS_RETRAITS: Genres = {
   add_sous_dizaines_3chiffres: ajouterOuEnlever(de(100, 900), fois(10, 1, 5)),
   add_sous_centaines_3chiffres: ajouterOuEnlever(de(100, 900), fois(100, 1, 5)),
   add_sous_9_3chiffres: ajouterOuEnlever(de(100, 900), de(1, 9)),
-  add_sous_diz_cent_1000: ajouterOuEnlever(de(100, 900), (a) =>
-    (pile(a) ? dizaines : centaines)(a),
-  ),
+  add_sous_diz_cent_1000: ajouterOuEnlever(de(100, 900), unDe(dizaines, centaines)),
   add_sous_1000: ajouterOuEnlever(de(100, 900), unDe(dizaines, centaines, de(1, 9))),
   add_sous_10000: ajouterOuEnlever(de(1000, 9000), unDe(dizaines, centaines, milliers, de(1, 9))),
   add_sous_diz_cent_milliers: ajouterOuEnlever(de(1000, 9000), unDe(dizaines, centaines, milliers)),
@@ -57,12 +55,10 @@ export const AJOUTS_RETRAITS: Genres = {
   // v in hundredths, written with two decimals (three tenths: 0.30).
   add_sous_dixiemes_centiemes: ajouterOuEnlever(
     de(10, 90),
-    (a) => (pile(a) ? fois(10, 1, 9) : de(1, 99))(a) / 100,
+    (a) => unDe(fois(10, 1, 9), de(1, 99))(a) / 100,
     (v) => centiemes(Math.round(v * 100)),
   ),
 
   sommes_diff_2chiffres: sommeOuDifference(paire(de(10, 90))),
-  sommes_diff_2_3_chiffres: sommeOuDifference((a) =>
-    pile(a) ? paire(de(10, 90))(a) : paire(de(100, 900))(a),
-  ),
+  sommes_diff_2_3_chiffres: sommeOuDifference(unDe(paire(de(10, 90)), paire(de(100, 900)))),
 };

@@ -1,6 +1,6 @@
 // Missing addends and decompositions: the pupil writes the missing term.
 import type { Aleatoire } from '../../../../../shared/aleatoire';
-import { de, dixiemes, fois, pile, TROU_3, TROU_5, unDe, type Genres } from '../tirages';
+import { de, dixiemes, fois, parmi, TROU_3, TROU_5, unDe, type Genres } from '../tirages';
 
 /** n + _____ = t. */
 const complement = (n: number | string, t: number): string => `${n} + ${TROU_5} = ${t}`;
@@ -35,14 +35,12 @@ function complementDecimal(a: Aleatoire): string {
   return complement(dixiemes(10 * t - de(1, 9)(a)), t);
 }
 
-const unDeux = (t1: number, t2: number) => (a: Aleatoire) => (pile(a) ? t1 : t2);
-
 export const COMPLEMENTS: Genres = {
   complements_5: versCible(() => 5),
   complements_10: versCible(() => 10),
   complements_100: versCible(() => 100),
-  complements_10_100: versCible(unDeux(10, 100)),
-  complements_1000_10000: versCible(unDeux(1000, 10000)),
+  complements_10_100: versCible(parmi([10, 100])),
+  complements_1000_10000: versCible(parmi([1000, 10000])),
   complement_nombre: versCible(fois(10, 1, 5)),
   complement_dizaine_sup: versSuperieur(10),
   complements_diz_cent_millier: unDe(versSuperieur(10), versSuperieur(100), versSuperieur(1000)),
@@ -50,10 +48,10 @@ export const COMPLEMENTS: Genres = {
   complement_entier_decimal: complementDecimal,
   complement_decimal: complementDecimal,
 
-  decompositions_6_7: decomposition(unDeux(6, 7), 0, 0),
-  decompositions_8_9: decomposition(unDeux(8, 9), 0, 0),
-  decompositions_11_12: decomposition(unDeux(11, 12), 10, 1),
-  decompositions_13_14: decomposition(unDeux(13, 14), 10, 1),
+  decompositions_6_7: decomposition(parmi([6, 7]), 0, 0),
+  decompositions_8_9: decomposition(parmi([8, 9]), 0, 0),
+  decompositions_11_12: decomposition(parmi([11, 12]), 10, 1),
+  decompositions_13_14: decomposition(parmi([13, 14]), 10, 1),
   decompositions_15_17: decomposition(de(15, 17), 10, 1),
   decompositions_18_20: decomposition(de(18, 20), 10, 1),
   decomposer_20_en_10: (a) => `${de(11, 19)(a)} = 10 + ${TROU_3}`,

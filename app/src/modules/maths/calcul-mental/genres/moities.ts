@@ -1,6 +1,6 @@
 // Halves, doubles, thirds and quarters: a word, " de " and a number; the pupil writes the value.
 import type { Aleatoire } from '../../../../../shared/aleatoire';
-import { de, dixiemes, fois, pile, unDe, type Genre, type Genres, type Tirage } from '../tirages';
+import { de, dixiemes, fois, unDe, type Genre, type Genres, type Tirage } from '../tirages';
 
 const de_ =
   (mot: string, n: Tirage): Genre =>
@@ -9,10 +9,6 @@ const de_ =
 
 const moitie = (m: Tirage) => de_('Moitié', m);
 const double = (n: Tirage) => de_('Double', n);
-const parPile =
-  (g1: Genre, g2: Genre): Genre =>
-  (a) =>
-    (pile(a) ? g1 : g2)(a);
 
 const triple = de_('Triple', de(1, 100));
 const tiers = de_('Tiers', fois(3, 1, 33));
@@ -28,20 +24,20 @@ export const MOITIES: Genres = {
   moitie_1000: moitie(fois(2, 1, 500)),
   moitie_dizaines: moitie(fois(20, 1, 9)),
   moitie_centaines: moitie(fois(200, 1, 9)),
-  moities_diz_cent: moitie((a) => (pile(a) ? fois(20, 1, 9) : fois(200, 1, 9))(a)),
+  moities_diz_cent: moitie(unDe(fois(20, 1, 9), fois(200, 1, 9))),
   moities_40_diz_cent: moitie(unDe(fois(2, 1, 20), fois(20, 1, 9), fois(200, 1, 9))),
   moitie_impairs_15: moitie((a) => 2 * de(1, 8)(a) - 1),
   double_100: double(de(1, 100)),
   double_1000: double(de(1, 1000)),
   doubles_40_diz_cent: double(unDe(de(1, 40), fois(10, 1, 9), fois(100, 1, 9))),
-  double_moitie_1000: parPile(double(de(1, 1000)), moitie(fois(2, 1, 500))),
-  double_moitie_10000: parPile(double(de(1, 10000)), moitie(fois(2, 1, 5000))),
+  double_moitie_1000: unDe(double(de(1, 1000)), moitie(fois(2, 1, 500))),
+  double_moitie_10000: unDe(double(de(1, 10000)), moitie(fois(2, 1, 5000))),
   triple,
   tiers,
   quadruple,
   quart,
-  tiers_triple: parPile(tiers, triple),
-  quart_quadruple: parPile(quart, quadruple),
+  tiers_triple: unDe(tiers, triple),
+  quart_quadruple: unDe(quart, quadruple),
   double_moitie_quadruple_decimal: (a: Aleatoire) => {
     const mot = MOTS_DECIMAL[de(0, 2)(a)]!;
     return `${mot} de ${dixiemes(de(1, 100)(a))}`;

@@ -1,20 +1,12 @@
 // Sums and subtractions: the pupil writes the result.
 import type { Aleatoire } from '../../../../../shared/aleatoire';
-import { de, dixiemes, fois, parmi, pile, unDe, type Genres, type Tirage } from '../tirages';
+import { de, dixiemes, fois, parmi, unDe, type Genres, type Tirage } from '../tirages';
 
 const double =
   (n: Tirage) =>
   (a: Aleatoire): string => {
     const x = n(a);
     return `${x} + ${x}`;
-  };
-
-/** n + t, t by coin one of the two numbers of the kind's name, n from 1 to 10. */
-const table =
-  (t1: number, t2: number) =>
-  (a: Aleatoire): string => {
-    const t = pile(a) ? t1 : t2;
-    return `${de(1, 10)(a)} + ${t}`;
   };
 
 const plus =
@@ -26,6 +18,9 @@ const moins =
   (n: Tirage, v: Tirage) =>
   (a: Aleatoire): string =>
     `${n(a)} - ${v(a)}`;
+
+/** n + t, t by coin one of the two numbers of the kind's name, n from 1 to 10. */
+const table = (t1: number, t2: number) => plus(de(1, 10), parmi([t1, t2]));
 
 export const SOMMES: Genres = {
   doubles_5: double(de(0, 5)),
