@@ -89,6 +89,12 @@ export default tseslint.config(
       'app/src/modules/maths/modele/**/*.ts',
       'app/src/modules/maths/nombres/**/*.ts',
       'app/src/modules/maths/operations/**/*.ts',
+      'app/src/modules/maths/calcul-mental/**/*.ts',
+    ],
+    // The mental-calculation panel's page side: its controls and their listener.
+    ignores: [
+      'app/src/modules/maths/calcul-mental/panneau.ts',
+      'app/src/modules/maths/calcul-mental/entree.ts',
     ],
     languageOptions: { globals: { ...globals.es2022 } },
     rules: {

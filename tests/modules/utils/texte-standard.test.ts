@@ -8,7 +8,8 @@ it.each([
   ['œuvre’s — Ÿ', 'œuvre’s — Ÿ'],
   ['Lis ⭐ puis ✏️ écris', 'Lis  puis  écris'],
   ['👩‍🏫 Classe', ' Classe'],
-  ['a → b ≤ π', 'a  b  '],
+  ['a → b ≤ π', 'a  b <= '],
+  ['nombres ≤ 40, ≥ 10', 'nombres <= 40, >= 10'],
   ['deux\nlignes', 'deux lignes'],
   // Letters the font lacks keep their base letter.
   ['Erdoğan Łukasz Ștefan ǅ', 'Erdogan ukasz Stefan '],

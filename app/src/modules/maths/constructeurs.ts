@@ -1,5 +1,6 @@
 // The builders of the maths types, by key. A type gets its builder (and its panel) by adding
 // its entry to `CONSTRUCTEURS_MATHS`; a type without one drafts an empty content.
+import { ENTREE_CALCUL_MENTAL } from './calcul-mental/entree';
 import type { Constructeur, EntreeConstructeur, TableConstructeurs } from './contrat';
 import type { CleExercice } from './modele/types-exercices';
 import { entreeOperation } from './operations-posees';
@@ -9,6 +10,7 @@ export const CONSTRUCTEURS_MATHS: TableConstructeurs = {
   'divisions-posees': entreeOperation('divisions'),
   'multiplications-posees': entreeOperation('multiplications'),
   'soustractions-posees': entreeOperation('soustractions'),
+  'calcul-mental': ENTREE_CALCUL_MENTAL,
 };
 
 const enregistres = new Map<CleExercice, EntreeConstructeur>(

@@ -19,6 +19,9 @@ export function pourPoliceStandard(texte: string): string {
       // French number groups and negative numbers keep their look.
       .replace(/\u202F/g, '\u00A0')
       .replace(/\u2212/g, '\u2013')
+      // Comparison signs the fonts lack keep their meaning.
+      .replace(/≤/g, '<=')
+      .replace(/≥/g, '>=')
       // Titles are single lines.
       .replace(/[\t\n\r]+/g, ' ')
       .replace(EMOJI_REGEX, '')
