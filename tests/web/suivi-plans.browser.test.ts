@@ -131,10 +131,12 @@ describe('grille du suivi', () => {
     expect(
       await contenu().locator('select[data-suivi-choix="semaineSuivi"] option').allInnerTexts(),
     ).toEqual(['Semaine du 08/09/25 — 3 élèves · en cours', 'Semaine du 01/09/25 — 1 élève']);
+    // PIDAPI is on by default: its group stands after the plan's domains.
     expect(await contenu().locator('thead tr').first().locator('th').allInnerTexts()).toEqual([
       'Élève',
       'Français',
       'Maths',
+      'PIDAPI',
     ]);
     const suite: string[] = [];
     for (let i = 0; i < 4; i += 1) {
