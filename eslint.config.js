@@ -85,7 +85,12 @@ export default tseslint.config(
   },
   {
     // The maths generators, formatting and tables: pure code inside the page, no DOM.
-    files: ['app/src/modules/maths/modele/**/*.ts'],
+    files: [
+      'app/src/modules/maths/modele/**/*.ts',
+      'app/src/modules/maths/{fractions,quadrillage,geometrie}/*.ts',
+    ],
+    // The page side of those themes: panels read, canvases painted and listened to.
+    ignores: ['app/src/modules/maths/{fractions,quadrillage,geometrie}/{index,canvas}.ts'],
     languageOptions: { globals: { ...globals.es2022 } },
     rules: {
       'no-restricted-globals': [

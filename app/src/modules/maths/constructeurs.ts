@@ -1,9 +1,16 @@
 // The builders of the maths types, by key. A type gets its builder (and its panel) by adding
 // its entry to `CONSTRUCTEURS_MATHS`; a type without one drafts an empty content.
 import type { Constructeur, EntreeConstructeur, TableConstructeurs } from './contrat';
+import { ENTREES_FRACTIONS } from './fractions';
+import { ENTREES_GEOMETRIE } from './geometrie';
 import type { CleExercice } from './modele/types-exercices';
+import { ENTREES_QUADRILLAGE } from './quadrillage';
 
-export const CONSTRUCTEURS_MATHS: TableConstructeurs = {};
+export const CONSTRUCTEURS_MATHS: TableConstructeurs = {
+  ...ENTREES_FRACTIONS,
+  ...ENTREES_QUADRILLAGE,
+  ...ENTREES_GEOMETRIE,
+};
 
 const enregistres = new Map<CleExercice, EntreeConstructeur>(
   Object.entries(CONSTRUCTEURS_MATHS) as [CleExercice, EntreeConstructeur][],

@@ -9,10 +9,17 @@ import type { CleExercice } from './modele/types-exercices';
 /** Builds the content of its type's block from the panel as it stands; changes nothing else. */
 export type Constructeur = () => string;
 
+export type Rafraichir = (cle: CleExercice) => void;
+
 export interface EntreeConstructeur {
   construire: Constructeur;
   /** The panel's controls, written into `config-<key>` before its add button. */
   panneau?: () => string;
+  /**
+   * What the panel's buttons do, by their `data-maths-action` (row adders, generators…); an
+   * action that redraws the draft at once is handed the dispatcher.
+   */
+  actions?: Readonly<Record<string, (bouton: HTMLElement, rafraichir: Rafraichir) => void>>;
 }
 
 /** One entry per type whose builder exists; the others draft an empty content. */

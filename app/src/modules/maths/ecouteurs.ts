@@ -4,7 +4,8 @@
 import { supprimerLigne, updateExerciceFeuilleM } from './dispatcher';
 import { estActif } from './etat';
 import { ECOUTEURS_DIRECTS, MODES_FRACTIONS } from './modele/ecouteurs-directs';
-import type { CleExercice } from './modele/types-exercices';
+import { estCleExercice, type CleExercice } from './modele/types-exercices';
+import { entreeConstructeur } from './constructeurs';
 
 // The clicked control's own handler (a row adder, a random filler…) runs first.
 const DELAI_CLIC = 50;
@@ -30,6 +31,12 @@ export function attacherEcouteursDelegues(vue: HTMLElement): void {
       return;
     }
     const type = typeDuPanneau(e.target.closest('.config-exercice'));
+    const action = e.target.closest<HTMLElement>('[data-maths-action]');
+    if (type && action && estCleExercice(type))
+      entreeConstructeur(type)?.actions?.[action.dataset.mathsAction ?? '']?.(
+        action,
+        updateExerciceFeuilleM,
+      );
     if (!type || !e.target.closest(CONTROLE_CLIQUE)) return;
     setTimeout(() => {
       if (estActif(type)) updateExerciceFeuilleM(type);

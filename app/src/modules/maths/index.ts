@@ -32,6 +32,7 @@ import {
 } from './glisser';
 import { TYPES_EXERCICES, typeExercice, type CleExercice } from './modele/types-exercices';
 import { calculerNombrePages, renumeroterExercices } from './numerotation';
+import { initCanvasQuadrillage, initCanvasSymetrie } from './quadrillage/canvas';
 import { vueMaths } from './vue';
 
 /** Start-up steps of later features, run only once they are set (word problems, canvases). */
@@ -104,6 +105,9 @@ export const MathsModule = Object.assign({} as EtapesAVenir, operations, {
     }
   },
 });
+
+MathsModule.initCanvasQuadrillage = initCanvasQuadrillage;
+MathsModule.initCanvasSymetrie = initCanvasSymetrie;
 
 declare module '../registre' {
   interface ModulesPage {
