@@ -43,8 +43,20 @@ export function separations(d: number, largeur: number, hauteur: number): string
 /** A blank figure to represent a fraction on: p parts, nothing coloured. */
 export function figureVierge(forme: FormeFraction, p: number): string {
   if (forme === 'cercle')
-    return svg('0 0 100 100', '3cm', '3cm', rayons(p), 'border:2px solid #000;border-radius:50%');
-  return svg('0 0 100 50', '4cm', '2cm', separations(p, 100, 50), 'border:2px solid #000');
+    return svg(
+      '0 0 100 100',
+      '3cm',
+      '3cm',
+      rayons(p),
+      'box-sizing:content-box;border:2px solid #000;border-radius:50%',
+    );
+  return svg(
+    '0 0 100 50',
+    '4cm',
+    '2cm',
+    separations(p, 100, 50),
+    'box-sizing:content-box;border:2px solid #000',
+  );
 }
 
 /** Width in units and on paper of the bars: wider for tenths. */

@@ -31,7 +31,7 @@ const traits = (segments: readonly Segment[], kx: number, ky: number): string =>
     .join('');
 
 const dessin = (largeur: string, hauteur: string, w: number, h: number, interieur: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" style="display:block;width:${largeur};height:${hauteur};border:2px solid #000;background:#fff">${interieur}</svg>`;
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" style="display:block;box-sizing:content-box;width:${largeur};height:${hauteur};border:2px solid #000;background:#fff">${interieur}</svg>`;
 
 export interface ReglagesDessin {
   police: string;
