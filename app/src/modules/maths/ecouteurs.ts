@@ -1,6 +1,7 @@
 // When a draft is rebuilt: the view's delegated listeners (input, change, a click on a panel's
 // checkbox, radio button or button, 50 ms later), the direct listeners of single controls, and
-// the row remover.
+// the row remover. A panel button's own action (its `data-maths-action`) runs before the delayed
+// rebuild.
 import { supprimerLigne, updateExerciceFeuilleM } from './dispatcher';
 import { estActif } from './etat';
 import { ECOUTEURS_DIRECTS, MODES_FRACTIONS } from './modele/ecouteurs-directs';
