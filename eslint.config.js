@@ -90,11 +90,13 @@ export default tseslint.config(
       'app/src/modules/maths/nombres/**/*.ts',
       'app/src/modules/maths/operations/**/*.ts',
       'app/src/modules/maths/calcul-mental/**/*.ts',
+      'app/src/modules/maths/{fractions,quadrillage,geometrie}/*.ts',
     ],
-    // The mental-calculation panel's page side: its controls and their listener.
+    // The page side of the themes: panels read, canvases painted and listened to.
     ignores: [
       'app/src/modules/maths/calcul-mental/panneau.ts',
       'app/src/modules/maths/calcul-mental/entree.ts',
+      'app/src/modules/maths/{fractions,quadrillage,geometrie}/{index,canvas}.ts',
     ],
     languageOptions: { globals: { ...globals.es2022 } },
     rules: {

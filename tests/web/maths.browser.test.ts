@@ -227,7 +227,7 @@ describe('the maths page', () => {
     expect((await feuille(page)).ouverts).toEqual(['encadrer']);
     await ajouter(page, 'encadrer'); // open without a draft: drafted and confirmed at once
     await onglet(page, 'geometrie');
-    await tete(page, 'aires'); // a type without builder drafts an empty content
+    await tete(page, 'solides'); // a type without builder drafts an empty content
     f = await feuille(page);
     expect(f.blocs).toEqual([
       {
@@ -242,13 +242,18 @@ describe('the maths page', () => {
         badge: '2',
         consigne: 'Encadre',
       },
-      { id: 'exercice-feuille-aires', etat: 'brouillon', badge: '3', consigne: 'Aires' },
+      {
+        id: 'exercice-feuille-solides',
+        etat: 'brouillon',
+        badge: '3',
+        consigne: 'Identifier les solides',
+      },
     ]);
-    expect(await page.innerHTML('#contenu-aires')).toBe('');
+    expect(await page.innerHTML('#contenu-solides')).toBe('');
     expect([f.compteurs, f.marques, f.ouverts]).toEqual([
       { numeration: '2+' },
       ['decomposer', 'encadrer'],
-      ['aires'],
+      ['solides'],
     ]);
     expect(f.resume).toBe(
       '2 exercices sur la feuille | Décomposer des nombres× | Encadrer des nombres×',
@@ -264,7 +269,7 @@ describe('the maths page', () => {
     f = await feuille(page);
     expect(f.blocs.map((b) => [b.id, b.badge])).toEqual([
       [`exercice-feuille-encadrer-confirmed-${n0 + 2}`, '1'],
-      ['exercice-feuille-aires', '2'],
+      ['exercice-feuille-solides', '2'],
     ]);
     expect([f.resume, f.marques]).toEqual([
       '1 exercice sur la feuille | Encadrer des nombres×',

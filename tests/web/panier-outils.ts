@@ -202,3 +202,24 @@ export function pngNoir(largeur: number, hauteur: number): string {
   ]);
   return `data:image/png;base64,${png.toString('base64')}`;
 }
+
+/**
+ * Captures the confirmed blocks of the maths sheet into the cart and prints it in the A4
+ * "fichier" layout; gives how many were added and the first page rendered at 100 dpi
+ * (0.254 mm a pixel).
+ */
+export async function imprimerFeuilleMaths(page: Page) {
+  const ajoutes = await page.evaluate(() =>
+    (window as unknown as FenetrePanier).Utils.capturerEtAjouterAuPanier(
+      'maths',
+      'exercices-container-maths',
+    ),
+  );
+  await page.evaluate(() => {
+    const app = (window as unknown as FenetrePanier).App;
+    app.naviguerVers('panier');
+    (app.setMode as (m: string) => void)('fichier');
+  });
+  const fichier = await telechargement(page, () => page.click('#btn-pdf-panier'));
+  return { ajoutes, ...rendrePage(await cheminDe(fichier), 1, 100) };
+}

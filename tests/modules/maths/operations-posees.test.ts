@@ -15,10 +15,10 @@ const entree = (operation: (typeof NOMS_OPERATIONS)[number]) =>
   CONSTRUCTEURS_MATHS[OPERATIONS[operation].cle]!;
 /** Runs the handler that a panel button names, as the page's click listener does. */
 const presser = (operation: (typeof NOMS_OPERATIONS)[number], selecteur: string) => {
-  const nom = document.querySelector<HTMLElement>(
+  const bouton = document.querySelector<HTMLElement>(
     `#config-${OPERATIONS[operation].cle} ${selecteur}`,
-  )!.dataset.mathsAction!;
-  entree(operation).actions![nom]!();
+  )!;
+  entree(operation).actions![bouton.dataset.mathsAction!]!(bouton);
 };
 
 beforeEach(() => {

@@ -2,8 +2,11 @@
 // its entry to `CONSTRUCTEURS_MATHS`; a type without one drafts an empty content.
 import { ENTREE_CALCUL_MENTAL } from './calcul-mental/entree';
 import type { Constructeur, EntreeConstructeur, TableConstructeurs } from './contrat';
+import { ENTREES_FRACTIONS } from './fractions';
+import { ENTREES_GEOMETRIE } from './geometrie';
 import type { CleExercice } from './modele/types-exercices';
 import { entreeOperation } from './operations-posees';
+import { ENTREES_QUADRILLAGE } from './quadrillage';
 
 export const CONSTRUCTEURS_MATHS: TableConstructeurs = {
   'additions-posees': entreeOperation('additions'),
@@ -11,6 +14,9 @@ export const CONSTRUCTEURS_MATHS: TableConstructeurs = {
   'multiplications-posees': entreeOperation('multiplications'),
   'soustractions-posees': entreeOperation('soustractions'),
   'calcul-mental': ENTREE_CALCUL_MENTAL,
+  ...ENTREES_FRACTIONS,
+  ...ENTREES_QUADRILLAGE,
+  ...ENTREES_GEOMETRIE,
 };
 
 const enregistres = new Map<CleExercice, EntreeConstructeur>(

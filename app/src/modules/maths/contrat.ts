@@ -14,10 +14,10 @@ export interface EntreeConstructeur {
   /** The panel's controls, written into `config-<key>` before its add button. */
   panneau?: () => string;
   /**
-   * The handlers of the panel's buttons, by the name in their `data-maths-action`; the draft is
-   * rebuilt at once after each.
+   * The handlers of the panel's buttons, by the name in their `data-maths-action` (row adders,
+   * generators…), handed the button pressed; the draft is rebuilt at once after each.
    */
-  actions?: Readonly<Record<string, () => void>>;
+  actions?: Readonly<Record<string, (bouton: HTMLElement) => void>>;
 }
 
 /** One entry per type whose builder exists; the others draft an empty content. */

@@ -32,10 +32,11 @@ export function attacherEcouteursDelegues(vue: HTMLElement): void {
     }
     const type = typeDuPanneau(e.target.closest('.config-exercice'));
     if (!type || !e.target.closest(CONTROLE_CLIQUE)) return;
-    const nom = e.target.closest<HTMLElement>('[data-maths-action]')?.dataset.mathsAction;
+    const bouton = e.target.closest<HTMLElement>('[data-maths-action]');
+    const nom = bouton?.dataset.mathsAction;
     const action = nom && estCleExercice(type) ? entreeConstructeur(type)?.actions?.[nom] : null;
-    if (action) {
-      action();
+    if (bouton && action) {
+      action(bouton);
       if (estActif(type)) updateExerciceFeuilleM(type);
     }
     setTimeout(() => {

@@ -36,6 +36,7 @@ import { caseRep } from './nombres/case-reponse';
 import { fmtCalc, fmtNb } from './nombres/format';
 import { genererGrilleAddSub, genererGrilleMulti, genererPotenceDivision } from './nombres/grilles';
 import { calculerNombrePages, renumeroterExercices } from './numerotation';
+import { initCanvasQuadrillage, initCanvasSymetrie } from './quadrillage/canvas';
 import { vueMaths } from './vue';
 
 /** Start-up steps of later features, run only once they are set (word problems, canvases). */
@@ -118,6 +119,9 @@ export const MathsModule = Object.assign({} as EtapesAVenir, operations, {
     }
   },
 });
+
+MathsModule.initCanvasQuadrillage = initCanvasQuadrillage;
+MathsModule.initCanvasSymetrie = initCanvasSymetrie;
 
 declare module '../registre' {
   interface ModulesPage {

@@ -1,0 +1,30 @@
+// Panel controls as markup: a labelled select and a labelled number field.
+import { escHtml } from '../../utils/echappement';
+
+export type Options = readonly (readonly [valeur: string, texte: string])[];
+
+/** A labelled select; `choisie` (the first option by default) is selected. */
+export function selectOptions(
+  id: string,
+  libelle: string,
+  options: Options,
+  choisie = options[0]?.[0],
+): string {
+  const liste = options
+    .map(
+      ([v, t]) =>
+        `<option value="${escHtml(v)}"${v === choisie ? ' selected' : ''}>${escHtml(t)}</option>`,
+    )
+    .join('');
+  return `<label class="champ-config" for="${id}">${escHtml(libelle)}</label><select id="${id}" class="select-config">${liste}</select>`;
+}
+
+/** A labelled number field holding its default, its bounds offered and not enforced. */
+export const champNombre = (
+  id: string,
+  libelle: string,
+  valeur: number,
+  min: number,
+  max: number,
+): string =>
+  `<label class="champ-config" for="${id}">${escHtml(libelle)}</label><input type="number" id="${id}" class="input-config" value="${valeur}" min="${min}" max="${max}" />`;
