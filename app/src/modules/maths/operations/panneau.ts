@@ -2,6 +2,7 @@
 // automatic draw. The draft is redrawn by the page's dispatcher, handed in as `rafraichir`.
 import { type Aleatoire } from '../../../../shared/aleatoire';
 import { compteDuChamp } from '../../utils/compte-champ';
+import { estCoche, lignesDeListe, valeurDuChamp } from '../lecture-controles';
 import type { LigneOperation } from './lecture';
 import { NOMS_OPERATIONS, OPERATIONS, type NomOperation } from './operations';
 import { tirerOperations } from './tirage';
@@ -10,25 +11,18 @@ import { NB_GEN_DEFAUT, vueLigneOperation } from './vue-panneau';
 
 type Rafraichir = (cle: string) => void;
 
-const coche = (id: string): boolean =>
-  (document.getElementById(id) as HTMLInputElement | null)?.checked ?? false;
-const valeur = (id: string): string =>
-  (document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null)?.value ?? '';
-
 /** The panel's controls of one operation, as its builder takes them. */
 export function lireReglagesOperation(operation: NomOperation): ReglagesOperations {
-  const lignes = [
-    ...(document.getElementById(`liste-${operation}`)?.querySelectorAll('.item-ligne') ?? []),
-  ].map((ligne): LigneOperation => {
-    const [a, b] = ligne.querySelectorAll<HTMLInputElement>('.champ-texte');
-    return [a?.value.trim() ?? '', b?.value.trim() ?? ''];
-  });
+  const lignes = lignesDeListe(`liste-${operation}`).map(([a = '', b = '']): LigneOperation => [
+    a.trim(),
+    b.trim(),
+  ]);
   return {
-    police: valeur(`police-${operation}`),
+    police: valeurDuChamp(`police-${operation}`),
     lignes,
-    quadrillage: coche(`quadrillage-${operation}`),
-    corrige: coche(`corrige-${operation}`),
-    ...(operation === 'multiplications' ? { preuve: coche('preuve-par-9-multi') } : {}),
+    quadrillage: estCoche(`quadrillage-${operation}`),
+    corrige: estCoche(`corrige-${operation}`),
+    ...(operation === 'multiplications' ? { preuve: estCoche('preuve-par-9-multi') } : {}),
   };
 }
 
@@ -55,7 +49,7 @@ export function genererOperationsAuto(
   const operations = tirerOperations(
     {
       operation,
-      classe: valeur(`niveau-gen-${operation}`),
+      classe: valeurDuChamp(`niveau-gen-${operation}`),
       nombre: compteDuChamp(`nb-gen-${operation}`, NB_GEN_DEFAUT),
     },
     aleatoire,

@@ -9,7 +9,7 @@ import {
 } from '../nombres/grilles';
 import { lireOperations, type LigneOperation, type OperationPosee } from './lecture';
 import { OPERATIONS, type NomOperation } from './operations';
-import { policeValide } from './polices';
+import { blocPolice } from '../polices';
 
 /** What a posed-operation panel holds, read from its controls. */
 export interface ReglagesOperations {
@@ -58,12 +58,12 @@ export function construireOperationsPosees(
   reglages: ReglagesOperations,
 ): string {
   const operations = lireOperations(operation, reglages.lignes);
-  return (
-    `<div style="font-family:'${escHtml(policeValide(reglages.police))}'">` +
+  return blocPolice(
+    reglages.police,
     `<div class="exercice-consigne">${escHtml(OPERATIONS[operation].consigne)}</div>` +
-    '<div class="operations-posees" style="display:flex;flex-wrap:wrap;align-items:flex-start;gap:0 0.8cm;margin-top:0.2cm">' +
-    operations.map((op) => vueOperation(operation, op, reglages)).join('') +
-    '</div></div>'
+      '<div class="operations-posees" style="display:flex;flex-wrap:wrap;align-items:flex-start;gap:0 0.8cm;margin-top:0.2cm">' +
+      operations.map((op) => vueOperation(operation, op, reglages)).join('') +
+      '</div>',
   );
 }
 

@@ -3,7 +3,8 @@
 // `data-supprimer-ligne` for the page's row remover.
 import { escHtml } from '../../utils/echappement';
 import { CLASSES, CLASSE_PAR_DEFAUT, OPERATIONS, type NomOperation } from './operations';
-import { POLICES } from './polices';
+import { vueChoixPolice } from '../polices';
+import { BOUTON_SUPPRIMER_LIGNE, vueOption } from '../vue-controles';
 
 export const NB_GEN_DEFAUT = 6;
 
@@ -22,13 +23,10 @@ export function vueLigneOperation(
     champ(placeholders[0], a) +
     `<span class="signe-operation">${escHtml(signe)}</span>` +
     champ(placeholders[1], b) +
-    '<button type="button" class="btn-supprimer-ligne" data-supprimer-ligne title="Retirer cette ligne">✕</button>' +
+    BOUTON_SUPPRIMER_LIGNE +
     '</div>'
   );
 }
-
-const option = (valeur: string, libelle: string, choisie: boolean): string =>
-  `<option value="${escHtml(valeur)}"${choisie ? ' selected' : ''}>${escHtml(libelle)}</option>`;
 
 const caseACocher = (id: string, libelle: string, cochee: boolean): string =>
   `<label class="config-case"><input type="checkbox" id="${id}"${cochee ? ' checked' : ''} /> ${escHtml(libelle)}</label>`;
@@ -37,13 +35,10 @@ const caseACocher = (id: string, libelle: string, cochee: boolean): string =>
 export function vuePanneauOperation(operation: NomOperation): string {
   const def = OPERATIONS[operation];
   return `<div class="config-exercice" id="config-${def.cle}">
-    <div class="config-ligne">
-      <label for="police-${operation}">Police d'écriture</label>
-      <select id="police-${operation}">${POLICES.map(([v, l], i) => option(v, l, i === 0)).join('')}</select>
-    </div>
+    ${vueChoixPolice(`police-${operation}`)}
     <fieldset class="config-groupe">
       <legend>🎲 Génération automatique</legend>
-      <select id="niveau-gen-${operation}" aria-label="Classe">${CLASSES.map((c) => option(c, c, c === CLASSE_PAR_DEFAUT)).join('')}</select>
+      <select id="niveau-gen-${operation}" aria-label="Classe">${CLASSES.map((c) => vueOption(c, c, c === CLASSE_PAR_DEFAUT)).join('')}</select>
       <input type="number" id="nb-gen-${operation}" value="${NB_GEN_DEFAUT}" min="1" max="12" aria-label="Nombre d'opérations" />
       <button type="button" class="btn-generer" data-generer-operations="${operation}">Générer</button>
     </fieldset>

@@ -1,0 +1,80 @@
+// The settings panels of the number line, the framing and the number sequences.
+import { vueChoixPolice } from '../polices';
+import { vueSelect } from '../vue-controles';
+import { PLAGES_COMPLETES } from '../numeration/vue-panneaux';
+import { vueGenerateur, vueListeNombres } from '../numeration/vue-lignes';
+import { POLICES_SUITES } from './vue-suites';
+
+const champ = (id: string, libelle: string, attributs: string): string =>
+  `<div class="config-ligne">
+      <label for="${id}">${libelle}</label>
+      <input id="${id}" ${attributs} />
+    </div>`;
+
+export const vuePanneauDroiteGraduee =
+  (): string => `<div class="config-exercice" id="config-droite-graduee">
+    ${vueChoixPolice('police-droite')}
+    ${champ('droite-debut', 'Nombre de début', 'type="text" value="0"')}
+    ${champ('droite-fin', 'Nombre de fin', 'type="text" value="20"')}
+    ${champ('nb-graduations', 'Nombre de graduations (traits verticaux)', 'type="number" value="4" min="0" max="20"')}
+    <div class="config-ligne">
+      <span class="config-titre-liste">Nombres à placer</span>
+      ${vueListeNombres('liste-nombres-placer', '+ Ajouter un nombre')}
+    </div>
+  </div>`;
+
+export const vuePanneauEncadrer = (): string => `<div class="config-exercice" id="config-encadrer">
+    ${vueChoixPolice('police-encadrer')}
+    ${vueSelect(
+      'type-encadrement',
+      "Type d'encadrement",
+      [
+        ['unite', "À l'unité près"],
+        ['dizaine', 'À la dizaine près'],
+        ['centaine', 'À la centaine près'],
+        ['millier', 'Au millier près'],
+      ],
+      'dizaine',
+    )}
+    <div class="config-ligne">
+      <span class="config-titre-liste">Nombres à encadrer</span>
+      ${vueGenerateur(
+        'liste-nombres-encadrer',
+        'plage-encadrer',
+        'nb-gen-encadrer',
+        PLAGES_COMPLETES.slice(0, 3),
+        { min: 1, max: 20 },
+      )}
+      ${vueListeNombres('liste-nombres-encadrer', '+ Ajouter un nombre')}
+    </div>
+  </div>`;
+
+export const vuePanneauSuitesNumeriques =
+  (): string => `<div class="config-exercice" id="config-suites-numeriques">
+    ${vueChoixPolice('police-suites', POLICES_SUITES)}
+    ${vueSelect(
+      'classe-suites',
+      'Classe',
+      [
+        ['cp', 'CP'],
+        ['ce1', 'CE1'],
+        ['ce2', 'CE2'],
+        ['cm1', 'CM1'],
+        ['cm2', 'CM2'],
+      ],
+      'ce1',
+    )}
+    ${vueSelect(
+      'type-suite',
+      'Type de suite',
+      [
+        ['addition', 'Additive (+)'],
+        ['soustraction', 'Soustractive (−)'],
+        ['multiplication', 'Multiplicative (×)'],
+        ['mixte', 'Mixte (aléatoire)'],
+      ],
+      'addition',
+    )}
+    ${champ('nb-suites', 'Nombre de suites', 'type="number" value="4" min="1" max="10"')}
+    ${champ('nb-termes-suite', 'Nombre de termes par suite', 'type="number" value="8" min="4" max="15"')}
+  </div>`;
