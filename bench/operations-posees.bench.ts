@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { lancerNavigateur } from '../tests/support/chromium';
 import { attendreDemarrage } from '../tests/support/page-shell';
 import { servirWeb } from '../tests/support/serveur-web';
-import { scriptOperationsPosees } from '../tests/web/operations-posees-script';
+import { scriptEssaiMaths } from '../tests/web/maths-essai-script';
 import { mediane, type Mesure } from './mesure';
 
 const FOIS = 30;
@@ -15,7 +15,7 @@ const CLE = 'multiplications-posees';
 interface Fenetre {
   App: { naviguerVers: (p: string) => void };
   Utils: { capturerEtAjouterAuPanier: (m: string, id: string) => Promise<number> };
-  essaiOperations: { poserPage: (cle: string) => void };
+  essaiMaths: { poserPage: (cle: string) => void };
 }
 
 async function preparer(page: Page, script: string): Promise<void> {
@@ -23,7 +23,7 @@ async function preparer(page: Page, script: string): Promise<void> {
   await page.evaluate((cle) => {
     const f = window as unknown as Fenetre;
     f.App.naviguerVers('maths');
-    f.essaiOperations.poserPage(cle);
+    f.essaiMaths.poserPage(cle);
     for (let i = 1; i < 12; i++)
       document.querySelector<HTMLElement>('[data-ajouter-operation="multiplications"]')!.click();
     const champs = document.querySelectorAll<HTMLInputElement>(
@@ -92,7 +92,7 @@ export async function mesurer(): Promise<Mesure[]> {
   const [navigateur, web, script] = await Promise.all([
     lancerNavigateur(),
     servirWeb(),
-    scriptOperationsPosees(),
+    scriptEssaiMaths(),
   ]);
   try {
     const page = await navigateur.newPage({ viewport: { width: 1400, height: 1000 } });

@@ -3,42 +3,23 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { siteWeb } from '../support/site-web';
-import { scriptOperationsPosees } from './operations-posees-script';
+import { ouvrirEssaiMaths, scriptEssaiMaths, type FenetreEssaiMaths } from './maths-essai-script';
 import { repondreDialogues } from '../support/page-shell';
-import {
-  cheminDe,
-  ouvrirPanier,
-  rendrePage,
-  telechargement,
-  type FenetrePanier,
-} from './panier-outils';
+import { cheminDe, rendrePage, telechargement } from './panier-outils';
 
-interface Essai {
-  poserPage: (cle: string) => void;
-  caseRep: (reponse: unknown, largeur?: string) => string;
-  constructions: () => number;
-}
-declare const w: () => FenetrePanier & { essaiOperations: Essai };
+declare const w: () => FenetreEssaiMaths;
 
 const MM = 96 / 25.4;
 let script = '';
 
 beforeAll(async () => {
-  script = await scriptOperationsPosees();
+  script = await scriptEssaiMaths();
 });
 
 describe('posed operations in the page', () => {
   const site = siteWeb();
 
-  async function ouvrir(cle: string): Promise<{ page: Page; erreurs: string[] }> {
-    const ouvert = await ouvrirPanier(site);
-    await ouvert.page.addScriptTag({ content: script });
-    await ouvert.page.evaluate((c) => {
-      w().App.naviguerVers('maths');
-      w().essaiOperations.poserPage(c);
-    }, cle);
-    return ouvert;
-  }
+  const ouvrir = (cle: string) => ouvrirEssaiMaths(site, script, cle);
 
   /** Fills the rows of a list, adding rows as needed, as the teacher types them. */
   async function taper(page: Page, operation: string, lignes: [string, string][]) {
@@ -166,7 +147,7 @@ describe('posed operations in the page', () => {
     const { page } = await ouvrir('additions-posees');
     const mesure = await page.evaluate(() => {
       const hote = document.getElementById('contenu-additions-posees')!;
-      hote.innerHTML = `<p style="font-size:14pt">7 + 5 = ${w().essaiOperations.caseRep(12)}</p>`;
+      hote.innerHTML = `<p style="font-size:14pt">7 + 5 = ${w().essaiMaths.caseRep(12)}</p>`;
       const val = hote.querySelector<HTMLElement>('.corrige-val')!;
       const boite = val.parentElement!;
       const cache = { visible: val.getClientRects().length, texte: boite.innerText };

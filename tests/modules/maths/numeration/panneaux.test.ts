@@ -1,12 +1,10 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { aleatoireGraine } from '../../../../app/shared/aleatoire';
-import { CONSTRUCTEURS_NUMERATION } from '../../../../app/src/modules/maths/constructeurs-numeration';
 import {
-  vuePanneauDroiteGraduee,
-  vuePanneauEncadrer,
-  vuePanneauSuitesNumeriques,
-} from '../../../../app/src/modules/maths/droite-suites/vue-panneaux';
+  CONSTRUCTEURS_NUMERATION,
+  PANNEAUX_NUMERATION,
+} from '../../../../app/src/modules/maths/types-numeration';
 import {
   lireReglagesDroiteGraduee,
   lireReglagesEncadrer,
@@ -24,20 +22,7 @@ import {
   lireReglagesComparerRanger,
   lireReglagesEcrireLettres,
 } from '../../../../app/src/modules/maths/numeration/panneaux';
-import {
-  vuePanneauComparerRanger,
-  vuePanneauDecomposer,
-  vuePanneauEcrireLettres,
-} from '../../../../app/src/modules/maths/numeration/vue-panneaux';
 
-const PANNEAUX = [
-  vuePanneauEcrireLettres,
-  vuePanneauDecomposer,
-  vuePanneauComparerRanger,
-  vuePanneauDroiteGraduee,
-  vuePanneauEncadrer,
-  vuePanneauSuitesNumeriques,
-];
 const champ = <T extends HTMLElement = HTMLInputElement>(id: string) =>
   document.getElementById(id) as T;
 const lignes = (liste: string) =>
@@ -52,7 +37,9 @@ const optionChoisie = (id: string) =>
   document.querySelector<HTMLOptionElement>(`#${id} option[selected]`)?.value;
 
 beforeEach(() => {
-  document.body.innerHTML = `<section id="maths-view">${PANNEAUX.map((p) => p()).join('')}</section>`;
+  document.body.innerHTML = `<section id="maths-view">${Object.values(PANNEAUX_NUMERATION)
+    .map((p) => p())
+    .join('')}</section>`;
 });
 
 describe('the panels', () => {

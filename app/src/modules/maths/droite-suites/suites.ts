@@ -40,7 +40,7 @@ export interface Suite {
   cachees: number[];
 }
 
-/** How many terms are hidden: max(2, ⌊45 % of n⌋), counted in whole numbers. */
+/** How many terms are hidden: the greater of 2 and 45 % of n rounded down, in whole numbers. */
 export const nombreCachees = (n: number): number => Math.max(2, Math.floor((45 * n) / 100));
 
 /** Distinct hidden positions among the third to the last; all of them when there are fewer. */
