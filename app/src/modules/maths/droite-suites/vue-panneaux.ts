@@ -1,13 +1,14 @@
 // The settings panels of the number line, the framing and the number sequences.
+import { escHtml } from '../../utils/echappement';
 import { vueChoixPolice } from '../polices';
 import { vueSelect } from '../vue-controles';
 import { PLAGES_COMPLETES } from '../numeration/vue-panneaux';
-import { vueGenerateur, vueListeNombres } from '../numeration/vue-lignes';
+import { vueGenerateur, vueListeNombres, vueTitreListe } from '../numeration/vue-lignes';
 import { POLICES_SUITES } from './vue-suites';
 
 const champ = (id: string, libelle: string, attributs: string): string =>
   `<div class="config-ligne">
-      <label for="${id}">${libelle}</label>
+      <label for="${id}">${escHtml(libelle)}</label>
       <input id="${id}" ${attributs} />
     </div>`;
 
@@ -18,7 +19,7 @@ export const vuePanneauDroiteGraduee =
     ${champ('droite-fin', 'Nombre de fin', 'type="text" value="20"')}
     ${champ('nb-graduations', 'Nombre de graduations (traits verticaux)', 'type="number" value="4" min="0" max="20"')}
     <div class="config-ligne">
-      <span class="config-titre-liste">Nombres à placer</span>
+      ${vueTitreListe('Nombres à placer')}
       ${vueListeNombres('liste-nombres-placer', '+ Ajouter un nombre')}
     </div>
   </div>`;
@@ -37,7 +38,7 @@ export const vuePanneauEncadrer = (): string => `<div class="config-exercice" id
       'dizaine',
     )}
     <div class="config-ligne">
-      <span class="config-titre-liste">Nombres à encadrer</span>
+      ${vueTitreListe('Nombres à encadrer')}
       ${vueGenerateur(
         'liste-nombres-encadrer',
         'plage-encadrer',

@@ -6,6 +6,9 @@ import { LISTES_NOMBRES } from './listes';
 const champ = (placeholder: string, valeur: string): string =>
   `<input type="text" class="champ-texte" placeholder="${escHtml(placeholder)}" value="${escHtml(valeur)}" />`;
 
+export const vueTitreListe = (texte: string): string =>
+  `<span class="config-titre-liste">${escHtml(texte)}</span>`;
+
 /** One row: a field per placeholder, holding the given values (empty by default). */
 export const vueLigneNombres = (
   placeholders: readonly string[],

@@ -1,7 +1,7 @@
 // The settings panels of the three numeration types.
 import { vueChoixPolice } from '../polices';
 import { vueSelect } from '../vue-controles';
-import { vueGenerateur, vueListeNombres } from './vue-lignes';
+import { vueGenerateur, vueListeNombres, vueTitreListe } from './vue-lignes';
 
 export const PLAGES_COMPLETES: readonly (readonly [string, string])[] = [
   ['dizaines', 'Dizaines'],
@@ -10,8 +10,6 @@ export const PLAGES_COMPLETES: readonly (readonly [string, string])[] = [
   ['grands', 'Grands nombres'],
 ];
 const VINGT = { min: 1, max: 20 };
-
-const titre = (texte: string): string => `<span class="config-titre-liste">${texte}</span>`;
 
 export const vuePanneauEcrireLettres =
   (): string => `<div class="config-exercice" id="config-ecrire-lettres">
@@ -32,7 +30,7 @@ export const vuePanneauEcrireLettres =
       'chiffres-vers-lettres',
     )}
     <div class="config-ligne">
-      ${titre('Nombres à convertir')}
+      ${vueTitreListe('Nombres à convertir')}
       ${vueGenerateur(
         'liste-nombres-lettres',
         'plage-lettres',
@@ -53,7 +51,7 @@ export const vuePanneauDecomposer =
   (): string => `<div class="config-exercice" id="config-decomposer">
     ${vueChoixPolice('police-decomposer')}
     <div class="config-ligne">
-      ${titre('Nombres à décomposer')}
+      ${vueTitreListe('Nombres à décomposer')}
       ${vueGenerateur(
         'liste-nombres-decomposer',
         'plage-decomposer',
@@ -80,12 +78,12 @@ export const vuePanneauComparerRanger =
       'comparer',
     )}
     <div class="config-ligne">
-      ${titre('Comparaisons (paires de nombres)')}
+      ${vueTitreListe('Comparaisons (paires de nombres)')}
       ${vueGenerateur('liste-comparaisons', 'plage-comparer', 'nb-gen-comparer', PLAGES_COMPLETES, VINGT)}
       ${vueListeNombres('liste-comparaisons', '+ Ajouter une comparaison')}
     </div>
     <div class="config-ligne">
-      ${titre('Nombres à ranger')}
+      ${vueTitreListe('Nombres à ranger')}
       ${vueGenerateur(
         'liste-nombres-ranger',
         'plage-ranger',
