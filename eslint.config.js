@@ -84,6 +84,27 @@ export default tseslint.config(
     },
   },
   {
+    // The maths generators, formatting and tables: pure code inside the page, no DOM.
+    files: [
+      'app/src/modules/maths/modele/**/*.ts',
+      'app/src/modules/maths/nombres/**/*.ts',
+      'app/src/modules/maths/operations/**/*.ts',
+    ],
+    languageOptions: { globals: { ...globals.es2022 } },
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        'window',
+        'document',
+        'navigator',
+        'localStorage',
+        'HTMLElement',
+        'Element',
+        'DOMParser',
+      ],
+    },
+  },
+  {
     // The host never imports the page.
     files: ['app/host/**/*.ts', 'app/main.ts'],
     rules: {

@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 import { lancerNavigateur } from '../tests/support/chromium';
 import { attendreDemarrage } from '../tests/support/page-shell';
 import { servirWeb } from '../tests/support/serveur-web';
-import { scriptEssaiMaths } from '../tests/web/maths-essai-script';
 import { mediane, type Mesure } from './mesure';
 
 const FOIS = 30;
@@ -15,17 +14,17 @@ const CLE = 'multiplications-posees';
 interface Fenetre {
   App: { naviguerVers: (p: string) => void };
   Utils: { capturerEtAjouterAuPanier: (m: string, id: string) => Promise<number> };
-  essaiMaths: { poserPage: (cle: string) => void };
+  confirmerMathExercice: (cle: string) => void;
 }
 
-async function preparer(page: Page, script: string): Promise<void> {
-  await page.addScriptTag({ content: script });
+/** The maths page, the panel of multiplications opened with its draft, twelve rows filled. */
+async function preparer(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as Fenetre).App.naviguerVers('maths'));
+  await page.click('#maths-view .categorie-btn[data-categorie="calculs"]');
+  await page.click(`.exercice-item[data-exercice="${CLE}"] .exercice-nom`);
   await page.evaluate((cle) => {
-    const f = window as unknown as Fenetre;
-    f.App.naviguerVers('maths');
-    f.essaiMaths.poserPage(cle);
-    for (let i = 1; i < 12; i++)
-      document.querySelector<HTMLElement>('[data-ajouter-operation="multiplications"]')!.click();
+    const ajout = document.querySelector<HTMLElement>(`#config-${cle} .btn-ajouter-ligne`)!;
+    for (let i = 1; i < 12; i++) ajout.click();
     const champs = document.querySelectorAll<HTMLInputElement>(
       '#liste-multiplications .champ-texte',
     );
@@ -61,14 +60,10 @@ const frappes = (page: Page) =>
     { cle: CLE, fois: FOIS + ECHAUFFEMENT },
   );
 
-/** Four confirmed blocks of that draft on the sheet. */
+/** Four confirmed blocks of that panel on the sheet, as "+ Ajouter à la feuille" gives them. */
 const quatreBlocs = (page: Page) =>
   page.evaluate((cle) => {
-    const conteneur = document.getElementById('exercices-container-maths')!;
-    const bloc = document.getElementById(`exercice-feuille-${cle}`)!;
-    conteneur.innerHTML = Array.from({ length: 4 }, () =>
-      bloc.outerHTML.replace(/ id="[^"]*"/g, ''),
-    ).join('');
+    for (let i = 0; i < 4; i++) (window as unknown as Fenetre).confirmerMathExercice(cle);
   }, CLE);
 
 const captureCart = (page: Page) =>
@@ -89,17 +84,13 @@ async function capturesNavigateur(page: Page): Promise<number> {
 }
 
 export async function mesurer(): Promise<Mesure[]> {
-  const [navigateur, web, script] = await Promise.all([
-    lancerNavigateur(),
-    servirWeb(),
-    scriptEssaiMaths(),
-  ]);
+  const [navigateur, web] = await Promise.all([lancerNavigateur(), servirWeb()]);
   try {
     const page = await navigateur.newPage({ viewport: { width: 1400, height: 1000 } });
     page.on('dialog', (d) => void d.accept());
     await page.goto(web.url);
     await attendreDemarrage(page);
-    await preparer(page, script);
+    await preparer(page);
     const { frappe, insertion } = await frappes(page);
     const msFrappe = mediane(frappe.slice(ECHAUFFEMENT));
     const msInsertion = mediane(insertion.slice(ECHAUFFEMENT));

@@ -8,6 +8,9 @@ export function entierAlea(min: number, max: number, aleatoire: Aleatoire = Math
   return Math.floor(aleatoire() * (max - min + 1)) + min;
 }
 
+/** Heads or tails, one chance in two. */
+export const pileOuFace = (aleatoire: Aleatoire = Math.random): boolean => aleatoire() < 0.5;
+
 /** A new list holding the same elements in a uniform order (Fisher–Yates); `liste` is untouched. */
 export function melanger<T>(liste: readonly T[], aleatoire: Aleatoire = Math.random): T[] {
   const copie = [...liste];

@@ -20,3 +20,7 @@ export function lireCompte(
       : PLAFOND;
   return Math.min(Math.trunc(valeur), plafond);
 }
+
+/** A count worked out from typed values (a number of digits, of figures), capped like a typed one. */
+export const plafonnerCompte = (n: number): number =>
+  Number.isFinite(n) ? Math.min(Math.max(0, Math.trunc(n)), PLAFOND) : 0;

@@ -9,6 +9,8 @@ import * as mapping from './modules/mapping';
 import { App } from './modules/app';
 import './modules/brevets';
 import './modules/suivi';
+import './modules/plans';
+import { MathsModule } from './modules/maths';
 import * as pidapi from './modules/referentiel-pidapi';
 import { demarrerPage } from './demarrage-page';
 
@@ -34,7 +36,7 @@ Object.assign(window, {
   PIDAPI_DATA: pidapi.PIDAPI_DATA,
 });
 
-demarrerPage(document, Persistence, App);
+demarrerPage(document, Persistence, App, [MathsModule]);
 
 // The offline cache of the web edition; where it cannot be registered the page runs uncached.
 navigator.serviceWorker?.register('./sw.js').catch(() => {});

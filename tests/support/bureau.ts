@@ -157,15 +157,19 @@ export interface Geometrie {
 
 /** Waits for the X window whose title begins with `titre` and reads its geometry. */
 export async function attendreFenetre(bureau: Bureau, titre: string): Promise<Geometrie> {
-  const fenetre = await attendre(async () => {
-    // Chromium's short-lived windows may vanish during a search: then search again.
+  return attendre(async () => {
+    // Chromium's short-lived windows may vanish between the search and the reading of their
+    // geometry: a window gone by then is skipped and the search goes on.
     const trouvees = await bureau
       .xdotool('search', '--onlyvisible', '--name', `^${titre}`)
       .catch(() => '');
-    return trouvees.split('\n').find(Boolean);
+    for (const fenetre of trouvees.split('\n').filter(Boolean)) {
+      const lue = await geometrie(bureau, fenetre).catch(() => undefined);
+      if (lue) return lue;
+    }
+    return undefined;
     // A fresh browser profile on a machine running several suites can take that long.
   }, 45_000);
-  return geometrie(bureau, fenetre);
 }
 
 /** The window's client area on the screen (within the window manager's frame, if any). */

@@ -4,8 +4,9 @@ import type { Page } from 'playwright-core';
 import { ouvrirPage } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
 import type { FenetrePage } from '../support/fenetre';
+import { installerLecteurImage, type LecteurImage } from '../support/image-page';
 
-declare const w: () => FenetrePage & { entrees: Record<string, unknown>[] };
+declare const w: () => FenetrePage & LecteurImage & { entrees: Record<string, unknown>[] };
 
 // A worksheet block as the worksheet pages draw them: title line, emoji, a drawing, a field.
 const BLOC = (n: number, classes: string, attributs = '') => `
@@ -48,15 +49,7 @@ const analyserCapture = (page: Page) =>
   page.evaluate(async (): Promise<Analyse> => {
     const bloc = document.getElementById('bloc-1')!;
     const copie = w().Utils.creerOnCloneEmoji(w().Utils.genererCacheEmoji(bloc.innerText));
-    const url = await w().Utils.captureElement(bloc, copie);
-    const image = new Image();
-    image.src = url;
-    await image.decode();
-    const toile = document.createElement('canvas');
-    toile.width = image.naturalWidth;
-    toile.height = image.naturalHeight;
-    const ctx = toile.getContext('2d')!;
-    ctx.drawImage(image, 0, 0);
+    const ctx = await w().contexteImage(await w().Utils.captureElement(bloc, copie));
     const origine = bloc.getBoundingClientRect();
     const compter = (r: DOMRect, test: (p: Uint8ClampedArray, i: number) => boolean) => {
       const x = Math.round((r.x - origine.x) * 2);
@@ -72,8 +65,8 @@ const analyserCapture = (page: Page) =>
     const dessin = bloc.querySelector('svg')!.getBoundingClientRect();
     const champ = bloc.querySelector('input')!.getBoundingClientRect();
     return {
-      largeur: image.naturalWidth,
-      hauteur: image.naturalHeight,
+      largeur: ctx.canvas.width,
+      hauteur: ctx.canvas.height,
       largeurBloc: origine.width,
       hauteurBloc: origine.height,
       pixelsColoresEmoji: compter(emoji, sature),
@@ -89,6 +82,7 @@ describe('capture of worksheet blocks', () => {
   beforeAll(async () => {
     ({ page, erreurs } = await ouvrirPage(site));
     await page.evaluate(() => Object.assign(window, { w: () => window }));
+    await installerLecteurImage(page);
   });
 
   it('gives a PNG twice the block, emoji in colour, the drawing and the typed value', async () => {

@@ -1,40 +1,55 @@
-// The posed operations drawn in real Chromium: panel, draft rebuilt as digits are typed, grids
-// and frames at true size, hidden answers, print colours, and the 12 mm squares of a printed sheet.
-import { beforeAll, describe, expect, it } from 'vitest';
+// The posed operations on the maths page in real Chromium: panel, draft rebuilt as digits are
+// typed, grids and frames at true size, hidden answers, print colours, and the 12 mm squares of
+// a printed sheet.
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { siteWeb } from '../support/site-web';
-import { ouvrirEssaiMaths, scriptEssaiMaths, type FenetreEssaiMaths } from './maths-essai-script';
 import { repondreDialogues } from '../support/page-shell';
-import { cheminDe, rendrePage, telechargement } from './panier-outils';
+import {
+  cheminDe,
+  ouvrirPanier,
+  rendrePage,
+  telechargement,
+  type FenetrePanier,
+} from './panier-outils';
 
-declare const w: () => FenetreEssaiMaths;
+declare const w: () => FenetrePanier & { caseRep: (reponse: unknown, largeur?: string) => string };
 
 const MM = 96 / 25.4;
-let script = '';
-
-beforeAll(async () => {
-  script = await scriptEssaiMaths();
-});
 
 describe('posed operations in the page', () => {
   const site = siteWeb();
 
-  const ouvrir = (cle: string) => ouvrirEssaiMaths(site, script, cle);
+  /** The maths page with the type's panel opened, and so its draft on the sheet. */
+  async function ouvrir(cle: string): Promise<{ page: Page; erreurs: string[] }> {
+    const ouvert = await ouvrirPanier(site);
+    const { page } = ouvert;
+    await page.evaluate(() => w().App.naviguerVers('maths'));
+    await page.click('#maths-view .categorie-btn[data-categorie="calculs"]');
+    await page.click(`.exercice-item[data-exercice="${cle}"] .exercice-nom`);
+    await page.waitForSelector(`#contenu-${cle} .operations-posees`, { state: 'attached' });
+    return ouvert;
+  }
 
   /** Fills the rows of a list, adding rows as needed, as the teacher types them. */
   async function taper(page: Page, operation: string, lignes: [string, string][]) {
     for (const [i, [a, b]] of lignes.entries()) {
-      if (i > 0) await page.click(`[data-ajouter-operation="${operation}"]`);
+      if (i > 0) await page.click(`#liste-${operation} ~ .btn-ajouter-ligne`);
       const champs = page.locator(`#liste-${operation} .item-ligne`).nth(i).locator('.champ-texte');
       await champs.nth(0).fill(a);
       await champs.nth(1).fill(b);
+      // Leaving the field commits it (a change event, one more rebuild) before the sheet is read.
+      await champs.nth(1).blur();
     }
   }
 
+  // The sheet is read in one evaluation: a click's delayed rebuild (50 ms) may replace the
+  // draft's content between a query and its reading.
   const titres = (page: Page, cle: string) =>
-    page.$$eval(`#contenu-${cle} .operation-posee > div:first-child`, (t) =>
-      t.map((e) => e.textContent),
-    );
+    page.evaluate((c) => {
+      const t = document.querySelectorAll(`#contenu-${c} .operation-posee > div:first-child`);
+      return [...t].map((e) => e.textContent);
+    }, cle);
 
   it('rebuilds the draft at each digit typed, and draws by class with the count read', async () => {
     const { page, erreurs } = await ouvrir('additions-posees');
@@ -52,11 +67,19 @@ describe('posed operations in the page', () => {
     expect(vus).toEqual([['47 + 3 ='], ['47 + 38 ='], ['47 + 385 =']]);
     await page.check('#corrige-additions');
     expect(await titres(page, 'additions-posees')).toEqual(['47 + 385 = 432']);
-    const vert = await page.$eval(
-      '#contenu-additions-posees .operation-posee span',
-      (s) => getComputedStyle(s).color,
+    const vert = await page.evaluate(
+      () =>
+        getComputedStyle(document.querySelector('#contenu-additions-posees .operation-posee span')!)
+          .color,
     );
     expect(vert).toBe('rgb(22, 163, 74)');
+    // A row added and left empty poses nothing; its "✕" takes it away and the draft stays.
+    await page.click('#liste-additions ~ .btn-ajouter-ligne');
+    await page.click('#liste-additions .item-ligne:last-child .btn-supprimer-ligne');
+    expect(await page.locator('#liste-additions .item-ligne').count()).toBe(1);
+    expect(await titres(page, 'additions-posees')).toEqual(['47 + 385 = 432']);
+    await page.click('#liste-additions .btn-supprimer-ligne');
+    expect(await titres(page, 'additions-posees')).toEqual([]);
 
     for (const [compte, attendus] of [
       ['', 6],
@@ -66,7 +89,7 @@ describe('posed operations in the page', () => {
     ] as const) {
       await page.fill('#nb-gen-additions', compte);
       await page.selectOption('#niveau-gen-additions', 'CM2');
-      await page.click('[data-generer-operations="additions"]');
+      await page.click('#config-additions-posees .btn-generer');
       expect(await page.locator('#liste-additions .item-ligne').count()).toBe(attendus);
       expect((await titres(page, 'additions-posees')).length).toBe(attendus);
     }
@@ -79,8 +102,8 @@ describe('posed operations in the page', () => {
       ['47', '385'],
       ['12.5', '3.75'],
     ]);
-    const grilles = await page.$$eval('#contenu-additions-posees .op-grille', (tables) =>
-      tables.map((t) =>
+    const grilles = await page.evaluate(() =>
+      [...document.querySelectorAll('#contenu-additions-posees .op-grille')].map((t) =>
         [...t.querySelectorAll('tr')].map((tr) =>
           [...tr.children].map((td) => {
             const r = td.getBoundingClientRect();
@@ -110,7 +133,8 @@ describe('posed operations in the page', () => {
   it('draws the division frame with its bars and the multiplication rows', async () => {
     const { page } = await ouvrir('divisions-posees');
     await taper(page, 'divisions', [['1234', '5']]);
-    const cadre = await page.$eval('#contenu-divisions-posees .div-potence', (p) => {
+    const cadre = await page.evaluate(() => {
+      const p = document.querySelector('#contenu-divisions-posees .div-potence')!;
       const boite = (s: string) => p.querySelector(s)!.getBoundingClientRect();
       const style = (s: string) => getComputedStyle(p.querySelector(s)!);
       return {
@@ -147,7 +171,7 @@ describe('posed operations in the page', () => {
     const { page } = await ouvrir('additions-posees');
     const mesure = await page.evaluate(() => {
       const hote = document.getElementById('contenu-additions-posees')!;
-      hote.innerHTML = `<p style="font-size:14pt">7 + 5 = ${w().essaiMaths.caseRep(12)}</p>`;
+      hote.innerHTML = `<p style="font-size:14pt">7 + 5 = ${w().caseRep(12)}</p>`;
       const val = hote.querySelector<HTMLElement>('.corrige-val')!;
       const boite = val.parentElement!;
       const cache = { visible: val.getClientRects().length, texte: boite.innerText };
@@ -173,7 +197,8 @@ describe('posed operations in the page', () => {
     const { page } = await ouvrir('multiplications-posees');
     await taper(page, 'multiplications', [['123', '45']]);
     await page.emulateMedia({ media: 'print' });
-    const couleurs = await page.$eval('#contenu-multiplications-posees .op-grille', (t) => {
+    const couleurs = await page.evaluate(() => {
+      const t = document.querySelector('#contenu-multiplications-posees .op-grille')!;
       const style = (s: string) => getComputedStyle(t.querySelector(s)!);
       return {
         chiffre: style('tr:nth-child(2) td:last-child').borderRightColor,
@@ -196,10 +221,13 @@ describe('posed operations in the page', () => {
     const { page } = await ouvrir('multiplications-posees');
     repondreDialogues(page);
     await taper(page, 'multiplications', [['1234', '567']]);
-    const ajoutes = await page.evaluate(() =>
-      w().Utils.capturerEtAjouterAuPanier('maths', 'exercices-container-maths'),
+    await page.click('#config-multiplications-posees .btn-ajouter-feuille');
+    await page.click('#btn-ajouter-panier-maths');
+    await page.waitForFunction(
+      () =>
+        document.getElementById('btn-ajouter-panier-maths')!.textContent ===
+        '✓ 1 exercice(s) ajouté(s) !',
     );
-    expect(ajoutes).toBe(1);
     await page.evaluate(() => {
       w().App.naviguerVers('panier');
       (w().App.setMode as (m: string) => void)('fichier');

@@ -23,6 +23,7 @@ export interface EleveSuivi {
 /** The brevet being edited; `_ceintureOnly` while the belt-competence dialog borrows it. */
 export interface BrevetEnEdition {
   _ceintureOnly?: boolean;
+  [champ: string]: unknown;
 }
 
 /** The brevet sheets and their PDFs, called by the Brevets page's buttons once they exist. */
@@ -31,14 +32,8 @@ export interface ModuleBrevetPDF extends ModulePage {
   exportLotParcours?: (parcoursId: string, mode: 'eleve' | 'correction') => unknown;
   showExportIntelligent?: (parcoursId: string) => unknown;
   previewFicheCeinture?: (parcoursId: string, ceintureId: string) => unknown;
-}
-
-export interface ModulePlans extends ModulePage {
-  show?: () => void;
-  plans?: unknown[];
-  exportAllLatestPlans?: () => Promise<void> | void;
-  /** Drops a deleted student's plans and workshop states; false when the write failed. */
-  oublierEleve?: (eleveId: string) => Promise<boolean> | boolean;
+  /** The PDF of a stored brevet's sheet. */
+  exportFiche?: (brevetId: string, mode: 'eleve' | 'correction') => unknown;
 }
 
 export interface ModulePidapi extends ModulePage {
@@ -49,15 +44,25 @@ export interface ModulePidapi extends ModulePage {
   dates?: Record<string, Record<string, unknown>>;
   /** Writes `pidapi-data` and `pidapi-dates`; false when a write failed. */
   sauvegarder?: () => Promise<unknown> | unknown;
+  /** The belt ladder: domain name to its belts in order; empty without the referential. */
+  _getBeltSkills?: () => Readonly<Record<string, readonly CeinturePidapiSlot[]>>;
+  /** The first belt of the domain not fully validated for the student, or null. */
+  getNextBelt?: (eleveId: string, domaine: string) => CeinturePidapiSlot | null;
+  /** The student's skill codes in the state "cle", in record order. */
+  getKeys?: (eleveId: string) => string[];
+}
+
+export interface CeinturePidapiSlot {
+  readonly codes: readonly string[];
+  readonly color: string;
 }
 
 /**
  * Built modules declare their own entry (`declare module '…/registre'`): `Persistence`,
- * `NextcloudSync`, `Utils`, `App`, `BrevetsModule`, `SuiviModule`. The slots below are the modules of later features.
+ * `NextcloudSync`, `Utils`, `App`, `BrevetsModule`, `SuiviModule`, `PlansModule`. The slots below are the modules of later features.
  */
 export interface ModulesPage {
   BrevetPDF: ModuleBrevetPDF;
-  PlansModule: ModulePlans;
   PidapiModule: ModulePidapi;
 }
 

@@ -9,12 +9,13 @@ describe('Ctrl+S with the brevet editor open', () => {
   const brevets: ModulePage & {
     editingBrevet: { _ceintureOnly?: boolean } | null;
     sauvegardes: number;
-    enregistrerBrevet(): void;
+    enregistrerBrevet(): Promise<void>;
   } = {
     editingBrevet: null,
     sauvegardes: 0,
     enregistrerBrevet() {
       this.sauvegardes += 1;
+      return Promise.resolve();
     },
   };
 
@@ -26,7 +27,7 @@ describe('Ctrl+S with the brevet editor open', () => {
     document.addEventListener('keydown', (e) => {
       if (e.ctrlKey && e.key.toLowerCase() === 's') {
         e.preventDefault();
-        brevets.enregistrerBrevet();
+        void brevets.enregistrerBrevet();
       }
     });
   });

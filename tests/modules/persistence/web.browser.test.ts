@@ -97,6 +97,14 @@ describe('édition web : la façade dans Chromium', () => {
     const onglets = [await site.navigateur.newPage(), await site.navigateur.newPage()];
     for (const onglet of onglets) await ouvrir(onglet, site.url);
     const [premier, second] = onglets as [Page, Page];
+    // The work-plans module would read the key again after each write of the other tab, moving
+    // the tab's base past the copy below; the copy stands for that module here, so it does not.
+    for (const onglet of onglets) {
+      await onglet.evaluate(() => {
+        (window as unknown as { PlansModule: { init(): Promise<void> } }).PlansModule.init = () =>
+          Promise.resolve();
+      });
+    }
     await premier.evaluate(() =>
       (window as unknown as FenetreAvecPersistence).Persistence.set('brevets-plans', { plans: [] }),
     );
@@ -109,7 +117,7 @@ describe('édition web : la façade dans Chromium', () => {
       onglet.evaluate(async (p) => {
         const persistence = (window as unknown as FenetreAvecPersistence).Persistence;
         // Each tab keeps its own copy, as a module does between two reloads, and writes it whole
-        // (a key that no module of the page reloads meanwhile).
+        // (a key that no module of the page reloads meanwhile, see above).
         const copie = (await persistence.get('brevets-plans')) as { plans: unknown[] };
         const confirmes: boolean[] = [];
         for (let i = 0; i < 20; i += 1) {

@@ -184,7 +184,7 @@ describe('page et semaines suivies', () => {
       { id: 'x', eleveId: 'a', dateDebut: '2000-01-03' },
       { id: 'y', eleveId: 'a', dateDebut: '2000-01-10' },
     ];
-    enregistrerModule('PlansModule', { plans });
+    enregistrerModule('PlansModule', { plans } as never);
     m._choisirPlanSuivi('a', 'x');
     m.choisirSemaineSuivi('2000-01-03');
     expect(m._planSuiviChoix).toEqual({});

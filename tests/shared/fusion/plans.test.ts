@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fusionnerPlans } from '../../../app/shared/fusion';
+import { fusionnerPlansBase } from '../../../app/shared/fusion/plans';
 import { geler } from './geler';
 
 const fusion = (local: object, autre: object) =>
@@ -85,5 +86,51 @@ describe('fusion de brevets-plans', () => {
       w2: { e1: 'reussi' },
       w3: { e1: 'travailler' },
     });
+  });
+});
+
+describe('plans changés des deux côtés, contre la base : le moment de modification décide', () => {
+  const base = { id: 'p', dateCreation: '2026-02-01', titre: 'base' };
+  it.each([
+    {
+      cas: 'sans moment (édition ancienne) : l’autre',
+      local: { titre: 'local' },
+      autre: { titre: 'autre' },
+      gagnant: 'autre',
+    },
+    {
+      cas: 'modifié ici plus tard : local',
+      local: { titre: 'local', dateModification: '2026-02-03T08:00:00.000Z' },
+      autre: { titre: 'autre', dateModification: '2026-02-02T18:00:00.000Z' },
+      gagnant: 'local',
+    },
+    {
+      cas: 'modifié là-bas plus tard : l’autre',
+      local: { titre: 'local', dateModification: '2026-02-02T08:00:00.000Z' },
+      autre: { titre: 'autre', dateModification: '2026-02-02T09:00:00.000Z' },
+      gagnant: 'autre',
+    },
+    {
+      cas: 'marque posée là-bas sans moment, modification ici : local',
+      local: { titre: 'local', dateModification: '2026-02-02T08:00:00.000Z' },
+      autre: { titre: 'base', activites: [{ id: 'a', etat: 'reussi' }] },
+      gagnant: 'local',
+    },
+  ])('$cas', ({ local, autre, gagnant }) => {
+    const r = fusionnerPlansBase(
+      geler({ plans: [{ ...base, ...local }] }),
+      geler({ plans: [{ ...base, ...autre }] }),
+      geler({ plans: [base] }),
+    ) as { plans: { titre: string }[] };
+    expect(r.plans.map((p) => p.titre)).toEqual([gagnant]);
+  });
+
+  it('un plan modifié d’un côté seulement garde sa copie, sans regarder les moments', () => {
+    const r = fusionnerPlansBase(
+      geler({ plans: [base] }),
+      geler({ plans: [{ ...base, titre: 'autre' }] }),
+      geler({ plans: [base] }),
+    ) as { plans: { titre: string }[] };
+    expect(r.plans[0]?.titre).toBe('autre');
   });
 });

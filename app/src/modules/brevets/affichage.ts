@@ -1,6 +1,7 @@
 // Drawing of the Brevets page into its containers; the markup comes from the view functions.
 import { escHtml as esc } from '../utils/echappement';
 import { DOMAINES_OFFICIELS } from '../referentiel/domaines';
+import { brevetOuvert } from './editeur/contexte';
 import type { EtatBrevets, ModuleInterne } from './etat';
 import { glisserDeposer } from './glisser';
 import { CRITERES_VIDES, type CriteresListe } from './liste';
@@ -18,7 +19,7 @@ function barre(m: EtatBrevets): string {
 }
 
 export function show(m: ModuleInterne & { renderEditor?: () => void }): void {
-  if (m.editingBrevet) {
+  if (brevetOuvert(m)) {
     m.renderEditor?.();
     return;
   }

@@ -2,9 +2,11 @@
 // `data-brevets-action` (clicks) or `data-brevets-choix`/`data-brevets-saisie` (changes, typing),
 // read by one delegated listener per event.
 import { enregistrerModule, moduleNomme, type ModulePage } from '../registre';
+import { actionsEditeur, choixEditeur } from './editeur/actions';
 import { BrevetsModule, type TypeModuleBrevets } from './module';
 import { minimumEffectif, minimumSaisi, reglageDe } from './regles';
 import './brevets-page.css';
+import './editeur/editeur.css';
 
 // Every member optional in the registry: test pages and stand-ins carry only what they need.
 declare module '../registre' {
@@ -20,8 +22,8 @@ type Action = (el: HTMLElement, e: Event) => unknown;
 const ACTIONS: Readonly<Record<string, Action>> = {
   switchSubTab: (el) => m.switchSubTab(el.dataset.id === 'liste' ? 'liste' : 'parcours'),
   showHelp: () => m.showHelp(),
-  nouveauBrevet: () => m.nouveauBrevet?.(),
-  editBrevet: (el) => m.editBrevet?.(el.dataset.id!),
+  nouveauBrevet: () => m.nouveauBrevet(),
+  editBrevet: (el) => m.editBrevet(el.dataset.id!),
   previewEleve: (el) => m.previewBrevet?.(el.dataset.id!, 'eleve'),
   previewCorrection: (el) => m.previewBrevet?.(el.dataset.id!, 'correction'),
   dupliquerBrevet: (el) => m.dupliquerBrevet(el.dataset.id!),
@@ -53,12 +55,13 @@ const ACTIONS: Readonly<Record<string, Action>> = {
   fichesPerso: (el) => pdf()?.showExportIntelligent?.(el.dataset.id!),
   competencesCeinture: (el) =>
     m.openCeintureCompetencesOnly?.(el.dataset.parcours!, el.dataset.ceinture!),
-  nouveauBrevetDans: (el) => m.nouveauBrevetDans?.(el.dataset.parcours!, el.dataset.ceinture!),
+  nouveauBrevetDans: (el) => m.nouveauBrevetDans(el.dataset.parcours!, el.dataset.ceinture!),
   ficheCeinture: (el) => pdf()?.previewFicheCeinture?.(el.dataset.parcours!, el.dataset.ceinture!),
   monterCeinture: (el) => m.moveCeinture(Number(el.dataset.index), -1),
   descendreCeinture: (el) => m.moveCeinture(Number(el.dataset.index), 1),
   addCustomCeinture: () => m.addCustomCeinture(),
   removeCeinture: (el) => m.removeCeinture(el.dataset.id!),
+  ...actionsEditeur(m),
 };
 
 /** A typed minimum that is no whole number from 1 to 99 leaves the stored one, shown again. */
@@ -78,6 +81,7 @@ const CHOIX: Readonly<Record<string, (el: HTMLInputElement) => unknown>> = {
   minimum,
   renameCeinture: (el) => m.renameCeinture(el.dataset.id!, el.value),
   couleurCeinture: (el) => m.updateCeintureColor(el.dataset.id!, el.value),
+  ...choixEditeur(m),
 };
 
 const journaliser = (resultat: unknown) =>

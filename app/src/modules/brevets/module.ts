@@ -10,6 +10,10 @@ import type { BrevetEnEdition } from '../registre';
 import { moduleNomme } from '../registre';
 import { escHtml, escHtmlNl } from '../utils/echappement';
 import * as affichage from './affichage';
+import type { CrochetsEditeur, EtatEditeur } from './editeur/contexte';
+import * as ed from './editeur/editeur';
+import * as blocs from './editeur/operations-blocs';
+import * as reutilisation from './editeur/reutilisation';
 import type { EtatBrevets, ModuleInterne } from './etat';
 import { creerMagasin } from './magasin';
 import * as opsB from './operations-brevets';
@@ -19,15 +23,11 @@ import { ceintureActive, competencesDe, libelleParcours, numeroBrevet, uuid } fr
 import { CEINTURES_DEFAUT, type Ceinture, type Parcours } from './types';
 import { TITRE_AIDE, VUE_AIDE } from './vue-aide';
 
-/** Operations of later features, called by the page's buttons once they exist. */
-export interface OperationsAVenir {
-  renderEditor?: () => void;
-  enregistrerBrevet?: () => Promise<void> | void;
-  nouveauBrevet?: () => void;
-  editBrevet?: (id: string) => void;
-  nouveauBrevetDans?: (parcoursId: string, ceintureId: string) => void;
-  previewBrevet?: (id: string, mode: 'eleve' | 'correction') => void;
+/** Operations of later features, called by the page's buttons and the editor once they exist. */
+export interface OperationsAVenir extends CrochetsEditeur {
   openCeintureCompetencesOnly?: (parcoursId: string, ceintureId: string) => void;
+  /** A new brevet from the confirmed blocks of a worksheet page, which it then clears. */
+  brevetRapide?: (matiere: 'francais' | 'maths') => Promise<void>;
 }
 
 const magasin = creerMagasin(
@@ -128,7 +128,41 @@ const module = Object.assign(etat, {
   _refreshBehindModal: () => opsC.refreshBehindModal(module),
 
   showHelp: (): void => _showModal(TITRE_AIDE, VUE_AIDE),
+
+  // The brevet editor.
+  nouveauBrevet: (): void => ed.nouveauBrevet(module),
+  nouveauBrevetDans: (pId: string, cId: string): void => ed.nouveauBrevetDans(module, pId, cId),
+  editBrevet: (id: string): void => ed.editBrevet(module, id),
+  renderEditor: (): void => ed.renderEditor(module),
+  toggleEditorMeta: (): void => ed.toggleEditorMeta(module),
+  toggleTestMode: (btn: HTMLElement): void => ed.toggleTestMode(module, btn),
+  onNiveauChange: (): void => ed.onNiveauChange(module),
+  onParcoursChange: (): void => ed.onParcoursChange(module),
+  enregistrerBrevet: (): Promise<void> => ed.enregistrerBrevet(module),
+  _enregistrerEtPDF: (): Promise<void> => ed.enregistrerEtPDF(module),
+  quitterEditor: (): void => ed.quitterEditor(module),
+  _setupEditorShortcuts: (): void => ed.setupEditorShortcuts(module),
+  _teardownEditorShortcuts: (): void => ed.teardownEditorShortcuts(module),
+
+  // Its blocks.
+  renderExercicesList: (): void => blocs.renderExercicesList(module),
+  moveExo: (idx: number, dir: number): void => blocs.moveExo(module, idx, dir),
+  removeExo: (idx: number): void => blocs.removeExo(module, idx),
+  dupliquerExo: (idx: number): void => blocs.dupliquerExo(module, idx),
+  updateExoField: (idx: number, champ: string, valeur: unknown): void =>
+    blocs.updateExoField(module, idx, champ, valeur),
+  ajouterBlocLibre: (blocType: string): void => blocs.ajouterBlocLibre(module, blocType),
+  pickImageLibre: (idx: number): Promise<void> => blocs.pickImageViaInput(module, idx),
+  _pickImageViaInput: (idx: number): Promise<void> => blocs.pickImageViaInput(module, idx),
+  removeImageLibre: (idx: number): void => blocs.removeImageLibre(module, idx),
+  importerExercices: (): void => reutilisation.importerExercices(module),
+  _showBrevetExosToImport: (id: string): void => reutilisation.showBrevetExosToImport(module, id),
+  _importExo: (id: string, idx: number): void => reutilisation.importExo(module, id, idx),
+  _importAllExos: (id: string): void => reutilisation.importAllExos(module, id),
+  showTemplates: (): void => reutilisation.showTemplates(module),
+  loadTemplate: (idx: number): void => reutilisation.loadTemplate(module, idx),
+  deleteTemplate: (idx: number): void => reutilisation.deleteTemplate(module, idx),
 }) satisfies ModuleInterne;
 
-export type TypeModuleBrevets = typeof module & OperationsAVenir;
+export type TypeModuleBrevets = typeof module & OperationsAVenir & EtatEditeur;
 export const BrevetsModule: TypeModuleBrevets = module;

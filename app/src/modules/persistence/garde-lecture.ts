@@ -38,12 +38,30 @@ export interface GardeLecture<T> {
   lire(courant: () => T): Promise<LectureCle>;
   /** Writes the record, or after a failed read reconciles first; `adopter` takes the result. */
   ecrire(courant: T, adopter: (valeur: T) => void): Promise<boolean>;
+  /**
+   * For a key that every write reads first (a key with two writers): `composer` builds what is
+   * written from the module's record (reconciled after a failed read) and the stored one. A read
+   * that fails here writes nothing and arms the guard with `accord`, the module's record as last
+   * read or written, the base of the later reconcile.
+   */
+  modifier(
+    courant: T,
+    accord: () => T,
+    composer: (valeur: T, stocke: unknown) => unknown,
+    adopter: (valeur: T) => void,
+  ): Promise<boolean>;
   readonly enEchec: boolean;
 }
 
 export function creerGardeLecture<T>(options: OptionsGarde<T>): GardeLecture<T> {
   let avant: { valeur: T } | null = null;
   let averti = false;
+
+  const refuser = (): false => {
+    if (!averti) options.avertir(MESSAGE_LECTURE_ECHOUEE);
+    averti = true;
+    return false;
+  };
 
   return {
     async lire(courant) {
@@ -73,14 +91,31 @@ export function creerGardeLecture<T>(options: OptionsGarde<T>): GardeLecture<T> 
         );
         return resultat;
       });
-      if (ecrit === null) {
-        if (!averti) options.avertir(MESSAGE_LECTURE_ECHOUEE);
-        averti = true;
-        return false;
-      }
+      if (ecrit === null) return refuser();
       avant = null;
       averti = false;
       if (resultat !== undefined) adopter(resultat);
+      return ecrit;
+    },
+
+    async modifier(courant, accord, composer, adopter) {
+      const stockage = options.stockage();
+      if (!stockage) return false;
+      const depart = avant?.valeur;
+      let valeur = courant;
+      const ecrit = await stockage.modifier(options.cle, (lecture) => {
+        const stocke = lecture.etat === 'valeur' ? lecture.valeur : undefined;
+        valeur = depart === undefined ? courant : options.reconcilier(courant, stocke, depart);
+        return composer(valeur, stocke);
+      });
+      if (ecrit === null) {
+        avant ??= { valeur: copieProfonde(accord()) };
+        return refuser();
+      }
+      if (depart === undefined) return ecrit;
+      avant = null;
+      averti = false;
+      adopter(valeur);
       return ecrit;
     },
 

@@ -51,10 +51,56 @@ async function capturerSansTitre(bloc: HTMLElement, copie: CopieCapture): Promis
   }
 }
 
+/** Sent on the document when a sheet's capture lock is taken or given back. */
+export const EVENEMENT_VERROU_CAPTURE = 'verrou-capture';
+export interface DetailVerrouCapture {
+  matiere: Matiere;
+  enCours: boolean;
+}
+
+const verrous = new Set<Matiere>();
+
+/** A capture of that sheet is running (into the cart or into a brevet). */
+export const captureEnCours = (matiere: Matiere): boolean => verrous.has(matiere);
+
+function signaler(matiere: Matiere, enCours: boolean): void {
+  const detail: DetailVerrouCapture = { matiere, enCours };
+  document.dispatchEvent(new CustomEvent(EVENEMENT_VERROU_CAPTURE, { detail }));
+}
+
+/**
+ * Runs `tache` holding the sheet's capture lock. Two captures of one sheet must not interleave:
+ * each hides and shows the blocks' title lines, and the cart would get every block twice. While
+ * the lock is held a second call runs nothing and gives undefined.
+ */
+export async function sousVerrouCapture<T>(
+  matiere: Matiere,
+  tache: () => Promise<T>,
+): Promise<T | undefined> {
+  if (verrous.has(matiere)) return undefined;
+  verrous.add(matiere);
+  signaler(matiere, true);
+  try {
+    return await tache();
+  } finally {
+    verrous.delete(matiere);
+    signaler(matiere, false);
+  }
+}
+
+/** The sheet's blocks into the cart; 0 without running while another capture of it runs. */
 export async function capturerEtAjouterAuPanier(
   matiere: Matiere,
   containerId: string,
   options: OptionsCapturePanier = {},
+): Promise<number> {
+  return (await sousVerrouCapture(matiere, () => capturer(matiere, containerId, options))) ?? 0;
+}
+
+async function capturer(
+  matiere: Matiere,
+  containerId: string,
+  options: OptionsCapturePanier,
 ): Promise<number> {
   try {
     await chargerRenderer();

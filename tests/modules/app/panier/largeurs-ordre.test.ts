@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { largeurBloc } from '../../../../app/src/modules/app/panier/largeurs';
-import { deplacer } from '../../../../app/src/modules/app/panier/ordre';
+import { deplacer } from '../../../../app/shared/ordre';
 
 it.each([
   [700, 500, 800, 'half-width'],

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { lireOperations } from '../../../../app/src/modules/maths/operations/lecture';
 import {
-  construireDivisionsPosees,
-  construireMultiplicationsPosees,
-  construireOperationsPosees,
-  construireSoustractionsPosees,
+  vueOperationsPosees,
   type ReglagesOperations,
 } from '../../../../app/src/modules/maths/operations/vue-bloc';
 import type { NomOperation } from '../../../../app/src/modules/maths/operations/operations';
+import { pilePolice } from '../../../../app/src/modules/maths/modele/police';
 
 const F = '\u202f';
 const M = '\u2212';
@@ -70,10 +68,16 @@ const reglages = (r: Partial<ReglagesOperations>): ReglagesOperations => ({
   ...r,
 });
 
+/** The block as the page's builder makes it: the rows read, then drawn. */
+const bloc = (operation: NomOperation) => (r: ReglagesOperations) =>
+  vueOperationsPosees(operation, lireOperations(operation, r.lignes), r);
+const construireSoustractionsPosees = bloc('soustractions');
+const construireMultiplicationsPosees = bloc('multiplications');
+const construireDivisionsPosees = bloc('divisions');
+
 describe('the block', () => {
   it('holds the instruction first, then one operation per usable row in order', () => {
-    const html = construireOperationsPosees(
-      'additions',
+    const html = bloc('additions')(
       reglages({
         lignes: [
           ['47', '385'],
@@ -83,7 +87,7 @@ describe('the block', () => {
       }),
     );
     expect(html).toMatch(
-      /^<div style="font-family:'Arial'"><div class="exercice-consigne">Pose et effectue ces additions :<\/div>/,
+      /^<div class="contenu-maths" style="font-family: Arial[^"]*"><div class="exercice-consigne">Pose et effectue ces additions :<\/div>/,
     );
     expect([...html.matchAll(/margin-bottom:0.3cm">([^<]*)</g)].map((m) => m[1])).toEqual([
       '47 + 385 =',
@@ -145,9 +149,7 @@ describe('the block', () => {
     expect(construireDivisionsPosees(reglages({ lignes: [['84', '7']] }))).toContain(
       'class="div-potence"',
     );
-    expect(
-      construireOperationsPosees('additions', reglages({ lignes, preuve: true })),
-    ).not.toContain('Preuve');
+    expect(bloc('additions')(reglages({ lignes, preuve: true }))).not.toContain('Preuve');
   });
 
   it.each([
@@ -155,9 +157,9 @@ describe('the block', () => {
     ['BelleAllureScript', 'BelleAllureScript'],
     ['Arial\'"><script>', 'Arial'],
     ['', 'Arial'],
-  ])('sets the font family %j as %s', (police, famille) => {
-    expect(construireOperationsPosees('divisions', reglages({ police }))).toMatch(
-      new RegExp(`^<div style="font-family:'${famille}'">`),
+  ])('sets the font %j as the stack of %s', (police, famille) => {
+    expect(bloc('divisions')(reglages({ police }))).toMatch(
+      `<div class="contenu-maths" style="font-family: ${pilePolice(famille).replace(/'/g, '&#39;')}">`,
     );
   });
 });

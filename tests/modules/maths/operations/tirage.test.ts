@@ -7,7 +7,8 @@ import {
   type NomOperation,
 } from '../../../../app/src/modules/maths/operations/operations';
 import { tirerOperations } from '../../../../app/src/modules/maths/operations/tirage';
-import { construireOperationsPosees } from '../../../../app/src/modules/maths/operations/vue-bloc';
+import { lireOperations } from '../../../../app/src/modules/maths/operations/lecture';
+import { vueOperationsPosees } from '../../../../app/src/modules/maths/operations/vue-bloc';
 
 const SIGNES: Record<NomOperation, string> = {
   additions: '+',
@@ -67,12 +68,17 @@ describe.each(NOMS_OPERATIONS)('drawn %s', (operation) => {
         expect(b).toBeLessThanOrEqual(r.b[1]);
         if (operation === 'soustractions') expect(b).toBeLessThan(a);
       }
-      const html = construireOperationsPosees(operation, {
+      const reglages = {
         police: 'Arial',
-        lignes: [[String(a), String(b)]],
+        lignes: [[String(a), String(b)]] as const,
         quadrillage: false,
         corrige: true,
-      });
+      };
+      const html = vueOperationsPosees(
+        operation,
+        lireOperations(operation, reglages.lignes),
+        reglages,
+      );
       const [titre] = titres(html);
       const signe = SIGNES[operation].replace('+', '\\+');
       const forme = new RegExp(`^(${FRANCAIS}) ${signe} (${FRANCAIS})$`, 'u');

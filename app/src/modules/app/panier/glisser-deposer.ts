@@ -2,7 +2,7 @@
 // target, one dragged upwards just before it.
 import { element, etat, sauvegarderPanier } from './etat-module';
 import { afficherPanier } from './operations-affichage';
-import { deplacer } from './ordre';
+import { deplacer } from '../../../../shared/ordre';
 
 /** The block being dragged, else null (`draggedItem`). */
 export const glisse: { bloc: HTMLElement | null } = { bloc: null };

@@ -1,5 +1,6 @@
 // The four posed operations of the "Calculs" tab: their panels' texts and the operand ranges by
 // class that the automatic draw uses.
+import type { CleExercice } from '../modele/types-exercices';
 
 export type NomOperation = 'additions' | 'soustractions' | 'multiplications' | 'divisions';
 
@@ -12,11 +13,13 @@ export const NOMS_OPERATIONS: readonly NomOperation[] = [
 
 export interface DefinitionOperation {
   /** the exercise type key */
-  cle: string;
+  cle: CleExercice;
   signe: string;
   consigne: string;
   titreListe: string;
   boutonAjout: string;
+  /** the add button's row handler, named in its `data-maths-action` */
+  ajouterLigne: string;
   libelleGrille: string;
   /** placeholders of a row added by hand */
   placeholders: readonly [string, string];
@@ -29,6 +32,7 @@ export const OPERATIONS: Readonly<Record<NomOperation, DefinitionOperation>> = {
     consigne: 'Pose et effectue ces additions :',
     titreListe: 'Additions à poser',
     boutonAjout: '+ Ajouter une addition',
+    ajouterLigne: 'ajouterAddition',
     libelleGrille: 'Avec quadrillage (cases pour poser)',
     placeholders: ['Nombre 1', 'Nombre 2'],
   },
@@ -38,6 +42,7 @@ export const OPERATIONS: Readonly<Record<NomOperation, DefinitionOperation>> = {
     consigne: 'Pose et effectue ces soustractions :',
     titreListe: 'Soustractions à poser',
     boutonAjout: '+ Ajouter une soustraction',
+    ajouterLigne: 'ajouterSoustraction',
     libelleGrille: 'Avec quadrillage (cases pour poser)',
     placeholders: ['Nombre 1', 'Nombre 2'],
   },
@@ -47,6 +52,7 @@ export const OPERATIONS: Readonly<Record<NomOperation, DefinitionOperation>> = {
     consigne: 'Pose et effectue ces multiplications :',
     titreListe: 'Multiplications à poser',
     boutonAjout: '+ Ajouter une multiplication',
+    ajouterLigne: 'ajouterMultiplication',
     libelleGrille: 'Avec quadrillage (cases pour poser)',
     placeholders: ['Nombre 1', 'Nombre 2'],
   },
@@ -56,6 +62,7 @@ export const OPERATIONS: Readonly<Record<NomOperation, DefinitionOperation>> = {
     consigne: 'Pose et effectue ces divisions :',
     titreListe: 'Divisions à poser',
     boutonAjout: '+ Ajouter une division',
+    ajouterLigne: 'ajouterDivision',
     libelleGrille: 'Avec potence (cadre pour poser)',
     placeholders: ['Dividende', 'Diviseur'],
   },

@@ -7,9 +7,9 @@ import {
   genererGrilleMulti,
   genererPotenceDivision,
 } from '../nombres/grilles';
-import { lireOperations, type LigneOperation, type OperationPosee } from './lecture';
+import { divConsigne, enPolice } from '../modele/balisage';
+import type { LigneOperation, OperationPosee } from './lecture';
 import { OPERATIONS, type NomOperation } from './operations';
-import { blocPolice } from '../polices';
 
 /** What a posed-operation panel holds, read from its controls. */
 export interface ReglagesOperations {
@@ -52,26 +52,16 @@ function vueOperation(operation: NomOperation, op: OperationPosee, r: ReglagesOp
   );
 }
 
-/** The block's markup for one of the four operations (the builder contract's content). */
-export function construireOperationsPosees(
+/** The block's markup for the operations read from one panel (the builder contract's content). */
+export const vueOperationsPosees = (
   operation: NomOperation,
+  operations: readonly OperationPosee[],
   reglages: ReglagesOperations,
-): string {
-  const operations = lireOperations(operation, reglages.lignes);
-  return blocPolice(
+): string =>
+  enPolice(
     reglages.police,
-    `<div class="exercice-consigne">${escHtml(OPERATIONS[operation].consigne)}</div>` +
+    divConsigne(OPERATIONS[operation].consigne) +
       '<div class="operations-posees" style="display:flex;flex-wrap:wrap;align-items:flex-start;gap:0 0.8cm;margin-top:0.2cm">' +
       operations.map((op) => vueOperation(operation, op, reglages)).join('') +
       '</div>',
   );
-}
-
-export const construireAdditionsPosees = (r: ReglagesOperations): string =>
-  construireOperationsPosees('additions', r);
-export const construireSoustractionsPosees = (r: ReglagesOperations): string =>
-  construireOperationsPosees('soustractions', r);
-export const construireMultiplicationsPosees = (r: ReglagesOperations): string =>
-  construireOperationsPosees('multiplications', r);
-export const construireDivisionsPosees = (r: ReglagesOperations): string =>
-  construireOperationsPosees('divisions', r);

@@ -1,4 +1,4 @@
-// Reordering by drag and drop.
+// Reordering by drag and drop, for the cart and the worksheet pages.
 
 /** The entry at `de` taken out and put back at `vers` in the shortened list. */
 export function deplacer<T>(liste: readonly T[], de: number, vers: number): T[] {

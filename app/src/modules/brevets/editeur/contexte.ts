@@ -1,0 +1,39 @@
+// What the editor reads and calls of the brevets module: its state, the store's lookups and the
+// operations of later features, each called only when present.
+import type { ModuleInterne } from '../etat';
+import type { Brevet, Ceinture, Parcours } from '../types';
+
+/** Operations of later features that the editor calls when they exist. */
+export interface CrochetsEditeur {
+  /** Redraws the live preview of the brevet being edited. */
+  _updatePreview?: () => void;
+  previewBrevet?: (id: string, mode: 'eleve' | 'correction') => void;
+  openCompetencesModal?: (forcedTab?: string) => void;
+  onDomaineChange?: () => void;
+  _renderSelectedComps?: () => void;
+  _updateCompCount?: () => void;
+  /** Capture mode on a worksheet page, for the brevet being edited. */
+  ajouterDepuisTavorin?: (matiere: 'francais' | 'maths', typeId?: string) => void;
+  annulerCapture?: () => void;
+}
+
+/** Editor state kept on the module; none of it is stored. */
+export interface EtatEditeur {
+  _editorMetaOpen?: boolean;
+  _editorKbdHandler?: ((e: KeyboardEvent) => void) | null;
+  _previewTimer?: ReturnType<typeof setTimeout> | null;
+  _dragIdx?: number | null;
+}
+
+export interface ModuleEditeur extends ModuleInterne, CrochetsEditeur, EtatEditeur {
+  getCeinture(id: string): Ceinture | undefined;
+  getParcours(id: string): Parcours | null;
+  getParcoursLabel(p?: Parcours | null): string;
+  _getBrevetNumero(id: string): string;
+}
+
+/** The brevet open in the editor; the belt-only competence context is none. */
+export function brevetOuvert(m: Pick<ModuleInterne, 'editingBrevet'>): Brevet | null {
+  const b = m.editingBrevet;
+  return b && !b._ceintureOnly ? (b as Brevet) : null;
+}

@@ -1,0 +1,51 @@
+// Brevet templates as read from the page's key-value storage: that item is outside the data and
+// anything may stand in it, so whatever is not a template or a block is left out.
+import { estObjet, type Objet } from '../../../../shared/valeurs';
+import type { ExerciceBrevet } from '../types';
+
+export interface ModeleBrevet {
+  /** Place in the stored list: a deletion removes that entry, whatever was left out. */
+  position: number;
+  nom: string;
+  nbExos: number;
+  date: string;
+  exercices: ExerciceBrevet[];
+  competences: string[];
+}
+
+const texte = (...valeurs: unknown[]): string =>
+  (valeurs.find((v) => typeof v === 'string' && v !== '') as string | undefined) ?? '';
+
+export const estBloc = (valeur: unknown): valeur is ExerciceBrevet =>
+  estObjet(valeur) && (valeur.type === 'capture' || valeur.type === 'libre');
+
+function lireModele(m: Objet, position: number): ModeleBrevet {
+  const exercices = Array.isArray(m.exercices) ? m.exercices.filter(estBloc) : [];
+  const nbExos = typeof m.nbExos === 'number' && m.nbExos > 0 ? m.nbExos : exercices.length;
+  return {
+    position,
+    nom: texte(m.name, m.templateName) || 'Modèle',
+    nbExos,
+    date: texte(m.date, m.dateCreation),
+    exercices,
+    competences: Array.isArray(m.competences)
+      ? m.competences.filter((c): c is string => typeof c === 'string')
+      : [],
+  };
+}
+
+/** The templates of the stored list, in order; a missing or unreadable item is an empty list. */
+export function lireModeles(stocke: unknown): ModeleBrevet[] {
+  if (!Array.isArray(stocke)) return [];
+  const modeles: ModeleBrevet[] = [];
+  stocke.forEach((m, position) => {
+    if (estObjet(m)) modeles.push(lireModele(m, position));
+  });
+  return modeles;
+}
+
+/** The stored list without the entry at `position`; null when there is none to remove. */
+export function sansModele(stocke: unknown, position: number): unknown[] | null {
+  if (!Array.isArray(stocke) || !estObjet(stocke[position])) return null;
+  return stocke.filter((_m, i) => i !== position);
+}

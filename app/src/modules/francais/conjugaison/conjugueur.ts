@@ -1,0 +1,98 @@
+// The French page's conjugator: six persons of an infinitive in one of the page's five tenses.
+import { MANQUANT, modeleDe, type Modele } from './modele';
+import { PRONOMS, pronomDevant } from './pronoms';
+import type { Six } from './tables';
+import {
+  TEMPS,
+  auxEtreList,
+  irreguliers,
+  participePasse,
+  prefixesVerbeBase,
+  surSix,
+  terminaisons,
+  verbes3eGroupeIr,
+  type Temps,
+} from './tables';
+
+export interface FormeConjuguee {
+  /** « j' » in place of « je » before a vowel or a mute h. */
+  pronom: string;
+  /** The form; for the passé composé the auxiliary, a space and the participle. */
+  forme: string;
+}
+
+export interface VerbeBase {
+  base: string;
+  prefixe: string;
+}
+
+const INCONNU = '?';
+
+// Compounds with the sense of their base keep « être » (prévenir, convenir keep « avoir »).
+const COMPOSES_ETRE = ['redevenir', 'ressortir', 'remonter', 'redescendre', 'retomber', 'provenir'];
+
+// Verbs that end with an irregular verb without being one of its compounds.
+const FAUX_COMPOSES = ['répartir'];
+
+const normaliser = (texte: string): string => texte.trim().toLowerCase();
+
+const estTemps = (temps: string): temps is Temps => (TEMPS as readonly string[]).includes(temps);
+
+export function getAuxiliaire(verbe: string): 'être' | 'avoir' {
+  const v = normaliser(verbe);
+  return auxEtreList.includes(v) || COMPOSES_ETRE.includes(v) ? 'être' : 'avoir';
+}
+
+/** The masculine singular past participle; « ? » for a text the conjugator cannot place. */
+export function getParticipePasse(verbe: string): string {
+  return modeleDe(normaliser(verbe))?.participe ?? INCONNU;
+}
+
+/** The irregular verb that `verbe` is a prefixed compound of (redevenir: rede + venir). */
+export function trouverVerbeBase(verbe: string): VerbeBase | undefined {
+  const v = normaliser(verbe);
+  if (Object.hasOwn(irreguliers, v) || FAUX_COMPOSES.includes(v)) return undefined;
+  for (const base of Object.keys(irreguliers)) {
+    if (!v.endsWith(base)) continue;
+    const prefixe = v.slice(0, v.length - base.length);
+    if (prefixesVerbeBase.some((p) => prefixe.endsWith(p))) return { base, prefixe };
+  }
+  return undefined;
+}
+
+function passeCompose(verbe: string, modele: Modele): Six {
+  const auxiliaire = getAuxiliaire(verbe);
+  // With être the participle agrees with the subject, left open: allé(e), allé(e)s.
+  return surSix(irreguliers[auxiliaire].présent, (aux, i) => {
+    if (modele.impersonnel && i !== 2) return MANQUANT;
+    const accord = auxiliaire === 'avoir' ? '' : i < 3 ? '(e)' : '(e)s';
+    return `${aux} ${modele.participe}${accord}`;
+  });
+}
+
+const inconnues = (): FormeConjuguee[] => PRONOMS.map((pronom) => ({ pronom, forme: INCONNU }));
+
+/** Six records in person order; six « ? » for an unknown tense or a text that is no verb known. */
+export function conjuguer(infinitif: string, temps: string): FormeConjuguee[] {
+  const verbe = normaliser(infinitif);
+  const modele = modeleDe(verbe);
+  if (!estTemps(temps) || !modele) return inconnues();
+  const formes = temps === 'passé composé' ? passeCompose(verbe, modele) : modele.temps[temps];
+  return formes.map((forme, i) => ({ pronom: pronomDevant(i, forme, verbe), forme }));
+}
+
+export { PRONOMS, TEMPS, type Temps };
+
+/** The conjugator as the French page knows it: its tables and its four operations. */
+export const conjugueurSimple = {
+  terminaisons,
+  verbes3eGroupeIr,
+  auxEtreList,
+  irreguliers,
+  participePasse,
+  prefixes: prefixesVerbeBase,
+  conjuguer,
+  getAuxiliaire,
+  getParticipePasse,
+  trouverVerbeBase,
+} as const;

@@ -1,0 +1,27 @@
+// The builders of the maths types, by key. A type gets its builder (and its panel) by adding
+// its entry to `CONSTRUCTEURS_MATHS`; a type without one drafts an empty content.
+import type { Constructeur, EntreeConstructeur, TableConstructeurs } from './contrat';
+import type { CleExercice } from './modele/types-exercices';
+import { entreeOperation } from './operations-posees';
+
+export const CONSTRUCTEURS_MATHS: TableConstructeurs = {
+  'additions-posees': entreeOperation('additions'),
+  'divisions-posees': entreeOperation('divisions'),
+  'multiplications-posees': entreeOperation('multiplications'),
+  'soustractions-posees': entreeOperation('soustractions'),
+};
+
+const enregistres = new Map<CleExercice, EntreeConstructeur>(
+  Object.entries(CONSTRUCTEURS_MATHS) as [CleExercice, EntreeConstructeur][],
+);
+
+export const entreeConstructeur = (cle: CleExercice): EntreeConstructeur | undefined =>
+  enregistres.get(cle);
+
+export const constructeurDe = (cle: CleExercice): Constructeur | undefined =>
+  enregistres.get(cle)?.construire;
+
+/** Gives a type its builder while the page runs (a feature loaded later, a test page). */
+export function definirConstructeur(cle: CleExercice, entree: EntreeConstructeur): void {
+  enregistres.set(cle, entree);
+}

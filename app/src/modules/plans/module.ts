@@ -1,0 +1,202 @@
+// `PlansModule`: every student's weekly work plans, the templates, the activity bank and the
+// pasted icons, and the work-plans page. The module object owns the state; the rules, views and
+// the editor's operations live in their own files.
+import { copieProfonde } from '../../../shared/valeurs';
+import { MESSAGE_NON_ENREGISTRE } from '../brevets/etat';
+import { infoDomaine, uuid } from '../brevets/regles';
+import { _showModal } from '../dialogue/dialogue';
+import { moduleNomme } from '../registre';
+import { escHtml } from '../utils/echappement';
+import { afficherNotification } from '../utils/notification';
+import * as rapide from './ajout-rapide';
+import * as ed from './editeur';
+import type { EtatPlans, ModuleInterne, OperationsAVenir } from './etat';
+import * as items from './items';
+import { creerMagasinPlans, enregistrementPlans, type MagasinPlans } from './magasin';
+import { filtrerEleves, genererDates, plansDeLEleve, prochainLundi, trierEleves } from './regles';
+import { libelleParcours, parcoursAvecBrevets, plusHauteValidee } from './regles-ajout';
+import { AUTONOMIE_LABELS, ICONES_ACTIVITES, ICONES_DOMAINES_PLAN, POLICES } from './tables';
+import { vueGrille, vuePlansEleve } from './vue-listes';
+
+const magasin = creerMagasinPlans(
+  () => moduleNomme('Persistence'),
+  (message) => window.alert(message),
+);
+
+const suivi = () => moduleNomme('SuiviModule');
+const brevets = () => moduleNomme('BrevetsModule');
+const nomDomaine = (id: string): string | undefined => infoDomaine(id)?.nom;
+const conteneur = () => document.getElementById('plans-content');
+const VALIDES = new Set(['test1-reussi', 'test2-reussi']);
+
+const etat: EtatPlans = {
+  plans: [],
+  templates: [],
+  bibliotheque: [],
+  mesIcones: [],
+  editingPlan: null,
+  _selectedEleve: null,
+  _eleveFilter: '',
+  _bibOuverte: false,
+  _bibCatsOuvertes: null,
+  _planAnalyseChoix: null,
+};
+
+const module = Object.assign(etat, {} as OperationsAVenir, {
+  AUTONOMIE_LABELS,
+  POLICES,
+  ICONES_DOMAINES_PLAN,
+  ICONES_ACTIVITES,
+
+  /** Loads the four lists; a reload keeps the editor's copy and the screen shown. */
+  async init(): Promise<void> {
+    const lu = await magasin.lire(module);
+    if (!lu) return;
+    module.plans = lu.plans;
+    module.templates = lu.templates;
+    module.bibliotheque = lu.bibliotheque;
+    module.mesIcones = lu.mesIcones;
+  },
+  /** Writes the record; false when nothing was written (a failed read or write). */
+  sauvegarder: (): Promise<boolean> =>
+    magasin.modifier(module, (listes, stocke) => enregistrementPlans(listes, stocke, suivi())),
+  /** The one writer of `brevets-plans`, which the follow-up's workshops go through too. */
+  _modifierEnregistrement: (composer: Parameters<MagasinPlans['modifier']>[1]): Promise<boolean> =>
+    magasin.modifier(module, composer),
+
+  /** A removed student's plans leave memory and the store; false when the write failed. */
+  async oublierEleve(eleveId: string): Promise<boolean> {
+    if (module.editingPlan?.eleveId === eleveId) module.editingPlan = null;
+    if (module._selectedEleve === eleveId) module._selectedEleve = null;
+    if (!module.plans.some((p) => p.eleveId === eleveId)) return true;
+    module.plans = module.plans.filter((p) => p.eleveId !== eleveId);
+    return module.sauvegarder();
+  },
+
+  _nouvelId: (): string => brevets()?._uuid?.() ?? uuid(),
+  _prochainLundi: (): string => prochainLundi(new Date()),
+  _generateDates: genererDates,
+
+  show(): void {
+    if (!conteneur()) return;
+    if (module.editingPlan) module.renderEditor();
+    else if (module._selectedEleve) module.showElevePlans(module._selectedEleve);
+    else module._renderGrille();
+  },
+  selectEleve(eleveId: string): void {
+    module._selectedEleve = eleveId;
+    module.show();
+  },
+  _renderGrille(): void {
+    const cible = conteneur();
+    if (!cible) return;
+    const eleves = suivi()?.eleves ?? [];
+    const tri = suivi()?._eleveSortBy === 'nom' ? 'nom' : 'prenom';
+    cible.innerHTML = vueGrille({
+      eleves,
+      affiches: filtrerEleves(trierEleves(eleves, tri), module._eleveFilter),
+      plans: module.plans,
+      filtre: module._eleveFilter,
+      tri,
+    });
+  },
+  /** A keystroke in the search field: the grid redrawn, the field keeping the focus. */
+  _filtrer(texte: string): void {
+    module._eleveFilter = texte;
+    module._renderGrille();
+    const champ = document.getElementById('plans-eleve-search') as HTMLInputElement | null;
+    if (champ && texte) {
+      champ.focus();
+      champ.setSelectionRange(texte.length, texte.length);
+    }
+  },
+  _trier(par: 'prenom' | 'nom'): void {
+    const s = suivi();
+    if (s) s._eleveSortBy = par;
+    module._renderGrille();
+  },
+  _retourGrille(): void {
+    module._selectedEleve = null;
+    module._renderGrille();
+  },
+  showElevePlans(eleveId: string): void {
+    const eleve = suivi()?.eleves?.find((e) => e.id === eleveId);
+    if (!eleve) {
+      module._retourGrille();
+      return;
+    }
+    const cible = conteneur();
+    if (!cible) return;
+    const b = brevets();
+    const etats = suivi()?.suiviCeintures?.[eleveId] ?? {};
+    const chips = parcoursAvecBrevets(b?.parcours ?? [], b?.brevets ?? []).map((p) => ({
+      libelle: libelleParcours(p, nomDomaine),
+      ceinture: plusHauteValidee(b?.ceintures ?? [], (cId) =>
+        VALIDES.has(etats[`${p.id}:${cId}`]?.etat ?? ''),
+      ),
+    }));
+    cible.innerHTML = vuePlansEleve(eleve, chips, plansDeLEleve(module.plans, eleveId));
+  },
+  editPlan(id: string): void {
+    const plan = module.plans.find((p) => p.id === id);
+    if (!plan) return;
+    module.editingPlan = copieProfonde(plan);
+    module.renderEditor();
+  },
+  previewPlanById(planId: string): void {
+    const plan = module.plans.find((p) => p.id === planId);
+    if (plan) _showModal('Aperçu du plan', module._renderPlanHTML?.(plan) ?? '');
+  },
+  printPlan(id: string): void {
+    const plan = module.plans.find((p) => p.id === id);
+    if (!plan) return;
+    _showModal(
+      'Plan de travail',
+      module._renderPlanHTML?.(plan) ?? '',
+      `<button type="button" class="btn-primary-brevet" data-plans-action="exportPlanPDF" data-id="${escHtml(id)}">Enregistrer PDF</button>`,
+    );
+  },
+  async deletePlan(id: string): Promise<void> {
+    if (!module.plans.some((p) => p.id === id)) return;
+    if (!window.confirm('Supprimer ce plan ?')) return;
+    module.plans = module.plans.filter((p) => p.id !== id);
+    const ok = await module.sauvegarder();
+    module.show();
+    if (ok) afficherNotification('Plan supprimé');
+    else window.alert(MESSAGE_NON_ENREGISTRE);
+  },
+
+  nouveauPlan: () => ed.nouveauPlan(module),
+  renderEditor: () => ed.renderEditor(module),
+  setAutonomie: (n: number) => ed.setAutonomie(module, n),
+  _regler: (nom: string) => ed.reglerDepuis(module, nom),
+  _syncEditor: () => ed.syncEditor(module),
+  previewPlan: () => ed.previewPlan(module),
+  enregistrerPlan: () => ed.enregistrerPlan(module),
+  genererPlan: () => ed.genererPlan(module),
+  quitterEditor: () => ed.quitterEditor(module),
+  ajouterActivite: () => module.creerActiviteBanque?.(undefined, 'plan'),
+
+  _renderQuickBrevets: () => rapide.renderQuickBrevets(module),
+  _addCeintureBrevets: (parcoursId: string, ceintureId: string) =>
+    rapide.addCeintureBrevets(module, parcoursId, ceintureId),
+  _renderQuickPidapi: () => rapide.renderQuickPidapi(module),
+  _addPidapiBelt: (domaine: string, beltColor: string) =>
+    rapide.addPidapiBelt(module, domaine, beltColor),
+  _renderQuickCles: () => rapide.renderQuickCles(module),
+  _addCle: (code: string) => rapide.addCle(module, code),
+
+  _renderItemsList: () => items.renderItemsList(module),
+  _initDragDrop: (container: HTMLElement) => items.brancherGlisser(module, container),
+  _refreshGroupesDatalist: () => items.refreshGroupesDatalist(module),
+  _saisir: (section: string, champ: string, idx: number, valeur: string) =>
+    items.saisirChamp(module, section, champ, idx, valeur),
+  removeActivite: (idx: number) => items.removeActivite(module, idx),
+  removeBrevet: (idx: number) => items.removeBrevet(module, idx),
+  removeBrevetById: (brevetId: string) => items.removeBrevetById(module, brevetId),
+  pickIcone: (idx: number) => items.pickIcone(module, idx),
+  setIcone: (idx: number, icone: string) => items.setIcone(module, idx, icone),
+}) satisfies ModuleInterne;
+
+export type TypeModulePlans = typeof module;
+export const PlansModule: TypeModulePlans = module;
