@@ -3,8 +3,22 @@
 import type { Constructeur, EntreeConstructeur, TableConstructeurs } from './contrat';
 import type { CleExercice } from './modele/types-exercices';
 import { entreeOperation } from './operations-posees';
+import {
+  entreeComparerRanger,
+  entreeDecomposer,
+  entreeDroiteGraduee,
+  entreeEcrireLettres,
+  entreeEncadrer,
+  entreeSuitesNumeriques,
+} from './types-numeration';
 
 export const CONSTRUCTEURS_MATHS: TableConstructeurs = {
+  'comparer-ranger': entreeComparerRanger,
+  decomposer: entreeDecomposer,
+  'droite-graduee': entreeDroiteGraduee,
+  'ecrire-lettres': entreeEcrireLettres,
+  encadrer: entreeEncadrer,
+  'suites-numeriques': entreeSuitesNumeriques,
   'additions-posees': entreeOperation('additions'),
   'divisions-posees': entreeOperation('divisions'),
   'multiplications-posees': entreeOperation('multiplications'),

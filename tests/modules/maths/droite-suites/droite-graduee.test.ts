@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import {
-  construireDroiteGraduee,
+  vueDroiteGraduee,
   type ReglagesDroiteGraduee,
 } from '../../../../app/src/modules/maths/droite-suites/droite-graduee';
 
 function dessin(r: Partial<ReglagesDroiteGraduee>) {
-  document.body.innerHTML = construireDroiteGraduee({
+  document.body.innerHTML = vueDroiteGraduee({
     police: 'Arial',
     debut: '0',
     fin: '20',

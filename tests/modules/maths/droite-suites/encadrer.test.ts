@@ -1,10 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { aleatoireGraine, entierAlea } from '../../../../app/shared/aleatoire';
-import {
-  construireEncadrer,
-  encadrement,
-} from '../../../../app/src/modules/maths/droite-suites/encadrer';
+import { vueEncadrer, encadrement } from '../../../../app/src/modules/maths/droite-suites/encadrer';
 
 const F = '\u202f';
 const M = '\u2212';
@@ -65,7 +62,7 @@ const insererVirgule = (chiffres: string, decimales: number): string => {
 
 describe('the framing block', () => {
   function bloc(type: string, nombres: string[]) {
-    document.body.innerHTML = construireEncadrer({ police: 'Luciole', type, nombres });
+    document.body.innerHTML = vueEncadrer({ police: 'Luciole', type, nombres });
     const racine = document.body.firstElementChild as HTMLElement;
     return {
       racine,

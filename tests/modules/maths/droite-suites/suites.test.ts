@@ -8,7 +8,11 @@ import {
   positionsCachees,
   type ReglagesSuites,
 } from '../../../../app/src/modules/maths/droite-suites/suites';
-import { construireSuitesNumeriques } from '../../../../app/src/modules/maths/droite-suites/vue-suites';
+import { pilePolice } from '../../../../app/src/modules/maths/modele/police';
+import { vueSuitesNumeriques } from '../../../../app/src/modules/maths/droite-suites/vue-suites';
+
+const dessiner = (r: ReglagesSuites, aleatoire = Math.random) =>
+  vueSuitesNumeriques(genererSuites(r, aleatoire), r);
 
 const reglages = (r: Partial<ReglagesSuites>): ReglagesSuites => ({
   police: 'Arial',
@@ -84,7 +88,7 @@ describe('number sequences', () => {
     );
     expect(s!.raison).toBe(10);
     expect(s!.termes.at(-1)).toBe(5n * 10n ** 149n);
-    document.body.innerHTML = construireSuitesNumeriques(
+    document.body.innerHTML = dessiner(
       reglages({ classe: 'cm2', type: 'multiplication', nombreSuites: 1, nombreTermes: 30 }),
       () => 0.99,
     );
@@ -122,12 +126,12 @@ describe('number sequences', () => {
   });
 
   it('draws one line per sequence with its hidden terms as empty boxes', () => {
-    document.body.innerHTML = construireSuitesNumeriques(
+    document.body.innerHTML = dessiner(
       reglages({ police: 'Marelle', nombreSuites: 3, nombreTermes: 6 }),
       aleatoireGraine(4),
     );
     const racine = document.body.firstElementChild as HTMLElement;
-    expect(racine.style.fontFamily).toBe('Marelle');
+    expect(racine.getAttribute('style')).toBe(`font-family: ${pilePolice('Marelle')}`);
     expect(racine.querySelector('.exercice-consigne')!.textContent).toBe(
       'Complète chaque suite de nombres :',
     );
@@ -141,8 +145,5 @@ describe('number sequences', () => {
       expect(termes[1]!.textContent).not.toBe('');
       expect(l.textContent!.match(/—/g)).toHaveLength(5);
     }
-    // Only the first four fonts are offered here.
-    document.body.innerHTML = construireSuitesNumeriques(reglages({ police: 'BelleAllureScript' }));
-    expect((document.body.firstElementChild as HTMLElement).style.fontFamily).toBe('Arial');
   });
 });

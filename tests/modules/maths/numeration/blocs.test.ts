@@ -1,15 +1,16 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { aleatoireGraine } from '../../../../app/shared/aleatoire';
+import { pilePolice } from '../../../../app/src/modules/maths/modele/police';
 import {
-  construireComparerRanger,
+  vueComparerRanger,
   intercaler,
   type ReglagesComparerRanger,
 } from '../../../../app/src/modules/maths/numeration/comparer-ranger';
-import { construireDecomposer } from '../../../../app/src/modules/maths/numeration/decomposer';
+import { vueDecomposer } from '../../../../app/src/modules/maths/numeration/decomposer';
 import {
-  construireEcrireLettres,
   genererLignesEcriture,
+  vueEcrireLettres,
   type ReglagesEcrireLettres,
 } from '../../../../app/src/modules/maths/numeration/ecrire-lettres';
 
@@ -20,6 +21,8 @@ function bloc(html: string): HTMLElement {
   document.body.innerHTML = html;
   return document.body.firstElementChild as HTMLElement;
 }
+/** The font stack that the block's content is set in. */
+const police = (b: HTMLElement) => b.getAttribute('style');
 const consignes = (b: HTMLElement) =>
   [...b.querySelectorAll('.exercice-consigne')].map((c) => c.textContent);
 
@@ -30,6 +33,9 @@ const lettres = (r: Partial<ReglagesEcrireLettres>): ReglagesEcrireLettres => ({
   nombres: [],
   ...r,
 });
+
+const ecrire = (r: ReglagesEcrireLettres, aleatoire = Math.random) =>
+  vueEcrireLettres(genererLignesEcriture(r, aleatoire), r);
 
 describe('writing numbers in words or digits', () => {
   it.each([
@@ -46,31 +52,27 @@ describe('writing numbers in words or digits', () => {
     // An unknown direction reads as the first.
     ['autre', 'Écris ces nombres en lettres :', [`1. 1${F}234 : `, `2. 80${F}080 : `]],
   ])('%s', (sens, consigne, rangs) => {
-    const b = bloc(construireEcrireLettres(lettres({ sens, nombres: ['1234', '80080'] })));
+    const b = bloc(ecrire(lettres({ sens, nombres: ['1234', '80080'] })));
     expect(consignes(b)).toEqual([consigne]);
     const lignes = [...b.querySelectorAll(':scope > div:not(.exercice-consigne)')];
     expect(lignes.map((l) => l.querySelector('strong')!.textContent + ' : ')).toEqual(rangs);
-    expect(b.style.fontFamily).toBe('Arial');
+    expect(police(b)).toBe(`font-family: ${pilePolice('Arial')}`);
   });
 
   it('prints typed markup literally, and keeps a row for a field of blanks', () => {
     for (const sens of ['chiffres-vers-lettres', 'lettres-vers-chiffres']) {
-      const b = bloc(construireEcrireLettres(lettres({ sens, nombres: ['<b>x', '  '] })));
+      const b = bloc(ecrire(lettres({ sens, nombres: ['<b>x', '  '] })));
       expect(b.querySelector('b')).toBeNull();
       const rangs = [...b.querySelectorAll('strong')].map((s) => s.textContent);
       expect(rangs).toEqual(['1. <b>x', '2.   ']);
     }
-    expect(consignes(bloc(construireEcrireLettres(lettres({}))))).toEqual([
-      'Écris ces nombres en lettres :',
-    ]);
+    expect(consignes(bloc(ecrire(lettres({}))))).toEqual(['Écris ces nombres en lettres :']);
   });
 
   it('gives two writing lines per row, else a dotted rule on the same line', () => {
-    const avec = bloc(
-      construireEcrireLettres(lettres({ lignesEcriture: true, nombres: ['1', '2'] })),
-    );
+    const avec = bloc(ecrire(lettres({ lignesEcriture: true, nombres: ['1', '2'] })));
     expect(avec.querySelectorAll('.ligne-ecriture')).toHaveLength(4);
-    const sans = bloc(construireEcrireLettres(lettres({ nombres: ['1', '2'] })));
+    const sans = bloc(ecrire(lettres({ nombres: ['1', '2'] })));
     expect(sans.querySelectorAll('.ligne-ecriture')).toHaveLength(0);
     expect(sans.innerHTML.match(/dotted/g)).toHaveLength(2);
   });
@@ -87,16 +89,14 @@ describe('writing numbers in words or digits', () => {
       chiffres += lignes.filter((l) => l.montre === 'chiffres').length;
     }
     expect(Math.abs(chiffres / 4000 - 0.5)).toBeLessThan(0.03);
-    const b = bloc(
-      construireEcrireLettres(lettres({ sens: 'melange', nombres }), aleatoireGraine(1)),
-    );
+    const b = bloc(ecrire(lettres({ sens: 'melange', nombres }), aleatoireGraine(1)));
     expect(consignes(b)).toEqual(['Écris ces nombres en lettres ou en chiffres :']);
   });
 });
 
 describe('decomposing', () => {
   it('shows each number the French way, "=", and a rule to write on', () => {
-    const b = bloc(construireDecomposer({ police: 'Marelle', nombres: ['245', '1234567', '<i>'] }));
+    const b = bloc(vueDecomposer({ police: 'Marelle', nombres: ['245', '1234567', '<i>'] }));
     expect(consignes(b)).toEqual(['Décompose ces nombres (exemple : 245 = 200 + 40 + 5) :']);
     expect([...b.querySelectorAll('strong')].map((s) => s.textContent)).toEqual([
       '245',
@@ -107,7 +107,7 @@ describe('decomposing', () => {
       ' = ',
     ]);
     expect(b.querySelector('i')).toBeNull();
-    expect(b.style.fontFamily).toBe('Marelle');
+    expect(police(b)).toBe(`font-family: ${pilePolice('Marelle')}`);
   });
 });
 
@@ -121,7 +121,7 @@ const comparer = (r: Partial<ReglagesComparerRanger>): ReglagesComparerRanger =>
 
 /** What the block shows: its instructions, its bold lines and how many boxes each row has. */
 function lu(r: Partial<ReglagesComparerRanger>) {
-  const b = bloc(construireComparerRanger(comparer(r)));
+  const b = bloc(vueComparerRanger(comparer(r)));
   return {
     consignes: consignes(b),
     lignes: [...b.querySelectorAll('.encadrement-item')].map((l) =>

@@ -1,27 +1,29 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { aleatoireGraine } from '../../../../app/shared/aleatoire';
-import {
-  CONSTRUCTEURS_NUMERATION,
-  PANNEAUX_NUMERATION,
-} from '../../../../app/src/modules/maths/types-numeration';
-import {
-  lireReglagesDroiteGraduee,
-  lireReglagesEncadrer,
-  lireReglagesSuites,
-} from '../../../../app/src/modules/maths/droite-suites/panneaux';
+import { CONSTRUCTEURS_MATHS } from '../../../../app/src/modules/maths/constructeurs';
+import type { CleExercice } from '../../../../app/src/modules/maths/modele/types-exercices';
 import {
   nombreAleatoire,
   tirerPaires,
 } from '../../../../app/src/modules/maths/numeration/nombres-aleatoires';
 import {
-  ajouterLigneNombres,
-  brancherListesNombres,
-  genererNombresAleatoires,
-  genererPairesAleatoires,
+  genererListe,
   lireReglagesComparerRanger,
+  lireReglagesDroiteGraduee,
   lireReglagesEcrireLettres,
-} from '../../../../app/src/modules/maths/numeration/panneaux';
+  lireReglagesEncadrer,
+  lireReglagesSuites,
+} from '../../../../app/src/modules/maths/types-numeration';
+
+const CLES: readonly CleExercice[] = [
+  'ecrire-lettres',
+  'decomposer',
+  'comparer-ranger',
+  'droite-graduee',
+  'encadrer',
+  'suites-numeriques',
+];
 
 const champ = <T extends HTMLElement = HTMLInputElement>(id: string) =>
   document.getElementById(id) as T;
@@ -36,16 +38,23 @@ const placeholders = (liste: string) =>
 const optionChoisie = (id: string) =>
   document.querySelector<HTMLOptionElement>(`#${id} option[selected]`)?.value;
 
+/** Runs the handler that a panel button names, as the page's click listener does. */
+function presser(cle: CleExercice, selecteur: string): void {
+  const nom = document.querySelector<HTMLElement>(`#config-${cle} ${selecteur}`)!.dataset
+    .mathsAction!;
+  CONSTRUCTEURS_MATHS[cle]!.actions![nom]!();
+}
+
+// The panels as the page writes them: each type's controls in its `config-<key>`.
 beforeEach(() => {
-  document.body.innerHTML = `<section id="maths-view">${Object.values(PANNEAUX_NUMERATION)
-    .map((p) => p())
-    .join('')}</section>`;
+  document.body.innerHTML = `<section id="maths-view">${CLES.map(
+    (cle) =>
+      `<div class="config-exercice" id="config-${cle}">${CONSTRUCTEURS_MATHS[cle]!.panneau!()}</div>`,
+  ).join('')}</section>`;
 });
 
 describe('the panels', () => {
   it('carry the ids, defaults and one empty row of each list', () => {
-    for (const cle of Object.keys(CONSTRUCTEURS_NUMERATION))
-      expect(champ(`config-${cle}`).classList.contains('config-exercice')).toBe(true);
     for (const id of [
       'police-ecrire-lettres',
       'police-decomposer',
@@ -93,24 +102,22 @@ describe('the panels', () => {
     for (const liste of ['liste-nombres-ranger', 'liste-nombres-placer', 'liste-nombres-encadrer'])
       expect(placeholders(liste)).toEqual(['Nombre']);
     expect(document.querySelectorAll('.liste-items')).toHaveLength(6);
-    expect(document.querySelectorAll('[data-supprimer-ligne]')).toHaveLength(6);
+    expect(document.querySelectorAll('[data-maths-action="supprimerLigne"]')).toHaveLength(6);
   });
 
   it('are read as the builders take them: non-empty fields, full pairs, counts', () => {
-    ajouterLigneNombres('liste-comparaisons');
-    ajouterLigneNombres('liste-comparaisons');
+    presser('comparer-ranger', '#liste-comparaisons ~ .btn-ajouter-ligne');
+    presser('comparer-ranger', '#liste-comparaisons ~ .btn-ajouter-ligne');
     const [a, b, c, , e, f] = document.querySelectorAll<HTMLInputElement>(
       '#liste-comparaisons .champ-texte',
     );
     [a!.value, b!.value, c!.value, e!.value, f!.value] = ['12', '8', '5', '1 234', ' '];
-    ajouterLigneNombres('liste-nombres-lettres');
+    presser('ecrire-lettres', '.btn-ajouter-ligne');
     const [x, y] = document.querySelectorAll<HTMLInputElement>(
       '#liste-nombres-lettres .champ-texte',
     );
     [x!.value, y!.value] = ['', '  '];
-    document.querySelector<HTMLInputElement>(
-      'input[name="lignes-ecriture"][value="oui"]',
-    )!.checked = true;
+    champ('lignes-ecriture-oui').checked = true;
     expect(lireReglagesComparerRanger()).toEqual({
       police: 'Arial',
       format: 'comparer',
@@ -153,48 +160,28 @@ describe('the number lists', () => {
   ])('"🎲 Générer" with the count %j draws %i numbers of the range', (compte, attendus) => {
     champ('nb-gen-lettres').value = compte;
     champ<HTMLSelectElement>('plage-lettres').value = 'milliers';
-    const rafraichir = vi.fn();
-    genererNombresAleatoires(
-      'liste-nombres-lettres',
-      'plage-lettres',
-      'nb-gen-lettres',
-      rafraichir,
-      aleatoireGraine(3),
-    );
+    genererListe('liste-nombres-lettres', aleatoireGraine(3));
     const rangees = lignes('liste-nombres-lettres');
     expect(rangees).toHaveLength(attendus);
     for (const [n] of rangees) expect(Number(n)).toBeGreaterThanOrEqual(1000);
     for (const [n] of rangees) expect(Number(n)).toBeLessThanOrEqual(9999);
     if (attendus)
       expect(new Set(placeholders('liste-nombres-lettres'))).toEqual(new Set(['Nombre']));
-    expect(rafraichir.mock.calls).toEqual([['ecrire-lettres']]);
   });
 
-  it('draws pairs of two different numbers, and refreshes the list type of each list', () => {
+  it('draws pairs of two different numbers; a missing range or count reads as the default', () => {
     champ('nb-gen-comparer').value = '20';
     champ<HTMLSelectElement>('plage-comparer').value = 'dizaines';
-    const rafraichir = vi.fn();
-    genererPairesAleatoires(
-      'liste-comparaisons',
-      'plage-comparer',
-      'nb-gen-comparer',
-      rafraichir,
-      aleatoireGraine(1),
-    );
+    genererListe('liste-comparaisons', aleatoireGraine(1));
     expect(lignes('liste-comparaisons')).toHaveLength(20);
     expect(placeholders('liste-comparaisons').slice(0, 2)).toEqual(['Nombre 1', 'Nombre 2']);
     for (const [a, b] of lignes('liste-comparaisons')) expect(a).not.toBe(b);
-    genererNombresAleatoires(
-      'liste-nombres-encadrer',
-      'plage-encadrer',
-      'nb-gen-encadrer',
-      rafraichir,
-    );
-    genererNombresAleatoires('liste-nombres-ranger', 'absent', 'absent', rafraichir);
+    champ('plage-ranger').remove();
+    champ('nb-gen-ranger').remove();
+    genererListe('liste-nombres-ranger');
     expect(
       lignes('liste-nombres-ranger').map(([n]) => Number(n) >= 100 && Number(n) <= 999),
     ).toEqual(Array(6).fill(true));
-    expect(rafraichir.mock.calls).toEqual([['comparer-ranger'], ['encadrer'], ['comparer-ranger']]);
   });
 
   it('never draws a pair of equal numbers, even where the range is narrow', () => {
@@ -221,22 +208,28 @@ describe('the number lists', () => {
     expect(nombreAleatoire(plage, () => 0.9999999999)).toBe(max);
   });
 
-  it('reaches the add and "🎲 Générer" buttons through one listener on the view', () => {
-    const rafraichir = vi.fn();
-    brancherListesNombres(champ('maths-view'), rafraichir);
-    document.querySelector<HTMLElement>('[data-ajouter-ligne="liste-nombres-placer"]')!.click();
+  it('names in each button a handler of its own type', () => {
+    for (const bouton of document.querySelectorAll<HTMLElement>('[data-maths-action]')) {
+      const nom = bouton.dataset.mathsAction!;
+      const cle = bouton.closest('.config-exercice')!.id.slice('config-'.length) as CleExercice;
+      if (nom !== 'supprimerLigne') expect(CONSTRUCTEURS_MATHS[cle]!.actions).toHaveProperty(nom);
+    }
+    presser('droite-graduee', '.btn-ajouter-ligne');
     expect(lignes('liste-nombres-placer')).toEqual([[''], ['']]);
     expect(placeholders('liste-nombres-placer')).toEqual(['Nombre', 'Nombre']);
-    document.querySelector<HTMLElement>('[data-ajouter-ligne="liste-nombres-decomposer"]')!.click();
+    presser('decomposer', '.btn-ajouter-ligne');
     expect(placeholders('liste-nombres-decomposer')).toEqual([
       'Ex: 245 ou 1234567',
       'Ex: 245 ou 1234567',
     ]);
-    expect(rafraichir).not.toHaveBeenCalled();
-    document.querySelector<HTMLElement>('[data-generer-nombres="liste-comparaisons"]')!.click();
+    presser('comparer-ranger', '#plage-comparer ~ .btn-generer');
     expect(lignes('liste-comparaisons').map((l) => l.length)).toEqual(Array(6).fill(2));
-    document.querySelector<HTMLElement>('[data-generer-nombres="liste-nombres-encadrer"]')!.click();
+    presser('comparer-ranger', '#plage-ranger ~ .btn-generer');
+    expect(lignes('liste-nombres-ranger').map((l) => l.length)).toEqual(Array(6).fill(1));
+    presser('comparer-ranger', '#liste-nombres-ranger ~ .btn-ajouter-ligne');
+    expect(lignes('liste-nombres-ranger')).toHaveLength(7);
+    presser('encadrer', '.btn-generer');
     expect(lignes('liste-nombres-encadrer')).toHaveLength(6);
-    expect(rafraichir.mock.calls).toEqual([['comparer-ranger'], ['encadrer']]);
+    expect(lignes('liste-comparaisons')).toHaveLength(6);
   });
 });

@@ -1,7 +1,7 @@
 // "Droite graduée": the numbers to place, listed above a drawn line whose two end graduations
 // carry the start and end texts and whose n intermediate graduations cut it into equal gaps.
-import { blocPolice } from '../polices';
-import { consigne, nombreAffiche } from '../numeration/vue-elements';
+import { divConsigne, enPolice } from '../modele/balisage';
+import { nombreAffiche } from '../numeration/vue-elements';
 
 export interface ReglagesDroiteGraduee {
   police: string;
@@ -31,7 +31,7 @@ const trait = (x: number, y1: number, y2: number, epaisseur: number): string =>
 const etiquette = (x: number, texte: string): string =>
   `<text x="${x}" y="60" text-anchor="middle" font-size="12" font-weight="bold">${nombreAffiche(texte)}</text>`;
 
-export function construireDroiteGraduee(reglages: ReglagesDroiteGraduee): string {
+export function vueDroiteGraduee(reglages: ReglagesDroiteGraduee): string {
   const debut = reglages.debut.trim() ? reglages.debut : '0';
   const fin = reglages.fin.trim() ? reglages.fin : '20';
   const aPlacer = reglages.nombres.length
@@ -50,8 +50,8 @@ export function construireDroiteGraduee(reglages: ReglagesDroiteGraduee): string
     etiquette(X_DEBUT, debut) +
     etiquette(X_FIN, fin) +
     '</svg>';
-  return blocPolice(
+  return enPolice(
     reglages.police,
-    consigne('Place ces nombres sur la droite graduée :') + aPlacer + dessin,
+    divConsigne('Place ces nombres sur la droite graduée :') + aPlacer + dessin,
   );
 }

@@ -3,13 +3,8 @@
 import { caseRep } from '../nombres/case-reponse';
 import { diviserEntier } from '../nombres/decimal';
 import { fmtNb, lireNombreEcrit } from '../nombres/format';
-import { blocPolice } from '../polices';
-import {
-  consigne,
-  ligneEncadrement,
-  nombreAffiche,
-  symboleEncadrement,
-} from '../numeration/vue-elements';
+import { divConsigne, enPolice } from '../modele/balisage';
+import { ligneEncadrement, nombreAffiche, symboleEncadrement } from '../numeration/vue-elements';
 
 const PRECISIONS: Readonly<Record<string, readonly [bigint, string]>> = {
   unite: [1n, "à l'unité près"],
@@ -44,7 +39,7 @@ export function encadrement(
   return { inferieur: (r.m === 0n ? q - 1n : q) * precision, superieur: (q + 1n) * precision };
 }
 
-export function construireEncadrer(reglages: ReglagesEncadrer): string {
+export function vueEncadrer(reglages: ReglagesEncadrer): string {
   const [precision, libelle] = precisionDe(reglages.type);
   const lignes = reglages.nombres.map((texte) => {
     // A text that is not a number keeps both boxes empty, answers shown or not.
@@ -57,8 +52,8 @@ export function construireEncadrer(reglages: ReglagesEncadrer): string {
         caseRep(bornes ? fmtNb(bornes.superieur) : '', '2cm'),
     );
   });
-  return blocPolice(
+  return enPolice(
     reglages.police,
-    consigne(`Encadre ces nombres ${libelle} :`) + lignes.join(''),
+    divConsigne(`Encadre ces nombres ${libelle} :`) + lignes.join(''),
   );
 }

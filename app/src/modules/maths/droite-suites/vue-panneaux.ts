@@ -1,31 +1,29 @@
-// The settings panels of the number line, the framing and the number sequences.
+// The controls of the number line, framing and number sequence panels (the page puts them into
+// `config-<key>`).
 import { escHtml } from '../../utils/echappement';
-import { vueChoixPolice } from '../polices';
-import { vueSelect } from '../vue-controles';
+import { selectPolice } from '../modele/police';
 import { PLAGES_COMPLETES } from '../numeration/vue-panneaux';
-import { vueGenerateur, vueListeNombres, vueTitreListe } from '../numeration/vue-lignes';
+import { vueGenerateur, vueListeNombres, vueSelect, vueTitreListe } from '../numeration/vue-lignes';
 import { POLICES_SUITES } from './vue-suites';
 
 const champ = (id: string, libelle: string, attributs: string): string =>
   `<div class="config-ligne">
-      <label for="${id}">${escHtml(libelle)}</label>
+      <label class="champ-config" for="${id}">${escHtml(libelle)}</label>
       <input id="${id}" ${attributs} />
     </div>`;
 
-export const vuePanneauDroiteGraduee =
-  (): string => `<div class="config-exercice" id="config-droite-graduee">
-    ${vueChoixPolice('police-droite')}
+export const vuePanneauDroiteGraduee = (): string => `
+    <div class="config-ligne">${selectPolice('police-droite')}</div>
     ${champ('droite-debut', 'Nombre de début', 'type="text" value="0"')}
     ${champ('droite-fin', 'Nombre de fin', 'type="text" value="20"')}
     ${champ('nb-graduations', 'Nombre de graduations (traits verticaux)', 'type="number" value="4" min="0" max="20"')}
     <div class="config-ligne">
       ${vueTitreListe('Nombres à placer')}
-      ${vueListeNombres('liste-nombres-placer', '+ Ajouter un nombre')}
-    </div>
-  </div>`;
+      ${vueListeNombres('liste-nombres-placer')}
+    </div>`;
 
-export const vuePanneauEncadrer = (): string => `<div class="config-exercice" id="config-encadrer">
-    ${vueChoixPolice('police-encadrer')}
+export const vuePanneauEncadrer = (): string => `
+    <div class="config-ligne">${selectPolice('police-encadrer')}</div>
     ${vueSelect(
       'type-encadrement',
       "Type d'encadrement",
@@ -39,20 +37,12 @@ export const vuePanneauEncadrer = (): string => `<div class="config-exercice" id
     )}
     <div class="config-ligne">
       ${vueTitreListe('Nombres à encadrer')}
-      ${vueGenerateur(
-        'liste-nombres-encadrer',
-        'plage-encadrer',
-        'nb-gen-encadrer',
-        PLAGES_COMPLETES.slice(0, 3),
-        { min: 1, max: 20 },
-      )}
-      ${vueListeNombres('liste-nombres-encadrer', '+ Ajouter un nombre')}
-    </div>
-  </div>`;
+      ${vueGenerateur('liste-nombres-encadrer', PLAGES_COMPLETES.slice(0, 3), { min: 1, max: 20 })}
+      ${vueListeNombres('liste-nombres-encadrer')}
+    </div>`;
 
-export const vuePanneauSuitesNumeriques =
-  (): string => `<div class="config-exercice" id="config-suites-numeriques">
-    ${vueChoixPolice('police-suites', POLICES_SUITES)}
+export const vuePanneauSuitesNumeriques = (): string => `
+    <div class="config-ligne">${selectPolice('police-suites', POLICES_SUITES)}</div>
     ${vueSelect(
       'classe-suites',
       'Classe',
@@ -77,5 +67,4 @@ export const vuePanneauSuitesNumeriques =
       'addition',
     )}
     ${champ('nb-suites', 'Nombre de suites', 'type="number" value="4" min="1" max="10"')}
-    ${champ('nb-termes-suite', 'Nombre de termes par suite', 'type="number" value="8" min="4" max="15"')}
-  </div>`;
+    ${champ('nb-termes-suite', 'Nombre de termes par suite', 'type="number" value="8" min="4" max="15"')}`;

@@ -1,9 +1,7 @@
 // The block of number sequences: one wrapping line per sequence, hidden terms as empty boxes.
-import type { Aleatoire } from '../../../../shared/aleatoire';
+import { divConsigne, enPolice } from '../modele/balisage';
 import { fmtNb } from '../nombres/format';
-import { consigne } from '../numeration/vue-elements';
-import { blocPolice } from '../polices';
-import { genererSuites, type ReglagesSuites, type Suite } from './suites';
+import type { ReglagesSuites, Suite } from './suites';
 
 /** The sequences' panel offers the first four fonts only. */
 export const POLICES_SUITES = 4;
@@ -22,14 +20,9 @@ const vueSuite = (suite: Suite, i: number): string =>
     .join(SEPARATEUR) +
   '</div>';
 
-export function construireSuitesNumeriques(
-  reglages: ReglagesSuites,
-  aleatoire: Aleatoire = Math.random,
-): string {
-  return blocPolice(
+/** The block of the drawn sequences. */
+export const vueSuitesNumeriques = (suites: readonly Suite[], reglages: ReglagesSuites): string =>
+  enPolice(
     reglages.police,
-    consigne('Complète chaque suite de nombres :') +
-      genererSuites(reglages, aleatoire).map(vueSuite).join(''),
-    POLICES_SUITES,
+    divConsigne('Complète chaque suite de nombres :') + suites.map(vueSuite).join(''),
   );
-}

@@ -2,14 +2,8 @@
 // to insert into an ordered sequence. A format without its data falls back on what is there.
 import { comparer } from '../nombres/decimal';
 import { fmtNb, lireNombreEcrit } from '../nombres/format';
-import { blocPolice } from '../polices';
-import {
-  caseEncadrement,
-  casesOrdonnees,
-  consigne,
-  ligneEncadrement,
-  nombreAffiche,
-} from './vue-elements';
+import { divConsigne, enPolice } from '../modele/balisage';
+import { caseEncadrement, casesOrdonnees, ligneEncadrement, nombreAffiche } from './vue-elements';
 
 export interface ReglagesComparerRanger {
   police: string;
@@ -47,7 +41,7 @@ const nombreGras = (texte: string): string =>
   `<strong style="display:inline-block;min-width:2cm;text-align:right">${nombreAffiche(texte)}</strong>`;
 
 const vueComparer = (paires: ReglagesComparerRanger['paires']): string =>
-  consigne('Compare ces nombres avec <, > ou = :') +
+  divConsigne('Compare ces nombres avec <, > ou = :') +
   paires
     .map(([a, b]) =>
       ligneEncadrement(
@@ -58,13 +52,12 @@ const vueComparer = (paires: ReglagesComparerRanger['paires']): string =>
     )
     .join('');
 
-function vueRanger(nombres: readonly string[], croissant: boolean, style = ''): string {
+function vueRanger(nombres: readonly string[], croissant: boolean): string {
   return (
-    consigne(
+    divConsigne(
       croissant
         ? 'Range ces nombres du plus petit au plus grand :'
         : 'Range ces nombres du plus grand au plus petit :',
-      style,
     ) +
     `<div style="font-weight:bold;margin:0.2cm 0 0.4cm">${nombres.map(nombreAffiche).join(' – ')}</div>` +
     ligneEncadrement(casesOrdonnees(nombres.length, croissant ? '<' : '>'))
@@ -75,14 +68,14 @@ function vueIntercaler({ suite, aPlacer }: Intercalage): string {
   if (!suite.length)
     return '<div style="color:#888;font-style:italic">Saisissez au moins 2 nombres (le dernier sera à intercaler)...</div>';
   return (
-    consigne(`Place le nombre ${fmtNb(aPlacer)} dans la suite :`) +
+    divConsigne(`Place le nombre ${fmtNb(aPlacer)} dans la suite :`) +
     `<div style="font-weight:bold;font-size:13pt;margin:0.2cm 0 0.4cm">${suite.map(nombreAffiche).join(' &lt; ')}</div>` +
     `<div style="font-size:0.9em;color:#666;margin-bottom:0.2cm">Réécris la suite complète avec ${nombreAffiche(aPlacer)} à la bonne place :</div>` +
     ligneEncadrement(casesOrdonnees(suite.length + 1, '<'))
   );
 }
 
-export function construireComparerRanger(reglages: ReglagesComparerRanger): string {
+export function vueComparerRanger(reglages: ReglagesComparerRanger): string {
   const { format, paires, nombres } = reglages;
   const intercalage = format === 'intercaler' ? intercaler(nombres) : undefined;
   let contenu: string;
@@ -93,9 +86,10 @@ export function construireComparerRanger(reglages: ReglagesComparerRanger): stri
   else {
     // The chosen format lacks its data: the pairs, then the numbers in ascending order under
     // an instruction of their own (the page lifts only the first into the title).
-    contenu =
-      (paires.length ? vueComparer(paires) : '') +
-      (nombres.length ? vueRanger(nombres, true, paires.length ? 'margin-top:0.3cm' : '') : '');
+    const ranger = nombres.length ? vueRanger(nombres, true) : '';
+    contenu = paires.length
+      ? vueComparer(paires) + (ranger && `<div style="margin-top:0.3cm">${ranger}</div>`)
+      : ranger;
   }
-  return blocPolice(reglages.police, contenu);
+  return enPolice(reglages.police, contenu);
 }

@@ -1,6 +1,6 @@
 // "Décomposer des nombres": each typed number, "=", and a dotted rule for the decomposition.
-import { blocPolice } from '../polices';
-import { consigne, nombreAffiche } from './vue-elements';
+import { divConsigne, enPolice } from '../modele/balisage';
+import { nombreAffiche } from './vue-elements';
 
 export interface ReglagesDecomposer {
   police: string;
@@ -8,7 +8,7 @@ export interface ReglagesDecomposer {
   nombres: readonly string[];
 }
 
-export function construireDecomposer(reglages: ReglagesDecomposer): string {
+export function vueDecomposer(reglages: ReglagesDecomposer): string {
   const lignes = reglages.nombres.map(
     (texte) =>
       '<div style="display:flex;align-items:flex-end;margin-bottom:0.7cm">' +
@@ -16,8 +16,8 @@ export function construireDecomposer(reglages: ReglagesDecomposer): string {
       '<strong style="white-space:pre"> = </strong>' +
       '<span style="flex:1;min-height:0.8cm;border-bottom:2px dotted #777"></span></div>',
   );
-  return blocPolice(
+  return enPolice(
     reglages.police,
-    consigne('Décompose ces nombres (exemple : 245 = 200 + 40 + 5) :') + lignes.join(''),
+    divConsigne('Décompose ces nombres (exemple : 245 = 200 + 40 + 5) :') + lignes.join(''),
   );
 }

@@ -2,9 +2,9 @@
 // or in words to write in digits, with Seyes writing lines or a dotted rule to write on.
 import type { Aleatoire } from '../../../../shared/aleatoire';
 import { escHtml } from '../../utils/echappement';
-import { blocPolice } from '../polices';
+import { divConsigne, enPolice } from '../modele/balisage';
 import { nombreEnLettres } from './lettres';
-import { consigne, nombreAffiche } from './vue-elements';
+import { nombreAffiche } from './vue-elements';
 
 export type SensEcriture = 'chiffres-vers-lettres' | 'lettres-vers-chiffres' | 'melange';
 
@@ -60,14 +60,13 @@ function vueLigne(ligne: LigneEcriture, i: number, lignesEcriture: boolean): str
         '<span style="flex:1;min-width:10cm;height:0.7cm;border-bottom:2px dotted #777"></span></div>';
 }
 
-export function construireEcrireLettres(
+/** The block of the drawn rows. */
+export const vueEcrireLettres = (
+  lignes: readonly LigneEcriture[],
   reglages: ReglagesEcrireLettres,
-  aleatoire: Aleatoire = Math.random,
-): string {
-  const lignes = genererLignesEcriture(reglages, aleatoire);
-  return blocPolice(
+): string =>
+  enPolice(
     reglages.police,
-    consigne(CONSIGNES[sensEcriture(reglages.sens)]) +
+    divConsigne(CONSIGNES[sensEcriture(reglages.sens)]) +
       lignes.map((l, i) => vueLigne(l, i, reglages.lignesEcriture)).join(''),
   );
-}

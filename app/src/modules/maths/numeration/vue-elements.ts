@@ -5,9 +5,6 @@ import { fmtNb } from '../nombres/format';
 /** A typed text on the sheet: written the French way, then escaped. */
 export const nombreAffiche = (texte: string): string => escHtml(fmtNb(texte));
 
-export const consigne = (texte: string, style = ''): string =>
-  `<div class="exercice-consigne"${style ? ` style="${style}"` : ''}>${escHtml(texte)}</div>`;
-
 /** A flex row of boxes, signs and numbers. */
 export const ligneEncadrement = (contenu: string): string =>
   `<div class="encadrement-item" style="display:flex;align-items:center;flex-wrap:wrap;gap:0.4cm;margin-bottom:0.6cm;font-size:12pt">${contenu}</div>`;

@@ -1,7 +1,6 @@
-// The settings panels of the three numeration types.
-import { vueChoixPolice } from '../polices';
-import { vueSelect } from '../vue-controles';
-import { vueGenerateur, vueListeNombres, vueTitreListe } from './vue-lignes';
+// The controls of the three numeration panels (the page puts them into `config-<key>`).
+import { selectPolice } from '../modele/police';
+import { vueGenerateur, vueListeNombres, vueSelect, vueTitreListe } from './vue-lignes';
 
 export const PLAGES_COMPLETES: readonly (readonly [string, string])[] = [
   ['dizaines', 'Dizaines'],
@@ -11,13 +10,12 @@ export const PLAGES_COMPLETES: readonly (readonly [string, string])[] = [
 ];
 const VINGT = { min: 1, max: 20 };
 
-export const vuePanneauEcrireLettres =
-  (): string => `<div class="config-exercice" id="config-ecrire-lettres">
-    ${vueChoixPolice('police-ecrire-lettres')}
+export const vuePanneauEcrireLettres = (): string => `
+    <div class="config-ligne">${selectPolice('police-ecrire-lettres')}</div>
     <div class="config-ligne">
       <span>Ajouter des lignes d'écriture Seyes</span>
-      <label><input type="radio" name="lignes-ecriture" value="oui" /> Oui</label>
-      <label><input type="radio" name="lignes-ecriture" value="non" checked /> Non</label>
+      <label><input type="radio" name="lignes-ecriture" id="lignes-ecriture-oui" value="oui" /> Oui</label>
+      <label><input type="radio" name="lignes-ecriture" id="lignes-ecriture-non" value="non" checked /> Non</label>
     </div>
     ${vueSelect(
       'sens-ecrire-lettres',
@@ -33,8 +31,6 @@ export const vuePanneauEcrireLettres =
       ${vueTitreListe('Nombres à convertir')}
       ${vueGenerateur(
         'liste-nombres-lettres',
-        'plage-lettres',
-        'nb-gen-lettres',
         [
           ['dizaines', 'Dizaines (10-99)'],
           ['centaines', 'Centaines (100-999)'],
@@ -43,29 +39,19 @@ export const vuePanneauEcrireLettres =
         ],
         VINGT,
       )}
-      ${vueListeNombres('liste-nombres-lettres', '+ Ajouter un nombre')}
-    </div>
-  </div>`;
+      ${vueListeNombres('liste-nombres-lettres')}
+    </div>`;
 
-export const vuePanneauDecomposer =
-  (): string => `<div class="config-exercice" id="config-decomposer">
-    ${vueChoixPolice('police-decomposer')}
+export const vuePanneauDecomposer = (): string => `
+    <div class="config-ligne">${selectPolice('police-decomposer')}</div>
     <div class="config-ligne">
       ${vueTitreListe('Nombres à décomposer')}
-      ${vueGenerateur(
-        'liste-nombres-decomposer',
-        'plage-decomposer',
-        'nb-gen-decomposer',
-        PLAGES_COMPLETES.slice(1),
-        VINGT,
-      )}
-      ${vueListeNombres('liste-nombres-decomposer', '+ Ajouter un nombre')}
-    </div>
-  </div>`;
+      ${vueGenerateur('liste-nombres-decomposer', PLAGES_COMPLETES.slice(1), VINGT)}
+      ${vueListeNombres('liste-nombres-decomposer')}
+    </div>`;
 
-export const vuePanneauComparerRanger =
-  (): string => `<div class="config-exercice" id="config-comparer-ranger">
-    ${vueChoixPolice('police-comparer')}
+export const vuePanneauComparerRanger = (): string => `
+    <div class="config-ligne">${selectPolice('police-comparer')}</div>
     ${vueSelect(
       'format-comparer',
       "Format de l'exercice",
@@ -79,18 +65,11 @@ export const vuePanneauComparerRanger =
     )}
     <div class="config-ligne">
       ${vueTitreListe('Comparaisons (paires de nombres)')}
-      ${vueGenerateur('liste-comparaisons', 'plage-comparer', 'nb-gen-comparer', PLAGES_COMPLETES, VINGT)}
-      ${vueListeNombres('liste-comparaisons', '+ Ajouter une comparaison')}
+      ${vueGenerateur('liste-comparaisons', PLAGES_COMPLETES, VINGT)}
+      ${vueListeNombres('liste-comparaisons')}
     </div>
     <div class="config-ligne">
       ${vueTitreListe('Nombres à ranger')}
-      ${vueGenerateur(
-        'liste-nombres-ranger',
-        'plage-ranger',
-        'nb-gen-ranger',
-        PLAGES_COMPLETES.slice(0, 3),
-        { min: 3, max: 12 },
-      )}
-      ${vueListeNombres('liste-nombres-ranger', '+ Ajouter un nombre')}
-    </div>
-  </div>`;
+      ${vueGenerateur('liste-nombres-ranger', PLAGES_COMPLETES.slice(0, 3), { min: 3, max: 12 })}
+      ${vueListeNombres('liste-nombres-ranger')}
+    </div>`;
