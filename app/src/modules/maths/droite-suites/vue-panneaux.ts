@@ -4,7 +4,9 @@ import { escHtml } from '../../utils/echappement';
 import { selectPolice } from '../modele/police';
 import { PLAGES_COMPLETES } from '../numeration/vue-panneaux';
 import { vueGenerateur, vueListeNombres, vueSelect, vueTitreListe } from '../numeration/vue-lignes';
-import { POLICES_SUITES } from './vue-suites';
+
+/** The sequences' panel offers the first four fonts only. */
+const POLICES_SUITES = 4;
 
 const champ = (id: string, libelle: string, attributs: string): string =>
   `<div class="config-ligne">

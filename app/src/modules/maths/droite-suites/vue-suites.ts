@@ -3,9 +3,6 @@ import { divConsigne, enPolice } from '../modele/balisage';
 import { fmtNb } from '../nombres/format';
 import type { ReglagesSuites, Suite } from './suites';
 
-/** The sequences' panel offers the first four fonts only. */
-export const POLICES_SUITES = 4;
-
 const CASE_VIDE =
   '<span style="display:inline-block;box-sizing:border-box;min-width:2.5em;height:1.2em;border:1.5px solid #000;border-radius:4px;vertical-align:middle"></span>';
 const SEPARATEUR = '<span style="color:#999">—</span>';

@@ -13,7 +13,7 @@ const VINGT = { min: 1, max: 20 };
 export const vuePanneauEcrireLettres = (): string => `
     <div class="config-ligne">${selectPolice('police-ecrire-lettres')}</div>
     <div class="config-ligne">
-      <span>Ajouter des lignes d'écriture Seyes</span>
+      ${vueTitreListe("Ajouter des lignes d'écriture Seyes")}
       <label><input type="radio" name="lignes-ecriture" id="lignes-ecriture-oui" value="oui" /> Oui</label>
       <label><input type="radio" name="lignes-ecriture" id="lignes-ecriture-non" value="non" checked /> Non</label>
     </div>
