@@ -86,8 +86,10 @@ export default tseslint.config(
   {
     // The maths generators, formatting and tables: pure code inside the page, no DOM.
     files: [
+      'app/src/modules/maths/droite-suites/**/*.ts',
       'app/src/modules/maths/modele/**/*.ts',
       'app/src/modules/maths/nombres/**/*.ts',
+      'app/src/modules/maths/numeration/**/*.ts',
       'app/src/modules/maths/operations/**/*.ts',
       'app/src/modules/maths/calcul-mental/**/*.ts',
       'app/src/modules/maths/{fractions,quadrillage,geometrie}/*.ts',

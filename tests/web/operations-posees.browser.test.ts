@@ -7,7 +7,7 @@ import { siteWeb } from '../support/site-web';
 import { repondreDialogues } from '../support/page-shell';
 import {
   cheminDe,
-  ouvrirPanier,
+  ouvrirTypeMaths,
   rendrePage,
   telechargement,
   type FenetrePanier,
@@ -20,16 +20,7 @@ const MM = 96 / 25.4;
 describe('posed operations in the page', () => {
   const site = siteWeb();
 
-  /** The maths page with the type's panel opened, and so its draft on the sheet. */
-  async function ouvrir(cle: string): Promise<{ page: Page; erreurs: string[] }> {
-    const ouvert = await ouvrirPanier(site);
-    const { page } = ouvert;
-    await page.evaluate(() => w().App.naviguerVers('maths'));
-    await page.click('#maths-view .categorie-btn[data-categorie="calculs"]');
-    await page.click(`.exercice-item[data-exercice="${cle}"] .exercice-nom`);
-    await page.waitForSelector(`#contenu-${cle} .operations-posees`, { state: 'attached' });
-    return ouvert;
-  }
+  const ouvrir = (cle: string) => ouvrirTypeMaths(site, 'calculs', cle, '.operations-posees');
 
   /** Fills the rows of a list, adding rows as needed, as the teacher types them. */
   async function taper(page: Page, operation: string, lignes: [string, string][]) {

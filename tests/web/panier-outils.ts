@@ -53,6 +53,20 @@ export async function ouvrirPanier(
   return ouvert;
 }
 
+/**
+ * The maths page with the panel of type `cle` (tab `onglet`) opened, and so its draft on the
+ * sheet, once the draft holds `pret`.
+ */
+export async function ouvrirTypeMaths(site: Site, onglet: string, cle: string, pret: string) {
+  const ouvert = await ouvrirPanier(site);
+  const { page } = ouvert;
+  await page.evaluate(() => (window as unknown as FenetrePanier).App.naviguerVers('maths'));
+  await page.click(`#maths-view .categorie-btn[data-categorie="${onglet}"]`);
+  await page.click(`.exercice-item[data-exercice="${cle}"] .exercice-nom`);
+  await page.waitForSelector(`#contenu-${cle} ${pret}`, { state: 'attached' });
+  return ouvert;
+}
+
 /** Puts the blocks on the French sheet, captures them into the cart and opens the cart view. */
 export async function remplirPanier(page: Page, blocs: Bloc[], source = ''): Promise<number> {
   const compte = await page.evaluate(

@@ -7,8 +7,22 @@ import { ENTREES_GEOMETRIE } from './geometrie';
 import type { CleExercice } from './modele/types-exercices';
 import { entreeOperation } from './operations-posees';
 import { ENTREES_QUADRILLAGE } from './quadrillage';
+import {
+  entreeComparerRanger,
+  entreeDecomposer,
+  entreeDroiteGraduee,
+  entreeEcrireLettres,
+  entreeEncadrer,
+  entreeSuitesNumeriques,
+} from './types-numeration';
 
 export const CONSTRUCTEURS_MATHS: TableConstructeurs = {
+  'comparer-ranger': entreeComparerRanger,
+  decomposer: entreeDecomposer,
+  'droite-graduee': entreeDroiteGraduee,
+  'ecrire-lettres': entreeEcrireLettres,
+  encadrer: entreeEncadrer,
+  'suites-numeriques': entreeSuitesNumeriques,
   'additions-posees': entreeOperation('additions'),
   'divisions-posees': entreeOperation('divisions'),
   'multiplications-posees': entreeOperation('multiplications'),

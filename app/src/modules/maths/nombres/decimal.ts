@@ -56,6 +56,12 @@ export function multiplier(a: Decimal, b: Decimal): Decimal {
   return { m: a.m * b.m, e: a.e + b.e };
 }
 
+/** Negative, zero or positive as a is below, equal to or above b. */
+export function comparer(a: Decimal, b: Decimal): number {
+  const d = soustraire(a, b).m;
+  return d < 0n ? -1 : d > 0n ? 1 : 0;
+}
+
 /** The integer part (towards zero). */
 export function partieEntiere(d: Decimal): bigint {
   return d.m / 10n ** BigInt(d.e);

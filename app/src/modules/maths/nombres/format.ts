@@ -1,10 +1,22 @@
 // Numbers written the French way on the maths sheets: minus sign U+2212, a narrow no-break space
 // U+202F between groups of three integer digits from four digits on, a decimal comma.
-import { texteNombre } from './decimal';
+import { lireDecimal, texteNombre, type Decimal } from './decimal';
 
 const ESPACE_FINE = '\u202f';
 const MOINS = '\u2212';
 const DECIMAL = /^-?(?:\d+\.?\d*|\.\d+)$/;
+
+// Blanks removed, the first comma read as the decimal point.
+const normaliser = (texte: string): string => texte.replace(/\s/g, '').replace(',', '.');
+
+/**
+ * The exact value of a typed number read as `fmtNb` reads it, so that what is computed from it
+ * matches what is shown; undefined for a text that `fmtNb` gives back unchanged.
+ */
+export function lireNombreEcrit(texte: string): Decimal | undefined {
+  const norme = normaliser(texte);
+  return DECIMAL.test(norme) ? lireDecimal(norme) : undefined;
+}
 
 const grouper = (entier: string): string => entier.replace(/\B(?=(?:\d{3})+$)/g, ESPACE_FINE);
 
@@ -15,7 +27,7 @@ const grouper = (entier: string): string => entier.replace(/\B(?=(?:\d{3})+$)/g,
 export function fmtNb(n: number | bigint | string | null | undefined): string {
   if (n === null || n === undefined || n === '') return '';
   const texte = texteNombre(n);
-  const norme = texte.replace(/\s/g, '').replace(',', '.');
+  const norme = normaliser(texte);
   if (!DECIMAL.test(norme)) return texte;
   const negatif = norme.startsWith('-') && /[1-9]/.test(norme);
   const [entier = '', decimales = ''] = norme.replace('-', '').split('.');

@@ -1,7 +1,7 @@
 // The settings panel of a posed-operation type and its operation rows. Its buttons name their
 // handler in `data-maths-action`, which the page's click listener runs.
 import { escHtml } from '../../utils/echappement';
-import { ligneSaisie } from '../modele/balisage';
+import { ligneSaisie, optionSelect } from '../modele/balisage';
 import { selectPolice } from '../modele/police';
 import { CLASSES, CLASSE_PAR_DEFAUT, OPERATIONS, type NomOperation } from './operations';
 
@@ -22,9 +22,6 @@ export const champsOperation = (
   `<span class="signe-operation">${escHtml(signe)}</span>` +
   champ(placeholders[1], b);
 
-const option = (valeur: string, libelle: string, choisie: boolean): string =>
-  `<option value="${escHtml(valeur)}"${choisie ? ' selected' : ''}>${escHtml(libelle)}</option>`;
-
 const caseACocher = (id: string, libelle: string, cochee: boolean): string =>
   `<label class="config-case"><input type="checkbox" id="${id}"${cochee ? ' checked' : ''} /> ${escHtml(libelle)}</label>`;
 
@@ -34,7 +31,7 @@ export function vuePanneauOperation(operation: NomOperation): string {
   return `<div class="config-ligne">${selectPolice(`police-${operation}`)}</div>
     <fieldset class="config-groupe">
       <legend>🎲 Génération automatique</legend>
-      <select id="niveau-gen-${operation}" aria-label="Classe">${CLASSES.map((c) => option(c, c, c === CLASSE_PAR_DEFAUT)).join('')}</select>
+      <select id="niveau-gen-${operation}" aria-label="Classe">${CLASSES.map((c) => optionSelect(c, c, c === CLASSE_PAR_DEFAUT)).join('')}</select>
       <input type="number" id="nb-gen-${operation}" value="${NB_GEN_DEFAUT}" min="1" max="12" aria-label="Nombre d'opérations" />
       <button type="button" class="btn-generer" data-maths-action="${GENERER}">Générer</button>
     </fieldset>
