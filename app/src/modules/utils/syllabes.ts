@@ -1,10 +1,16 @@
 // Spoken French syllables of one word, as a teacher counts them aloud: vowel groups, split where
 // speech parts two vowels, and a final mute "e", "es" or verb "ent" left out.
 
-const VOYELLES = new Set('aeiouyàâäéèêëïîôùûüÿœæ');
-const HORS_LETTRES = /[^a-zàâäéèêëïîôùûüÿœæç]/g;
+// ä, ü, ÿ and æ by their codes: the interface font holds only the glyphs its texts show.
+const [A_TREMA, U_TREMA, Y_TREMA, AE] = [0xe4, 0xfc, 0xff, 0xe6].map((c) => String.fromCharCode(c));
+
+/** The accented and joined letters of French words, beside a to z. */
+export const LETTRES_ACCENTUEES = `àâ${A_TREMA}éèêëïîôùû${U_TREMA}${Y_TREMA}œ${AE}ç`;
+
+const VOYELLES = new Set(`aeiouy${LETTRES_ACCENTUEES.replace('ç', '')}`);
+const HORS_LETTRES = new RegExp(`[^a-z${LETTRES_ACCENTUEES}]`, 'g');
 /** A diaeresis marks a vowel spoken apart from the one before it. */
-const TREMAS = new Set('äëïüÿ');
+const TREMAS = new Set(`${A_TREMA}ëï${U_TREMA}${Y_TREMA}`);
 const E_ACCENTUES = new Set('éèê');
 /** Consonants that open a cluster with l or r (bl, cr, tr…). */
 const AVANT_LIQUIDE = new Set('bcdfgkptv');
