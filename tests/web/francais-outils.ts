@@ -38,18 +38,18 @@ export const feuille = (page: Page) =>
     ),
   );
 
-const item = (cle: string) => `.exercice-item[data-exercice="${cle}"]`;
+const item = (cle: string) => `#francais-view .exercice-item[data-exercice="${cle}"]`;
 
 /** Shows the type's tab, then clicks its header. */
 export async function entete(page: Page, cle: string): Promise<void> {
   const onglet = await page.getAttribute(item(cle), 'data-categorie');
-  await page.click(`.categorie-btn[data-categorie="${onglet}"]`);
+  await page.click(`#francais-view .categorie-btn[data-categorie="${onglet}"]`);
   await page.click(`${item(cle)} .exercice-header`);
 }
 
 export async function confirmer(page: Page, cle: string): Promise<void> {
   const onglet = await page.getAttribute(item(cle), 'data-categorie');
-  await page.click(`.categorie-btn[data-categorie="${onglet}"]`);
+  await page.click(`#francais-view .categorie-btn[data-categorie="${onglet}"]`);
   if (!(await page.isVisible(`${item(cle)} .btn-ajouter-feuille`))) {
     await page.click(`${item(cle)} .exercice-header`);
   }
@@ -60,7 +60,7 @@ export const classesItem = (page: Page, cle: string) =>
   page.$eval(item(cle), (el) => [...el.classList].filter((c) => c !== 'exercice-item'));
 
 export const compteurs = (page: Page) =>
-  page.$$eval('.categorie-count', (c) =>
+  page.$$eval('#francais-view .categorie-count', (c) =>
     c.map(
       (e) =>
         `${e.getAttribute('data-cat')}:${e.textContent}${e.classList.contains('has-count') ? '+' : ''}`,

@@ -201,14 +201,18 @@ describe('the French sheet handed on', () => {
     await page.evaluate(() =>
       (window as unknown as { afficherCategorie(o: string): void }).afficherCategorie('grammaire'),
     );
-    expect(await page.isVisible('.exercice-item[data-exercice="accords"]')).toBe(true);
-    expect(await page.isVisible('.exercice-item[data-exercice="copie"]')).toBe(false);
+    expect(await page.isVisible('#francais-view .exercice-item[data-exercice="accords"]')).toBe(
+      true,
+    );
+    expect(await page.isVisible('#francais-view .exercice-item[data-exercice="copie"]')).toBe(
+      false,
+    );
     expect(
-      await page.$$eval('.categorie-btn.active', (b) =>
+      await page.$$eval('#francais-view .categorie-btn.active', (b) =>
         b.map((e) => e.getAttribute('data-categorie')),
       ),
     ).toEqual(['grammaire']);
-    await page.click('.exercice-item[data-exercice="accords"] .exercice-header');
+    await page.click('#francais-view .exercice-item[data-exercice="accords"] .exercice-header');
     expect(await classesItem(page, 'accords')).toEqual(['visible', 'config-open']);
     expect(await feuille(page)).toEqual(['accords B1']);
   });
@@ -219,7 +223,9 @@ describe('the French sheet handed on', () => {
     await entete(page, 'ecrireimage');
     const [choix] = await Promise.all([
       page.waitForEvent('filechooser'),
-      page.click('.exercice-item[data-exercice="ecrireimage"] [data-fr-action="choisirImage"]'),
+      page.click(
+        '#francais-view .exercice-item[data-exercice="ecrireimage"] [data-fr-action="choisirImage"]',
+      ),
     ]);
     const png = Buffer.from(pngNoir(4000, 3000).split(',')[1]!, 'base64');
     await choix.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });

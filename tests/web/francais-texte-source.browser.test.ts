@@ -258,7 +258,7 @@ describe('the French source text and its word pickers', () => {
       page.$eval(`${sel} .exercice-feuille-contenu`, (c) => c.getAttribute('style'));
     await confirmer(page, 'copie');
     await entete(page, 'copie');
-    const panneau = '.exercice-item[data-exercice="copie"]';
+    const panneau = '#francais-view .exercice-item[data-exercice="copie"]';
     await page.selectOption(`${panneau} .police-exercice`, 'EcritureARomainLigne');
     await page.fill(`${panneau} .taille-exercice`, '30');
     expect(await style('#exercice-copie')).toBe(

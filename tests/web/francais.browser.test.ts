@@ -27,7 +27,8 @@ describe('the French sheet', () => {
       // The copy panel stayed open: its button builds and confirms a copy at once.
       [
         'copy confirmed from its panel, still open',
-        () => page.click('.exercice-item[data-exercice="copie"] .btn-ajouter-feuille'),
+        () =>
+          page.click('#francais-view .exercice-item[data-exercice="copie"] .btn-ajouter-feuille'),
         ['copie C1'],
       ],
       // Its panel was still marked open: the first click folds it, the second opens the draft.
@@ -116,7 +117,7 @@ describe('the French sheet', () => {
 
   it('builds each of the 43 types as a draft with its title, icon and category', async () => {
     const { page, erreurs } = await ouvrirFrancais(site);
-    const cles = await page.$$eval('.exercice-item', (i) =>
+    const cles = await page.$$eval('#francais-view .exercice-item', (i) =>
       i.map((e) => e.getAttribute('data-exercice')!),
     );
     const titres: Record<string, string> = {};
@@ -355,7 +356,10 @@ describe('the French sheet', () => {
       'ecriture:',
     ]);
     expect(
-      await page.$$eval('.exercice-item.actif, .exercice-item.config-open', (i) => i.length),
+      await page.$$eval(
+        '#francais-view .exercice-item.actif, #francais-view .exercice-item.config-open',
+        (i) => i.length,
+      ),
     ).toBe(0);
     expect(
       await page.evaluate(() => [
