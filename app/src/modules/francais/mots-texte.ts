@@ -9,14 +9,14 @@ export interface LigneTexte {
   morceaux: Morceau[];
 }
 
-const RUNS = /\s+|\S+/g;
+const RUNS = /(\s+)|\S+/g;
 
 export function decouperTexte(texte: string): LigneTexte[] {
   let index = 0;
   return texte.split('\n').map((ligne) => {
     const morceaux: Morceau[] = [];
-    for (const [run] of ligne.matchAll(RUNS)) {
-      morceaux.push(/^\s/.test(run) ? { blanc: run } : { mot: run, index: index++ });
+    for (const [run, blanc] of ligne.matchAll(RUNS)) {
+      morceaux.push(blanc ? { blanc } : { mot: run, index: index++ });
     }
     return { blanche: !morceaux.some((m) => 'mot' in m), morceaux };
   });

@@ -79,6 +79,9 @@ interface TextePrepare {
   texte: string;
   lignes: LigneTexte[];
   echappes: Map<string, string>;
+  /** Markup already built for this text, by plain-text rule and marked indices: pickers with
+   *  the same marks share it. */
+  construits: Map<string, string>;
 }
 let prepare: TextePrepare | null = null;
 
@@ -90,7 +93,7 @@ function preparer(texte: string): TextePrepare {
       for (const m of l.morceaux)
         if ('mot' in m && !echappes.has(m.mot)) echappes.set(m.mot, escHtml(m.mot));
     }
-    prepare = { texte, lignes, echappes };
+    prepare = { texte, lignes, echappes, construits: new Map() };
   }
   return prepare;
 }
@@ -135,7 +138,14 @@ export function reconstruireSelecteur(cle: string): void {
       .filter((e) => e.index >= 0)
       .map((e) => e.index),
   );
-  el.innerHTML = markup(m, preparer(texte), marques);
+  const t = preparer(texte);
+  const partage = `${m.cliquable ? m.cle : ''}|${[...marques].sort((a, b) => a - b).join(',')}`;
+  let html = t.construits.get(partage);
+  if (html === undefined) {
+    html = markup(m, t, marques);
+    t.construits.set(partage, html);
+  }
+  el.innerHTML = html;
 }
 
 /** `rafraichirTextesCliquables`: the twelve pickers, each in its own guard. */
