@@ -143,6 +143,10 @@ describe('the French source text and its word pickers', () => {
     const compteur = () => page.textContent('#mots-fluence-liste .mots-liste-titre');
     expect(await compteur()).toBe('Mots sélectionnés : 60 / 50');
     expect((await selection(page, 'motsFluence')) as unknown[]).toHaveLength(60);
+    // The completion cuts 60 picks to the goal: the 10 words beyond it lose their mark.
+    await page.click('#btn-fluence-auto');
+    expect(await compteur()).toBe('Mots sélectionnés : 50 / 50');
+    expect(await page.$$eval('#texte-cliquable-fluence .masque', (m) => m.length)).toBe(50);
     await page.click('#btn-fluence-vider');
     expect(await page.$$eval('#texte-cliquable-fluence .masque', (m) => m.length)).toBe(0);
     expect(await page.textContent('#fluence-compteur')).toBe('0');
