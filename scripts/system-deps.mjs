@@ -23,6 +23,8 @@ const PAQUETS = {
   ],
 };
 const POLICES = ['fonts-noto-color-emoji'];
+// The French word list against which the tests check the spelling of the word banks.
+const FICHIERS_TEST = [['/usr/share/dict/french', 'wfrench']];
 // Debian's Chromium holds only its English texts; the window speaks French with this one.
 const LANGUE_CHROMIUM = ['/usr/lib/chromium/locales/fr.pak', 'chromium-l10n'];
 
@@ -34,6 +36,9 @@ const policeEmoji = () =>
 export function verifierPaquets(usage) {
   const manquants = PAQUETS[usage].filter(([cmd]) => !present(cmd)).map(([, paquet]) => paquet);
   if (usage === 'test' && !policeEmoji()) manquants.push(...POLICES);
+  if (usage === 'test') {
+    manquants.push(...FICHIERS_TEST.filter(([f]) => !existsSync(f)).map(([, paquet]) => paquet));
+  }
   if (existsSync('/usr/lib/chromium') && !existsSync(LANGUE_CHROMIUM[0])) {
     manquants.push(LANGUE_CHROMIUM[1]);
   }

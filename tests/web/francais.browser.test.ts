@@ -360,7 +360,7 @@ describe('the French sheet', () => {
     ]);
     expect(
       await page.$$eval(
-        '#francais-view .exercice-item.actif, .exercice-item.config-open',
+        '#francais-view .exercice-item.actif, #francais-view .exercice-item.config-open',
         (i) => i.length,
       ),
     ).toBe(0);

@@ -1,6 +1,7 @@
 // `state`, the French page's one record: created when the page loads, never stored. The panel
 // controls and the word pickers write it; the renderers read it.
 import { TYPES_EXERCICES } from './catalogue';
+import type { GrilleMotsCroises } from './generateurs/mots-croises';
 
 /** A word picked in the source text, known by its index among all the words of the text. */
 export interface MotSelectionne {
@@ -60,8 +61,8 @@ export interface EtatFrancais {
   dicteeIndiceNbLettres: boolean;
   motsAnagrammes: MotSelectionne[];
   anagrammesIndice: boolean;
-  /** The crossword layout last generated; its shape belongs to the crossword generator. */
-  motsCroisesGrille: unknown;
+  /** The crossword layout last generated. */
+  motsCroisesGrille: GrilleMotsCroises | null;
   hauteurIllustration: number;
   motsMelange: MotSelectionne[];
   nbLignesMelange: number;

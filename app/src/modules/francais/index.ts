@@ -1,6 +1,6 @@
 // The French page, registered as `FrancaisModule`: drawn into its view when its script loads,
 // wired once, and published under the page-level names that other scripts call.
-import { enregistrerModule } from '../registre';
+import { enregistrerModule, moduleNomme } from '../registre';
 import {
   afficherTextesBiblio,
   chargerTexteBiblio,
@@ -34,9 +34,34 @@ import {
   handleDragStart,
   handleDrop,
 } from './glisser';
+import {
+  cablerFluence,
+  changerNombreFluence,
+  changerTypeFluence,
+  completerMotsFluence,
+  viderMotsFluence,
+} from './fluence-panneau';
+import { genererListeFluence } from './generateurs/fluence';
+import { melangerLettres } from './generateurs/lettres';
+import { genererGrilleMotsCroises, peutPlacer } from './generateurs/mots-croises';
+import { genererNuageMots } from './generateurs/nuage';
 import { pickImageEcrireImage, retirerImageEcrireImage } from './image';
+import { ajouterLigneMotCroise, genererGrille, lireMotsCroises } from './mots-croises-panneau';
 import { aVenir, page } from './page';
 import { enregistrerRendu, legendeTraitHtml, updateExerciceFeuille } from './rendu';
+import {
+  ajouterMotSupplementaireMelange,
+  cablerSelecteurs,
+  OPERATIONS_SELECTEURS,
+  rafraichirTextesCliquables,
+  reconstruireSelecteur,
+} from './selecteurs';
+import {
+  cablerTexteSource,
+  rafraichirTousLesExercices,
+  updateStyleExercice,
+  updateTexteSourceFeuille,
+} from './texte-source';
 import { vuePageFrancais } from './vue-page';
 
 const basculerActif = (groupe: string, choisi: HTMLElement): void => {
@@ -92,6 +117,13 @@ const ACTIONS_PAGE: Record<string, (el: HTMLElement, e: Event) => unknown> = {
   },
   choisirImage: () => pickImageEcrireImage(),
   retirerImage: () => retirerImageEcrireImage(),
+  fluenceAuto: () => completerMotsFluence(),
+  fluenceVider: () => viderMotsFluence(),
+  ajouterMotMelange: () => ajouterMotSupplementaireMelange(),
+  ajouterMotCroise: () => ajouterLigneMotCroise(),
+  supprimerMotCroise: (el) => el.closest('.motscrois-mot-row')?.remove(),
+  genererGrille: () => genererGrille(),
+  flashTexteSource: () => moduleNomme('App')?.flashTexteSource(),
   sauvegarderTexteBiblio: () => sauvegarderTexteBiblio(),
   chargerTexteBiblio: (el) => chargerTexteBiblio(Number(el.dataset.index), identiteDuRang(el)),
   supprimerTexteBiblio: (el) => supprimerTexteBiblio(Number(el.dataset.index), identiteDuRang(el)),
@@ -125,7 +157,39 @@ const OPERATIONS = {
   ajouterLigneAffirmation,
   pickImageEcrireImage,
   retirerImageEcrireImage,
+  updateTexteSourceFeuille,
+  updateStyleExercice,
+  rafraichirTextesCliquables,
+  rafraichirTousLesExercices,
+  ajouterMotSupplementaireMelange,
+  completerMotsFluence,
+  genererListeFluence,
+  melangerLettres,
+  lireMotsCroises,
+  genererGrilleMotsCroises,
+  peutPlacer,
+  genererNuageMots,
+  changerTypeFluence,
+  changerNombreFluence,
+  ...OPERATIONS_SELECTEURS,
 };
+
+// The pickers that the sheet rebuilds before it first draws their type's block.
+const SELECTEURS_A_LA_CONSTRUCTION = [
+  'copie',
+  'nuage',
+  'comptersyllabes',
+  'localiserson',
+  'dictee',
+  'melange',
+  'fluence',
+  'anagrammes',
+];
+aVenir.rafraichirTextesCliquables = rafraichirTextesCliquables;
+aVenir.updateStyleExercice = updateStyleExercice;
+for (const cle of SELECTEURS_A_LA_CONSTRUCTION) {
+  aVenir.selecteurs[cle] = () => reconstruireSelecteur(cle);
+}
 
 export const FrancaisModule = {
   ...OPERATIONS,
@@ -151,6 +215,15 @@ function cabler(): void {
   if (!vue) return;
   vue.innerHTML = vuePageFrancais();
   cablerVue(vue);
+  cablerTexteSource(vue);
+  cablerSelecteurs();
+  cablerFluence();
+  const melange = document.getElementById('mot-supplementaire-melange');
+  melange?.addEventListener('keydown', (e) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    ajouterMotSupplementaireMelange();
+  });
   const zone = document.getElementById('exercices-container-francais');
   if (zone) cablerGlisser(zone);
   afficherCategorie('syllabiques');

@@ -12,7 +12,7 @@ import { exporterPDFVue } from './export-pdf';
 import { afficherNotification } from './notification';
 import { customPrompt } from './saisie';
 import { inlinerStylesDansClone } from './styles-copie';
-import { compterSyllabes } from './syllabes';
+import { compterSyllabesOuZero } from './syllabes';
 
 const utilitaires = {
   afficherNotification,
@@ -24,7 +24,7 @@ const utilitaires = {
   captureCanvas,
   capturerEtAjouterAuPanier,
   exporterPDFVue,
-  compterSyllabes,
+  compterSyllabes: compterSyllabesOuZero,
 };
 
 export const Utils = utilitaires;
