@@ -5,6 +5,7 @@ import { _closeModal } from '../dialogue/dialogue';
 import { enregistrerModule, type ModulePage } from '../registre';
 import { PlansModule, type TypeModulePlans } from './module';
 import './plans-page.css';
+import './outils.css';
 
 // Every member optional in the registry: test pages and stand-ins carry only what they need.
 declare module '../registre' {
