@@ -1,6 +1,6 @@
 // The analysis dialog and the carry-over into the plan being edited. Neither writes: the carried
 // activities are stored when the editor saves the plan.
-import { _showModal } from '../../dialogue/dialogue';
+import { _closeModal, _showModal, dialogueAffiche } from '../../dialogue/dialogue';
 import { moduleNomme } from '../../registre';
 import { afficherNotification } from '../../utils/notification';
 import type { ModuleInterne } from '../etat';
@@ -86,6 +86,8 @@ export function reprendreNonReussies(m: ModuleInterne): void {
   }
   if (!window.confirm(questionReprise(r.activites))) return;
   for (const x of r.activites) a.plan.activites.push(activiteReprise(x, m._nouvelId()));
+  // Pressed in the analysis: the dialog would show a count that no longer holds.
+  if (dialogueAffiche()) _closeModal();
   m._renderItemsList();
   afficherNotification(texteReprises(r.activites.length), 4000);
 }
