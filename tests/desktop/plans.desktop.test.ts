@@ -24,7 +24,7 @@ type Fenetre = Window & {
   };
   PlansModule: {
     plans: Plan[];
-    templates: { nom: string }[];
+    templates: { id?: string; nom: string; date?: string; activites?: unknown[] }[];
     bibliotheque: { nom: string; icone: string }[];
     mesIcones: string[];
     selectEleve(id: string): void;
