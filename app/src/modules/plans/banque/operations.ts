@@ -141,7 +141,7 @@ export async function validerActiviteBanque(
   _closeModal();
   m._bibOuverte = true;
   m.renderEditor();
-  if (!creation && mode !== 'reprise' && !entree) {
+  if (!creation && !entree) {
     window.alert(`« ${nom} » n'est plus dans la banque : rien n'a été modifié.`);
     return;
   }
