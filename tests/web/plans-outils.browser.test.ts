@@ -424,4 +424,28 @@ describe('bilan précédent et reprise', () => {
     ]);
     expect(erreurs).toEqual([]);
   });
+
+  it('premier plan : rien à analyser, « ↻ Reprendre » le dit ; un plan d’une semaine plus tardive compte', async () => {
+    await ouvrirPlan('Léo', 'Plan p3');
+    await contenu().getByRole('button', { name: '▦ Bilan précédent' }).click();
+    expect(await dialogue().locator('#brevet-modal-body').innerText()).toBe(
+      "C'est le premier plan de cet élève : rien à analyser pour l'instant.",
+    );
+    await page.keyboard.press('Escape');
+    await bouton('↻ Reprendre').click();
+    await expect.poll(() => messages).toEqual(['Aucun plan précédent pour cet élève.']);
+
+    // Zoé's plan p0 edited: p1, of a later week, is its one previous plan, with nothing marked.
+    await bouton('← Retour').click();
+    await contenu().getByRole('button', { name: '← Retour' }).click();
+    await ouvrirPlan('Zoé', 'Plan p0');
+    await contenu().getByRole('button', { name: '▦ Bilan précédent' }).click();
+    expect(await dialogue().locator('.plans-an-choix option').allInnerTexts()).toEqual([
+      'Plan p1 — 08/09/25 (non évalué)',
+    ]);
+    expect(await dialogue().innerText()).toContain(
+      "Aucune de ces 1 activités n'a encore été évaluée.",
+    );
+    expect(erreurs).toEqual([]);
+  });
 });
