@@ -4,6 +4,7 @@ import { readdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { bureauMultiFichiers } from '../support/bureau-multi';
+import { attendreDemarrage } from '../support/page-shell';
 
 const b = bureauMultiFichiers('orbelin-plans-');
 const json = (chemin: string) => b.lireJson(chemin);
@@ -23,7 +24,10 @@ type Fenetre = Window & {
   };
   PlansModule: {
     plans: Plan[];
-    templates: unknown[];
+    templates: { id?: string; nom: string; date?: string; activites?: unknown[] }[];
+    bibliotheque: { nom: string; icone: string }[];
+    mesIcones: string[];
+    selectEleve(id: string): void;
     editingPlan: { titre: string } | null;
     init(): Promise<void>;
   };
@@ -89,5 +93,56 @@ describe('plans de travail, édition bureau', () => {
     await expect
       .poll(async () => ((await json(chemin)).plans as Plan[]).map((p) => p.id))
       .toEqual([enregistre!.id, 'autre-1']);
+  });
+
+  it('banque, icône collée et modèle écrits dans `plans.json`, retrouvés après rechargement', async () => {
+    const p = b.page;
+    await p.evaluate(() => {
+      const f = window as unknown as Fenetre;
+      f.App.naviguerVers('plans');
+      f.PlansModule.selectEleve('e1');
+    });
+    await p.getByRole('button', { name: '✎ Modifier' }).first().click();
+    await p.getByRole('button', { name: "◂ Banque d'activités" }).click();
+    await p.getByRole('button', { name: '+ Créer une activité' }).click();
+    await p.fill('#bq-nom', 'Chorale');
+    await p.fill('#bq-icone-libre', '☂');
+    await p.getByRole('button', { name: "Créer l'activité" }).click();
+    await p.locator('.plans-bq-cat-tete', { hasText: 'Sans catégorie' }).click();
+    await p.getByRole('button', { name: '+ Ce plan' }).click();
+    await p.getByRole('button', { name: '◈ Enregistrer comme modèle' }).click();
+    await p.fill('#modal-prompt-input', 'Semaine chorale');
+    await p.click('#modal-prompt-ok');
+    await expect
+      .poll(() => json('plans.json'))
+      .toMatchObject({
+        bibliotheque: [{ nom: 'Chorale', icone: '☂' }],
+        mesIcones: ['☂'],
+        templates: [{ id: 't1' }, { nom: 'Semaine chorale' }],
+      });
+    await p.getByRole('button', { name: '⬡ Enregistrer' }).click();
+    await expect
+      .poll(async () =>
+        ((await json(await fichierDe('e1'))).plans as { activites: { nom: string }[] }[]).some(
+          (x) => x.activites.some((a) => a.nom === 'Chorale'),
+        ),
+      )
+      .toBe(true);
+
+    await p.reload();
+    await attendreDemarrage(p);
+    const lu = await p.evaluate(() => {
+      const m = (window as unknown as Fenetre).PlansModule;
+      return {
+        banque: m.bibliotheque,
+        icones: m.mesIcones,
+        modeles: m.templates.map((t) => t.nom),
+      };
+    });
+    expect(lu).toMatchObject({
+      banque: [{ nom: 'Chorale', icone: '☂' }],
+      icones: ['☂'],
+      modeles: ['Semaine type', 'Semaine chorale'],
+    });
   });
 });

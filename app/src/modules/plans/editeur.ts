@@ -54,7 +54,7 @@ export function renderEditor(m: ModuleInterne): void {
     creation: plan.dateCreation === jourUtc(),
     aModeles: m.templates.length > 0,
     banqueOuverte: m._bibOuverte,
-    banque: m._bibOuverte ? (m._renderBibliotheque?.() ?? '') : '',
+    banque: m._bibOuverte ? m._renderBibliotheque() : '',
   });
   m._renderQuickBrevets();
   m._renderQuickPidapi();

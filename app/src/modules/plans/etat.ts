@@ -7,16 +7,6 @@ export interface OperationsAVenir {
   exportPlanPDF?: (planId: string) => unknown;
   exportAllPlans?: () => unknown;
   exportAllLatestPlans?: () => Promise<void> | void;
-  duplicatePlan?: (planId: string) => unknown;
-  projetsMultiEleves?: () => unknown;
-  creerActiviteBanque?: (editId?: string, mode?: string) => unknown;
-  toggleBibliotheque?: () => unknown;
-  _renderBibliotheque?: () => string;
-  ouvrirPickerModele?: () => unknown;
-  sauvegarderModele?: () => unknown;
-  gererModeles?: () => unknown;
-  ouvrirAnalyseEleve?: () => unknown;
-  reprendreNonReussies?: () => unknown;
 }
 
 export interface EtatPlans extends ListesPlans {
@@ -36,5 +26,7 @@ export interface ModuleInterne extends EtatPlans, OperationsAVenir {
   _renderQuickPidapi(): void;
   _renderQuickCles(): void;
   _renderItemsList(): void;
+  _renderBibliotheque(): string;
+  _syncEditor(): void;
   _nouvelId(): string;
 }

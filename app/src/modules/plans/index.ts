@@ -1,9 +1,11 @@
 // The work-plans page's module, registered as `PlansModule`. Controls name their operation in
 // `data-plans-action` (clicks), `data-plans-reglage` (settings), `data-plans-champ` (item fields)
 // or `data-plans-saisie` (the search), read by one delegated listener per event.
+import { _closeModal } from '../dialogue/dialogue';
 import { enregistrerModule, type ModulePage } from '../registre';
 import { PlansModule, type TypeModulePlans } from './module';
 import './plans-page.css';
+import './outils.css';
 
 // Every member optional in the registry: test pages and stand-ins carry only what they need.
 declare module '../registre' {
@@ -46,7 +48,24 @@ const ACTIONS: Readonly<Record<string, Action>> = {
   ajouterActivite: () => m.ajouterActivite(),
   reprendreNonReussies: () => m.reprendreNonReussies?.(),
   toggleBibliotheque: () => m.toggleBibliotheque?.(),
-  creerActiviteBanque: () => m.creerActiviteBanque?.(),
+  creerActiviteBanque: (el) => m.creerActiviteBanque?.(el.dataset.id),
+  fermerDialogue: () => _closeModal(),
+  choisirIconeBanque: (el) => m._choisirIconeBanque?.(el.dataset.icone ?? ''),
+  oublierIcone: (el) => m.oublierIcone?.(el.dataset.icone ?? ''),
+  validerActiviteBanque: (el) =>
+    m._validerActiviteBanque?.(el.dataset.id ?? '', el.dataset.mode ?? ''),
+  supprimerDeLaBanque: (el) => m.supprimerDeLaBanque?.(el.dataset.id!),
+  ajouterDepuisBanque: (el) => m.ajouterDepuisBanque?.(el.dataset.id!),
+  ajouterBanqueMultiEleves: (el) => m.ajouterBanqueMultiEleves?.(el.dataset.id!),
+  confirmerAjoutMulti: (el) => m._confirmerAjoutMulti?.(el.dataset.id!),
+  choisirNbProjets: (el) => m._choisirNbProjets?.(el),
+  confirmerProjetsMulti: () => m._confirmerProjetsMulti?.(),
+  cocherTous: (el) => m._cocherTous?.(el.dataset.classe ?? '', el.dataset.coche === '1'),
+  toggleCategorieBanque: (el) => m.toggleCategorieBanque?.(el.dataset.cat ?? ''),
+  chargerModele: (el) => m.chargerModele?.(el.dataset.id ?? ''),
+  renommerModele: (el) => m.renommerModele?.(el.dataset.id!),
+  supprimerModele: (el) => m.supprimerModele?.(el.dataset.id!),
+  doDuplicate: (el) => m._doDuplicate?.(el.dataset.id!, el.dataset.eleve!),
 
   addCeintureBrevets: (el) => m._addCeintureBrevets(el.dataset.parcours!, el.dataset.ceinture!),
   addPidapiBelt: (el) => m._addPidapiBelt(el.dataset.domaine!, el.dataset.ceinture!),
@@ -71,7 +90,7 @@ document.addEventListener('click', (e) => {
 });
 
 const dansLaPage = (e: Event): HTMLInputElement | null =>
-  e.target instanceof HTMLElement && e.target.closest('#plans-content')
+  e.target instanceof HTMLElement && e.target.closest('#plans-content, #brevet-modal')
     ? (e.target as HTMLInputElement)
     : null;
 
@@ -79,6 +98,7 @@ document.addEventListener('input', (e) => {
   const el = dansLaPage(e);
   if (!el) return;
   if (el.dataset.plansSaisie === 'filtre') m._filtrer(el.value);
+  else if (el.dataset.plansSaisie === 'iconeLibre') m._iconeLibreBanque?.(el.value);
   else if (el.dataset.plansChamp) {
     m._saisir(el.dataset.section ?? '', el.dataset.plansChamp, idx(el), el.value);
   } else if (el.dataset.plansReglage) m._regler(el.dataset.plansReglage);
@@ -87,6 +107,9 @@ document.addEventListener('change', (e) => {
   const el = dansLaPage(e);
   if (!el) return;
   if (el.dataset.plansReglage) m._regler(el.dataset.plansReglage);
+  else if (el.dataset.plansSaisie === 'planAnalyse') {
+    m._choisirPlanAnalyse?.(el.dataset.eleve ?? '', el.value);
+  }
   // A group left after a change: only the suggestions are rebuilt.
   else if (el.dataset.plansChamp === 'groupe') m._refreshGroupesDatalist();
 });

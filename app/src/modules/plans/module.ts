@@ -9,6 +9,9 @@ import { moduleNomme } from '../registre';
 import { escHtml } from '../utils/echappement';
 import { afficherNotification } from '../utils/notification';
 import * as rapide from './ajout-rapide';
+import * as analyse from './analyse/operations';
+import * as banque from './banque/operations';
+import * as modeles from './modeles/operations';
 import { ateliersSansEleve } from './ateliers';
 import * as ed from './editeur';
 import type { EtatPlans, ModuleInterne, OperationsAVenir } from './etat';
@@ -193,7 +196,43 @@ const module = Object.assign(etat, {} as OperationsAVenir, {
   enregistrerPlan: () => ed.enregistrerPlan(module),
   genererPlan: () => ed.genererPlan(module),
   quitterEditor: () => ed.quitterEditor(module),
-  ajouterActivite: () => module.creerActiviteBanque?.(undefined, 'plan'),
+  ajouterActivite: () => module.creerActiviteBanque(undefined, 'plan'),
+
+  creerActiviteBanque: (editId?: string, mode?: string): void =>
+    banque.creerActiviteBanque(module, editId, mode),
+  _choisirIconeBanque: (icone: string): void => banque.choisirIconeBanque(icone),
+  _iconeLibreBanque: (txt: string): void => banque.iconeLibreBanque(txt),
+  oublierIcone: (icone: string): Promise<void> => banque.oublierIcone(module, icone),
+  _memoriserIcone: (icone: string): void => banque.memoriserIconeDans(module, icone),
+  _validerActiviteBanque: (editId: string, mode: string): Promise<void> =>
+    banque.validerActiviteBanque(module, editId, mode),
+  supprimerDeLaBanque: (id: string): Promise<void> => banque.supprimerDeLaBanque(module, id),
+  ajouterDepuisBanque: (id: string): Promise<void> => banque.ajouterDepuisBanque(module, id),
+  ajouterBanqueMultiEleves: (id: string): void => banque.ajouterBanqueMultiEleves(module, id),
+  _confirmerAjoutMulti: (id: string): Promise<void> => banque.confirmerAjoutMulti(module, id),
+  projetsMultiEleves: (): void => banque.projetsMultiEleves(module),
+  _choisirNbProjets: (btn: HTMLElement): void => banque.choisirNbProjets(btn),
+  _confirmerProjetsMulti: (): Promise<void> => banque.confirmerProjetsMulti(module),
+  _cocherTous: (classe: string, coche: boolean): void => banque.cocherTous(classe, coche),
+  toggleBibliotheque: (): void => banque.toggleBibliotheque(module),
+  toggleCategorieBanque: (cat: string): void => banque.toggleCategorieBanque(module, cat),
+  _renderBibliotheque: (): string => banque.renderBibliotheque(module),
+
+  sauvegarderModele: (): Promise<void> => modeles.sauvegarderModele(module),
+  ouvrirPickerModele: (): void => modeles.ouvrirPickerModele(module),
+  chargerModele: (templateId: string): void => modeles.chargerModele(module, templateId),
+  gererModeles: (): void => modeles.gererModeles(module),
+  renommerModele: (id: string): Promise<void> => modeles.renommerModele(module, id),
+  supprimerModele: (id: string): Promise<void> => modeles.supprimerModele(module, id),
+  duplicatePlan: (planId: string): void => modeles.duplicatePlan(module, planId),
+  _doDuplicate: (planId: string, eleveId: string): Promise<void> =>
+    modeles.doDuplicate(module, planId, eleveId),
+
+  ouvrirAnalyseEleve: (): void => analyse.ouvrirAnalyseEleve(module),
+  _renderAnalyseEleve: (): string => analyse.renderAnalyseEleve(module),
+  _choisirPlanAnalyse: (eleveId: string, planId: string): void =>
+    analyse.choisirPlanAnalyse(module, eleveId, planId),
+  reprendreNonReussies: (): void => analyse.reprendreNonReussies(module),
 
   _renderQuickBrevets: () => rapide.renderQuickBrevets(module),
   _addCeintureBrevets: (parcoursId: string, ceintureId: string) =>

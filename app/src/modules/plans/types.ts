@@ -66,6 +66,8 @@ export interface ModelePlan {
   autonomie?: number;
   showResponsabilite?: boolean;
   showAvis?: boolean;
+  /** The moment of the template's last change, so that a merge keeps the later copy. */
+  dateModification?: string;
 }
 
 export interface Atelier {
