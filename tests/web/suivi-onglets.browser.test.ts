@@ -309,3 +309,25 @@ describe('statistiques et interrupteur PIDAPI', () => {
     ).not.toContain('◎');
   });
 });
+
+describe('onglets redessinés derrière le bilan', () => {
+  it('une ceinture PIDAPI remplie dans le bilan se voit sur la carte, puis dans les stats', async () => {
+    const figures = page.locator('.eleve-card-v2[data-id="l"] .eleve-figures');
+    expect(await figures.innerText()).toContain('0 ◎');
+    await page.locator('.eleve-card-v2[data-id="l"] .eleve-prenom').click();
+    await page.locator('#bilan-tab-pidapi').click();
+    const mots = page.locator('.bilan-pidapi-domaine', { hasText: 'Mots' });
+    await mots.locator('.bilan-pidapi-ceinture').nth(0).click();
+    await page.locator('.bilan-pidapi-tout').click();
+    await expect.poll(() => figures.innerText()).toContain('1 ◎');
+
+    await page.evaluate(() => (window as unknown as Fenetre).SuiviModule.switchTab('stats'));
+    const pastilles = page
+      .locator('#suivi-content .stats-domaine')
+      .first()
+      .locator('.stats-pastille');
+    expect(await pastilles.allInnerTexts()).toEqual(['Vert clair ×2']);
+    await mots.locator('.bilan-pidapi-ceinture').nth(0).click();
+    await expect.poll(() => pastilles.allInnerTexts()).toEqual(['Vert clair ×1']);
+  });
+});
