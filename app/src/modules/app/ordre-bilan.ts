@@ -1,4 +1,5 @@
-// Students in report order: by class level, then by first name.
+// Students by class level (unknown last), then by first name (report order) or last name.
+import { comparerFr } from '../../../shared/collation';
 
 export const NIVEAU_ORDRE: Readonly<Record<string, number>> = {
   CP: 0,
@@ -17,11 +18,8 @@ interface EleveOrdonnable {
 const rang = (niveau: string | undefined): number =>
   (niveau !== undefined ? NIVEAU_ORDRE[niveau] : undefined) ?? Object.keys(NIVEAU_ORDRE).length;
 
-export function ordreBilan<T extends EleveOrdonnable>(eleves: readonly T[]): T[] {
-  return [...eleves].sort(
-    (a, b) => rang(a.niveau) - rang(b.niveau) || (a.prenom ?? '').localeCompare(b.prenom ?? ''),
-  );
-}
+export const ordreBilan = <T extends EleveOrdonnable>(eleves: readonly T[]): T[] =>
+  ordreEleves(eleves, 'prenom');
 
 /**
  * The student before (-1) or after (+1) `idCourant` in report order, or null at either end.
@@ -36,4 +34,23 @@ export function eleveVoisin(
   const i = ordre.findIndex((e) => e.id === idCourant);
   if (i === -1) return sens === 1 ? (ordre[0]?.id ?? null) : null;
   return ordre[i + sens]?.id ?? null;
+}
+
+export type TriEleves = 'prenom' | 'nom';
+
+interface Nomme {
+  prenom?: string;
+  nom?: string;
+  niveau?: string;
+}
+
+/** By level (unknown last), then by the chosen name, in the French collation. */
+export function ordreEleves<T extends Nomme>(
+  eleves: readonly T[],
+  tri: TriEleves | undefined,
+): T[] {
+  const cle = tri === 'nom' ? 'nom' : 'prenom';
+  return [...eleves].sort(
+    (a, b) => rang(a.niveau) - rang(b.niveau) || comparerFr(a[cle] ?? '', b[cle] ?? ''),
+  );
 }

@@ -8,6 +8,8 @@ export interface OperationsPDFAVenir {
   previewFicheParcoursUnifiee?: (parcoursId: string) => unknown;
   showExportIntelligent?: (parcoursId: string) => unknown;
   previewFicheCeinture?: (parcoursId: string, ceintureId: string) => unknown;
+  exportPortfolio?: (eleveId: string) => unknown;
+  exportPortfoliosClasse?: () => unknown;
 }
 
 declare module '../registre' {

@@ -1,13 +1,15 @@
 // The PIDAPI skill model, registered as `PidapiModule`.
 import { enregistrerModule } from '../registre';
 import { PidapiModule, type TypeModulePidapi } from './module';
+import { ecouterPage } from './page/page';
+import './page/page.css';
 
 declare module '../registre' {
   interface ModulesPage {
-    /** `show` is the standalone PIDAPI page, which comes with the PIDAPI table. */
-    PidapiModule: Partial<TypeModulePidapi> & ModulePage & { show?: () => void };
+    PidapiModule: Partial<TypeModulePidapi> & ModulePage;
   }
 }
 
+ecouterPage(PidapiModule);
 enregistrerModule('PidapiModule', PidapiModule);
 export { PidapiModule };

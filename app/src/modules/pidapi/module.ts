@@ -4,7 +4,9 @@ import { jourUtc } from '../../../shared/valeurs';
 import type { CeinturePidapi } from '../referentiel-pidapi';
 import { moduleNomme } from '../registre';
 import { BELT_COLORS, DOMAIN_ICONS } from './couleurs';
+import { clesDeClasse, type CeintureBloquee } from './cles';
 import { creerMagasinPidapi } from './magasin';
+import * as page from './page/page';
 import { _getBeltSkills, _getReferentiel } from './referentiel';
 import {
   basculerCeinture,
@@ -71,6 +73,13 @@ const module = {
     if (!basculerCeinture(module, eleveId, ceinturesDe(domaine), beltIdx, jourUtc())) return true;
     return module.sauvegarder();
   },
+
+  getCles: (): CeintureBloquee[] =>
+    clesDeClasse(_getBeltSkills(), moduleNomme('SuiviModule')?.eleves ?? [], module.data),
+  show: (): void => page.show(module),
+  selectEleve: (eleveId: string): void => page.selectEleve(module, eleveId),
+  switchEleve: (newId: string): void => page.selectEleve(module, newId),
+  showEleve: (eleveId: string): void => page.showEleve(module, eleveId),
 };
 
 export type TypeModulePidapi = typeof module;

@@ -10,6 +10,7 @@ import { NIVEAU_COLORS } from './types';
 import { ecouterBilan } from './bilan/ecouteurs';
 import './suivi-page.css';
 import './bilan/bilan.css';
+import './onglets.css';
 
 // Every member optional in the registry: test pages and stand-ins carry only what they need,
 // and readers of the roster take its students as other code and older records may give them.
@@ -53,6 +54,20 @@ const ACTIONS: Readonly<Record<string, (el: HTMLElement) => unknown>> = {
   remettreSemaineAZero: () => m.remettreSemaineAZero(),
   ouvrirAnalyseClasse: () => m.ouvrirAnalyseClasse(),
   ouvrirCarte: (el) => m.ouvrirCartePidapi(el.dataset.id ?? ''),
+  editEleve: (el) => m.editEleve(el.dataset.id ?? ''),
+  deleteEleve: (el) => m.deleteEleve(el.dataset.id ?? ''),
+  exportPortfolio: (el) => moduleNomme('BrevetPDF')?.exportPortfolio?.(el.dataset.id ?? ''),
+  exportPortfoliosClasse: () => moduleNomme('BrevetPDF')?.exportPortfoliosClasse?.(),
+  trierEleves: (el) => {
+    m._eleveSortBy = el.dataset.tri === 'nom' ? 'nom' : 'prenom';
+    m.renderEleves();
+  },
+  ceinturesRecentes: (el) =>
+    m.ouvrirCeinturesRecentes(el.dataset.jours === undefined ? null : Number(el.dataset.jours)),
+  imprimer: () => window.print(),
+  bilanPidapi: (el) => m.showBilan(el.dataset.id ?? '', 'pidapi'),
+  ouvrirCle: (el) => m._showCleModal(el.dataset.code ?? ''),
+  validerCle: (el) => m._validerCle(el as HTMLButtonElement),
   brevetsAPasser: () =>
     moduleNomme('BrevetPDF')?.showExportIntelligent?.(
       (document.getElementById('suivi-tab-parcours') as HTMLSelectElement | null)?.value ?? '',
@@ -61,6 +76,7 @@ const ACTIONS: Readonly<Record<string, (el: HTMLElement) => unknown>> = {
 
 const CHOIX: Readonly<Record<string, (el: HTMLSelectElement) => unknown>> = {
   tableau: () => m.renderTableau(),
+  pidapiNiveau: () => m.renderPidapiTableau(),
   semaineSuivi: (el) => m.choisirSemaineSuivi(el.value),
   planSuivi: (el) => m._choisirPlanSuivi(el.dataset.eleve ?? '', el.value),
 };
@@ -83,6 +99,14 @@ document.addEventListener('change', (e) => {
   const el = e.target instanceof HTMLSelectElement ? e.target : null;
   const action = CHOIX[el?.dataset.suiviChoix ?? ''];
   if (el && action) void journaliser(action(el));
+});
+
+// Each keystroke of the Élèves search redraws the tab.
+document.addEventListener('input', (e) => {
+  const el = e.target instanceof HTMLInputElement ? e.target : null;
+  if (el?.dataset.suiviSaisie !== 'recherche' || !el.closest('#suivi-content')) return;
+  m._eleveFilter = el.value;
+  m.renderEleves();
 });
 
 ecouterBilan(SuiviModule);

@@ -20,7 +20,11 @@ import * as bilan from './bilan/operations';
 import * as bilanPidapi from './bilan/operations-pidapi';
 import { passeFiltre, type FiltreBilan, type ResultatsEleve } from './bilan/regles';
 import type { EtatSuivi, ModuleInterne } from './etat';
+import type { TriEleves } from '../app/ordre-bilan';
+import * as eleves from './eleves/operations';
 import { creerMagasinSuivi } from './magasin';
+import * as pidapiTab from './pidapi/operations';
+import * as stats from './stats/operations';
 import * as ops from './operations-eleves';
 import {
   activitePidapiDuPlan,
@@ -43,14 +47,8 @@ import type { Eleve, EtatCeinture } from './types';
 import { vuePage } from './vue-page';
 import { vueTableau } from './vue-tableau';
 
-type Rendu = (conteneur?: HTMLElement | null) => unknown;
-
 /** Operations of later features, called by the page once they exist. */
 export interface OperationsAVenir {
-  renderEleves?: Rendu;
-  renderPidapiTableau?: Rendu;
-  renderCles?: Rendu;
-  renderStats?: Rendu;
   showLotIntelligent?: () => unknown;
   exportBilanPDF?: (eleveId: string) => unknown;
 }
@@ -75,7 +73,15 @@ const etat: EtatSuivi = {
 };
 
 const RENDUS: Readonly<
-  Record<string, keyof OperationsAVenir | 'renderTableau' | 'renderPlansTableau'>
+  Record<
+    string,
+    | 'renderEleves'
+    | 'renderTableau'
+    | 'renderPlansTableau'
+    | 'renderPidapiTableau'
+    | 'renderCles'
+    | 'renderStats'
+  >
 > = {
   eleves: 'renderEleves',
   tableau: 'renderTableau',
@@ -98,7 +104,8 @@ const module = Object.assign(etat, {} as OperationsAVenir, {
   etatsAteliers: {} as EtatsAteliers,
   _semaineSuivi: null as string | null,
   _planSuiviChoix: undefined as Record<string, string> | undefined,
-  _eleveSortBy: undefined as 'prenom' | 'nom' | undefined,
+  _eleveSortBy: undefined as TriEleves | undefined,
+  _eleveFilter: undefined as string | undefined,
 
   async init(): Promise<void> {
     try {
@@ -143,7 +150,7 @@ const module = Object.assign(etat, {} as OperationsAVenir, {
     const nom = Object.hasOwn(RENDUS, tab) ? RENDUS[tab]! : 'renderTableau';
     if (!conteneur) return;
     conteneur.innerHTML = '';
-    (module[nom] as Rendu | undefined)?.(conteneur);
+    module[nom](conteneur);
   },
 
   showAjouterEleve: (eleveId?: string) => ops.showAjouterEleve(module, eleveId),
@@ -179,7 +186,7 @@ const module = Object.assign(etat, {} as OperationsAVenir, {
     module._ecrireEtat(eleveId, cle, etatSuivant(etatLu(module.suiviCeintures[eleveId]?.[cle])));
     bilanC.direSiNonEnregistre(await module.sauvegarder());
     module._redessinerCeinturesBilan(parcoursId, false);
-    if (module.currentTab === 'eleves') module.renderEleves?.(conteneurOnglet());
+    if (module.currentTab === 'eleves') module.renderEleves(conteneurOnglet());
   },
   _redessinerCeinturesBilan(parcoursId: string, siOuvert: boolean): void {
     const liste = document.getElementById(`bilan-ceintures-${parcoursId}`);
@@ -223,8 +230,18 @@ const module = Object.assign(etat, {} as OperationsAVenir, {
   _refreshSuiviBackground(): void {
     const tab = module.currentTab;
     if (!ONGLETS_PIDAPI.has(tab)) return;
-    (module[RENDUS[tab]!] as Rendu | undefined)?.(conteneurOnglet());
+    module[RENDUS[tab]!](conteneurOnglet());
   },
+
+  renderEleves: (container?: HTMLElement | null): void => eleves.renderEleves(module, container),
+  ouvrirCeinturesRecentes: (jours?: number | null): void =>
+    eleves.ouvrirCeinturesRecentes(module, jours),
+  renderPidapiTableau: (container?: HTMLElement | null): void =>
+    pidapiTab.renderPidapiTableau(module, container),
+  renderCles: (container?: HTMLElement | null): void => pidapiTab.renderCles(module, container),
+  _showCleModal: (code: string): void => pidapiTab.showCleModal(module, code),
+  _validerCle: (bouton: HTMLButtonElement): Promise<void> => pidapiTab.validerCle(module, bouton),
+  renderStats: (container?: HTMLElement | null): void => stats.renderStats(module, container),
 
   renderTableau(container?: HTMLElement | null): void {
     const cible = conteneurOnglet(container);

@@ -1,0 +1,105 @@
+// The standalone PIDAPI page: drawing, the choice of a student, and its clicks.
+import { ordreEleves } from '../../app/ordre-bilan';
+import { moduleNomme } from '../../registre';
+import type { TypeModulePidapi } from '../module';
+import { VIDE_PAGE, vueClasse, vueEleve, type ElevePage } from './vue';
+
+const roster = (): ElevePage[] => (moduleNomme('SuiviModule')?.eleves ?? []) as ElevePage[];
+const messageDe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export function show(m: TypeModulePidapi): void {
+  const cible = document.getElementById('pidapi-content');
+  if (!cible) return;
+  if (m._selectedEleve) {
+    showEleve(m, m._selectedEleve);
+    return;
+  }
+  try {
+    const eleves = roster();
+    cible.innerHTML =
+      eleves.length === 0
+        ? VIDE_PAGE
+        : vueClasse(m._getBeltSkills(), ordreEleves(eleves, 'nom'), (id) => m.data[id]);
+  } catch (e) {
+    console.error('[PIDAPI] Erreur affichage:', messageDe(e));
+  }
+}
+
+export function showEleve(m: TypeModulePidapi, eleveId: string): void {
+  const cible = document.getElementById('pidapi-content');
+  if (!cible) return;
+  const eleves = roster();
+  const eleve = eleves.find((e) => e.id === eleveId);
+  if (!eleve) {
+    m._selectedEleve = null;
+    show(m);
+    return;
+  }
+  try {
+    const ouverts = [...cible.querySelectorAll<HTMLDetailsElement>('details.pidapi-section')].map(
+      (d) => d.open,
+    );
+    const memeEleve = cible.dataset.eleve === eleveId;
+    cible.innerHTML = vueEleve(
+      m._getBeltSkills(),
+      m._getReferentiel(),
+      eleve,
+      eleves,
+      m.data[eleveId],
+      m.getKeys(eleveId),
+    );
+    cible.dataset.eleve = eleveId;
+    // A toggle redraws the same student: the sections open stay open.
+    if (memeEleve)
+      cible
+        .querySelectorAll<HTMLDetailsElement>('details.pidapi-section')
+        .forEach((d, i) => (d.open = ouverts[i] ?? false));
+  } catch (e) {
+    console.error('[PIDAPI] Erreur vue élève:', messageDe(e));
+  }
+}
+
+export function selectEleve(m: TypeModulePidapi, eleveId: string): void {
+  m._selectedEleve = eleveId;
+  showEleve(m, eleveId);
+}
+
+async function clic(m: TypeModulePidapi, el: HTMLElement): Promise<void> {
+  const eleveId = m._selectedEleve;
+  switch (el.dataset.pidapiPage) {
+    case 'eleve':
+      selectEleve(m, el.dataset.id ?? '');
+      return;
+    case 'retour':
+      m._selectedEleve = null;
+      delete document.getElementById('pidapi-content')?.dataset.eleve;
+      show(m);
+      return;
+    case 'competence':
+      if (eleveId) await m.toggleSkill(eleveId, el.dataset.code ?? '');
+      break;
+    case 'ceinture':
+      if (eleveId) await m.toggleBelt(eleveId, el.dataset.domaine ?? '', Number(el.dataset.index));
+      break;
+    default:
+      return;
+  }
+  if (eleveId && m._selectedEleve === eleveId) showEleve(m, eleveId);
+}
+
+export function ecouterPage(m: TypeModulePidapi): void {
+  document.addEventListener('click', (e) => {
+    const el =
+      e.target instanceof Element
+        ? e.target.closest<HTMLElement>('#pidapi-content [data-pidapi-page]')
+        : null;
+    if (!el || el.tagName === 'SELECT') return;
+    e.preventDefault();
+    clic(m, el).catch((erreur: unknown) => console.error('[PIDAPI]', erreur));
+  });
+  document.addEventListener('change', (e) => {
+    const el = e.target instanceof HTMLSelectElement ? e.target : null;
+    if (el?.dataset.pidapiPage === 'choix' && el.closest('#pidapi-content'))
+      m.switchEleve(el.value);
+  });
+}
