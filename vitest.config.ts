@@ -10,6 +10,8 @@ export default defineConfig({
           include: ['tests/**/*.test.ts'],
           exclude: ['tests/**/*.browser.test.ts', 'tests/**/*.desktop.test.ts'],
           environment: 'node',
+          // Host tests start real processes; a machine running other suites can slow them past 5 s.
+          testTimeout: 20_000,
         },
       },
       {

@@ -302,6 +302,8 @@ describe('the French sheet', () => {
     expect(await contenu('exercice-production')).toBe('|Ce matin / 4');
     await page.fill('#nb-lignes-production', '6');
     expect(await contenu('exercice-production')).toBe('|Ce matin / 6');
+    // Leaving the field sends its change, which redraws at once: let it land before counting.
+    await page.locator('#nb-lignes-production').blur();
     const avant = (await dessins()).production!;
     await page.click('#config-production .config-label >> nth=0');
     await expect.poll(async () => (await dessins()).production).toBe(avant + 1);
