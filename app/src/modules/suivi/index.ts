@@ -27,7 +27,9 @@ const ACTIONS: Readonly<Record<string, (el: HTMLElement) => unknown>> = {
   showAjouterEleve: () => m.showAjouterEleve(),
   showImportLot: () => m.showImportLot(),
   showGestionEleves: () => m.showGestionEleves(),
-  showLotIntelligent: () => m.showLotIntelligent?.(),
+  showLotIntelligent: () => m.showLotIntelligent(),
+  lotCocher: (el) => m._cocherLot(el.dataset.coche === '1'),
+  execLotIntelligent: () => m.execLotIntelligent(),
   saveEleve: () => m.saveEleve(),
   saveGestionEleves: () => m.saveGestionEleves(),
   importLot: () => m.importLot(),
@@ -59,7 +61,8 @@ const ACTIONS: Readonly<Record<string, (el: HTMLElement) => unknown>> = {
     ),
 };
 
-const CHOIX: Readonly<Record<string, (el: HTMLSelectElement) => unknown>> = {
+const CHOIX: Readonly<Record<string, (el: HTMLSelectElement | HTMLInputElement) => unknown>> = {
+  lotApercu: () => m._updateLotPreview(),
   tableau: () => m.renderTableau(),
   semaineSuivi: (el) => m.choisirSemaineSuivi(el.value),
   planSuivi: (el) => m._choisirPlanSuivi(el.dataset.eleve ?? '', el.value),
@@ -80,7 +83,8 @@ document.addEventListener('click', (e) => {
 });
 
 document.addEventListener('change', (e) => {
-  const el = e.target instanceof HTMLSelectElement ? e.target : null;
+  const el =
+    e.target instanceof HTMLSelectElement || e.target instanceof HTMLInputElement ? e.target : null;
   const action = CHOIX[el?.dataset.suiviChoix ?? ''];
   if (el && action) void journaliser(action(el));
 });

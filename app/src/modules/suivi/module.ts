@@ -42,6 +42,7 @@ import * as rendus from './plans/rendus';
 import type { Eleve, EtatCeinture } from './types';
 import { vuePage } from './vue-page';
 import { vueTableau } from './vue-tableau';
+import * as lots from './lots/lot';
 
 type Rendu = (conteneur?: HTMLElement | null) => unknown;
 
@@ -51,7 +52,6 @@ export interface OperationsAVenir {
   renderPidapiTableau?: Rendu;
   renderCles?: Rendu;
   renderStats?: Rendu;
-  showLotIntelligent?: () => unknown;
   exportBilanPDF?: (eleveId: string) => unknown;
 }
 
@@ -154,6 +154,10 @@ const module = Object.assign(etat, {} as OperationsAVenir, {
   deleteEleve: (id: string) => ops.deleteEleve(module, id),
   showImportLot: () => ops.showImportLot(),
   importLot: () => ops.importLot(module),
+  showLotIntelligent: () => lots.showLotIntelligent(module),
+  _updateLotPreview: () => lots.updateLotPreview(module),
+  _cocherLot: (coche: boolean) => lots.cocherLot(module, coche),
+  execLotIntelligent: () => lots.execLotIntelligent(module),
 
   isCeintureValidee: (eleveId: string, parcoursId: string, ceintureId: string): boolean =>
     etatValide(etatLu(module.suiviCeintures[eleveId]?.[cleCeinture(parcoursId, ceintureId)])),
