@@ -90,7 +90,7 @@ export function renderFicheParcoursUnifieeHTML(parcoursId: string): string {
     <div style="font-size:18px;font-weight:bold;padding-bottom:6px;border-bottom:2.5px solid #1e40af">${esc(info?.icone ?? '●')} Fiche de suivi — ${esc(parcours ? m.getParcoursLabel(parcours) : '')}</div>
     ${boiteEleve(t.title)}
     <div style="display:flex;align-items:center;gap:16px;font-size:${t.row}px;color:#666;margin-bottom:6px"><span>B1 = Brevet essai 1</span><span>B2 = Essai 2</span><span style="margin-left:auto">${carres}</span></div>
-    <div style="display:flex;justify-content:space-between;align-items:flex-start">${(cols.length ? cols : [[]]).map(table).join('')}</div>
+    <div style="display:flex;justify-content:space-between;align-items:flex-start">${cols.map(table).join('')}</div>
     <div style="margin-top:8px;font-size:${t.row}px;font-weight:bold">Observations :</div>${ligne}${ligne}
   </div>`;
 }

@@ -9,7 +9,7 @@ import { dansConteneur } from './conteneur';
 import { enteteFiche } from './entete';
 import { contexteFiche, renderFicheHTML } from './fiche';
 import { capturerSuivi, placerSuivi } from './fiche-parcours';
-import { placerFiche, rendreFiche, type FicheRendue } from './fiche-rendue';
+import { placerFiche, preparerBandes, rendreFiche, type FicheRendue } from './fiche-rendue';
 import { nomBrevetsAPasser } from './noms';
 import { nouveauDocument, savePDF } from './pipeline';
 import { brevetsAPasser } from './regles-suivi';
@@ -49,11 +49,12 @@ async function capturerBrevets(brevets: ReturnType<typeof lesBrevets>): Promise<
   const rendus: FicheRendue[] = [];
   for (const [i, b] of brevets.entries()) {
     afficherNotification(`Pré-rendu ${i + 1}/${brevets.length} : ${b.titre}`);
-    rendus.push(
-      await dansConteneur(renderFicheHTML(b, 'eleve'), (c) =>
-        rendreFiche(c, enteteFiche(b, 'eleve', contexteFiche)),
-      ),
+    const rendu = await dansConteneur(renderFicheHTML(b, 'eleve'), (c) =>
+      rendreFiche(c, enteteFiche(b, 'eleve', contexteFiche)),
     );
+    // Its strips are encoded while the next sheet is captured.
+    void preparerBandes(rendu).catch(() => undefined);
+    rendus.push(rendu);
   }
   return rendus;
 }
