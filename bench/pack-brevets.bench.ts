@@ -4,35 +4,18 @@
 // has all six to pass (goal: at most 1.2 times, a sheet placed again is not stored again).
 import { statSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { lancerNavigateur } from '../tests/support/chromium';
-import { attendreDemarrage } from '../tests/support/page-shell';
-import { servirWeb } from '../tests/support/serveur-web';
 import type { Mesure } from './mesure';
+import { surPageWeb } from './page-web';
+import { capturerBlocs, capturesSeules, exportMesure } from './fiches-pdf';
 
 const ELEVES = 28;
 const BREVETS = 6;
 
-// A 760×1000 maths block, as the worksheet pages draw them.
-const BLOC = (n: number) => `
-  <div style="width:760px;height:1000px;box-sizing:border-box;padding:28px;border:2px solid #1e3a8a;
-              background:#fff;font:20px sans-serif;overflow:hidden">
-    ${Array.from(
-      { length: 16 },
-      (_, i) =>
-        `<p>${i + 1}) ${1200 + 37 * i + n} + ${845 - 11 * i} = <span style="display:inline-block;width:120px;border-bottom:1px dotted #64748b"></span></p>`,
-    ).join('')}
-  </div>`;
-
 interface Fenetre {
-  Utils: {
-    captureElement(el: Element): Promise<string>;
-    captureCanvas(el: Element): Promise<HTMLCanvasElement>;
-  };
   Persistence: { ecrire(c: string, v: unknown): Promise<boolean> };
   BrevetsModule: { chargerDonnees(): Promise<void>; brevets: { id: string }[] };
   SuiviModule: { eleves: unknown[]; suivi: Record<string, Record<string, unknown>> };
   BrevetPDF: {
-    _createContainer(): HTMLElement;
     _renderFicheHTML(b: unknown, mode: string): string;
     _renderFicheParcoursUnifieeHTML(id: string): string;
     showExportIntelligent(id: string): void;
@@ -41,17 +24,10 @@ interface Fenetre {
 }
 
 async function semer(page: Page): Promise<void> {
+  const images = await capturerBlocs(page);
   await page.evaluate(
-    async ({ blocs, n }) => {
+    async ({ images, n }) => {
       const f = window as unknown as Fenetre;
-      const zone = document.createElement('div');
-      document.body.append(zone);
-      const images: string[] = [];
-      for (const html of blocs) {
-        zone.innerHTML = html;
-        images.push(await f.Utils.captureElement(zone.firstElementChild!));
-      }
-      zone.remove();
       const ceintures = ['blanc', 'jaune', 'orange'];
       const brevets = Array.from({ length: n }, (_, b) => ({
         id: `b${b}00-0000`,
@@ -79,7 +55,7 @@ async function semer(page: Page): Promise<void> {
       });
       await f.BrevetsModule.chargerDonnees();
     },
-    { blocs: [BLOC(1), BLOC(2), BLOC(3)], n: BREVETS },
+    { images, n: BREVETS },
   );
 }
 
@@ -110,54 +86,26 @@ const classe = (page: Page, eleves: number, faits: number) =>
     { eleves, faits },
   );
 
-/** The path's 6 brevet sheets and its tracking sheet laid out and captured once each. */
-const capturesSeules = (page: Page) =>
-  page.evaluate(async () => {
-    const f = window as unknown as Fenetre;
-    const debut = performance.now();
-    const marques = [
-      ...f.BrevetsModule.brevets.map((b) => f.BrevetPDF._renderFicheHTML(b, 'eleve')),
-      f.BrevetPDF._renderFicheParcoursUnifieeHTML('p1'),
-    ];
-    for (const html of marques) {
-      const c = f.BrevetPDF._createContainer();
-      c.innerHTML = html;
-      document.body.append(c);
-      await Promise.all([...c.querySelectorAll('img')].map((i) => i.decode()));
-      await f.Utils.captureCanvas(c);
-      c.remove();
-    }
-    return performance.now() - debut;
-  });
-
 async function pack(page: Page): Promise<{ ms: number; octets: number }> {
-  const [fichier, ms] = await Promise.all([
-    page.waitForEvent('download', { timeout: 300_000 }),
-    page.evaluate(async () => {
+  const { ms, chemin } = await exportMesure(
+    page,
+    async () => {
       const f = window as unknown as Fenetre;
       f.BrevetPDF.showExportIntelligent('p1');
       const debut = performance.now();
       await f.BrevetPDF._execExportIntelligent();
       return performance.now() - debut;
-    }),
-  ]);
-  const chemin = await fichier.path();
-  if (!chemin) throw new Error('PDF non téléchargé');
+    },
+    300_000,
+  );
   return { ms, octets: statSync(chemin).size };
 }
 
-export async function mesurer(): Promise<Mesure[]> {
-  const [navigateur, web] = await Promise.all([lancerNavigateur(), servirWeb()]);
-  try {
-    const page = await navigateur.newPage({
-      viewport: { width: 1400, height: 900 },
-      acceptDownloads: true,
-    });
-    await page.goto(web.url);
-    await attendreDemarrage(page);
+export const mesurer = (): Promise<Mesure[]> =>
+  surPageWeb(async (page) => {
     await semer(page);
-    await capturesSeules(page); // warm-up: fonts, decoded images
-    const reference = await capturesSeules(page);
+    await capturesSeules(page, 'p1', true); // warm-up: fonts, decoded images
+    const reference = await capturesSeules(page, 'p1', true);
     await classe(page, 1, 0);
     const seul = await pack(page);
     await classe(page, ELEVES, BREVETS - 3);
@@ -181,8 +129,4 @@ export async function mesurer(): Promise<Mesure[]> {
         unite: 'octets',
       },
     ];
-  } finally {
-    await navigateur.close();
-    await web.fermer();
-  }
-}
+  });
