@@ -261,6 +261,34 @@ describe('the per-pupil pack', () => {
     expect(erreurs).toEqual([]);
   });
 
+  it('a path sheet taller than a page is cut as printed alone; the brevets follow on a front page', async () => {
+    const { page, erreurs } = await ouvrir();
+    const ceintures = ['blanc', 'jaune', 'orange', 'rose'];
+    await semer(
+      page,
+      Array.from({ length: 64 }, (_, i) =>
+        brevet(`b${i}`, `Brevet ${i}`, { ceintureId: ceintures[i % 4] }),
+      ),
+    );
+    const h = (await hauteurDe(page, 'parcours')) * 0.2375;
+    expect(h).toBeGreaterThan(1.1 * 277);
+    expect(h).toBeLessThan(2 * 277);
+    await classe(page, [eleve('e1', 'Alice')], {
+      e1: Array.from({ length: 63 }, (_, i) => `b${i}`),
+    });
+    await page.evaluate(() => window.BrevetPDF.showExportIntelligent('p1'));
+    const { chemin } = await pdfDe(page, () =>
+      page.getByRole('button', { name: 'Générer les PDF' }).click(),
+    );
+    expect(pagesDuPdf(chemin)).toBe(4);
+    const placees = images(chemin);
+    expect(placees.map((i) => i.page)).toEqual([1, 2, 3]);
+    expect(placees[1]!.hauteurMm).toBeCloseTo(h - 277, 0);
+    expect(blanche(chemin, 4)).toBe(true);
+    await expect.poll(() => notification(page).textContent()).toBe('1 fiches pour 1 élèves !');
+    expect(erreurs).toEqual([]);
+  });
+
   it('no pupil of the level: the alert, the dialog kept; all validated: the alert, nothing saved', async () => {
     const { page, messages } = await ouvrir();
     await semer(page, troisBrevets);
