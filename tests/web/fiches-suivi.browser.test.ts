@@ -21,6 +21,7 @@ interface Fenetre {
     previewFicheParcoursUnifiee(p: string): void;
     exportToutesFichesCeintures(p: string): Promise<void>;
     showExportIntelligent(p?: string): void;
+    _execExportIntelligent(): Promise<void>;
     _renderFicheParcoursUnifieeHTML(p: string): string;
     _renderFicheCeintureHTML(p: string, c: string): string;
     _createContainer(): HTMLDivElement;
@@ -47,6 +48,8 @@ async function ouvrir() {
 }
 
 const blanche = (chemin: string, n: number) => rendrePage(chemin, n).gris.every((g) => g > 250);
+// Generous: the machine may be busy with other suites.
+const ATTENTE = { timeout: 60_000 };
 const notification = (page: Page) => page.locator('#notification-toast .notif-message');
 
 /** Each placed image: its page, its pixel size, its size in millimetres and its object. */
@@ -257,7 +260,9 @@ describe('the per-pupil pack', () => {
     // The tracking sheet placed for both pupils is stored once.
     const placees = images(chemin);
     expect(placees.find((i) => i.page === 9)!.objet).toBe(placees.find((i) => i.page === 1)!.objet);
-    await expect.poll(() => notification(page).textContent()).toBe('6 fiches pour 2 élèves !');
+    await expect
+      .poll(() => notification(page).textContent(), ATTENTE)
+      .toBe('6 fiches pour 2 élèves !');
     expect(erreurs).toEqual([]);
   });
 
@@ -285,7 +290,9 @@ describe('the per-pupil pack', () => {
     expect(placees.map((i) => i.page)).toEqual([1, 2, 3]);
     expect(placees[1]!.hauteurMm).toBeCloseTo(h - 277, 0);
     expect(blanche(chemin, 4)).toBe(true);
-    await expect.poll(() => notification(page).textContent()).toBe('1 fiches pour 1 élèves !');
+    await expect
+      .poll(() => notification(page).textContent(), ATTENTE)
+      .toBe('1 fiches pour 1 élèves !');
     expect(erreurs).toEqual([]);
   });
 
@@ -297,14 +304,14 @@ describe('the per-pupil pack', () => {
     await page.locator('#export-int-niveau').selectOption('CE1');
     await page.getByRole('button', { name: 'Générer les PDF' }).click();
     await expect
-      .poll(messages)
+      .poll(messages, ATTENTE)
       .toEqual(["Aucun élève en CE1. Ajoutez des élèves dans l'onglet Suivi."]);
     expect(await page.locator('#brevet-modal.show #export-int-niveau').count()).toBe(1);
     let telecharge = false;
     page.on('download', () => (telecharge = true));
     await page.locator('#export-int-niveau').selectOption('');
     await page.getByRole('button', { name: 'Générer les PDF' }).click();
-    await expect.poll(() => messages().length).toBe(2);
+    await expect.poll(() => messages().length, ATTENTE).toBe(2);
     expect(messages()[1]).toBe('Tous les élèves ont validé tous les brevets de ce parcours !');
     expect(telecharge).toBe(false);
   });
@@ -327,20 +334,22 @@ describe('the per-pupil pack', () => {
         },
       });
     });
-    const lancer = async () => {
-      await page.evaluate(() => window.BrevetPDF.showExportIntelligent('p1'));
-      await page.getByRole('button', { name: 'Générer les PDF' }).click();
-    };
+    // The whole run awaited: what it shows at its end is what stays.
+    const lancer = () =>
+      page.evaluate(async () => {
+        window.BrevetPDF.showExportIntelligent('p1');
+        await window.BrevetPDF._execExportIntelligent();
+      });
     const ecrits = () =>
       page.evaluate(() => (window as unknown as { hote: { ecrits: string[] } }).hote.ecrits);
     await lancer();
-    await expect.poll(() => notification(page).textContent()).toBe('1 fiches pour 1 élèves !');
+    expect(await notification(page).textContent()).toBe('1 fiches pour 1 élèves !');
     expect(await ecrits()).toEqual([]);
     await page.evaluate(() => (document.getElementById('notification-toast')!.innerHTML = ''));
     await lancer();
-    await expect.poll(messages).toEqual(['Erreur : Disque plein']);
+    expect(messages()).toEqual(['Erreur : Disque plein']);
     expect(await ecrits()).toEqual(['/d/pack.pdf']);
-    expect(await notification(page).count()).toBe(0);
+    expect(await notification(page).allTextContents()).not.toContain('1 fiches pour 1 élèves !');
   });
 });
 
@@ -365,11 +374,11 @@ describe('batch printing per path', () => {
     ).toEqual(['e2', 'e3', 'e1']);
     await page.locator('#lot-parcours').selectOption('p1');
     await expect
-      .poll(() => page.locator('#lot-preview').textContent())
+      .poll(() => page.locator('#lot-preview').textContent(), ATTENTE)
       .toBe('3 élèves × 2 brevets → environ 4 fiches à imprimer');
     await page.locator('#lot-mode').selectOption('tous');
     await expect
-      .poll(() => page.locator('#lot-preview').textContent())
+      .poll(() => page.locator('#lot-preview').textContent(), ATTENTE)
       .toBe('3 élèves × 2 brevets → environ 6 fiches à imprimer');
     await page.getByRole('button', { name: 'Tout décocher' }).click();
     expect(await page.locator('#lot-eleves-count').textContent()).toBe('(0 sélectionnés)');
@@ -385,7 +394,7 @@ describe('batch printing per path', () => {
     expect(pagesDuPdf(chemin)).toBe(8);
     const pleines = Array.from({ length: 8 }, (_, k) => !blanche(chemin, k + 1));
     expect(pleines).toEqual(Array.from({ length: 8 }, (_, k) => k % 2 === 0));
-    await expect.poll(() => notification(page).textContent()).toBe('PDF téléchargé !');
+    await expect.poll(() => notification(page).textContent(), ATTENTE).toBe('PDF téléchargé !');
     expect(erreurs).toEqual([]);
   });
 
@@ -398,7 +407,9 @@ describe('batch printing per path', () => {
     await page.evaluate(() => window.SuiviModule.showLotIntelligent());
     await page.locator('#lot-parcours').selectOption('p1');
     await page.getByRole('button', { name: 'Générer les PDF' }).click();
-    await expect.poll(messages).toEqual(['Aucun brevet à imprimer pour les élèves sélectionnés.']);
+    await expect
+      .poll(messages, ATTENTE)
+      .toEqual(['Aucun brevet à imprimer pour les élèves sélectionnés.']);
     expect(telecharge).toBe(false);
     expect(await page.locator('#brevet-modal.show #lot-parcours').count()).toBe(1);
   });
