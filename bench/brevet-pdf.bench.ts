@@ -8,27 +8,12 @@ import { lancerNavigateur } from '../tests/support/chromium';
 import { attendreDemarrage } from '../tests/support/page-shell';
 import { servirWeb } from '../tests/support/serveur-web';
 import { mediane, type Mesure } from './mesure';
+import { capturerBlocs, capturesSeules, exportMesure } from './fiches-pdf';
 
 const BREVETS = 20;
 const FRAPPES = 15;
 
-// A 760×1000 maths block, as the worksheet pages draw them.
-const BLOC = (n: number) => `
-  <div style="width:760px;height:1000px;box-sizing:border-box;padding:28px;border:2px solid #1e3a8a;
-              background:#fff;font:20px sans-serif;overflow:hidden">
-    ${Array.from(
-      { length: 16 },
-      (_, i) =>
-        `<p>${i + 1}) ${1200 + 37 * i + n} + ${845 - 11 * i} = <span style="display:inline-block;width:120px;border-bottom:1px dotted #64748b"></span></p>`,
-    ).join('')}
-    <div style="height:140px;background:repeating-linear-gradient(#fff 0 27px,#93c5fd 27px 28px)"></div>
-  </div>`;
-
 interface Fenetre {
-  Utils: {
-    captureElement(el: Element): Promise<string>;
-    captureCanvas(el: Element): Promise<HTMLCanvasElement>;
-  };
   Persistence: { ecrire(c: string, v: unknown): Promise<boolean> };
   BrevetsModule: {
     chargerDonnees(): Promise<void>;
@@ -37,7 +22,6 @@ interface Fenetre {
     _updatePreview(): void;
   };
   BrevetPDF: {
-    _createContainer(): HTMLElement;
     _renderFicheHTML(b: unknown, mode: string): string;
     exportLotParcours(id: string, mode: string): Promise<void>;
   };
@@ -45,17 +29,10 @@ interface Fenetre {
 
 /** Three worksheet blocks captured as the capture mode takes them, then 20 brevets of them. */
 async function semer(page: Page): Promise<void> {
+  const images = await capturerBlocs(page);
   await page.evaluate(
-    async ({ blocs, n }) => {
+    async ({ images, n }) => {
       const f = window as unknown as Fenetre;
-      const zone = document.createElement('div');
-      document.body.append(zone);
-      const images: string[] = [];
-      for (const html of blocs) {
-        zone.innerHTML = html;
-        images.push(await f.Utils.captureElement(zone.firstElementChild!));
-      }
-      zone.remove();
       const exercice = (b: number, i: number, imageData: string) => ({
         id: `e${b}-${i}`,
         type: 'capture',
@@ -101,38 +78,21 @@ async function semer(page: Page): Promise<void> {
       });
       await f.BrevetsModule.chargerDonnees();
     },
-    { blocs: [BLOC(1), BLOC(2), BLOC(3)], n: BREVETS },
+    { images, n: BREVETS },
   );
 }
 
-/** The 20 sheets laid out and captured, one after the other, and nothing else. */
-const capturesSeules = (page: Page) =>
-  page.evaluate(async () => {
-    const f = window as unknown as Fenetre;
-    const debut = performance.now();
-    for (const b of f.BrevetsModule.brevets.filter((x) => x.id !== 'douze-0000')) {
-      const c = f.BrevetPDF._createContainer();
-      c.innerHTML = f.BrevetPDF._renderFicheHTML(b, 'eleve');
-      document.body.append(c);
-      await Promise.all([...c.querySelectorAll('img')].map((i) => i.decode()));
-      await f.Utils.captureCanvas(c);
-      c.remove();
-    }
-    return performance.now() - debut;
-  });
-
 async function lot(page: Page): Promise<{ ms: number; octets: number }> {
-  const [fichier, ms] = await Promise.all([
-    page.waitForEvent('download', { timeout: 300_000 }),
-    page.evaluate(async () => {
+  const { ms, chemin } = await exportMesure(
+    page,
+    async () => {
       const f = window as unknown as Fenetre;
       const debut = performance.now();
       await f.BrevetPDF.exportLotParcours('p1', 'eleve');
       return performance.now() - debut;
-    }),
-  ]);
-  const chemin = await fichier.path();
-  if (!chemin) throw new Error('PDF non téléchargé');
+    },
+    300_000,
+  );
   return { ms, octets: statSync(chemin).size };
 }
 
@@ -187,8 +147,8 @@ export async function mesurer(): Promise<Mesure[]> {
     await page.goto(web.url);
     await attendreDemarrage(page);
     await semer(page);
-    await capturesSeules(page); // warm-up: fonts, decoded images
-    const reference = await capturesSeules(page);
+    await capturesSeules(page, 'p1', false); // warm-up: fonts, decoded images
+    const reference = await capturesSeules(page, 'p1', false);
     const { ms, octets } = await lot(page);
     const { durees, images } = await frappes(page);
     const frappe = mediane(durees);

@@ -9,6 +9,7 @@ import { lancerNavigateur } from '../tests/support/chromium';
 import { attendreDemarrage } from '../tests/support/page-shell';
 import { servirWeb } from '../tests/support/serveur-web';
 import type { Mesure } from './mesure';
+import { exportMesure } from './fiches-pdf';
 
 const EXERCICES = 30;
 const FOIS = 3;
@@ -52,21 +53,14 @@ async function capturer(page: Page): Promise<number> {
 }
 
 /** One printing from the button's operation to the file downloaded: its time and its path. */
-async function imprimer(page: Page): Promise<{ ms: number; chemin: string }> {
-  const [fichier, ms] = await Promise.all([
-    page.waitForEvent('download'),
-    page.evaluate(async () => {
-      const f = window as unknown as Fenetre;
-      f.App.naviguerVers('panier');
-      const debut = performance.now();
-      await f.App.genererPDFPanier();
-      return performance.now() - debut;
-    }),
-  ]);
-  const chemin = await fichier.path();
-  if (!chemin) throw new Error('PDF non téléchargé');
-  return { ms, chemin };
-}
+const imprimer = (page: Page): Promise<{ ms: number; chemin: string }> =>
+  exportMesure(page, async () => {
+    const f = window as unknown as Fenetre;
+    f.App.naviguerVers('panier');
+    const debut = performance.now();
+    await f.App.genererPDFPanier();
+    return performance.now() - debut;
+  });
 
 /** Peak signal-to-noise ratio of the first image in the PDF against the cart's PNG capture. */
 async function fidelite(page: Page, chemin: string): Promise<number> {

@@ -17,6 +17,7 @@ const fichiers = (await readdir('bench'))
   .sort();
 
 const ms = (n) => `${Math.round(n)} ms`;
+const mo = (n) => `${(n / 1e6).toFixed(2).replace('.', ',')} Mo`;
 let echecs = 0;
 
 for (const fichier of fichiers) {
@@ -41,7 +42,7 @@ for (const fichier of fichiers) {
             ? ' — objectif tenu'
             : ` — au-dessus de l’objectif ≤ ${String(m.limite).replace('.', ',')}×`;
       console.log(
-        `${m.nom}: ${m.rapport.toFixed(2)} ×${m.reference} (${ms(m.ms)} contre ${ms(m.msReference)})${objectif}`,
+        `${m.nom}: ${m.rapport.toFixed(2)} ×${m.reference} (${(m.unite === 'octets' ? mo : ms)(m.ms)} contre ${(m.unite === 'octets' ? mo : ms)(m.msReference)})${objectif}`,
       );
     }
   } catch (e) {

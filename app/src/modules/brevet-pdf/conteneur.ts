@@ -19,3 +19,19 @@ export async function attendreMiseEnPage(conteneur: Element): Promise<void> {
   await imagesChargees(conteneur);
   await prochaineImage();
 }
+
+/** The markup laid out off-screen while `travail` captures it; the container removed after. */
+export async function dansConteneur<T>(
+  html: string,
+  travail: (conteneur: HTMLDivElement) => Promise<T>,
+): Promise<T> {
+  const conteneur = creerConteneur();
+  conteneur.innerHTML = html;
+  document.body.append(conteneur);
+  try {
+    await attendreMiseEnPage(conteneur);
+    return await travail(conteneur);
+  } finally {
+    conteneur.remove();
+  }
+}

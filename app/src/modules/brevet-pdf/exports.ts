@@ -5,7 +5,7 @@ import type { Brevet } from '../brevets/types';
 import { chargerJsPDF, chargerRenderer, messageBibliothequeAbsente } from '../utils/bibliotheques';
 import { afficherNotification } from '../utils/notification';
 import { prochaineImage } from '../brevets/fiche/mesure';
-import { attendreMiseEnPage, creerConteneur } from './conteneur';
+import { dansConteneur } from './conteneur';
 import { dessinerSommaire } from './dessin-sommaire';
 import { enteteFiche } from './entete';
 import { nomFiche, nomLot, nomLotParcours } from './noms';
@@ -35,27 +35,14 @@ export async function checkLibs(): Promise<boolean> {
   return true;
 }
 
-function signalerEchec(erreur: unknown): void {
+export function signalerEchec(erreur: unknown): void {
   console.error('[PDF]', erreur);
   alert(`Erreur PDF : ${erreur instanceof Error ? erreur.message : String(erreur)}`);
 }
 
-/** The sheet laid out off-screen while `travail` captures it; the container removed after. */
-async function avecConteneur<T>(
-  brevet: Brevet,
-  mode: Mode,
-  travail: (c: HTMLElement) => Promise<T>,
-): Promise<T> {
-  const conteneur = creerConteneur();
-  conteneur.innerHTML = renderFicheHTML(brevet, mode);
-  document.body.append(conteneur);
-  try {
-    await attendreMiseEnPage(conteneur);
-    return await travail(conteneur);
-  } finally {
-    conteneur.remove();
-  }
-}
+/** A brevet's sheet laid out off-screen while `travail` captures it. */
+const avecConteneur = <T>(brevet: Brevet, mode: Mode, travail: (c: HTMLElement) => Promise<T>) =>
+  dansConteneur(renderFicheHTML(brevet, mode), travail);
 
 export async function exportFiche(brevetId: string, mode: unknown): Promise<void> {
   if (!(await checkLibs())) return;

@@ -1,13 +1,10 @@
 // The brevet sheets' module, registered as `BrevetPDF`; loaded last, after the modules whose
-// records it prints.
+// records it prints. The buttons of its dialogs name their operation in `data-pdf-action`.
 import { enregistrerModule, type ModulePage } from '../registre';
 import { BrevetPDF, type TypeBrevetPDF } from './module';
 
-/** Exports of later features, called by the Brevets and tracking pages once they exist. */
+/** Exports of later features, called by the tracking page once they exist. */
 export interface OperationsPDFAVenir {
-  previewFicheParcoursUnifiee?: (parcoursId: string) => unknown;
-  showExportIntelligent?: (parcoursId: string) => unknown;
-  previewFicheCeinture?: (parcoursId: string, ceintureId: string) => unknown;
   exportPortfolio?: (eleveId: string) => unknown;
   exportPortfoliosClasse?: () => unknown;
 }
@@ -17,6 +14,24 @@ declare module '../registre' {
     BrevetPDF: Partial<TypeBrevetPDF> & OperationsPDFAVenir & ModulePage;
   }
 }
+
+const ACTIONS: Readonly<Record<string, (el: HTMLElement) => unknown>> = {
+  exportFicheCeinture: (el) =>
+    BrevetPDF.exportFicheCeinture(el.dataset.parcours ?? '', el.dataset.ceinture ?? ''),
+  exportToutesFichesCeintures: (el) =>
+    BrevetPDF.exportToutesFichesCeintures(el.dataset.parcours ?? ''),
+  execExportIntelligent: () => BrevetPDF._execExportIntelligent(),
+};
+
+document.addEventListener('click', (e) => {
+  const el =
+    e.target instanceof Element
+      ? e.target.closest<HTMLElement>('#brevet-modal [data-pdf-action]')
+      : null;
+  const action = ACTIONS[el?.dataset.pdfAction ?? ''];
+  if (!el || !action) return;
+  Promise.resolve(action(el)).catch((erreur: unknown) => console.error('[PDF]', erreur));
+});
 
 enregistrerModule('BrevetPDF', BrevetPDF);
 export { BrevetPDF };

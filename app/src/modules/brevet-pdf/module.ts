@@ -7,6 +7,17 @@ import { addCachedToPDF, addToPDF, generatePDF, savePDF } from './pipeline';
 import { ajouterSignets } from './signets';
 import { dessinerSommaire } from './dessin-sommaire';
 import { stripEmoji } from './texte-pdf';
+import {
+  exportFicheCeinture,
+  previewFicheCeinture,
+  renderFicheCeintureHTML,
+} from './fiche-ceinture';
+import {
+  exportToutesFichesCeintures,
+  previewFicheParcoursUnifiee,
+  renderFicheParcoursUnifieeHTML,
+} from './fiche-parcours';
+import { execExportIntelligent, showExportIntelligent } from './pack';
 import type { Brevet } from '../brevets/types';
 
 export const BrevetPDF = {
@@ -25,6 +36,14 @@ export const BrevetPDF = {
   exportLot,
   _drawSommaire: dessinerSommaire,
   _addBookmarks: ajouterSignets,
+  previewFicheCeinture,
+  exportFicheCeinture,
+  _renderFicheCeintureHTML: renderFicheCeintureHTML,
+  previewFicheParcoursUnifiee,
+  exportToutesFichesCeintures,
+  _renderFicheParcoursUnifieeHTML: renderFicheParcoursUnifieeHTML,
+  showExportIntelligent,
+  _execExportIntelligent: execExportIntelligent,
 };
 
 export type TypeBrevetPDF = typeof BrevetPDF;

@@ -9,7 +9,8 @@ export type DocumentBrevets = DocumentFiche & PdfAEnregistrer;
 
 export async function nouveauDocument(orientation: 'portrait' | 'landscape' = 'portrait') {
   const JsPDF = await chargerJsPDF();
-  return new JsPDF({ orientation, unit: 'mm', format: 'a4' });
+  // Compressed page streams: a pack repeats its headers and placements over hundreds of pages.
+  return new JsPDF({ orientation, unit: 'mm', format: 'a4', compress: true });
 }
 
 /** The one save of a finished brevet PDF. */

@@ -28,7 +28,9 @@ const ACTIONS: Readonly<Record<string, (el: HTMLElement) => unknown>> = {
   showAjouterEleve: () => m.showAjouterEleve(),
   showImportLot: () => m.showImportLot(),
   showGestionEleves: () => m.showGestionEleves(),
-  showLotIntelligent: () => m.showLotIntelligent?.(),
+  showLotIntelligent: () => m.showLotIntelligent(),
+  lotCocher: (el) => m._cocherLot(el.dataset.coche === '1'),
+  execLotIntelligent: () => m.execLotIntelligent(),
   saveEleve: () => m.saveEleve(),
   saveGestionEleves: () => m.saveGestionEleves(),
   importLot: () => m.importLot(),
@@ -74,7 +76,8 @@ const ACTIONS: Readonly<Record<string, (el: HTMLElement) => unknown>> = {
     ),
 };
 
-const CHOIX: Readonly<Record<string, (el: HTMLSelectElement) => unknown>> = {
+const CHOIX: Readonly<Record<string, (el: HTMLSelectElement | HTMLInputElement) => unknown>> = {
+  lotApercu: () => m._updateLotPreview(),
   tableau: () => m.renderTableau(),
   pidapiNiveau: () => m.renderPidapiTableau(),
   semaineSuivi: (el) => m.choisirSemaineSuivi(el.value),
@@ -96,7 +99,8 @@ document.addEventListener('click', (e) => {
 });
 
 document.addEventListener('change', (e) => {
-  const el = e.target instanceof HTMLSelectElement ? e.target : null;
+  const el =
+    e.target instanceof HTMLSelectElement || e.target instanceof HTMLInputElement ? e.target : null;
   const action = CHOIX[el?.dataset.suiviChoix ?? ''];
   if (el && action) void journaliser(action(el));
 });

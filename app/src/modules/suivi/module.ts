@@ -46,10 +46,10 @@ import * as rendus from './plans/rendus';
 import type { Eleve, EtatCeinture } from './types';
 import { vuePage } from './vue-page';
 import { vueTableau } from './vue-tableau';
+import * as lots from './lots/lot';
 
 /** Operations of later features, called by the page once they exist. */
 export interface OperationsAVenir {
-  showLotIntelligent?: () => unknown;
   exportBilanPDF?: (eleveId: string) => unknown;
 }
 
@@ -161,6 +161,10 @@ const module = Object.assign(etat, {} as OperationsAVenir, {
   deleteEleve: (id: string) => ops.deleteEleve(module, id),
   showImportLot: () => ops.showImportLot(),
   importLot: () => ops.importLot(module),
+  showLotIntelligent: () => lots.showLotIntelligent(module),
+  _updateLotPreview: () => lots.updateLotPreview(module),
+  _cocherLot: (coche: boolean) => lots.cocherLot(module, coche),
+  execLotIntelligent: () => lots.execLotIntelligent(module),
 
   isCeintureValidee: (eleveId: string, parcoursId: string, ceintureId: string): boolean =>
     etatValide(etatLu(module.suiviCeintures[eleveId]?.[cleCeinture(parcoursId, ceintureId)])),
