@@ -3,10 +3,6 @@ import type { ListesPlans, PlanTravail } from './types';
 
 /** Operations of later features, called by the page's buttons once they exist. */
 export interface OperationsAVenir {
-  _renderPlanHTML?: (plan: PlanTravail) => string;
-  exportPlanPDF?: (planId: string) => unknown;
-  exportAllPlans?: () => unknown;
-  exportAllLatestPlans?: () => Promise<void> | void;
   duplicatePlan?: (planId: string) => unknown;
   projetsMultiEleves?: () => unknown;
   creerActiviteBanque?: (editId?: string, mode?: string) => unknown;
@@ -37,4 +33,5 @@ export interface ModuleInterne extends EtatPlans, OperationsAVenir {
   _renderQuickCles(): void;
   _renderItemsList(): void;
   _nouvelId(): string;
+  _renderPlanHTML(plan: PlanTravail): string;
 }
