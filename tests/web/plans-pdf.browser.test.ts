@@ -197,6 +197,24 @@ describe('le PDF d’un plan', () => {
   });
 });
 
+describe('l’enregistrement par l’hôte', () => {
+  it('un chemin refusé : « Erreur : Chemin non autorisé », aucune notification de succès', async () => {
+    const { page, messages } = await ouvrir();
+    await semerPlans(page, eleves, [planDe('p', 'e1', [{ nom: 'Lire' }])]);
+    await page.evaluate(() => {
+      Object.assign(window, {
+        hostAPI: {
+          savePdfDialog: async () => ({ canceled: false, filePath: '/etc/plan.pdf' }),
+          writeBinary: async () => ({ success: false, error: 'Chemin non autorisé' }),
+        },
+      });
+    });
+    await plansDe(page, 'exportPlanPDF', 'p');
+    expect(messages()).toEqual(['Erreur : Chemin non autorisé']);
+    expect(await notification(page).textContent()).not.toContain('PDF enregistré');
+  });
+});
+
 describe('tous les derniers plans', () => {
   it('la fiche collective si un nom est partagé, la fiche vierge, puis les plans dans l’ordre', async () => {
     const { page } = await ouvrir();
