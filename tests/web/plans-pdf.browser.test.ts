@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ouvrirPage, repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
-import { cheminDe, pagesDuPdf, telechargement } from './panier-outils';
+import { cheminDe, pagesDuPdf, telechargement, texteDuPdf } from './panier-outils';
 import { classeDe, planDe, placementsDuPdf, semerPlans, type ElevePlan } from './plans-pdf-outils';
 
 const site = siteWeb();
@@ -171,6 +171,8 @@ describe('le PDF d’un plan', () => {
     expect(place!.hauteurMm).toBeGreaterThan(271);
     expect(place!.hauteurMm).toBeLessThan(277);
     expect(pixelsRouges(chemin)).toBeGreaterThan(20);
+    // Images only: no text in the writer's standard fonts.
+    expect(texteDuPdf(chemin).trim()).toBe('');
     expect(await page.locator('.plan-pdf-bloc').count()).toBe(0);
 
     const long2 = await telechargement(page, () => plansDe(page, 'exportPlanPDF', 'long'));
