@@ -139,6 +139,13 @@ describe('la fiche du plan dans les dialogues', () => {
     expect(await point.evaluate((s) => getComputedStyle(s).backgroundColor)).toBe(
       'rgb(107, 114, 128)',
     );
+    expect(
+      await fiche
+        .locator('tr', { hasText: 'Lire' })
+        .locator('td')
+        .first()
+        .evaluate((td) => getComputedStyle(td).borderLeftWidth),
+    ).toBe('1px');
     expect(await fiche.evaluate((f) => f.getBoundingClientRect().width)).toBeLessThanOrEqual(700);
     expect(await modale(page).innerText()).toContain('Mon autonomie :123');
   });

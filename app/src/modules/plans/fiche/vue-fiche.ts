@@ -48,7 +48,8 @@ const cellule = (p: Palier) =>
   `<td style="${BORD};height:${p.hauteur}px;padding:${p.espaceV}px ${p.espaceH}px"></td>`;
 
 function rangLigne(l: LigneFiche, p: Palier, colonnes: number): string {
-  const couleur = l.couleur ? couleurSure(l.couleur) : '';
+  // A colour that is no colour counts as an unknown belt: grey dot, no border.
+  const couleur = couleurSure(l.couleur, '');
   const marque = l.brevet
     ? `<span style="display:inline-block;width:10px;height:10px;border-radius:50%;background:${couleur || '#6b7280'};box-shadow:0 0 0 1px rgba(0,0,0,0.2);vertical-align:middle"></span>`
     : `<span style="font-size:${p.taille + 2}px">${esc(l.icone ?? '')}</span>`;
