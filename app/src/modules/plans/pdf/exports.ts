@@ -1,7 +1,7 @@
 // The plan exports: one plan on one A4 page, and every student's latest plan after the two
 // class sheets. One export runs at a time; a failure says so and saves nothing.
-import { nouveauDocument } from '../../brevet-pdf/pipeline';
 import { moduleNomme } from '../../registre';
+import { chargerJsPDF } from '../../utils/bibliotheques';
 import { enregistrerPDF } from '../../utils/enregistrer-pdf';
 import { afficherNotification } from '../../utils/notification';
 import type { EleveTrie } from '../regles';
@@ -20,6 +20,11 @@ const eleves = (): readonly EleveTrie[] => moduleNomme('SuiviModule')?.eleves ??
 export function classe(): ClasseFiches {
   const tri = moduleNomme('SuiviModule')?._eleveSortBy;
   return { eleves: eleves(), tri: tri === 'nom' ? 'nom' : 'prenom', maintenant: new Date() };
+}
+
+async function nouveauDocument() {
+  const JsPDF = await chargerJsPDF();
+  return new JsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4' });
 }
 
 let enCours = false;
