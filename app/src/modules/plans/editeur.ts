@@ -166,7 +166,7 @@ export async function genererPlan(m: ModuleInterne): Promise<void> {
   syncEditor(m);
   const range = await ranger(m, plan);
   if (!range) return;
-  const fiche = m._renderPlanHTML?.(range) ?? '';
+  const fiche = m._renderPlanHTML(range);
   fermer(m, plan);
   setTimeout(() => {
     _showModal(
@@ -183,7 +183,7 @@ export function previewPlan(m: ModuleInterne): void {
   syncEditor(m);
   _showModal(
     'Aperçu du plan',
-    m._renderPlanHTML?.(plan) ?? '',
+    m._renderPlanHTML(plan),
     '<button type="button" class="btn-primary-brevet" data-plans-action="enregistrerPlan">Enregistrer</button>',
   );
 }

@@ -1,14 +1,6 @@
 // What the module's operations share: its state, its save and its redraws.
 import type { ListesPlans, PlanTravail } from './types';
 
-/** Operations of later features, called by the page's buttons once they exist. */
-export interface OperationsAVenir {
-  _renderPlanHTML?: (plan: PlanTravail) => string;
-  exportPlanPDF?: (planId: string) => unknown;
-  exportAllPlans?: () => unknown;
-  exportAllLatestPlans?: () => Promise<void> | void;
-}
-
 export interface EtatPlans extends ListesPlans {
   editingPlan: PlanTravail | null;
   _selectedEleve: string | null;
@@ -18,7 +10,7 @@ export interface EtatPlans extends ListesPlans {
   _planAnalyseChoix: Record<string, string> | null;
 }
 
-export interface ModuleInterne extends EtatPlans, OperationsAVenir {
+export interface ModuleInterne extends EtatPlans {
   sauvegarder(): Promise<boolean>;
   show(): void;
   renderEditor(): void;
@@ -29,4 +21,5 @@ export interface ModuleInterne extends EtatPlans, OperationsAVenir {
   _renderBibliotheque(): string;
   _syncEditor(): void;
   _nouvelId(): string;
+  _renderPlanHTML(plan: PlanTravail): string;
 }

@@ -14,12 +14,17 @@ import * as banque from './banque/operations';
 import * as modeles from './modeles/operations';
 import { ateliersSansEleve } from './ateliers';
 import * as ed from './editeur';
-import type { EtatPlans, ModuleInterne, OperationsAVenir } from './etat';
+import { renderPlanHTML } from './fiche/fiche';
+import * as pdf from './pdf/exports';
+import { ficheAjoutLibre, ficheSuiviCollective } from './pdf/fiches-classe';
+import { addHtmlPageToPdf, ajusterHauteurLignes } from './pdf/page-pdf';
+import type { EtatPlans, ModuleInterne } from './etat';
 import * as items from './items';
 import { creerMagasinPlans, enregistrementPlans, type MagasinPlans } from './magasin';
 import { filtrerEleves, genererDates, plansDeLEleve, prochainLundi, trierEleves } from './regles';
 import { libelleParcours, parcoursAvecBrevets, plusHauteValidee } from './regles-ajout';
 import { AUTONOMIE_LABELS, ICONES_ACTIVITES, ICONES_DOMAINES_PLAN, POLICES } from './tables';
+import type { PlanTravail } from './types';
 import { vueGrille, vuePlansEleve } from './vue-listes';
 
 const magasin = creerMagasinPlans(
@@ -46,7 +51,7 @@ const etat: EtatPlans = {
   _planAnalyseChoix: null,
 };
 
-const module = Object.assign(etat, {} as OperationsAVenir, {
+const module = Object.assign(etat, {
   AUTONOMIE_LABELS,
   POLICES,
   ICONES_DOMAINES_PLAN,
@@ -97,6 +102,16 @@ const module = Object.assign(etat, {} as OperationsAVenir, {
   _nouvelId: (): string => brevets()?._uuid?.() ?? uuid(),
   _prochainLundi: (): string => prochainLundi(new Date()),
   _generateDates: genererDates,
+  _renderPlanHTML: renderPlanHTML,
+  exportPlanPDF: (id: string) => pdf.exportPlanPDF(module, id),
+  exportAllPlans: () => pdf.exportAllPlans(module),
+  exportAllLatestPlans: () => pdf.exportAllLatestPlans(module),
+  _renderFicheSuiviCollective: (latestPlans: PlanTravail[]) =>
+    ficheSuiviCollective(latestPlans, pdf.classe()),
+  _renderFicheAjoutLibre: (latestPlans: PlanTravail[]) =>
+    ficheAjoutLibre(latestPlans, pdf.classe()),
+  _ajusterHauteurLignes: ajusterHauteurLignes,
+  _addHtmlPageToPdf: addHtmlPageToPdf,
 
   show(): void {
     if (!conteneur()) return;
@@ -166,14 +181,14 @@ const module = Object.assign(etat, {} as OperationsAVenir, {
   },
   previewPlanById(planId: string): void {
     const plan = module.plans.find((p) => p.id === planId);
-    if (plan) _showModal('Aperçu du plan', module._renderPlanHTML?.(plan) ?? '');
+    if (plan) _showModal('Aperçu du plan', module._renderPlanHTML(plan));
   },
   printPlan(id: string): void {
     const plan = module.plans.find((p) => p.id === id);
     if (!plan) return;
     _showModal(
       'Plan de travail',
-      module._renderPlanHTML?.(plan) ?? '',
+      module._renderPlanHTML(plan),
       `<button type="button" class="btn-primary-brevet" data-plans-action="exportPlanPDF" data-id="${escHtml(id)}">Enregistrer PDF</button>`,
     );
   },

@@ -44,6 +44,7 @@ function equipe(): Worker[] {
 
 function demander(
   source: { imageData: string } | { bitmap: ImageBitmap },
+  qualite = QUALITE,
 ): Promise<ReponseRendu> | null {
   const liste = equipe();
   const id = ++demandes;
@@ -51,7 +52,7 @@ function demander(
   if (!travailleur) return null;
   return new Promise((ok, ko) => {
     attentes.set(id, { ok, ko });
-    const demande: DemandeRendu = { id, ...source, qualite: QUALITE };
+    const demande: DemandeRendu = { id, ...source, qualite };
     travailleur.postMessage(demande, 'bitmap' in source ? [source.bitmap] : []);
   });
 }
@@ -63,7 +64,7 @@ interface Rendu {
 }
 
 /** The same rendition made on the page's thread, where no worker can make it. */
-async function rendreIci(source: string | ImageBitmap): Promise<Rendu> {
+async function rendreIci(source: string | ImageBitmap, qualite = QUALITE): Promise<Rendu> {
   let image: CanvasImageSource = source as ImageBitmap;
   if (typeof source === 'string') {
     const img = new Image();
@@ -81,7 +82,7 @@ async function rendreIci(source: string | ImageBitmap): Promise<Rendu> {
   ctx.fillStyle = '#ffffff';
   ctx.fillRect(0, 0, surface.width, surface.height);
   ctx.drawImage(image, 0, 0);
-  const jpeg = await new Promise<Blob | null>((ok) => surface.toBlob(ok, 'image/jpeg', QUALITE));
+  const jpeg = await new Promise<Blob | null>((ok) => surface.toBlob(ok, 'image/jpeg', qualite));
   if (!jpeg) throw new Error('encodage JPEG impossible');
   return {
     largeur: surface.width,
@@ -103,10 +104,14 @@ async function rendre(imageData: string): Promise<Rendu> {
  * The JPEG of a bitmap drawn on the page (a strip of a captured sheet), made away from the
  * page's thread. The bitmap is handed over to the worker: it cannot be used afterwards.
  */
-export async function jpegDeBitmap(bitmap: ImageBitmap, alias: string): Promise<ImagePdf> {
-  const envoi = demander({ bitmap });
+export async function jpegDeBitmap(
+  bitmap: ImageBitmap,
+  alias: string,
+  qualite = QUALITE,
+): Promise<ImagePdf> {
+  const envoi = demander({ bitmap }, qualite);
   // Where no worker runs, the page encodes the bitmap itself.
-  const rendu: Rendu | ReponseRendu = envoi ? await envoi : await rendreIci(bitmap);
+  const rendu: Rendu | ReponseRendu = envoi ? await envoi : await rendreIci(bitmap, qualite);
   if ('erreur' in rendu) throw new Error('encodage JPEG impossible');
   return { largeur: rendu.largeur, hauteur: rendu.hauteur, donnees: rendu.octets, alias };
 }

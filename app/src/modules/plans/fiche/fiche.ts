@@ -1,0 +1,26 @@
+// `_renderPlanHTML`: the sheet of one plan, from the plan and what the class list and the
+// brevets know of its student and items. Changes nothing.
+import { moduleNomme } from '../../registre';
+import { genererDates } from '../regles';
+import type { PlanTravail } from '../types';
+import { calculerFiche, type ContexteLignes } from './lignes';
+import { vueFiche } from './vue-fiche';
+
+function contexte(): ContexteLignes {
+  const b = moduleNomme('BrevetsModule');
+  return {
+    estTest: (id) => (b?.brevets ?? []).some((x) => x.id === id && x.isTest === true),
+    couleurCeinture: (id) => b?.getCeinture?.(id)?.couleur || undefined,
+  };
+}
+
+export function renderPlanHTML(plan: PlanTravail): string {
+  const eleve = moduleNomme('SuiviModule')?.eleves?.find((e) => e.id === plan.eleveId);
+  return vueFiche({
+    plan,
+    fiche: calculerFiche(plan, contexte()),
+    jours: genererDates(plan.dateDebut, plan.weekType),
+    prenom: typeof eleve?.prenom === 'string' ? eleve.prenom : '',
+    nom: typeof eleve?.nom === 'string' ? eleve.nom : '',
+  });
+}
