@@ -90,6 +90,7 @@ export default tseslint.config(
       'app/src/modules/maths/nombres/**/*.ts',
       'app/src/modules/maths/operations/**/*.ts',
       'app/src/modules/maths/calcul-mental/**/*.ts',
+      'app/src/modules/maths/mesures/**/*.ts',
     ],
     // The mental-calculation panel's page side: its controls and their listener.
     ignores: [

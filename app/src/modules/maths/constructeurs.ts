@@ -2,6 +2,7 @@
 // its entry to `CONSTRUCTEURS_MATHS`; a type without one drafts an empty content.
 import { ENTREE_CALCUL_MENTAL } from './calcul-mental/entree';
 import type { Constructeur, EntreeConstructeur, TableConstructeurs } from './contrat';
+import { CONSTRUCTEURS_MESURES } from './grandeurs-mesures';
 import type { CleExercice } from './modele/types-exercices';
 import { entreeOperation } from './operations-posees';
 
@@ -11,6 +12,7 @@ export const CONSTRUCTEURS_MATHS: TableConstructeurs = {
   'multiplications-posees': entreeOperation('multiplications'),
   'soustractions-posees': entreeOperation('soustractions'),
   'calcul-mental': ENTREE_CALCUL_MENTAL,
+  ...CONSTRUCTEURS_MESURES,
 };
 
 const enregistres = new Map<CleExercice, EntreeConstructeur>(
