@@ -24,7 +24,7 @@ import {
   tirerThermometres,
   vueThermometres,
 } from '../../../../app/src/modules/maths/mesures/instruments/thermometre';
-import { angleHorloge, dessins, elements, n, parClasse, textes } from './svg';
+import { angleHorloge, dessins, elements, n, parClasse, segmentsDesChemins, textes } from './svg';
 
 const GRAINES = Array.from({ length: 1000 }, (_, i) => i + 1);
 const reglages = (genre: string, nombre = 1): ReglagesInstrument => ({
@@ -87,7 +87,12 @@ describe('clock faces', () => {
   it('draws the dial: 60 ticks, the twelve numbers, a reading line', () => {
     const bloc = vueHorloges([{ h: 3, m: 0 }], reglages('5min'));
     const svg = dessins(bloc)[0]!;
-    expect(elements(svg, 'line').length).toBe(62);
+    const ticks = segmentsDesChemins(svg);
+    expect(ticks.length).toBe(60);
+    // Every fifth tick, the hours', starts further in.
+    const depuisCentre = ticks.map(([x1, y1]) => Math.round(Math.hypot(x1! - 100, y1! - 100)));
+    expect(depuisCentre.filter((r) => r === 82)).toHaveLength(12);
+    expect(depuisCentre.filter((r) => r === 85)).toHaveLength(48);
     expect(textes(svg)).toEqual(Array.from({ length: 12 }, (_, i) => String(i + 1)));
     expect(svg).toMatch(/^<svg class="horloge" width="150" height="150" viewBox="0 0 200 200"/);
     expect(bloc).toContain(
@@ -117,7 +122,7 @@ describe('scales', () => {
   it('needle dial: 21 graduations, whole kilograms numbered', () => {
     const svg = dessin(tirerBalances, vueBalances, 'graduee', 1);
     expect(textes(svg)).toEqual([...Array.from({ length: 11 }, (_, i) => String(i)), 'kg']);
-    expect(elements(svg, 'line').length).toBe(22);
+    expect(segmentsDesChemins(svg).length).toBe(21);
   });
 
   it('kitchen scale: 10 to 2080 g, a step plus at most 80 g, written plainly', () => {
@@ -222,10 +227,11 @@ describe('thermometers', () => {
 
   it('−12 °C stands below the zero tick, which stands a third of the way up', () => {
     const svg = dessins(vueThermometres([{ min: -20, temperature: -12 }], reglages('negatif')))[0]!;
-    const zero = elements(svg, 'line').find((l) => l.x2 === '72' && l.y1 === '153.33')!;
+    const zero = segmentsDesChemins(svg).find(([, y1, x2]) => x2 === 72 && y1 === 153.33)!;
     expect(zero).toBeDefined();
+    expect(segmentsDesChemins(svg)).toHaveLength(13);
     expect(textes(svg)).toEqual(['-20°', '-10°', '0°', '10°', '20°', '30°', '40°']);
-    expect(n(parClasse(svg, 'rect', 'liquide')[0]!, 'y')).toBeGreaterThan(n(zero, 'y1'));
+    expect(n(parClasse(svg, 'rect', 'liquide')[0]!, 'y')).toBeGreaterThan(zero[1]!);
   });
 
   it('sentences in turn: the sixth takes the first again', () => {

@@ -26,3 +26,11 @@ export function angleHorloge(l: Record<string, string>): number {
   const a = (Math.atan2(n(l, 'x2') - n(l, 'x1'), n(l, 'y1') - n(l, 'y2')) * 180) / Math.PI;
   return (a + 360) % 360;
 }
+
+/** The strokes of the paths of a drawing: [x1, y1, x2, y2] for every "M… L…" pair. */
+export const segmentsDesChemins = (svg: string): number[][] =>
+  elements(svg, 'path').flatMap((p) =>
+    [...p.d!.matchAll(/M([\d.-]+) ([\d.-]+)L([\d.-]+) ([\d.-]+)/g)].map((m) =>
+      m.slice(1).map(Number),
+    ),
+  );

@@ -37,3 +37,10 @@ export const trait = (
   [x2, y2]: readonly [number, number],
   attributs: string,
 ): string => `<line x1="${nb(x1)}" y1="${nb(y1)}" x2="${nb(x2)}" y2="${nb(y2)}" ${attributs} />`;
+
+/** Many strokes of one style as one path: a figure drawn with fewer elements captures faster. */
+export const traits = (
+  segments: readonly (readonly [readonly [number, number], readonly [number, number]])[],
+  attributs: string,
+): string =>
+  `<path d="${segments.map(([[x1, y1], [x2, y2]]) => `M${nb(x1)} ${nb(y1)}L${nb(x2)} ${nb(y2)}`).join('')}" ${attributs} />`;

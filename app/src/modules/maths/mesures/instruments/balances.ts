@@ -2,7 +2,7 @@
 // balance whose weights add up to the object's mass.
 import { choisir, entierAlea, melanger, type Aleatoire } from '../../../../../shared/aleatoire';
 import { escHtml } from '../../../utils/echappement';
-import { ligneReponse, nb, trait } from '../commun';
+import { ligneReponse, nb, trait, traits } from '../commun';
 import { grilleFigures, tirer, type ReglagesInstrument } from './cadre';
 
 export const TYPES_BALANCE = [
@@ -54,22 +54,27 @@ const surCadran = (r: number, v: number): [number, number] => [
 ];
 
 function cadranKg(): string {
-  let s = '<circle cx="100" cy="100" r="92" fill="#fff" stroke="#444" stroke-width="3" />';
-  for (let i = 0; i <= 20; i++) {
-    const v = i / 2;
-    const entier = i % 2 === 0;
-    s += trait(
-      surCadran(entier ? 78 : 84, v),
-      surCadran(90, v),
-      `stroke="#333" stroke-width="${entier ? 2.2 : 1}"`,
-    );
-    if (entier) {
-      const [x, y] = surCadran(68, v);
-      s += `<text x="${nb(x)}" y="${nb(y)}" text-anchor="middle" dominant-baseline="central" font-size="13" font-weight="bold">${v}</text>`;
-    }
-  }
+  const demis = Array.from({ length: 21 }, (_, i) => i);
+  const graduation = (i: number, debut: number) =>
+    [surCadran(debut, i / 2), surCadran(90, i / 2)] as const;
+  const nombres = demis
+    .filter((i) => i % 2 === 0)
+    .map((i) => {
+      const [x, y] = surCadran(68, i / 2);
+      return `<text x="${nb(x)}" y="${nb(y)}" text-anchor="middle" dominant-baseline="central" font-size="13" font-weight="bold">${i / 2}</text>`;
+    })
+    .join('');
   return (
-    s +
+    '<circle cx="100" cy="100" r="92" fill="#fff" stroke="#444" stroke-width="3" />' +
+    traits(
+      demis.filter((i) => i % 2 === 0).map((i) => graduation(i, 78)),
+      'class="graduations-kg" stroke="#333" stroke-width="2.2"',
+    ) +
+    traits(
+      demis.filter((i) => i % 2 === 1).map((i) => graduation(i, 84)),
+      'class="graduations-demi" stroke="#333" stroke-width="1"',
+    ) +
+    nombres +
     '<text x="100" y="130" text-anchor="middle" dominant-baseline="central" font-size="10" fill="#6b7280">kg</text>'
   );
 }

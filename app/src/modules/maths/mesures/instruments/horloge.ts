@@ -1,6 +1,6 @@
 // Clock faces to read: the time drawn by the kind of minutes, the dial drawn from it.
 import { choisir, entierAlea, type Aleatoire } from '../../../../../shared/aleatoire';
-import { ligneReponse, nb, pointHorloge, trait } from '../commun';
+import { ligneReponse, nb, pointHorloge, trait, traits } from '../commun';
 import { grilleFigures, tirer, type ReglagesInstrument } from './cadre';
 
 export const TYPES_HEURES = [
@@ -39,14 +39,18 @@ export const tirerHorloges = (r: ReglagesInstrument, aleatoire: Aleatoire): Heur
 const C = 100;
 
 function cadran(): string {
-  const graduations = Array.from({ length: 60 }, (_, i) => {
-    const heure = i % 5 === 0;
-    return trait(
-      pointHorloge(C, C, heure ? 82 : 85, 6 * i),
-      pointHorloge(C, C, 90, 6 * i),
-      `stroke="#333" stroke-width="${heure ? 2.5 : 1}"`,
+  const graduation = (i: number, debut: number) =>
+    [pointHorloge(C, C, debut, 6 * i), pointHorloge(C, C, 90, 6 * i)] as const;
+  const minutes = Array.from({ length: 60 }, (_, i) => i);
+  const graduations =
+    traits(
+      minutes.filter((i) => i % 5 === 0).map((i) => graduation(i, 82)),
+      'class="graduations-heures" stroke="#333" stroke-width="2.5"',
+    ) +
+    traits(
+      minutes.filter((i) => i % 5 !== 0).map((i) => graduation(i, 85)),
+      'class="graduations-minutes" stroke="#333" stroke-width="1"',
     );
-  }).join('');
   const nombres = Array.from({ length: 12 }, (_, i) => {
     const [x, y] = pointHorloge(C, C, 72, 30 * (i + 1));
     return `<text x="${nb(x)}" y="${nb(y)}" text-anchor="middle" dominant-baseline="central" font-size="16" font-weight="bold">${i + 1}</text>`;

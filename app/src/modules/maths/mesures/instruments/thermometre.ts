@@ -2,7 +2,7 @@
 // rising from the bulb to the value's level in both ranges.
 import { entierAlea, type Aleatoire } from '../../../../../shared/aleatoire';
 import { escHtml } from '../../../utils/echappement';
-import { nb } from '../commun';
+import { nb, traits } from '../commun';
 import { grilleFigures, tirer, type ReglagesInstrument } from './cadre';
 
 export const PLAGES_THERMOMETRE = [
@@ -40,15 +40,26 @@ export const niveau = (t: number, min: number): number => 220 - (200 * (t - min)
 const BAS_COLONNE = 240;
 
 function graduations(min: number): string {
-  let s = '';
-  for (let t = min; t <= 40; t += 5) {
-    const y = nb(niveau(t, min));
-    if (t % 10 === 0) {
-      s += `<line x1="60" y1="${y}" x2="72" y2="${y}" stroke="#333" stroke-width="1.5" />`;
-      s += `<text x="76" y="${nb(niveau(t, min) + 3)}" font-size="9">${t}°</text>`;
-    } else s += `<line x1="60" y1="${y}" x2="66" y2="${y}" stroke="#333" stroke-width="1" />`;
-  }
-  return s;
+  const paliers = Array.from({ length: (40 - min) / 5 + 1 }, (_, i) => min + 5 * i);
+  const dizaines = paliers.filter((t) => t % 10 === 0);
+  const ligne = (t: number, x2: number) =>
+    [
+      [60, niveau(t, min)],
+      [x2, niveau(t, min)],
+    ] as const;
+  return (
+    traits(
+      dizaines.map((t) => ligne(t, 72)),
+      'stroke="#333" stroke-width="1.5"',
+    ) +
+    traits(
+      paliers.filter((t) => t % 10 !== 0).map((t) => ligne(t, 66)),
+      'stroke="#333" stroke-width="1"',
+    ) +
+    dizaines
+      .map((t) => `<text x="76" y="${nb(niveau(t, min) + 3)}" font-size="9">${t}°</text>`)
+      .join('')
+  );
 }
 
 export function svgThermometre({ min, temperature }: Thermometre): string {
