@@ -55,7 +55,7 @@ export const champTexte = (placeholder: string): string =>
 
 /** A unit select of a row, read with the row's text fields. */
 export const selectLigne = (liste: Options, choisie: string, libelle: string): string =>
-  `<select class="champ-texte" aria-label="${escHtml(libelle)}">${options(liste, choisie)}</select>`;
+  `<select class="champ-texte champ-unite" aria-label="${escHtml(libelle)}">${options(liste, choisie)}</select>`;
 
 export const signe = (texte: string, style = ''): string =>
   `<span class="signe-operation"${style ? ` style="${style}"` : ''}>${escHtml(texte)}</span>`;
