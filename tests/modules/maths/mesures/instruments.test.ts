@@ -27,6 +27,8 @@ import {
 import { angleHorloge, dessins, elements, n, parClasse, segmentsDesChemins, textes } from './svg';
 
 const GRAINES = Array.from({ length: 1000 }, (_, i) => i + 1);
+// A thousand drawings per kind take seconds on a loaded machine.
+const LONG = { timeout: 60_000 };
 const reglages = (genre: string, nombre = 1): ReglagesInstrument => ({
   police: 'Arial',
   genre,
@@ -45,7 +47,7 @@ const dessin = <M>(
 };
 const proche = (a: number, b: number, ecart = 0.05) => Math.abs(a - b) < ecart;
 
-describe('clock faces', () => {
+describe('clock faces', LONG, () => {
   const MINUTES: Record<string, number[]> = {
     pleines: [0],
     demi: [0, 30],
@@ -102,7 +104,7 @@ describe('clock faces', () => {
   });
 });
 
-describe('scales', () => {
+describe('scales', LONG, () => {
   it('needle dial: 0,5 to 10 kg by half kilograms, read from the needle over 1000 seeds', () => {
     const vues = new Set<number>();
     for (const graine of GRAINES) {
@@ -201,7 +203,7 @@ describe('scales', () => {
   });
 });
 
-describe('thermometers', () => {
+describe('thermometers', LONG, () => {
   it.each([
     ['positif', 0, 2, 40],
     ['negatif', -20, -20, 38],
@@ -244,7 +246,7 @@ describe('thermometers', () => {
   });
 });
 
-describe('segments', () => {
+describe('segments', LONG, () => {
   it('over 1000 seeds: 10 · L units long, L from 3 to 14, letters in order', () => {
     const longueurs = new Set<number>();
     for (const graine of GRAINES) {

@@ -28,10 +28,12 @@ import { trouverConsigne } from '../../../../app/src/modules/maths/modele/consig
 
 const F = '\u202f';
 const GRAINES = Array.from({ length: 1000 }, (_, i) => i + 1);
+// A thousand draws per case take seconds on a loaded machine.
+const LONG = { timeout: 60_000 };
 const euros = (e: number): Montant => ({ centimes: Math.round(e * 100), unite: 'euro' });
 const centimes = (c: number): Montant => ({ centimes: c, unite: 'centime' });
 
-describe('money', () => {
+describe('money', LONG, () => {
   it.each([
     [euros(12.45), '12,45 €'],
     [euros(12), '12 €'],
@@ -117,7 +119,7 @@ describe('money', () => {
   });
 });
 
-describe('duration calculations', () => {
+describe('duration calculations', LONG, () => {
   const minutes = ({ h, m }: { h: number; m: number }) => 60 * h + m;
 
   it('over 1000 seeds: gaps, additions and subtractions stay within the day', () => {
@@ -172,7 +174,7 @@ describe('duration calculations', () => {
   });
 });
 
-describe('orders of magnitude', () => {
+describe('orders of magnitude', LONG, () => {
   it('holds the 35 objects as given, typographic apostrophes', () => {
     expect(objetsOrdreGrandeur).toHaveLength(35);
     expect(objetsOrdreGrandeur.filter((o) => o.famille === 'contenance')).toHaveLength(10);
@@ -199,19 +201,22 @@ describe('orders of magnitude', () => {
     ['contenance', 15, 10],
     ['masse', 6, 6],
   ])('%s, %i asked: over 1000 seeds three distinct values, no object twice', (type, n, attendu) => {
+    const fautes: unknown[] = [];
     for (const graine of GRAINES) {
       const questions = tirerOrdreGrandeur(
         { police: 'Arial', type, nombre: n },
         aleatoireGraine(graine),
       );
-      expect(questions).toHaveLength(attendu);
-      expect(new Set(questions.map((q) => q.objet)).size).toBe(attendu);
+      if (questions.length !== attendu || new Set(questions.map((q) => q.objet)).size !== attendu)
+        fautes.push({ graine, questions });
       for (const { objet, propositions } of questions) {
-        if (type !== 'tout') expect(objet.famille).toBe(type);
-        expect(new Set(propositions).size).toBe(3);
-        expect(propositions).toContain(objet.valeur);
+        const bonneFamille = type === 'tout' || objet.famille === type;
+        const distinctes = new Set(propositions).size === 3;
+        if (!bonneFamille || !distinctes || !propositions.includes(objet.valeur))
+          fautes.push({ graine, objet, propositions });
       }
     }
+    expect(fautes).toEqual([]);
   });
 
   it('writes each question: upper-cased name, plain integers in pills', () => {
