@@ -93,6 +93,7 @@ export default tseslint.config(
       'app/src/modules/maths/operations/**/*.ts',
       'app/src/modules/maths/calcul-mental/**/*.ts',
       'app/src/modules/maths/{fractions,quadrillage,geometrie}/*.ts',
+      'app/src/modules/maths/mesures/**/*.ts',
     ],
     // The page side of the themes: panels read, canvases painted and listened to.
     ignores: [

@@ -2,10 +2,9 @@
 // with grids, until the draft is rebuilt, beside inserting the same markup; (2) the cart capture
 // of four such blocks, beside the browser's own screenshots of them. Goal for both: ≤ 1.5×.
 import type { Page } from 'playwright-core';
-import { lancerNavigateur } from '../tests/support/chromium';
-import { attendreDemarrage } from '../tests/support/page-shell';
-import { servirWeb } from '../tests/support/serveur-web';
+import { mesurerCaptures } from './capture-maths';
 import { mediane, type Mesure } from './mesure';
+import { surPageWeb } from './page-web';
 
 const FOIS = 30;
 const ECHAUFFEMENT = 3;
@@ -13,7 +12,6 @@ const CLE = 'multiplications-posees';
 
 interface Fenetre {
   App: { naviguerVers: (p: string) => void };
-  Utils: { capturerEtAjouterAuPanier: (m: string, id: string) => Promise<number> };
   confirmerMathExercice: (cle: string) => void;
 }
 
@@ -66,64 +64,26 @@ const quatreBlocs = (page: Page) =>
     for (let i = 0; i < 4; i++) (window as unknown as Fenetre).confirmerMathExercice(cle);
   }, CLE);
 
-const captureCart = (page: Page) =>
-  page.evaluate(async () => {
-    const debut = performance.now();
-    await (window as unknown as Fenetre).Utils.capturerEtAjouterAuPanier(
-      'maths',
-      'exercices-container-maths',
-    );
-    return performance.now() - debut;
-  });
+export const mesurer = (): Promise<Mesure[]> =>
+  surPageWeb(
+    async (page) => {
+      await preparer(page);
+      const { frappe, insertion } = await frappes(page);
+      const msFrappe = mediane(frappe.slice(ECHAUFFEMENT));
+      const msInsertion = mediane(insertion.slice(ECHAUFFEMENT));
 
-async function capturesNavigateur(page: Page): Promise<number> {
-  const blocs = await page.$$('#exercices-container-maths .exercice-feuille');
-  const debut = performance.now();
-  for (const bloc of blocs) await bloc.screenshot({ type: 'png' });
-  return performance.now() - debut;
-}
-
-export async function mesurer(): Promise<Mesure[]> {
-  const [navigateur, web] = await Promise.all([lancerNavigateur(), servirWeb()]);
-  try {
-    const page = await navigateur.newPage({ viewport: { width: 1400, height: 1000 } });
-    page.on('dialog', (d) => void d.accept());
-    await page.goto(web.url);
-    await attendreDemarrage(page);
-    await preparer(page);
-    const { frappe, insertion } = await frappes(page);
-    const msFrappe = mediane(frappe.slice(ECHAUFFEMENT));
-    const msInsertion = mediane(insertion.slice(ECHAUFFEMENT));
-
-    await quatreBlocs(page);
-    const cart: number[] = [];
-    const ecran: number[] = [];
-    for (let i = 0; i < 5 + 1; i++) {
-      cart.push(await captureCart(page));
-      ecran.push(await capturesNavigateur(page));
-    }
-    const msCart = mediane(cart.slice(1));
-    const msEcran = mediane(ecran.slice(1));
-    return [
-      {
-        nom: 'frappe dans un panneau de 12 multiplications 4 × 3 chiffres avec quadrillage',
-        ms: msFrappe,
-        reference: 'insertion du même balisage',
-        msReference: msInsertion,
-        rapport: msFrappe / msInsertion,
-        limite: 1.5,
-      },
-      {
-        nom: 'capture du panier, quatre blocs de multiplications posées',
-        ms: msCart,
-        reference: 'captures d’écran du navigateur des mêmes blocs',
-        msReference: msEcran,
-        rapport: msCart / msEcran,
-        limite: 1.5,
-      },
-    ];
-  } finally {
-    await navigateur.close();
-    await web.fermer();
-  }
-}
+      await quatreBlocs(page);
+      return [
+        {
+          nom: 'frappe dans un panneau de 12 multiplications 4 × 3 chiffres avec quadrillage',
+          ms: msFrappe,
+          reference: 'insertion du même balisage',
+          msReference: msInsertion,
+          rapport: msFrappe / msInsertion,
+          limite: 1.5,
+        },
+        await mesurerCaptures(page, 5, 'capture du panier, quatre blocs de multiplications posées'),
+      ];
+    },
+    { largeur: 1400, hauteur: 1000, accepterDialogues: true },
+  );

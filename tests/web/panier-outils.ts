@@ -167,16 +167,12 @@ export function rendrePage(
   page: number,
   dpi = 20,
 ): { largeur: number; hauteur: number; gris: Uint8Array } {
-  const pgm = execFileSync('pdftoppm', [
-    '-f',
-    String(page),
-    '-l',
-    String(page),
-    '-r',
-    String(dpi),
-    '-gray',
-    chemin,
-  ]);
+  const pgm = execFileSync(
+    'pdftoppm',
+    ['-f', String(page), '-l', String(page), '-r', String(dpi), '-gray', chemin],
+    // An A4 page at 300 dpi is about 9 MB of grey levels.
+    { maxBuffer: 64 * 1024 * 1024 },
+  );
   // PGM: "P5\n<w> <h>\n255\n" then one byte per pixel.
   const texte = pgm.subarray(0, 40).toString('latin1');
   const m = /^P5\s+(\d+)\s+(\d+)\s+255\s/.exec(texte);

@@ -4,6 +4,7 @@ import { ENTREE_CALCUL_MENTAL } from './calcul-mental/entree';
 import type { Constructeur, EntreeConstructeur, TableConstructeurs } from './contrat';
 import { ENTREES_FRACTIONS } from './fractions';
 import { ENTREES_GEOMETRIE } from './geometrie';
+import { CONSTRUCTEURS_MESURES } from './grandeurs-mesures';
 import type { CleExercice } from './modele/types-exercices';
 import { entreeOperation } from './operations-posees';
 import { ENTREES_QUADRILLAGE } from './quadrillage';
@@ -31,6 +32,7 @@ export const CONSTRUCTEURS_MATHS: TableConstructeurs = {
   ...ENTREES_FRACTIONS,
   ...ENTREES_QUADRILLAGE,
   ...ENTREES_GEOMETRIE,
+  ...CONSTRUCTEURS_MESURES,
 };
 
 const enregistres = new Map<CleExercice, EntreeConstructeur>(

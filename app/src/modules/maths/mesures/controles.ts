@@ -1,0 +1,61 @@
+// The controls of the measure panels, in the page's panel vocabulary (labels `champ-config`,
+// row lists of `item-ligne`).
+import { escHtml } from '../../utils/echappement';
+import { ligneSaisie } from '../modele/balisage';
+import { selectPolice } from '../modele/police';
+
+export type Options = readonly (readonly [valeur: string, libelle: string])[];
+
+export const options = (liste: Options, choisie: string): string =>
+  liste
+    .map(
+      ([v, l]) =>
+        `<option value="${escHtml(v)}"${v === choisie ? ' selected' : ''}>${escHtml(l)}</option>`,
+    )
+    .join('');
+
+/** A labelled select, `defaut` chosen. */
+export const selectControle = (
+  id: string,
+  libelle: string,
+  liste: Options,
+  defaut: string,
+): string =>
+  `<div class="config-ligne"><label class="champ-config" for="${id}">${escHtml(libelle)}</label><select id="${id}" class="select-config">${options(liste, defaut)}</select></div>`;
+
+/** A labelled count field with its bounds. */
+export const champCompte = (
+  id: string,
+  libelle: string,
+  valeur: number,
+  min: number,
+  max: number,
+): string =>
+  `<div class="config-ligne"><label class="champ-config" for="${id}">${escHtml(libelle)}</label><input type="number" id="${id}" class="select-config" value="${valeur}" min="${min}" max="${max}" /></div>`;
+
+export const caseACocher = (id: string, libelle: string): string =>
+  `<label class="config-case"><input type="checkbox" id="${id}" /> ${escHtml(libelle)}</label>`;
+
+export const policeControle = (id: string): string =>
+  `<div class="config-ligne">${selectPolice(id)}</div>`;
+
+/** A row list that starts with one empty row, and its add button naming its handler. */
+export const listeLignes = (
+  id: string,
+  titre: string,
+  champsLigne: string,
+  bouton: string,
+  action: string,
+): string =>
+  `<div class="config-ligne"><span class="config-titre-liste">${escHtml(titre)}</span><div id="${id}" class="liste-lignes">${ligneSaisie(champsLigne)}</div><button type="button" class="btn-ajouter-ligne" data-maths-action="${action}">${escHtml(bouton)}</button></div>`;
+
+/** A text field of a row. */
+export const champTexte = (placeholder: string): string =>
+  `<input type="text" class="champ-texte" placeholder="${escHtml(placeholder)}" />`;
+
+/** A unit select of a row, read with the row's text fields. */
+export const selectLigne = (liste: Options, choisie: string, libelle: string): string =>
+  `<select class="champ-texte champ-unite" aria-label="${escHtml(libelle)}">${options(liste, choisie)}</select>`;
+
+export const signe = (texte: string, style = ''): string =>
+  `<span class="signe-operation"${style ? ` style="${style}"` : ''}>${escHtml(texte)}</span>`;
