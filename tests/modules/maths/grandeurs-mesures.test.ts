@@ -19,9 +19,8 @@ const lignes = (liste: string) =>
   );
 /** Runs the handler that the panel's add button names, as the page's click listener does. */
 const ajouter = (cle: CleExercice) => {
-  const nom = document.querySelector<HTMLElement>(`#config-${cle} .btn-ajouter-ligne`)!.dataset
-    .mathsAction!;
-  entree(cle).actions![nom]!();
+  const bouton = document.querySelector<HTMLElement>(`#config-${cle} .btn-ajouter-ligne`)!;
+  entree(cle).actions![bouton.dataset.mathsAction!]!(bouton);
 };
 const remplir = (liste: string, valeurs: string[][]) =>
   document.querySelectorAll(`#${liste} .item-ligne`).forEach((l, i) =>
