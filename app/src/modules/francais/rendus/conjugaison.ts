@@ -6,7 +6,8 @@ import { page } from '../page';
 import { enregistrerRendu } from '../rendu';
 import { titreConjuguerVerbe } from '../titres';
 import { estCochee, indice, valeurDe } from './commun';
-import { morceaux, pronomsDuTableau } from './regles';
+import { morceaux } from '../lecture';
+import { pronomsDuTableau } from './regles';
 
 const BORD = 'border: 1.5px solid #333; padding: 0.3em 0.5em; text-align: center';
 // The je and nous rows show their forms as hints.

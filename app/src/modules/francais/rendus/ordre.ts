@@ -4,7 +4,8 @@ import { escHtml, escHtmlNl } from '../../utils/echappement';
 import { reecrireTitre } from '../blocs';
 import { enregistrerRendu } from '../rendu';
 import { indice, valeurDe } from './commun';
-import { morceaux, nombreLignesCopie, pairesRelier } from './regles';
+import { morceaux } from '../lecture';
+import { nombreLignesCopie, pairesRelier } from './regles';
 
 enregistrerRendu('reconstphrase', (_bloc, contenu) => {
   const texte = valeurDe('phrases-reconstituer').trim();

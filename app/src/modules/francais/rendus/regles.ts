@@ -5,8 +5,6 @@ import { lireCompte } from '../../../../shared/compte';
 import { PRONOMS, type FormeConjuguee } from '../conjugaison/conjugueur';
 import { morceaux } from '../lecture';
 
-export { morceaux };
-
 /** One pair per line cut at "→", "->" or ";": the first two pieces; a lone piece gives nothing. */
 export function pairesRelier(texte: string): [string, string][] {
   return morceaux(texte, '\n').flatMap((ligne) => {
