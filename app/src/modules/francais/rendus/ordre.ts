@@ -28,7 +28,7 @@ const point =
   '<span class="relier-point" style="display: inline-block; width: 10px; height: 10px; border: 2px solid #333; border-radius: 50%; flex: none"></span>';
 
 const colonne = (items: readonly string[], pointAvant: boolean): string =>
-  `<div class="relier-colonne" style="display: flex; flex-direction: column; gap: 0.7cm">${items
+  `<div class="relier-colonne" style="display: flex; flex-direction: column; gap: 0.7cm; align-items: ${pointAvant ? 'flex-start' : 'flex-end'}">${items
     .map(
       (x) =>
         `<div style="display: flex; align-items: center; gap: 0.4em">${pointAvant ? point : ''}<span>${escHtml(x)}</span>${pointAvant ? '' : point}</div>`,
