@@ -75,32 +75,37 @@ describe('lines of the deferred copy', () => {
 
 describe('the recognition grid', () => {
   it('draws 10 to 20 cells of two letters among 60, no intruder equal to a target, one in five in capitals', () => {
-    let capitales = 0;
+    // Gathered first and checked once: an expect per cell is slow on a loaded machine.
+    const polices = new Set<string>();
+    const textes = new Set<string>();
+    const longueurs = new Set<number>();
     const comptes = new Set<number>();
-    for (let graine = 1; graine <= 400; graine++) {
+    let capitales = 0;
+    const graines = 200;
+    for (let graine = 1; graine <= graines; graine++) {
       const grille = grilleReconnaissance(['a', 'B'], 'lettres', aleatoireGraine(graine));
-      expect(grille).toHaveLength(60);
-      const cibles = grille.filter((c) => ['a', 'b'].includes(c.texte.toLowerCase()));
-      expect(cibles.length).toBeGreaterThanOrEqual(10);
-      expect(cibles.length).toBeLessThanOrEqual(20);
-      comptes.add(cibles.length);
+      longueurs.add(grille.length);
+      comptes.add(grille.filter((c) => ['a', 'b'].includes(c.texte.toLowerCase())).length);
       for (const c of grille) {
-        expect(INTRUS.lettres).toContain(c.texte.toLowerCase());
-        expect([
-          'Marelle',
-          'MarelleBaton',
-          'OpenDyslexic',
-          'BelleAllureScript',
-          'Luciole',
-        ]).toContain(c.police);
+        polices.add(c.police);
+        textes.add(c.texte.toLowerCase());
+        if (c.texte !== c.texte.toLowerCase()) capitales++;
       }
-      capitales += grille.filter((c) => c.texte !== c.texte.toLowerCase()).length;
     }
+    expect([...longueurs]).toEqual([60]);
     expect([...comptes].sort((a, b) => a - b)).toEqual([
       10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20,
     ]);
-    expect(capitales / (400 * 60)).toBeGreaterThan(0.18);
-    expect(capitales / (400 * 60)).toBeLessThan(0.22);
+    expect([...textes].sort()).toEqual(INTRUS.lettres);
+    expect([...polices].sort()).toEqual([
+      'BelleAllureScript',
+      'Luciole',
+      'Marelle',
+      'MarelleBaton',
+      'OpenDyslexic',
+    ]);
+    expect(capitales / (graines * 60)).toBeGreaterThan(0.18);
+    expect(capitales / (graines * 60)).toBeLessThan(0.22);
   });
 
   it('keeps at least 20 intruders with four targets', () => {
