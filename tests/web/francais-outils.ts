@@ -69,3 +69,9 @@ export const compteurs = (page: Page) =>
 
 export const etiquettesResume = (page: Page) =>
   page.$$eval('#exercices-actifs-resume .resume-tag', (t) => t.map((e) => e.textContent));
+
+/** Types the source text, opening its panel first when it is closed. */
+export async function taperTexteSource(page: Page, texte: string): Promise<void> {
+  if (!(await page.isVisible('#texte-source'))) await page.click('#btn-texte-source');
+  await page.fill('#texte-source', texte);
+}

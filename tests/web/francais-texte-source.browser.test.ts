@@ -2,16 +2,20 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { siteWeb } from '../support/site-web';
 import { repondreDialogues } from '../support/page-shell';
-import { confirmer, entete, global, ouvrirFrancais, type FenetreFrancais } from './francais-outils';
+import {
+  confirmer,
+  entete,
+  global,
+  ouvrirFrancais,
+  taperTexteSource,
+  type FenetreFrancais,
+} from './francais-outils';
 
 declare const w: () => FenetreFrancais & {
   state: { motsFluence: { index: number; mot: string; source: string }[] };
 };
 
-async function taper(page: Page, texte: string) {
-  if (!(await page.isVisible('#texte-source'))) await page.click('#btn-texte-source');
-  await page.fill('#texte-source', texte);
-}
+const taper = taperTexteSource;
 
 /** A picker as its words, "[word]" for a marked one and "word" for plain text. */
 const selecteur = (page: Page, cle: string) =>

@@ -121,6 +121,14 @@ describe('the French sheet', () => {
       i.map((e) => e.getAttribute('data-exercice')!),
     );
     const titres: Record<string, string> = {};
+    const aSonRendu = (cle: string) =>
+      page.evaluate(
+        (c) =>
+          c in
+          (window as unknown as { FrancaisModule: { aVenir: { rendus: object } } }).FrancaisModule
+            .aVenir.rendus,
+        cle,
+      );
     for (const cle of cles) {
       await entete(page, cle);
       const bloc = await page.$eval(`#exercice-${cle}`, (b) => ({
@@ -134,7 +142,10 @@ describe('the French sheet', () => {
         preview: b.classList.contains('exercice-preview'),
       }));
       expect(bloc.preview).toBe(true);
-      expect(bloc.contenu).toBe("Configurez l'exercice dans le panneau de gauche...");
+      // A type with its own drawing shows it (or its hint) instead of the waiting line.
+      if (!(await aSonRendu(cle))) {
+        expect(bloc.contenu).toBe("Configurez l'exercice dans le panneau de gauche...");
+      }
       expect(bloc.ligne).toContain(`${bloc.icone} ${bloc.consigne}`);
       titres[cle] = `${bloc.ligne}`;
     }

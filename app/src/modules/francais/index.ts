@@ -63,6 +63,12 @@ import {
   updateTexteSourceFeuille,
 } from './texte-source';
 import { vuePageFrancais } from './vue-page';
+// The renderers register their branches as they load.
+import './rendus/soulignage';
+import './rendus/grammaire';
+import './rendus/conjugaison';
+import './rendus/syllabique';
+import './rendus/ordre';
 
 const basculerActif = (groupe: string, choisi: HTMLElement): void => {
   for (const puce of choisi.parentElement?.querySelectorAll(`.${groupe}`) ?? []) {

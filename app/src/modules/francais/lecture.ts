@@ -3,7 +3,8 @@ import { lireCompte } from '../../../shared/compte';
 
 export type Lecture = 'lignes' | 'virgules' | 'entier' | 'mesure' | 'brut' | 'nettoye';
 
-const morceaux = (texte: string, separateur: string | RegExp): string[] =>
+/** The non-blank pieces of a text cut at `separateur`, trimmed, in typed order. */
+export const morceaux = (texte: string, separateur: string | RegExp): string[] =>
   texte
     .split(separateur)
     .map((m) => m.trim())
