@@ -154,7 +154,6 @@ function preparer(m: ModuleEditeur): Brevet | null {
 
 function quitter(m: ModuleEditeur, parcoursId: string): void {
   m.editingBrevet = null;
-  m.annulerCapture();
   teardownEditorShortcuts(m);
   clearTimeout(m._previewTimer ?? undefined);
   m._previewTimer = null;
@@ -186,6 +185,8 @@ export function quitterEditor(m: ModuleEditeur): void {
   const b = brevetOuvert(m);
   if (!b) return;
   if (b.exercices.length > 0 && !window.confirm('Quitter sans enregistrer ?')) return;
+  // A save keeps capture mode on (its next add then finds no brevet); leaving unsaved ends it.
+  m.annulerCapture();
   quitter(m, b.parcoursId);
 }
 
