@@ -18,21 +18,16 @@ const bouton = (action: string, contenu: string, attributs = '', classe = 'btn-b
 export const SANS_PRESELECTION = 'Compétences de la ceinture à configurer en premier';
 
 export function vueOnglets(d: DonneesOnglets): string {
-  const onglet = (tab: Onglet, libelle: string, badge: string, extra = '') =>
+  const onglet = (tab: Onglet, libelle: string, badge: string, desactive = false) =>
     bouton(
       'switchCompTab',
       `${libelle} <span class="comp-tab-badge">${esc(badge)}</span>`,
-      ` data-tab="${tab}"${extra}`,
-      `comp-tab${d.actif === tab ? ' active' : ''}`,
+      ` data-tab="${tab}"${desactive ? ` title="${SANS_PRESELECTION}"` : ''}`,
+      `comp-tab${d.actif === tab ? ' active' : ''}${desactive ? ' comp-tab-desactive' : ''}`,
     );
   const brevet = d.ceintureSeule
     ? ''
-    : onglet(
-        'brevet',
-        '⊞ Compétences de ce brevet',
-        d.badgeBrevet,
-        d.nbPreselection > 0 ? '' : ` data-desactive="" title="${SANS_PRESELECTION}"`,
-      );
+    : onglet('brevet', '⊞ Compétences de ce brevet', d.badgeBrevet, d.nbPreselection === 0);
   return `<div class="comp-modal">
     <div class="comp-tabs">${onglet('ceinture', '◎ Compétences de la ceinture', String(d.nbPreselection))}${brevet}</div>
     <div id="comp-modal-body" class="comp-modal-body"></div>
