@@ -151,14 +151,15 @@ describe('le mode capture depuis l’éditeur', () => {
     // A second press while the first run goes on does nothing, and the button shows it waits.
     const pendant = await page.evaluate(async () => {
       const premiere = w().BrevetsModule.capturerExercices('francais');
-      const occupe = document
-        .querySelector('.brevet-capture-ajouter')!
-        .classList.contains('occupe');
+      const occupe = [
+        document.querySelector('.brevet-capture-ajouter')!.classList.contains('occupe'),
+        document.getElementById('btn-brevet-rapide-francais')!.getAttribute('aria-busy'),
+      ];
       document.querySelector<HTMLElement>('.brevet-capture-ajouter')!.click();
       await premiere;
       return occupe;
     });
-    expect(pendant).toBe(true);
+    expect(pendant).toEqual([true, 'true']);
     await expect.poll(() => notification().textContent()).toBe('2 exercice(s) ajouté(s) au brevet');
     expect(await page.evaluate(() => w().App.currentView)).toBe('brevets');
     expect(await banniere(page).count()).toBe(0);

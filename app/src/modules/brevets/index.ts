@@ -2,6 +2,7 @@
 // `data-brevets-action` (clicks) or `data-brevets-choix`/`data-brevets-saisie` (changes, typing),
 // read by one delegated listener per event.
 import { enregistrerModule, moduleNomme, type ModulePage } from '../registre';
+import { suivreVerrous } from './capture/banniere';
 import { actionsEditeur, choixEditeur } from './editeur/actions';
 import { BrevetsModule, type TypeModuleBrevets } from './module';
 import { minimumEffectif, minimumSaisi, reglageDe } from './regles';
@@ -119,5 +120,6 @@ document.addEventListener('input', (e) => {
   if (el && action) void journaliser(action(el));
 });
 
+suivreVerrous();
 enregistrerModule('BrevetsModule', BrevetsModule);
 export { BrevetsModule };

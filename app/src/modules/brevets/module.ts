@@ -189,6 +189,7 @@ const module = Object.assign(etat, etatCompetences, {
   _renderCompList: (): void => comp.renderCompList(module),
   filterCompetences: (): void => comp.renderCompList(module),
   openCompetencesModal: (forcedTab?: string): void => comp.openCompetencesModal(module, forcedTab),
+  _buildCompetencesModalHTML: (): string => comp.buildCompetencesModalHTML(module),
   _renderCompetencesModalBody: (): void => comp.renderCompetencesModalBody(module),
   _switchCompTab: (tab: string): void => comp.switchCompTab(module, tab),
   toggleCompetence: (texte: string): Promise<void> => comp.toggleCompetence(module, texte),

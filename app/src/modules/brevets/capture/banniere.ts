@@ -38,7 +38,7 @@ export function afficherBanniere(matiere: Matiere, actions: ActionsBanniere): vo
 }
 
 /** While a sheet is captured, the banner's button and the sheet's quick brevet show they wait. */
-document.addEventListener(EVENEMENT_VERROU_CAPTURE, (e) => {
+function marquerOccupes(e: Event): void {
   const { matiere, enCours } = (e as CustomEvent<DetailVerrouCapture>).detail;
   const banniere = document.getElementById(ID_BANNIERE);
   if (banniere?.dataset.matiere === matiere) {
@@ -47,4 +47,7 @@ document.addEventListener(EVENEMENT_VERROU_CAPTURE, (e) => {
   const rapide = document.getElementById(`btn-brevet-rapide-${matiere}`);
   rapide?.classList.toggle('fab-occupe', enCours);
   rapide?.setAttribute('aria-busy', String(enCours));
-});
+}
+
+export const suivreVerrous = (): void =>
+  document.addEventListener(EVENEMENT_VERROU_CAPTURE, marquerOccupes);

@@ -140,13 +140,17 @@ export function openCompetencesModal(m: ModuleCompetences, forcedTab?: string): 
         ? 'brevet'
         : 'ceinture';
   const { libelle, ceinture } = noms(m, c);
-  m._showModal(`Compétences — ${libelle} × ${ceinture}`, buildCompetencesModalHTML(m, c, pre));
+  m._showModal(`Compétences — ${libelle} × ${ceinture}`, buildCompetencesModalHTML(m));
   setTimeout(() => {
     if (dialogueAffiche() || m.editingBrevet) renderCompetencesModalBody(m);
   }, 50);
 }
 
-function buildCompetencesModalHTML(m: ModuleCompetences, c: Contexte, pre: string[]): string {
+/** The tab bar over an empty body; the title carries the path and belt names. */
+export function buildCompetencesModalHTML(m: ModuleCompetences): string {
+  const c = contexte(m);
+  if (!c) return '';
+  const pre = preselection(m, c);
   return vueOnglets({
     actif: m._compsActiveTab,
     ceintureSeule: c._ceintureOnly === true,
