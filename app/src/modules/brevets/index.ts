@@ -2,12 +2,15 @@
 // `data-brevets-action` (clicks) or `data-brevets-choix`/`data-brevets-saisie` (changes, typing),
 // read by one delegated listener per event.
 import { enregistrerModule, moduleNomme, type ModulePage } from '../registre';
+import { suivreVerrous } from './capture/banniere';
 import { actionsEditeur, choixEditeur } from './editeur/actions';
 import { BrevetsModule, type TypeModuleBrevets } from './module';
 import { minimumEffectif, minimumSaisi, reglageDe } from './regles';
 import './brevets-page.css';
 import './editeur/editeur.css';
 import './fiche/fiche.css';
+import './competences/competences.css';
+import './capture/capture.css';
 
 // Every member optional in the registry: test pages and stand-ins carry only what they need.
 declare module '../registre' {
@@ -57,7 +60,7 @@ const ACTIONS: Readonly<Record<string, Action>> = {
   lotCorrection: (el) => pdf()?.exportLotParcours?.(el.dataset.id!, 'correction'),
   fichesPerso: (el) => pdf()?.showExportIntelligent?.(el.dataset.id!),
   competencesCeinture: (el) =>
-    m.openCeintureCompetencesOnly?.(el.dataset.parcours!, el.dataset.ceinture!),
+    m.openCeintureCompetencesOnly(el.dataset.parcours!, el.dataset.ceinture!),
   nouveauBrevetDans: (el) => m.nouveauBrevetDans(el.dataset.parcours!, el.dataset.ceinture!),
   ficheCeinture: (el) => pdf()?.previewFicheCeinture?.(el.dataset.parcours!, el.dataset.ceinture!),
   monterCeinture: (el) => m.moveCeinture(Number(el.dataset.index), -1),
@@ -117,5 +120,6 @@ document.addEventListener('input', (e) => {
   if (el && action) void journaliser(action(el));
 });
 
+suivreVerrous();
 enregistrerModule('BrevetsModule', BrevetsModule);
 export { BrevetsModule };

@@ -10,7 +10,14 @@ import type { BrevetEnEdition } from '../registre';
 import { moduleNomme } from '../registre';
 import { escHtml, escHtmlNl } from '../utils/echappement';
 import * as affichage from './affichage';
-import type { CrochetsEditeur, EtatEditeur } from './editeur/contexte';
+import * as capture from './capture/mode';
+import { viderFeuille } from './capture/feuille';
+import * as comp from './competences/dialogue';
+import type { Candidat } from './competences/regles';
+import type { Onglet } from './competences/vue';
+import type { EtatEditeur } from './editeur/contexte';
+import { updateCompCount } from './editeur/entete';
+import type { Matiere } from '../utils/exercice-panier';
 import * as ed from './editeur/editeur';
 import * as blocs from './editeur/operations-blocs';
 import * as reutilisation from './editeur/reutilisation';
@@ -20,19 +27,13 @@ import * as opsB from './operations-brevets';
 import * as opsC from './operations-ceintures';
 import * as opsP from './operations-parcours';
 import { ceintureActive, competencesDe, libelleParcours, numeroBrevet, uuid } from './regles';
+import { normaliserCompetence } from './competences/regles';
 import { CEINTURES_DEFAUT, type Ceinture, type Parcours } from './types';
 import { paginatePreview, updatePreview } from './fiche/apercu';
 import { previewBrevet } from './fiche/dialogue-apercu';
 import { renderLines } from './fiche/lignes';
 import { applyInlineMd, parseMd } from './fiche/markdown';
 import { TITRE_AIDE, VUE_AIDE } from './vue-aide';
-
-/** Operations of later features, called by the page's buttons and the editor once they exist. */
-export interface OperationsAVenir extends CrochetsEditeur {
-  openCeintureCompetencesOnly?: (parcoursId: string, ceintureId: string) => void;
-  /** A new brevet from the confirmed blocks of a worksheet page, which it then clears. */
-  brevetRapide?: (matiere: 'francais' | 'maths') => Promise<void>;
-}
 
 const magasin = creerMagasin(
   () => moduleNomme('Persistence'),
@@ -50,7 +51,13 @@ const etat: EtatBrevets = {
   selectedParcoursId: null,
 };
 
-const module = Object.assign(etat, {
+// The competences dialog's working fields; none is stored.
+const etatCompetences: { _currentComps: Candidat[]; _compsActiveTab: Onglet } = {
+  _currentComps: [],
+  _compsActiveTab: 'ceinture',
+};
+
+const module = Object.assign(etat, etatCompetences, {
   CEINTURES_DEFAUT,
   async init(): Promise<void> {
     await module.chargerDonnees();
@@ -175,7 +182,37 @@ const module = Object.assign(etat, {
   _paginatePreview: (container: HTMLElement): Promise<void> => paginatePreview(module, container),
   previewBrevet: (id: string, mode: 'eleve' | 'correction'): void =>
     previewBrevet(module, id, mode),
+
+  // Competences of the brevet and of its belt.
+  onDomaineChange: (): void => comp.onDomaineChange(module),
+  _normalizeCompText: normaliserCompetence,
+  _renderCompList: (): void => comp.renderCompList(module),
+  filterCompetences: (): void => comp.renderCompList(module),
+  openCompetencesModal: (forcedTab?: string): void => comp.openCompetencesModal(module, forcedTab),
+  _buildCompetencesModalHTML: (): string => comp.buildCompetencesModalHTML(module),
+  _renderCompetencesModalBody: (): void => comp.renderCompetencesModalBody(module),
+  _switchCompTab: (tab: string): void => comp.switchCompTab(module, tab),
+  toggleCompetence: (texte: string): Promise<void> => comp.toggleCompetence(module, texte),
+  _refreshTabBadges: (): void => comp.refreshTabBadges(module),
+  openCeintureCompetencesOnly: (parcoursId: string, ceintureId: string): void =>
+    comp.openCeintureCompetencesOnly(module, parcoursId, ceintureId),
+  _autoSuggestTitle: (): void => comp.autoSuggestTitle(module),
+  _renderSelectedComps: (): void => comp.renderSelectedComps(module),
+  _updateModalCompTitle: (): void => comp.updateModalCompTitle(module),
+  _updateCompCount: (): void => updateCompCount(module),
+  updateSuggestions: (): void => comp.updateSuggestions(module),
+
+  // Capture mode and the quick brevet.
+  ajouterDepuisTavorin: (matiere: Matiere, type?: string): void =>
+    capture.ajouterDepuisTavorin(module, matiere, type),
+  _syncEditorToState: (): void => capture.syncEditorToState(module),
+  _showCaptureBanner: (matiere: Matiere): void => capture.showCaptureBanner(module, matiere),
+  capturerExercices: (matiere: Matiere): Promise<void> =>
+    capture.capturerExercices(module, matiere),
+  annulerCapture: (): void => capture.annulerCapture(module),
+  _viderFeuille: viderFeuille,
+  brevetRapide: (matiere: Matiere): Promise<void> => capture.brevetRapide(module, matiere),
 }) satisfies ModuleInterne;
 
-export type TypeModuleBrevets = typeof module & OperationsAVenir & EtatEditeur;
+export type TypeModuleBrevets = typeof module & EtatEditeur;
 export const BrevetsModule: TypeModuleBrevets = module;

@@ -16,7 +16,8 @@ export interface OptionsCapturePanier {
   afficherTexte?: boolean;
 }
 
-const MESSAGE_RENDERER_ABSENT = messageBibliothequeAbsente('de capture');
+/** The alert when the element-to-image renderer cannot be loaded. */
+export const MESSAGE_RENDERER_ABSENT = messageBibliothequeAbsente('de capture snapDOM');
 const MESSAGE_FEUILLE_VIDE = "Veuillez générer au moins un exercice avant de l'ajouter au panier.";
 
 /** Hands one entry to the cart; false when the cart is not part of the page. */
@@ -28,7 +29,7 @@ function remettreAuPanier(entree: ExercicePanier): boolean {
 }
 
 /** The blocks to capture: the confirmed ones, else every block, drafts included. */
-function blocsACapturer(conteneur: Element): HTMLElement[] {
+export function blocsACapturer(conteneur: Element): HTMLElement[] {
   const confirmes = conteneur.querySelectorAll<HTMLElement>('.exercice-feuille.exercice-confirmed');
   return [
     ...(confirmes.length
@@ -37,8 +38,8 @@ function blocsACapturer(conteneur: Element): HTMLElement[] {
   ];
 }
 
-async function capturerSansTitre(bloc: HTMLElement, copie: CopieCapture): Promise<string> {
-  // The cart numbers the exercises itself.
+/** The block captured with its title line hidden: the cart and the brevet number it themselves. */
+export async function capturerSansTitre(bloc: HTMLElement, copie: CopieCapture): Promise<string> {
   const titre = bloc.querySelector<HTMLElement>('.exercice-feuille-titre');
   const affichage = titre?.style.display ?? '';
   if (titre) titre.style.display = 'none';

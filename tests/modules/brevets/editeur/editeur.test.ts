@@ -73,20 +73,19 @@ describe('« ▤ PDF » : enregistrer, puis la fiche élève du brevet enregistr
   });
 });
 
-describe('les opérations des fonctions suivantes, appelées quand elles existent', () => {
+describe('les opérations que l’éditeur appelle en se dessinant', () => {
   const crochets = [
     '_updatePreview',
     'onDomaineChange',
     '_renderSelectedComps',
     '_updateCompCount',
   ] as const;
-  afterEach(() => {
-    for (const nom of crochets) delete (m as unknown as Record<string, unknown>)[nom];
-  });
+  const module = m as unknown as Record<string, unknown>;
+  const originaux = Object.fromEntries(crochets.map((nom) => [nom, module[nom]]));
+  afterEach(() => Object.assign(module, originaux));
 
   it('dessiner l’éditeur : domaine, compétences, badge et aperçu', () => {
-    for (const nom of crochets)
-      (m as unknown as Record<string, unknown>)[nom] = () => journal.push(nom);
+    for (const nom of crochets) module[nom] = () => journal.push(nom);
     m.brevets[0]!.domaine = 'lecture';
     m.editBrevet('b1');
     expect(journal).toEqual([

@@ -9,6 +9,8 @@ type Action = (el: HTMLElement) => unknown;
 type Choix = (el: HTMLInputElement) => unknown;
 
 const idx = (el: HTMLElement): number => Number(el.dataset.idx);
+const matiere = (valeur?: string): 'francais' | 'maths' =>
+  valeur === 'francais' ? 'francais' : 'maths';
 
 export const actionsEditeur = (m: TypeModuleBrevets): Record<string, Action> => ({
   quitterEditor: () => m.quitterEditor(),
@@ -17,9 +19,11 @@ export const actionsEditeur = (m: TypeModuleBrevets): Record<string, Action> => 
   apercuEditeur: () => apercu(m),
   pdfEditeur: () => m._enregistrerEtPDF(),
   enregistrerBrevet: () => m.enregistrerBrevet(),
-  openCompetencesModal: () => m.openCompetencesModal?.(),
-  ajouterDepuisTavorin: (el) =>
-    m.ajouterDepuisTavorin?.(el.dataset.matiere === 'maths' ? 'maths' : 'francais'),
+  openCompetencesModal: () => m.openCompetencesModal(),
+  ajouterDepuisTavorin: (el) => m.ajouterDepuisTavorin(matiere(el.dataset.matiere)),
+  switchCompTab: (el) => m._switchCompTab(el.dataset.tab ?? ''),
+  retirerCompetence: (el) => m.toggleCompetence(el.dataset.texte ?? ''),
+  suggestion: (el) => m.ajouterDepuisTavorin(matiere(el.dataset.src), el.dataset.type),
   ajouterBlocLibre: (el) => m.ajouterBlocLibre(el.dataset.type ?? 'exercice'),
   importerExercices: () => m.importerExercices(),
   showTemplates: () => m.showTemplates(),
@@ -42,7 +46,9 @@ export const choixEditeur = (m: TypeModuleBrevets): Record<string, Choix> => ({
   niveauEditeur: () => m.onNiveauChange(),
   ceintureEditeur: () => rafraichir(m),
   parcoursEditeur: () => m.onParcoursChange(),
-  domaineEditeur: () => m.onDomaineChange?.(),
+  domaineEditeur: () => m.onDomaineChange(),
+  toggleCompetence: (el) => m.toggleCompetence(el.dataset.texte ?? ''),
+  filterCompetences: () => m.filterCompetences(),
   champExo: (el) => m.updateExoField(idx(el), el.dataset.champ ?? '', el.value),
   echelleExo: (el) => changerEchelle(m, idx(el), el.value),
   lignesExo: (el) => changerLignes(m, idx(el), el.value),

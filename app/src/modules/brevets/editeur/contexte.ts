@@ -8,13 +8,6 @@ export interface CrochetsEditeur {
   /** Redraws the live preview of the brevet being edited. */
   _updatePreview?: () => void;
   previewBrevet?: (id: string, mode: 'eleve' | 'correction') => void;
-  openCompetencesModal?: (forcedTab?: string) => void;
-  onDomaineChange?: () => void;
-  _renderSelectedComps?: () => void;
-  _updateCompCount?: () => void;
-  /** Capture mode on a worksheet page, for the brevet being edited. */
-  ajouterDepuisTavorin?: (matiere: 'francais' | 'maths', typeId?: string) => void;
-  annulerCapture?: () => void;
 }
 
 /** Editor state kept on the module; none of it is stored. */
@@ -26,6 +19,12 @@ export interface EtatEditeur {
 }
 
 export interface ModuleEditeur extends ModuleInterne, CrochetsEditeur, EtatEditeur {
+  onDomaineChange(): void;
+  _renderSelectedComps(): void;
+  _updateCompCount(): void;
+  /** Capture mode on a worksheet page, for the brevet being edited. */
+  ajouterDepuisTavorin(matiere: 'francais' | 'maths', typeId?: string): void;
+  annulerCapture(): void;
   getCeinture(id: string): Ceinture | undefined;
   getParcours(id: string): Parcours | null;
   getParcoursLabel(p?: Parcours | null): string;

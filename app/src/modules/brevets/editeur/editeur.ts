@@ -69,9 +69,9 @@ export function renderEditor(m: ModuleEditeur): void {
   }
   if (b.domaine) {
     choisir(liste('brevet-ed-domaine'), b.domaine);
-    m.onDomaineChange?.();
+    m.onDomaineChange();
   }
-  m._renderSelectedComps?.();
+  m._renderSelectedComps();
   majBadge(m);
   renderExercicesList(m);
   rafraichir(m);
@@ -116,7 +116,7 @@ export function onParcoursChange(m: ModuleEditeur): void {
   if (p) {
     b.domaine = p.domaine;
     choisir(liste('brevet-ed-domaine'), p.domaine);
-    m.onDomaineChange?.();
+    m.onDomaineChange();
   }
   rafraichir(m);
 }
@@ -154,7 +154,6 @@ function preparer(m: ModuleEditeur): Brevet | null {
 
 function quitter(m: ModuleEditeur, parcoursId: string): void {
   m.editingBrevet = null;
-  m.annulerCapture?.();
   teardownEditorShortcuts(m);
   clearTimeout(m._previewTimer ?? undefined);
   m._previewTimer = null;
@@ -186,6 +185,8 @@ export function quitterEditor(m: ModuleEditeur): void {
   const b = brevetOuvert(m);
   if (!b) return;
   if (b.exercices.length > 0 && !window.confirm('Quitter sans enregistrer ?')) return;
+  // A save keeps capture mode on (its next add then finds no brevet); leaving unsaved ends it.
+  m.annulerCapture();
   quitter(m, b.parcoursId);
 }
 

@@ -8,7 +8,8 @@ import { tagsBanniere } from './vue-editeur';
 export const champEditeur = <T extends HTMLElement = HTMLInputElement>(id: string): T | null =>
   document.getElementById(id) as T | null;
 
-function badgeCompetences(m: ModuleEditeur): void {
+/** `_updateCompCount`: the badge of "⊞ Compétences" follows the brevet and its belt. */
+export function updateCompCount(m: ModuleEditeur): void {
   const b = brevetOuvert(m);
   const badge = champEditeur('ed-comp-badge');
   if (!b || !badge) return;
@@ -19,8 +20,7 @@ function badgeCompetences(m: ModuleEditeur): void {
   badge.hidden = texte === '';
 }
 
-export const majBadge = (m: ModuleEditeur): void =>
-  m._updateCompCount ? m._updateCompCount() : badgeCompetences(m);
+export const majBadge = (m: ModuleEditeur): void => m._updateCompCount();
 
 export function majEntete(m: ModuleEditeur): void {
   const b = brevetOuvert(m);
