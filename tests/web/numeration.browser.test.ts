@@ -42,8 +42,10 @@ describe('numeration types in the page', () => {
 
     // Seyes lines: two 0.8 cm lines per row, 0.2 cm apart, with their dashed middle rule.
     await page.check('#lignes-ecriture-oui');
-    const lignes = await page.$$eval('#contenu-ecrire-lettres .ligne-ecriture', (l) =>
-      l.map((e) => {
+    // Each read in one evaluation: the rebuild 50 ms after a click may replace the content
+    // between a query and a later call on what it found.
+    const lignes = await page.evaluate(() =>
+      [...document.querySelectorAll('#contenu-ecrire-lettres .ligne-ecriture')].map((e) => {
         const r = e.getBoundingClientRect();
         const milieu = getComputedStyle(e.firstElementChild!).borderTopStyle;
         return { haut: r.top, h: r.height, milieu };
@@ -55,7 +57,9 @@ describe('numeration types in the page', () => {
     expect(Math.abs(lignes[1]!.haut - lignes[0]!.haut - 1.0 * CM)).toBeLessThan(1);
     await page.selectOption('#police-ecrire-lettres', 'OpenDyslexic');
     expect(
-      await page.$eval('#contenu-ecrire-lettres > div', (d) => getComputedStyle(d).fontFamily),
+      await page.evaluate(
+        () => getComputedStyle(document.querySelector('#contenu-ecrire-lettres > div')!).fontFamily,
+      ),
     ).toMatch(/^"?OpenDyslexic"?,/);
     expect(erreurs).toEqual([]);
   });
@@ -104,8 +108,10 @@ describe('numeration types in the page', () => {
     for (const [i, n] of ['1 234', '-15,5', 'abc'].entries())
       await champs(page, 'liste-nombres-encadrer').nth(i).fill(n);
     const lire = () =>
-      page.$$eval('#contenu-encadrer .encadrement-item', (l) =>
-        l.map((e) => (e as HTMLElement).innerText.replace(/\s*\n\s*/g, ' ').trim()),
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('#contenu-encadrer .encadrement-item')].map(
+          (e) => e.innerText.replace(/\s*\n\s*/g, ' ').trim(),
+        ),
       );
     expect(await lire()).toEqual([`< 1${F}234 <`, '< −15,5 <', '< abc <']);
     const bouton = async () => (await page.textContent('#btn-corrige-maths'))?.trim();
@@ -113,8 +119,10 @@ describe('numeration types in the page', () => {
     await page.click('#btn-corrige-maths');
     expect(await bouton()).toBe('✅ Masquer corrigé');
     expect(await lire()).toEqual([`1${F}200 < 1${F}234 < 1${F}300`, '−100 < −15,5 < 0', '< abc <']);
-    const boites = await page.$$eval('#contenu-encadrer .corrige-val', (v) =>
-      v.map((e) => e.parentElement!.getBoundingClientRect().width),
+    const boites = await page.evaluate(() =>
+      [...document.querySelectorAll('#contenu-encadrer .corrige-val')].map(
+        (e) => e.parentElement!.getBoundingClientRect().width,
+      ),
     );
     for (const l of boites) expect(l).toBeGreaterThanOrEqual(2 * CM - 0.5);
     expect(await page.textContent('#contenu-encadrer')).not.toContain('NaN');
@@ -125,14 +133,17 @@ describe('numeration types in the page', () => {
     const { page, erreurs } = await ouvrir('droite-graduee');
     await page.fill('#droite-fin', '');
     await page.fill('#nb-graduations', '4');
-    const droite = await page.$eval('#contenu-droite-graduee svg', (svg) => ({
-      h: svg.getBoundingClientRect().height,
-      x: [...svg.querySelectorAll('line')]
-        .slice(1)
-        .map((l) => l.getBoundingClientRect().left + l.getBoundingClientRect().width / 2)
-        .sort((a, b) => a - b),
-      etiquettes: [...svg.querySelectorAll('text')].map((t) => t.textContent),
-    }));
+    const droite = await page.evaluate(() => {
+      const svg = document.querySelector('#contenu-droite-graduee svg')!;
+      return {
+        h: svg.getBoundingClientRect().height,
+        x: [...svg.querySelectorAll('line')]
+          .slice(1)
+          .map((l) => l.getBoundingClientRect().left + l.getBoundingClientRect().width / 2)
+          .sort((a, b) => a - b),
+        etiquettes: [...svg.querySelectorAll('text')].map((t) => t.textContent),
+      };
+    });
     expect(Math.abs(droite.h - 80)).toBeLessThan(0.5);
     expect(droite.etiquettes).toEqual(['0', '20']);
     const ecarts = droite.x.slice(1).map((x, i) => x - droite.x[i]!);
@@ -144,8 +155,8 @@ describe('numeration types in the page', () => {
       state: 'attached',
     });
     await page.fill('#nb-termes-suite', '4');
-    const lignes = await page.$$eval('#contenu-suites-numeriques .suite-numerique', (l) =>
-      l.map((e) =>
+    const lignes = await page.evaluate(() =>
+      [...document.querySelectorAll('#contenu-suites-numeriques .suite-numerique')].map((e) =>
         [...e.children]
           .filter((c) => c.textContent === '' && c.tagName === 'SPAN')
           .map((c) => {
