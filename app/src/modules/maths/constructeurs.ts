@@ -6,6 +6,7 @@ import { ENTREES_FRACTIONS } from './fractions';
 import { ENTREES_GEOMETRIE } from './geometrie';
 import type { CleExercice } from './modele/types-exercices';
 import { entreeOperation } from './operations-posees';
+import { ENTREE_PROBLEMES } from './problemes/entree';
 import { ENTREES_QUADRILLAGE } from './quadrillage';
 import {
   entreeComparerRanger,
@@ -31,6 +32,7 @@ export const CONSTRUCTEURS_MATHS: TableConstructeurs = {
   ...ENTREES_FRACTIONS,
   ...ENTREES_QUADRILLAGE,
   ...ENTREES_GEOMETRIE,
+  'probleme-genere': ENTREE_PROBLEMES,
 };
 
 const enregistres = new Map<CleExercice, EntreeConstructeur>(

@@ -1,0 +1,100 @@
+// The children of the word problems: their first names, and the agreement forms the scenarios
+// write with, so that no sentence agrees a word on its own.
+import { choisir, pileOuFace, type Aleatoire } from '../../../../shared/aleatoire';
+
+export const contextesProblemes = {
+  personnesMasculin: [
+    'Lucas',
+    'Hugo',
+    'Gabriel',
+    'Louis',
+    'Arthur',
+    'Jules',
+    'Adam',
+    'Raphaël',
+    'Léo',
+    'Nathan',
+    'Ethan',
+    'Paul',
+    'Tom',
+    'Théo',
+    'Victor',
+    'Martin',
+    'Enzo',
+    'Oscar',
+    'Malo',
+    'Isaac',
+  ],
+  personnesFeminin: [
+    'Emma',
+    'Jade',
+    'Louise',
+    'Alice',
+    'Chloé',
+    'Lina',
+    'Rose',
+    'Léa',
+    'Anna',
+    'Mila',
+    'Inès',
+    'Julia',
+    'Zoé',
+    'Ambre',
+    'Manon',
+    'Juliette',
+    'Lucie',
+    'Agathe',
+    'Margaux',
+    'Héloïse',
+  ],
+} as const;
+
+export interface Personnages {
+  p1: string;
+  /** P1's subject pronoun, capitalised and not. */
+  Il1: string;
+  il1: string;
+  /** P1's feminine ending of an adjective: "" or "e". */
+  e1: string;
+  p2: string;
+  il2: string;
+  /** The pair's pronouns: "elles" for two girls, else "ils"; "elles" or "eux" stressed. */
+  ils: string;
+  Ils: string;
+  eux: string;
+}
+
+export function tirerPersonnages(aleatoire: Aleatoire): Personnages {
+  const feminin1 = pileOuFace(aleatoire);
+  const liste1 = feminin1
+    ? contextesProblemes.personnesFeminin
+    : contextesProblemes.personnesMasculin;
+  const p1 = choisir(liste1, aleatoire) ?? liste1[0];
+  const feminin2 = pileOuFace(aleatoire);
+  const liste2 = (
+    feminin2 ? contextesProblemes.personnesFeminin : contextesProblemes.personnesMasculin
+  ).filter((nom) => nom !== p1);
+  const p2 = choisir(liste2, aleatoire) ?? liste2[0]!;
+  const filles = feminin1 && feminin2;
+  return {
+    p1,
+    Il1: feminin1 ? 'Elle' : 'Il',
+    il1: feminin1 ? 'elle' : 'il',
+    e1: feminin1 ? 'e' : '',
+    p2,
+    il2: feminin2 ? 'elle' : 'il',
+    ils: filles ? 'elles' : 'ils',
+    Ils: filles ? 'Elles' : 'Ils',
+    eux: filles ? 'elles' : 'eux',
+  };
+}
+
+// Every first name here and every pronoun opens with a vowel or a mute h.
+const ELISION = /^[aeiouyàâäéèêëîïôöûüh]/i;
+
+/** "de", "que", "le"… before a word, elided before a vowel or a mute h ("d'Emma", "qu'il"). */
+export const elider = (mot: 'de' | 'que' | 'le' | 'la' | 'jusque', suivant: string): string =>
+  ELISION.test(suivant) ? `${mot.slice(0, -1)}'${suivant}` : `${mot} ${suivant}`;
+
+export const de = (suivant: string): string => elider('de', suivant);
+export const que = (suivant: string): string => elider('que', suivant);
