@@ -30,13 +30,23 @@ export function parScenarios<N extends Nombres>(def: CategorieAScenarios<N>): Ca
     operation: def.operation,
     tirer: (t: Tireur, q: Personnages): Tirage => {
       const v = def.nombres(t);
-      const scenario = choisir(def.scenarios, def.testes(v), t.aleatoire);
+      const testes = def.testes(v);
+      const scenario = choisir(def.scenarios, testes, t.aleatoire);
       return {
         nombres: v,
         textes: scenario.textes(v, q),
         reponse: def.reponse(v),
+        choix: {
+          mesure: scenario.mesure,
+          ...(scenario.max === undefined ? {} : { max: scenario.max }),
+          testes,
+        },
         ...(def.richeSeul ? { richeSeul: true } : {}),
       };
+    },
+    tousLesTextes: (t, q) => {
+      const v = def.nombres(t);
+      return def.scenarios.map((s) => s.textes(v, q));
     },
   };
 }

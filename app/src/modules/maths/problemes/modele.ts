@@ -43,6 +43,8 @@ export interface Tirage {
   nombres: Readonly<Record<string, number>>;
   textes: Textes;
   reponse: number | string;
+  /** The chosen scenario's conditions and the numbers they were tested on. */
+  choix?: { mesure: boolean; max?: number; testes: readonly number[] };
   /** The rich statement always, unchanged (the useless-data category). */
   richeSeul?: boolean;
 }
@@ -51,6 +53,8 @@ export interface Categorie {
   etiquette: string;
   operation: string;
   tirer: (t: Tireur, q: Personnages) => Tirage;
+  /** Every scenario's texts for one draw, whatever the numbers: for proofreading them all. */
+  tousLesTextes?: (t: Tireur, q: Personnages) => Textes[];
 }
 
 export type Nombres = Record<string, number>;

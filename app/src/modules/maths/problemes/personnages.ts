@@ -64,17 +64,13 @@ export interface Personnages {
   eux: string;
 }
 
-export function tirerPersonnages(aleatoire: Aleatoire): Personnages {
-  const feminin1 = pileOuFace(aleatoire);
-  const liste1 = feminin1
-    ? contextesProblemes.personnesFeminin
-    : contextesProblemes.personnesMasculin;
-  const p1 = choisir(liste1, aleatoire) ?? liste1[0];
-  const feminin2 = pileOuFace(aleatoire);
-  const liste2 = (
-    feminin2 ? contextesProblemes.personnesFeminin : contextesProblemes.personnesMasculin
-  ).filter((nom) => nom !== p1);
-  const p2 = choisir(liste2, aleatoire) ?? liste2[0]!;
+/** The agreement forms of two children, each given with its gender. */
+export function formesDe(
+  p1: string,
+  feminin1: boolean,
+  p2: string,
+  feminin2: boolean,
+): Personnages {
   const filles = feminin1 && feminin2;
   return {
     p1,
@@ -87,6 +83,19 @@ export function tirerPersonnages(aleatoire: Aleatoire): Personnages {
     Ils: filles ? 'Elles' : 'Ils',
     eux: filles ? 'elles' : 'eux',
   };
+}
+
+const prenoms = (feminin: boolean): readonly string[] =>
+  feminin ? contextesProblemes.personnesFeminin : contextesProblemes.personnesMasculin;
+
+/** P1 and P2, each of a gender drawn at even odds; P2 never bears P1's name. */
+export function tirerPersonnages(aleatoire: Aleatoire): Personnages {
+  const feminin1 = pileOuFace(aleatoire);
+  const p1 = choisir(prenoms(feminin1), aleatoire) ?? prenoms(feminin1)[0]!;
+  const feminin2 = pileOuFace(aleatoire);
+  const autres = prenoms(feminin2).filter((nom) => nom !== p1);
+  const p2 = choisir(autres, aleatoire) ?? autres[0]!;
+  return formesDe(p1, feminin1, p2, feminin2);
 }
 
 // Every first name here and every pronoun opens with a vowel or a mute h.
