@@ -98,12 +98,14 @@ export function tirerPersonnages(aleatoire: Aleatoire): Personnages {
   return formesDe(p1, feminin1, p2, feminin2);
 }
 
-// Every first name here and every pronoun opens with a vowel or a mute h.
-const ELISION = /^[aeiouyàâäéèêëîïôöûüh]/i;
+// Every first name here and every pronoun opens with a vowel or a mute h; accents are set
+// apart first, so that "É" reads as "E".
+const ELISION = /^[aeiouyh]/i;
+const elidable = (mot: string): boolean => ELISION.test(mot.normalize('NFD'));
 
 /** "de", "que", "le"… before a word, elided before a vowel or a mute h ("d'Emma", "qu'il"). */
 export const elider = (mot: 'de' | 'que' | 'le' | 'la' | 'jusque', suivant: string): string =>
-  ELISION.test(suivant) ? `${mot.slice(0, -1)}'${suivant}` : `${mot} ${suivant}`;
+  elidable(suivant) ? `${mot.slice(0, -1)}'${suivant}` : `${mot} ${suivant}`;
 
 export const de = (suivant: string): string => elider('de', suivant);
 export const que = (suivant: string): string => elider('que', suivant);
