@@ -8,7 +8,10 @@ const FAUTES: readonly [RegExp, string][] = [
   [/\. \./, 'phrase vide'],
   [/ [?!:;]/, 'espace sécable avant la ponctuation'],
   [/\d\s?,\s\d/, 'virgule entre deux nombres'],
-  [/\d (?:€|litres|km|cm|g)\b/, 'espace sécable avant une unité'],
+  [
+    /\d (?:€|euros|litres|km|kilomètres|cm|g|kg|mètres|ans|h|min|minutes)(?![\p{L}])/u,
+    'espace sécable avant une unité',
+  ],
   [/\u00a0(?:€|litres|km|cm|g)[^\s.,?]/, 'unité collée'],
 ];
 

@@ -46,7 +46,7 @@ const nombresDe = (texte: string): number[] =>
     Number(m[0].replace(/\u202f/g, '').replace(',', '.')),
   );
 const minutesDe = (heure: string): number => {
-  const [, hh, mm] = /^(\d+) h(?: (\d+))?$/.exec(heure)!;
+  const [, hh, mm] = /^(\d+)\u00a0h(?: (\d+))?$/.exec(heure)!;
   return 60 * Number(hh) + Number(mm ?? 0);
 };
 const feminin = new Set<string>(contextesProblemes.personnesFeminin);

@@ -2,6 +2,7 @@
 import { choisir, entierAlea } from '../../../../../shared/aleatoire';
 import type { Categorie } from '../modele';
 import { TROU_REPONSE as T } from '../modele';
+import { espacesFrancaises } from '../typographie';
 
 interface Activite {
   nom: string;
@@ -55,7 +56,8 @@ export const problemeDuree: Categorie = {
         x: 'La classe compte 25 élèves.',
         p: `${majuscule(pronom)} se termine à ${T}.`,
       },
-      reponse: ecrireHeure(fin),
+      // Spaced as the statement, the answer shows unchanged in the filled-in sentence.
+      reponse: espacesFrancaises(ecrireHeure(fin)),
     };
   },
 };
