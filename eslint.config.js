@@ -94,12 +94,14 @@ export default tseslint.config(
       'app/src/modules/maths/calcul-mental/**/*.ts',
       'app/src/modules/maths/{fractions,quadrillage,geometrie}/*.ts',
       'app/src/modules/maths/mesures/**/*.ts',
+      'app/src/modules/maths/problemes/**/*.ts',
     ],
     // The page side of the themes: panels read, canvases painted and listened to.
     ignores: [
       'app/src/modules/maths/calcul-mental/panneau.ts',
       'app/src/modules/maths/calcul-mental/entree.ts',
       'app/src/modules/maths/{fractions,quadrillage,geometrie}/{index,canvas}.ts',
+      'app/src/modules/maths/problemes/entree.ts',
     ],
     languageOptions: { globals: { ...globals.es2022 } },
     rules: {

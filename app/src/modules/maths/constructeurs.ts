@@ -7,6 +7,7 @@ import { ENTREES_GEOMETRIE } from './geometrie';
 import { CONSTRUCTEURS_MESURES } from './grandeurs-mesures';
 import type { CleExercice } from './modele/types-exercices';
 import { entreeOperation } from './operations-posees';
+import { ENTREE_PROBLEMES } from './problemes/entree';
 import { ENTREES_QUADRILLAGE } from './quadrillage';
 import {
   entreeComparerRanger,
@@ -33,6 +34,7 @@ export const CONSTRUCTEURS_MATHS: TableConstructeurs = {
   ...ENTREES_QUADRILLAGE,
   ...ENTREES_GEOMETRIE,
   ...CONSTRUCTEURS_MESURES,
+  'probleme-genere': ENTREE_PROBLEMES,
 };
 
 const enregistres = new Map<CleExercice, EntreeConstructeur>(
