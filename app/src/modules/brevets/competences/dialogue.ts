@@ -217,7 +217,7 @@ export async function toggleCompetence(m: ModuleCompetences, texte: string): Pro
     updateSuggestions(m);
     autoSuggestTitle(m);
   }
-  m._updatePreview?.();
+  m._updatePreview();
   updateCompCount(m);
   refreshTabBadges(m);
 }
@@ -277,7 +277,7 @@ export function renderSelectedComps(m: ModuleCompetences): void {
   if (!zone || !c) return;
   zone.innerHTML = vueEtiquettes(c.competences);
   zone.hidden = c.competences.length === 0;
-  m._updatePreview?.();
+  m._updatePreview();
   updateModalCompTitle(m);
 }
 

@@ -1,14 +1,7 @@
-// What the editor reads and calls of the brevets module: its state, the store's lookups and the
-// operations of later features, each called only when present.
+// What the editor reads and calls of the brevets module: its state, the store's lookups, the
+// sheet's previews, the competences and capture mode.
 import type { ModuleInterne } from '../etat';
 import type { Brevet, Ceinture, Parcours } from '../types';
-
-/** Operations of later features that the editor calls when they exist. */
-export interface CrochetsEditeur {
-  /** Redraws the live preview of the brevet being edited. */
-  _updatePreview?: () => void;
-  previewBrevet?: (id: string, mode: 'eleve' | 'correction') => void;
-}
 
 /** Editor state kept on the module; none of it is stored. */
 export interface EtatEditeur {
@@ -18,7 +11,10 @@ export interface EtatEditeur {
   _dragIdx?: number | null;
 }
 
-export interface ModuleEditeur extends ModuleInterne, CrochetsEditeur, EtatEditeur {
+export interface ModuleEditeur extends ModuleInterne, EtatEditeur {
+  /** Redraws the live preview of the brevet being edited. */
+  _updatePreview(): void;
+  previewBrevet(id: string, mode: 'eleve' | 'correction'): void;
   onDomaineChange(): void;
   _renderSelectedComps(): void;
   _updateCompCount(): void;

@@ -217,5 +217,5 @@ export function teardownEditorShortcuts(m: ModuleEditeur): void {
 /** The preview dialog of the brevet being edited, as last saved. */
 export function apercu(m: ModuleEditeur): void {
   const b = brevetOuvert(m);
-  if (b) m.previewBrevet?.(b.id, 'eleve');
+  if (b) m.previewBrevet(b.id, 'eleve');
 }

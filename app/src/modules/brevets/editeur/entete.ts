@@ -44,5 +44,5 @@ export function majEntete(m: ModuleEditeur): void {
 /** After every change in the editor: banner and badge at once, then the live preview. */
 export function rafraichir(m: ModuleEditeur): void {
   majEntete(m);
-  m._updatePreview?.();
+  m._updatePreview();
 }
