@@ -1,18 +1,14 @@
 // The controls of the measure panels, in the page's panel vocabulary (labels `champ-config`,
 // row lists of `item-ligne`).
 import { escHtml } from '../../utils/echappement';
-import { ligneSaisie } from '../modele/balisage';
+import { ligneSaisie, optionSelect } from '../modele/balisage';
+import { selectOptions, type Options } from '../modele/champs';
 import { selectPolice } from '../modele/police';
 
-export type Options = readonly (readonly [valeur: string, libelle: string])[];
+export type { Options };
 
-export const options = (liste: Options, choisie: string): string =>
-  liste
-    .map(
-      ([v, l]) =>
-        `<option value="${escHtml(v)}"${v === choisie ? ' selected' : ''}>${escHtml(l)}</option>`,
-    )
-    .join('');
+const options = (liste: Options, choisie: string): string =>
+  liste.map(([v, l]) => optionSelect(v, l, v === choisie)).join('');
 
 /** A labelled select, `defaut` chosen. */
 export const selectControle = (
@@ -20,8 +16,7 @@ export const selectControle = (
   libelle: string,
   liste: Options,
   defaut: string,
-): string =>
-  `<div class="config-ligne"><label class="champ-config" for="${id}">${escHtml(libelle)}</label><select id="${id}" class="select-config">${options(liste, defaut)}</select></div>`;
+): string => `<div class="config-ligne">${selectOptions(id, libelle, liste, defaut)}</div>`;
 
 /** A labelled count field with its bounds. */
 export const champCompte = (

@@ -1,5 +1,6 @@
 // Panel controls as markup: a labelled select and a labelled number field.
 import { escHtml } from '../../utils/echappement';
+import { optionSelect } from './balisage';
 
 export type Options = readonly (readonly [valeur: string, texte: string])[];
 
@@ -10,12 +11,7 @@ export function selectOptions(
   options: Options,
   choisie = options[0]?.[0],
 ): string {
-  const liste = options
-    .map(
-      ([v, t]) =>
-        `<option value="${escHtml(v)}"${v === choisie ? ' selected' : ''}>${escHtml(t)}</option>`,
-    )
-    .join('');
+  const liste = options.map(([v, t]) => optionSelect(v, t, v === choisie)).join('');
   return `<label class="champ-config" for="${id}">${escHtml(libelle)}</label><select id="${id}" class="select-config">${liste}</select>`;
 }
 
