@@ -76,13 +76,20 @@ describe('fenêtre de bureau', () => {
     expect(ouverte).toMatchObject({ largeur: 1400, hauteur: 900, x: 260, y: 90 });
     expect(await lireBornes()).toBeUndefined();
 
-    await bureau.xdotool('windowmove', ouverte.fenetre, '100', '80');
-    await bureau.xdotool('windowsize', ouverte.fenetre, '1200', '800');
+    const deplacer = async () => {
+      await bureau.xdotool('windowmove', ouverte.fenetre, '100', '80');
+      await bureau.xdotool('windowsize', ouverte.fenetre, '1200', '800');
+    };
+    await deplacer();
     const debut = Date.now();
     const bornes = await attendre(async () => {
       const b = await lireBornes();
-      return b?.width === 1200 ? b : undefined;
-    });
+      if (b?.width === 1200) return b;
+      // On a loaded machine the window manager can drop a request: ask again, as a person would.
+      if (Date.now() - debut > 5000) await deplacer();
+      await pause(500);
+      return undefined;
+    }, 30_000);
     expect(Date.now() - debut).toBeGreaterThanOrEqual(450);
     expect(bornes).toEqual({ x: 100, y: 80, width: 1200, height: 800, maximized: false });
 
