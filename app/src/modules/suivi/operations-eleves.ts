@@ -17,6 +17,7 @@ import {
   corpsGestion,
   CORPS_IMPORT,
 } from './vue-page';
+import { focaliserApres } from '../utils/focus-differe';
 
 const valeur = (id: string): string =>
   (document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null)?.value ?? '';
@@ -37,7 +38,7 @@ async function terminer(m: ModuleInterne, message: string): Promise<boolean> {
 export function showAjouterEleve(m: ModuleInterne, eleveId?: string): void {
   const eleve = m.eleves.find((e) => e.id === eleveId);
   _showModal(eleve ? "Modifier l'élève" : 'Ajouter un élève', corpsEleve(eleve), ACTIONS_ELEVE);
-  setTimeout(() => document.getElementById('suivi-eleve-prenom')?.focus(), 100);
+  focaliserApres('suivi-eleve-prenom');
 }
 
 export async function saveEleve(m: ModuleInterne): Promise<void> {

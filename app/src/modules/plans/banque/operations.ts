@@ -37,6 +37,7 @@ import {
   vueProjetsMulti,
   type ModeFormulaire,
 } from './vue';
+import { focaliserApres } from '../../utils/focus-differe';
 
 const champ = (id: string) => document.getElementById(id) as HTMLInputElement | null;
 const valeur = (id: string) => (champ(id)?.value ?? '').trim();
@@ -60,7 +61,7 @@ export function creerActiviteBanque(m: ModuleInterne, editId?: string, mode?: st
     }),
     boutonsFormulaire(choisi, entree?.id ?? ''),
   );
-  setTimeout(() => champ('bq-nom')?.focus(), 100);
+  focaliserApres('bq-nom');
 }
 
 function prendreIcone(icone: string): void {

@@ -20,6 +20,7 @@ import { modulePlans, type SuiviPlans } from './etat';
 import { etatsApresCycle } from './marques';
 import { concerne } from './semaines';
 import { actionsAtelier, corpsAtelier } from './vue-atelier';
+import { focaliserApres } from '../../utils/focus-differe';
 
 /** From `brevets-plans`, else once from the older key; a failed read keeps what is held. */
 export async function chargerAteliers(m: SuiviPlans): Promise<void> {
@@ -64,7 +65,7 @@ export function ajouterAtelier(m: SuiviPlans, editId?: string | null): void {
     corpsAtelier(edite?.nom ?? '', eleves),
     actionsAtelier(edite?.id ?? null),
   );
-  setTimeout(() => document.getElementById('at-nom')?.focus(), 100);
+  focaliserApres('at-nom');
 }
 
 const boutonValider = () =>
