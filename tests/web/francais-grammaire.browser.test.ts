@@ -158,7 +158,8 @@ describe('the grammar, conjugation, syllable and matching drawings', () => {
       ['100000', 40],
     ] as const) {
       await page.fill(`${V} #copiedifferee-lignes`, saisie);
-      expect(await lignes(), saisie).toBe(n);
+      // The draft redraws on the field's input; wait for it rather than read at once.
+      await expect.poll(lignes, { message: saisie }).toBe(n);
     }
     expect(
       await page.$eval(`${bloc} .copiedifferee-texte`, (t) => (t as HTMLElement).innerText),
