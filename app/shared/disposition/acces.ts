@@ -113,6 +113,8 @@ export function creerAccesDisposition(
   const verrous = creerVerrous();
   /** Files whose last read failed: never replaced before a copy of them is kept aside. */
   const illisibles = new Set<string>();
+  /** Unreadable files that could not be kept aside: told once, not at every try to write them. */
+  const nonMisDeCote = new Set<string>();
   /** The folder `eleves` could not be listed: one notice tells it for all its files. */
   let dossierElevesIllisible = false;
   let erreurDossierEleves = '';
@@ -137,8 +139,10 @@ export function creerAccesDisposition(
     else if (reponse.data === null || reponse.data === undefined) lecture = { etat: 'absent' };
     else if (!estObjet(reponse.data)) lecture = { etat: 'illisible', erreur: 'contenu inattendu' };
     else lecture = { etat: 'ok', contenu: reponse.data };
-    if (lecture.etat !== 'illisible') illisibles.delete(chemin);
-    else if (!illisibles.has(chemin)) {
+    if (lecture.etat !== 'illisible') {
+      illisibles.delete(chemin);
+      nonMisDeCote.delete(chemin);
+    } else if (!illisibles.has(chemin)) {
       illisibles.add(chemin);
       journal.warn('[Persistence] Fichier illisible', chemin, lecture.erreur);
       avertir(chemin, avisIllisible(chemin));
@@ -170,10 +174,13 @@ export function creerAccesDisposition(
     } catch (e) {
       journal.warn('[Persistence] Mise de côté impossible', chemin, e);
     }
-    avertir(
-      chemin,
-      `⚠ Le fichier ${chemin} est illisible et n'a pas pu être mis de côté : il n'a pas été remplacé.`,
-    );
+    if (!nonMisDeCote.has(chemin)) {
+      nonMisDeCote.add(chemin);
+      avertir(
+        chemin,
+        `⚠ Le fichier ${chemin} est illisible et n'a pas pu être mis de côté : il n'a pas été remplacé.`,
+      );
+    }
     return false;
   }
 
@@ -182,6 +189,7 @@ export function creerAccesDisposition(
     if (!illisibles.has(chemin)) return true;
     if (!(await mettreDeCote(chemin))) return false;
     illisibles.delete(chemin);
+    nonMisDeCote.delete(chemin);
     return true;
   }
 

@@ -468,6 +468,10 @@ describe('fichiers illisibles', () => {
     expect(avertissements.at(-1)).toBe(
       "⚠ Le fichier eleves/eleve-a.json est illisible et n'a pas pu être mis de côté : il n'a pas été remplacé.",
     );
+    // Each later try meets the same fault: the teacher has been told already.
+    const dits = avertissements.length;
+    expect(await a.ecrire('brevets-suivi', suivi([{ id: 'a' }, { id: 'b' }]))).toBe(false);
+    expect(avertissements).toHaveLength(dits);
   });
 });
 
