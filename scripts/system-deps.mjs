@@ -39,7 +39,9 @@ export function verifierPaquets(usage) {
   if (usage === 'test') {
     manquants.push(...FICHIERS_TEST.filter(([f]) => !existsSync(f)).map(([, paquet]) => paquet));
   }
-  if (existsSync('/usr/lib/chromium') && !existsSync(LANGUE_CHROMIUM[0])) {
+  // Also when Chromium itself is about to be installed: its French comes in a package of its own.
+  const chromium = manquants.includes('chromium') || existsSync('/usr/lib/chromium');
+  if (chromium && !existsSync(LANGUE_CHROMIUM[0])) {
     manquants.push(LANGUE_CHROMIUM[1]);
   }
   if (manquants.length === 0) return;

@@ -220,7 +220,8 @@ describe('le dialogue des compétences depuis l’éditeur', () => {
     await page.waitForFunction(() => w().BrevetsModule.editingBrevet!.competences.length === 1);
     expect((await enEdition()).competences).toEqual([b]);
     expect(await preselection()).toEqual([b]);
-    expect(await onglet('brevet').locator('.comp-tab-badge').innerText()).toBe('1/1');
+    // The badges follow once the belt's preselection is saved.
+    await expect.poll(() => onglet('brevet').locator('.comp-tab-badge').innerText()).toBe('1/1');
 
     await page.evaluate(() => {
       w()._closeModal();
