@@ -101,7 +101,7 @@ export function echelle(plusGrande: number): Echelle {
 
 /** "de" before the unit, elided before a vowel ("d'élèves"). */
 export const deUnite = (unite: string): string =>
-  /^[aeiouyàâäéèêëîïôöùûü]/i.test(unite) ? `d'${unite}` : `de ${unite}`;
+  /^[aeiouyàâéèêëîôù]/i.test(unite) ? `d'${unite}` : `de ${unite}`;
 
 export const themeDe = (cle: string, aleatoire: Aleatoire): ThemeGraphique =>
   cle === 'auto'

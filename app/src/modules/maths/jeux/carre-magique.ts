@@ -90,7 +90,7 @@ export function tirerCarreMagique(r: ReglagesCarre, aleatoire: Aleatoire): Carre
   const solution = valeurs
     ? symetrie(CARRES[t], aleatoire).map((ligne) => ligne.map((k) => valeurs[k - 1]!))
     : null;
-  // ⌊0.3 × entries⌋ cells drawn, a cell drawn twice taken once.
+  // Three draws for every ten entries, rounded down; a cell drawn twice counts once.
   const tirees = new Set<number>();
   for (let i = 0; i < Math.floor(0.3 * entrees.length); i++) {
     const ligne = entierAlea(0, t - 1, aleatoire);
