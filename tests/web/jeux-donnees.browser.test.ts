@@ -2,9 +2,10 @@
 // from their panels, confirmed and captured into the cart; riddle rows rebuild as they are typed.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ouvrirPage, repondreDialogues } from '../support/page-shell';
+import { repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
 import type { FenetrePage } from '../support/fenetre';
+import { ouvrirTypeMaths } from './panier-outils';
 
 interface Entree {
   consigne: string;
@@ -48,15 +49,11 @@ describe('games and data types in the page', () => {
   let erreurs: string[];
 
   beforeAll(async () => {
-    ({ page, erreurs } = await ouvrirPage(site, { largeur: 1400, hauteur: 1000 }));
-    await page.evaluate(() => Object.assign(window, { w: () => window }));
+    ({ page, erreurs } = await ouvrirTypeMaths(site, 'jeux', 'sudoku', 'svg'));
     repondreDialogues(page);
-    await page.evaluate(() => w().App.naviguerVers('maths'));
-    await page.click('#maths-view .categorie-btn[data-categorie="jeux"]');
   });
 
   it('captures a 6 × 6 hard sudoku and a filled bar chart into the cart', async () => {
-    await ouvrirType(page, 'sudoku');
     await page.selectOption('#taille-sudoku', '6');
     await page.selectOption('#difficulte-sudoku', 'difficile');
     await expect.poll(async () => (await sudoku(page)).indices.length).toBe(9);
