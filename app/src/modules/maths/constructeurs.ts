@@ -2,9 +2,11 @@
 // its entry to `CONSTRUCTEURS_MATHS`; a type without one drafts an empty content.
 import { ENTREE_CALCUL_MENTAL } from './calcul-mental/entree';
 import type { Constructeur, EntreeConstructeur, TableConstructeurs } from './contrat';
+import { ENTREES_DONNEES } from './donnees/entree';
 import { ENTREES_FRACTIONS } from './fractions';
 import { ENTREES_GEOMETRIE } from './geometrie';
 import { CONSTRUCTEURS_MESURES } from './grandeurs-mesures';
+import { ENTREES_JEUX } from './jeux/entree';
 import type { CleExercice } from './modele/types-exercices';
 import { entreeOperation } from './operations-posees';
 import { ENTREE_PROBLEMES } from './problemes/entree';
@@ -35,6 +37,8 @@ export const CONSTRUCTEURS_MATHS: TableConstructeurs = {
   ...ENTREES_GEOMETRIE,
   ...CONSTRUCTEURS_MESURES,
   'probleme-genere': ENTREE_PROBLEMES,
+  ...ENTREES_JEUX,
+  ...ENTREES_DONNEES,
 };
 
 const enregistres = new Map<CleExercice, EntreeConstructeur>(
