@@ -95,6 +95,7 @@ export default tseslint.config(
       'app/src/modules/maths/{fractions,quadrillage,geometrie}/*.ts',
       'app/src/modules/maths/mesures/**/*.ts',
       'app/src/modules/maths/problemes/**/*.ts',
+      'app/src/modules/maths/entrainements/**/*.ts',
     ],
     // The page side of the themes: panels read, canvases painted and listened to.
     ignores: [

@@ -8,6 +8,7 @@ import { CONSTRUCTEURS_MESURES } from './grandeurs-mesures';
 import type { CleExercice } from './modele/types-exercices';
 import { entreeOperation } from './operations-posees';
 import { ENTREE_PROBLEMES } from './problemes/entree';
+import { ENTREES_ENTRAINEMENTS } from './types-entrainements';
 import { ENTREES_QUADRILLAGE } from './quadrillage';
 import {
   entreeComparerRanger,
@@ -35,6 +36,7 @@ export const CONSTRUCTEURS_MATHS: TableConstructeurs = {
   ...ENTREES_GEOMETRIE,
   ...CONSTRUCTEURS_MESURES,
   'probleme-genere': ENTREE_PROBLEMES,
+  ...ENTREES_ENTRAINEMENTS,
 };
 
 const enregistres = new Map<CleExercice, EntreeConstructeur>(
