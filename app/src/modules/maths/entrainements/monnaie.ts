@@ -32,6 +32,12 @@ export interface ReglagesMonnaie {
 /** The smallest note that covers the price (50 € when none does). */
 export const billetPour = (prix: number): number => BILLETS.find((b) => b >= prix) ?? 5000;
 
+/** A price in cents paid with the smallest note that covers it, and the change. */
+export function rendreSur(prix: number): ExerciceMonnaie {
+  const paiement = billetPour(prix);
+  return { mode: 'rendre', prix, paiement, rendu: paiement - prix };
+}
+
 function tirer(mode: string, aleatoire: Aleatoire): ExerciceMonnaie {
   if (mode === 'compter') {
     const pieces = Array.from(
@@ -41,9 +47,7 @@ function tirer(mode: string, aleatoire: Aleatoire): ExerciceMonnaie {
     return { mode, pieces, total: pieces.reduce((s, p) => s + p, 0) };
   }
   const euros = entierAlea(1, 40, aleatoire);
-  const prix = 100 * euros + (aleatoire() < 0.5 ? entierAlea(0, 98, aleatoire) : 0);
-  const paiement = billetPour(prix);
-  return { mode: 'rendre', prix, paiement, rendu: paiement - prix };
+  return rendreSur(100 * euros + (aleatoire() < 0.5 ? entierAlea(0, 98, aleatoire) : 0));
 }
 
 export const genererMonnaie = (r: ReglagesMonnaie, aleatoire: Aleatoire): ExerciceMonnaie[] =>
