@@ -4,12 +4,12 @@ import { entierAlea, type Aleatoire } from '../../../../shared/aleatoire';
 import { escHtml } from '../../utils/echappement';
 import { divConsigne } from '../modele/balisage';
 import { fmtNb } from '../nombres/format';
-import { blanc, reponseCachee } from './lignes';
+import { blanc, bornesDuNiveau, reponseCachee, type Bornes } from './lignes';
 
 const SIGNES = ['+', '-', '×'] as const;
 type Signe = (typeof SIGNES)[number];
 
-export const BORNES_CALCUL_LIGNE: Readonly<Record<string, readonly [number, number]>> = {
+export const BORNES_CALCUL_LIGNE: Readonly<Record<string, Bornes>> = {
   CP: [1, 20],
   CE1: [10, 100],
   CE2: [100, 1000],
@@ -31,7 +31,7 @@ export interface CalculEnLigne {
   resultat: number;
 }
 
-function tirer(signe: Signe, [lo, hi]: readonly [number, number], aleatoire: Aleatoire) {
+function tirer(signe: Signe, [lo, hi]: Bornes, aleatoire: Aleatoire) {
   if (signe === '×') {
     const a = entierAlea(2, Math.min(hi, 100) + 1, aleatoire);
     const b = entierAlea(2, 13, aleatoire);
@@ -46,9 +46,7 @@ export function genererCalculsEnLigne(
   r: ReglagesCalculEnLigne,
   aleatoire: Aleatoire,
 ): CalculEnLigne[] {
-  const bornes = Object.hasOwn(BORNES_CALCUL_LIGNE, r.niveau)
-    ? BORNES_CALCUL_LIGNE[r.niveau]!
-    : ([10, 100] as const);
+  const bornes = bornesDuNiveau(BORNES_CALCUL_LIGNE, r.niveau, [10, 100]);
   const fixe = SIGNES.find((s) => s === r.operation) ?? '+';
   return Array.from({ length: Math.max(0, r.nombre) }, () =>
     tirer(

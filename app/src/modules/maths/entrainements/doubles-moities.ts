@@ -2,7 +2,7 @@
 // is whole, written as plain digits in a three-column table.
 import { entierAlea, type Aleatoire } from '../../../../shared/aleatoire';
 import { divConsigne } from '../modele/balisage';
-import { reponseCachee } from './lignes';
+import { bornesDuNiveau, reponseCachee, type Bornes } from './lignes';
 
 interface Genre {
   libelle: string;
@@ -57,7 +57,7 @@ export const GENRES_DOUBLES = {
 export type NomGenre = keyof typeof GENRES_DOUBLES;
 const NOMS = Object.keys(GENRES_DOUBLES) as NomGenre[];
 
-export const BORNES_DOUBLES: Readonly<Record<string, readonly [number, number]>> = {
+export const BORNES_DOUBLES: Readonly<Record<string, Bornes>> = {
   CP: [1, 10],
   CE1: [1, 50],
   CE2: [1, 100],
@@ -81,9 +81,7 @@ export interface ItemDouble {
 const genreFixe = (valeur: string): NomGenre => NOMS.find((g) => g === valeur) ?? 'double';
 
 export function genererDoubles(r: ReglagesDoubles, aleatoire: Aleatoire): ItemDouble[] {
-  const [lo, hi] = Object.hasOwn(BORNES_DOUBLES, r.niveau)
-    ? BORNES_DOUBLES[r.niveau]!
-    : ([1, 50] as const);
+  const [lo, hi] = bornesDuNiveau(BORNES_DOUBLES, r.niveau, [1, 50]);
   const fixe = genreFixe(r.genre);
   return Array.from({ length: Math.max(0, r.nombre) }, () => {
     const genre = r.genre === 'melange' ? NOMS[entierAlea(0, NOMS.length - 1, aleatoire)]! : fixe;

@@ -41,3 +41,12 @@ export const reponseCachee = (texte: string, style = ''): string =>
 /** A blank for the pupil: a dark underline at least `largeur` wide. */
 export const blanc = (largeur: string, trait = '2px solid #333'): string =>
   `<span class="blanc-reponse" style="display:inline-block;min-width:${largeur};border-bottom:${trait};height:1.2em"></span>`;
+
+export type Bornes = readonly [lo: number, hi: number];
+
+/** The range of a class level in a drill's table; another value gives `defaut`. */
+export const bornesDuNiveau = (
+  table: Readonly<Record<string, Bornes>>,
+  niveau: string,
+  defaut: Bornes,
+): Bornes => (Object.hasOwn(table, niveau) ? table[niveau]! : defaut);
