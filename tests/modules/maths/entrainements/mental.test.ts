@@ -71,6 +71,7 @@ describe('the three tables', LONG, () => {
         format || (membre === 'soustraction' ? 'classique' : 'commute')
       ] ?? [2];
       const { fautes, exiger } = controles();
+      const trous = new Set<number>();
       for (const graine of GRAINES) {
         const ticked = [...new Set([2 + (graine % 9), 2 + ((graine * 7) % 9)])];
         const { lignes } = tables({ membre, format, tables: ticked, nombre: 25 }, graine);
@@ -82,7 +83,7 @@ describe('the three tables', LONG, () => {
           const t = membre === 'soustraction' ? y : ticked.includes(x) ? x : y;
           const i = membre === 'soustraction' ? z : t === x ? y : x;
           exiger(l.signe === SIGNES[membre], 'signe', ligne);
-          exiger(permises.includes(l.trou), 'case', ligne);
+          trous.add(l.trou);
           exiger(calculer(l.signe, x, y) === z, 'calcul', ligne);
           exiger(ticked.includes(t) && i >= 1 && i <= 10, 'table', ligne);
           if (format === 'classique' || format === 'trou' || format === 'trou-gauche')
@@ -94,6 +95,8 @@ describe('the three tables', LONG, () => {
         }
       }
       expect(fautes).toEqual([]);
+      // Every place the format allows is boxed, and no other.
+      expect([...trous].sort()).toEqual([...permises].sort());
     },
   );
 

@@ -1,7 +1,7 @@
 // The decimals drills, computed in whole hundredths so that every comparison, order, fraction and
 // frame is exact: compare two decimals, order several, turn a fraction into a decimal and back,
 // frame between whole numbers, place tenths on a number line.
-import { entierAlea, type Aleatoire } from '../../../../shared/aleatoire';
+import { entierAlea, pileOuFace, type Aleatoire } from '../../../../shared/aleatoire';
 import { fmtNb } from '../nombres/format';
 
 export const MODES_DECIMAUX = [
@@ -70,7 +70,7 @@ function item(
     case 'fraction-decimal': {
       const denominateur = DENOMINATEURS[entierAlea(0, 3, aleatoire)]!;
       const numerateur = entierAlea(1, 3 * denominateur, aleatoire);
-      return { mode, numerateur, denominateur, versDecimal: aleatoire() < 0.5 };
+      return { mode, numerateur, denominateur, versDecimal: pileOuFace(aleatoire) };
     }
     case 'encadrer': {
       // A whole number has no strict frame by consecutive whole numbers: it is drawn again.

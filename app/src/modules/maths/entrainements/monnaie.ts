@@ -1,6 +1,6 @@
 // Counting money and giving change, in whole cents: pieces of the euro set drawn and labelled,
 // or a price paid with the smallest note that covers it.
-import { entierAlea, type Aleatoire } from '../../../../shared/aleatoire';
+import { entierAlea, pileOuFace, type Aleatoire } from '../../../../shared/aleatoire';
 import { divConsigne } from '../modele/balisage';
 import { fmtNb } from '../nombres/format';
 import { blanc, reponseCachee } from './lignes';
@@ -47,7 +47,7 @@ function tirer(mode: string, aleatoire: Aleatoire): ExerciceMonnaie {
     return { mode, pieces, total: pieces.reduce((s, p) => s + p, 0) };
   }
   const euros = entierAlea(1, 40, aleatoire);
-  return rendreSur(100 * euros + (aleatoire() < 0.5 ? entierAlea(0, 98, aleatoire) : 0));
+  return rendreSur(100 * euros + (pileOuFace(aleatoire) ? entierAlea(0, 98, aleatoire) : 0));
 }
 
 export const genererMonnaie = (r: ReglagesMonnaie, aleatoire: Aleatoire): ExerciceMonnaie[] =>

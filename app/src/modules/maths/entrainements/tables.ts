@@ -1,7 +1,7 @@
 // The addition, multiplication and subtraction tables: one algorithm, three members. The pool of
 // the ticked tables is shuffled, taken in turn (every fact once before any twice), shuffled again
 // when "Dans le désordre" is ticked, and each fact written in its format.
-import { entierAlea, melanger, type Aleatoire } from '../../../../shared/aleatoire';
+import { entierAlea, melanger, pileOuFace, type Aleatoire } from '../../../../shared/aleatoire';
 import { divConsigne } from '../modele/balisage';
 import { grilleLignes, noteVide, vueLigneTrou, type LigneTrou } from './lignes';
 
@@ -15,6 +15,8 @@ interface Membre {
   fait: (t: number, i: number) => LigneTrou['termes'];
   formats: readonly Format[];
   formatDefaut: Format;
+  /** `trou` boxes b or, one time in two, a; a subtraction always b */
+  trouDeuxCotes: boolean;
   consigne: string;
   vide: string;
 }
@@ -25,6 +27,7 @@ export const MEMBRES: Readonly<Record<MembreTable, Membre>> = {
     fait: (t, i) => [t, i, t * i],
     formats: ['classique', 'commute', 'trou'],
     formatDefaut: 'commute',
+    trouDeuxCotes: true,
     consigne: 'Tables de multiplication (',
     vide: 'Entraîne-toi aux tables de multiplication :',
   },
@@ -33,6 +36,7 @@ export const MEMBRES: Readonly<Record<MembreTable, Membre>> = {
     fait: (t, i) => [t, i, t + i],
     formats: ['classique', 'commute', 'trou'],
     formatDefaut: 'commute',
+    trouDeuxCotes: true,
     consigne: "Tables d'addition (",
     vide: "Entraîne-toi aux tables d'addition :",
   },
@@ -41,6 +45,7 @@ export const MEMBRES: Readonly<Record<MembreTable, Membre>> = {
     fait: (t, i) => [t + i, t, i],
     formats: ['classique', 'trou', 'trou-gauche'],
     formatDefaut: 'classique',
+    trouDeuxCotes: false,
     consigne: 'Tables de soustraction (',
     vide: 'Entraîne-toi aux tables de soustraction :',
   },
@@ -80,10 +85,11 @@ function ecrire(
   });
   switch (choisi) {
     case 'commute':
-      return aleatoire() < 0.5 ? ligne([a, b, r], 2) : ligne([b, a, r], 2);
+      return pileOuFace(aleatoire) ? ligne([a, b, r], 2) : ligne([b, a, r], 2);
     case 'trou':
-      if (membre.signe === '\u2212') return ligne([a, b, r], 1);
-      return aleatoire() < 0.5 ? ligne([a, b, r], 1) : ligne([a, b, r], 0);
+      return !membre.trouDeuxCotes || pileOuFace(aleatoire)
+        ? ligne([a, b, r], 1)
+        : ligne([a, b, r], 0);
     case 'trou-gauche':
       return ligne([a, b, r], 0);
     default:
