@@ -6,7 +6,6 @@ import {
   creerConstructeur,
   estCoche,
   valeurDe,
-  type EntreeConstructeur,
   type TableConstructeurs,
 } from './contrat';
 import { genererArrondis, precisionArrondi, vueArrondir } from './entrainements/arrondir';
@@ -51,10 +50,33 @@ export function lireReglagesTables(membre: MembreTable): ReglagesTables {
   };
 }
 
-const entreeTable = (membre: MembreTable): EntreeConstructeur => ({
-  construire: creerConstructeur(() => lireReglagesTables(membre), genererTables, vueTables),
-  panneau: () => vuePanneauTable(membre),
-});
+const construireTables = (membre: MembreTable) =>
+  creerConstructeur(() => lireReglagesTables(membre), genererTables, vueTables);
+
+export const construireTablesMultiplication = construireTables('multiplication');
+export const construireTablesAddition = construireTables('addition');
+export const construireTablesSoustraction = construireTables('soustraction');
+
+const cibleComplement = (): number => {
+  const cible = Number.parseInt(valeurDe('complement-cible'), 10);
+  return Number.isNaN(cible) ? 100 : cible;
+};
+
+export const construireComplementsNombre = creerConstructeur(
+  () => ({
+    cible: cibleComplement(),
+    nombre: compteDuChamp('complement-nb', 10),
+    format: valeurDe('complement-format') || 'addition',
+  }),
+  genererComplements,
+  vueComplements,
+);
+
+export const construireTableauNumeration = (): string =>
+  vueTableauNumeration({
+    niveau: valeurDe('niveau-tableau-num'),
+    texte: valeurDe('nombres-tableau-num'),
+  });
 
 /** "Générer": numbers of the level's size written into the text area, one per line. */
 export function genererNombresTableauNum(): void {
@@ -68,92 +90,76 @@ export function genererNombresTableauNum(): void {
   zone.value = nombres.join('\n');
 }
 
-const cibleComplement = (): number => {
-  const cible = Number.parseInt(valeurDe('complement-cible'), 10);
-  return Number.isNaN(cible) ? 100 : cible;
-};
+export const construireArrondir = creerConstructeur(
+  () => ({
+    precision: precisionArrondi(valeurDe('arrondir-precision')),
+    nombre: compteDuChamp('arrondir-nb', 8),
+    texte: valeurDe('arrondir-nombres'),
+  }),
+  genererArrondis,
+  vueArrondir,
+);
+
+export const construireCalculEnLigne = creerConstructeur(
+  () => ({
+    operation: valeurDe('op-calcul-ligne') || '+',
+    niveau: valeurDe('niveau-calcul-ligne') || 'CE2',
+    nombre: compteDuChamp('nb-calcul-ligne', 8),
+  }),
+  genererCalculsEnLigne,
+  vueCalculsEnLigne,
+);
+
+export const construireDoublesMoities = creerConstructeur(
+  () => ({
+    genre: valeurDe('type-doubles') || 'double',
+    niveau: valeurDe('niveau-doubles') || 'CE1',
+    nombre: compteDuChamp('nb-doubles', 8),
+  }),
+  genererDoubles,
+  vueDoubles,
+);
+
+export const construireMonnaieCompter = creerConstructeur(
+  () => ({ mode: valeurDe('mode-monnaie') || 'compter', nombre: compteDuChamp('nb-monnaie', 4) }),
+  genererMonnaie,
+  vueMonnaie,
+);
+
+export const construireNombresDecimaux = creerConstructeur(
+  () => ({
+    mode: modeDecimaux(valeurDe('type-decimaux')),
+    nombre: compteDuChamp('nb-decimaux', 6),
+  }),
+  genererDecimaux,
+  vueDecimaux,
+);
 
 export const ENTREES_ENTRAINEMENTS = {
-  'tables-multiplication': entreeTable('multiplication'),
-  'tables-addition': entreeTable('addition'),
-  'tables-soustraction': entreeTable('soustraction'),
+  'tables-multiplication': {
+    construire: construireTablesMultiplication,
+    panneau: () => vuePanneauTable('multiplication'),
+  },
+  'tables-addition': {
+    construire: construireTablesAddition,
+    panneau: () => vuePanneauTable('addition'),
+  },
+  'tables-soustraction': {
+    construire: construireTablesSoustraction,
+    panneau: () => vuePanneauTable('soustraction'),
+  },
   'complements-nombre': {
-    construire: creerConstructeur(
-      () => ({
-        cible: cibleComplement(),
-        nombre: compteDuChamp('complement-nb', 10),
-        format: valeurDe('complement-format') || 'addition',
-      }),
-      genererComplements,
-      vueComplements,
-    ),
+    construire: construireComplementsNombre,
     panneau: vuePanneauComplements,
   },
   'tableau-numeration': {
-    construire: () =>
-      vueTableauNumeration({
-        niveau: valeurDe('niveau-tableau-num'),
-        texte: valeurDe('nombres-tableau-num'),
-      }),
+    construire: construireTableauNumeration,
     panneau: vuePanneauTableauNumeration,
     actions: { [GENERER_TABLEAU_NUM]: genererNombresTableauNum },
   },
-  arrondir: {
-    construire: creerConstructeur(
-      () => ({
-        precision: precisionArrondi(valeurDe('arrondir-precision')),
-        nombre: compteDuChamp('arrondir-nb', 8),
-        texte: valeurDe('arrondir-nombres'),
-      }),
-      genererArrondis,
-      vueArrondir,
-    ),
-    panneau: vuePanneauArrondir,
-  },
-  'calcul-en-ligne': {
-    construire: creerConstructeur(
-      () => ({
-        operation: valeurDe('op-calcul-ligne') || '+',
-        niveau: valeurDe('niveau-calcul-ligne') || 'CE2',
-        nombre: compteDuChamp('nb-calcul-ligne', 8),
-      }),
-      genererCalculsEnLigne,
-      vueCalculsEnLigne,
-    ),
-    panneau: vuePanneauCalculEnLigne,
-  },
-  'doubles-moities': {
-    construire: creerConstructeur(
-      () => ({
-        genre: valeurDe('type-doubles') || 'double',
-        niveau: valeurDe('niveau-doubles') || 'CE1',
-        nombre: compteDuChamp('nb-doubles', 8),
-      }),
-      genererDoubles,
-      vueDoubles,
-    ),
-    panneau: vuePanneauDoubles,
-  },
-  'monnaie-compter': {
-    construire: creerConstructeur(
-      () => ({
-        mode: valeurDe('mode-monnaie') || 'compter',
-        nombre: compteDuChamp('nb-monnaie', 4),
-      }),
-      genererMonnaie,
-      vueMonnaie,
-    ),
-    panneau: vuePanneauMonnaie,
-  },
-  'nombres-decimaux': {
-    construire: creerConstructeur(
-      () => ({
-        mode: modeDecimaux(valeurDe('type-decimaux')),
-        nombre: compteDuChamp('nb-decimaux', 6),
-      }),
-      genererDecimaux,
-      vueDecimaux,
-    ),
-    panneau: vuePanneauDecimaux,
-  },
+  arrondir: { construire: construireArrondir, panneau: vuePanneauArrondir },
+  'calcul-en-ligne': { construire: construireCalculEnLigne, panneau: vuePanneauCalculEnLigne },
+  'doubles-moities': { construire: construireDoublesMoities, panneau: vuePanneauDoubles },
+  'monnaie-compter': { construire: construireMonnaieCompter, panneau: vuePanneauMonnaie },
+  'nombres-decimaux': { construire: construireNombresDecimaux, panneau: vuePanneauDecimaux },
 } satisfies TableConstructeurs;
