@@ -53,10 +53,11 @@ const DENOMINATEURS = [10, 100, 4, 5] as const;
 export const centiemesDe = (numerateur: number, denominateur: number): number =>
   (numerateur * 100) / denominateur;
 
-/** `nombre` distinct decimals up to 50: a repeat is drawn again. */
+/** `nombre` distinct decimals up to 50 (5001 at most): a repeat is drawn again. */
 function distincts(nombre: number, aleatoire: Aleatoire): number[] {
   const vus = new Set<number>();
-  while (vus.size < nombre) vus.add(tirerCentiemes(50, aleatoire));
+  const voulus = Math.min(nombre, 50 * 100 + 1);
+  while (vus.size < voulus) vus.add(tirerCentiemes(50, aleatoire));
   return [...vus];
 }
 
