@@ -96,6 +96,7 @@ export default tseslint.config(
       'app/src/modules/maths/mesures/**/*.ts',
       'app/src/modules/maths/problemes/**/*.ts',
       'app/src/modules/maths/{jeux,donnees}/*.ts',
+      'app/src/modules/maths/entrainements/**/*.ts',
     ],
     // The page side of the themes: panels read, canvases painted and listened to.
     ignores: [

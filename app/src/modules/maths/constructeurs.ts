@@ -10,6 +10,7 @@ import { ENTREES_JEUX } from './jeux/entree';
 import type { CleExercice } from './modele/types-exercices';
 import { entreeOperation } from './operations-posees';
 import { ENTREE_PROBLEMES } from './problemes/entree';
+import { ENTREES_ENTRAINEMENTS } from './types-entrainements';
 import { ENTREES_QUADRILLAGE } from './quadrillage';
 import {
   entreeComparerRanger,
@@ -39,6 +40,7 @@ export const CONSTRUCTEURS_MATHS: TableConstructeurs = {
   'probleme-genere': ENTREE_PROBLEMES,
   ...ENTREES_JEUX,
   ...ENTREES_DONNEES,
+  ...ENTREES_ENTRAINEMENTS,
 };
 
 const enregistres = new Map<CleExercice, EntreeConstructeur>(
