@@ -102,6 +102,7 @@ export default tseslint.config(
       'app/src/modules/maths/calcul-mental/entree.ts',
       'app/src/modules/maths/{fractions,quadrillage,geometrie}/{index,canvas}.ts',
       'app/src/modules/maths/problemes/entree.ts',
+      'app/src/modules/maths/problemes/panneau.ts',
     ],
     languageOptions: { globals: { ...globals.es2022 } },
     rules: {
