@@ -13,7 +13,7 @@ export const EXTRAIT_SELECTEUR = 50;
 export function vueLigneBiblio(p: ProblemeBiblio, index: number, surFeuille: boolean): string {
   const classes = p.classes
     .map((c) => `<span class="biblio-classe-badge">${escHtml(c)}</span>`)
-    .join('');
+    .join(' ');
   const placer = surFeuille
     ? `<button type="button" class="biblio-placer retirer" data-probleme-action="placer" data-index="${index}" title="Retirer de la feuille">✕</button>`
     : `<button type="button" class="biblio-placer" data-probleme-action="placer" data-index="${index}" title="Ajouter à la feuille">+</button>`;
