@@ -388,6 +388,9 @@ describe('the library over a failing store', () => {
 
   it('after a failed read writes nothing, says so once, then keeps the stored problems', async () => {
     const { page, messages } = await ouvrirAvec(ANCIENS, { echecLecture: true });
+    await expect
+      .poll(async () => (await vuePanneau(page)).biblioVide)
+      .toBe("La bibliothèque de problèmes n'a pas pu être lue pour le moment.");
     await enregistrer(page, { enonce: 'Premier' });
     await expect.poll(() => messages).toEqual([MESSAGE_LECTURE_ECHOUEE]);
     await enregistrer(page, { enonce: 'Deuxième' });

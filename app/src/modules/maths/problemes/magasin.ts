@@ -39,6 +39,8 @@ export interface MagasinBiblio {
   /** Applies a change to the library (after the read), publishes it and starts its save. */
   changer(changement: (liste: ProblemeBiblio[]) => ProblemeBiblio[]): Promise<void>;
   readonly liste: ProblemeBiblio[];
+  /** The stored list could not be read and nothing has been written over it since. */
+  readonly enEchec: boolean;
 }
 
 export function creerMagasinBiblio(d: DependancesBiblio): MagasinBiblio {
@@ -102,6 +104,9 @@ export function creerMagasinBiblio(d: DependancesBiblio): MagasinBiblio {
     },
     get liste() {
       return liste;
+    },
+    get enEchec() {
+      return garde.enEchec;
     },
   };
 }

@@ -26,7 +26,7 @@ import {
 import { genererProbleme } from './generateur';
 import { creerMagasinBiblio } from './magasin';
 import { texteOption, vueLigneBiblio, vueLigneFeuille } from './vue-listes';
-import { NOTE_BIBLIO_FILTREE, NOTE_BIBLIO_VIDE } from './vue-panneau';
+import { NOTE_BIBLIO_FILTREE, NOTE_BIBLIO_ILLISIBLE, NOTE_BIBLIO_VIDE } from './vue-panneau';
 
 const CLE = 'probleme-genere';
 const MARQUE_GROUPE = 'biblio';
@@ -84,7 +84,11 @@ export function renderBibliotheque(): void {
   const vide = el('biblio-vide');
   if (vide) {
     vide.hidden = montres.length > 0;
-    vide.textContent = biblio.length ? NOTE_BIBLIO_FILTREE : NOTE_BIBLIO_VIDE;
+    vide.textContent = biblio.length
+      ? NOTE_BIBLIO_FILTREE
+      : magasin.enEchec
+        ? NOTE_BIBLIO_ILLISIBLE
+        : NOTE_BIBLIO_VIDE;
   }
 }
 

@@ -19,6 +19,8 @@ import type { CleProbleme } from './scenarios';
 export const NOTE_BIBLIO_VIDE =
   'Aucun problème enregistré.\nUtilisez le formulaire ci-dessus pour en ajouter.';
 export const NOTE_BIBLIO_FILTREE = 'Aucun problème ne correspond aux filtres.';
+export const NOTE_BIBLIO_ILLISIBLE =
+  "La bibliothèque de problèmes n'a pas pu être lue pour le moment.";
 
 // The default of both category lists.
 const PREMIERE_CLE: CleProbleme = 'transfo-etat-final-plus';
