@@ -9,6 +9,7 @@ import {
   CATEGORIES_PROBLEMES,
 } from './categories';
 import type { ProblemeFeuille } from './modele';
+import type { CleProbleme } from './scenarios';
 
 export const CLE_BIBLIO_PROBLEMES = 'bibliothequeProblemes';
 
@@ -90,7 +91,7 @@ export function normaliserProblemeBiblio(v: unknown, position: number): Probleme
     etiquette:
       texte(v.etiquette) ??
       (Object.hasOwn(CATEGORIES_PROBLEMES, categorie)
-        ? etiquetteDe(categorie)
+        ? CATEGORIES_PROBLEMES[categorie as CleProbleme]
         : ETIQUETTE_PAR_DEFAUT),
     classes,
     source: texte(v.source) ?? 'bibliotheque',
