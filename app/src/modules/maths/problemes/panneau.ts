@@ -257,7 +257,8 @@ export function cablerProblemes(): Promise<void> | undefined {
   panneau.addEventListener('click', (e) => {
     const bouton =
       e.target instanceof Element ? e.target.closest<HTMLElement>('[data-probleme-action]') : null;
-    const action = bouton ? ACTIONS[bouton.dataset.problemeAction ?? ''] : undefined;
+    const nom = bouton?.dataset.problemeAction ?? '';
+    const action = Object.hasOwn(ACTIONS, nom) ? ACTIONS[nom] : undefined;
     if (!bouton || !action) return;
     // Neither the item nor the page's panel listeners see the panel's own buttons.
     e.stopPropagation();
