@@ -105,6 +105,7 @@ export default tseslint.config(
       'app/src/modules/maths/{fractions,quadrillage,geometrie}/{index,canvas}.ts',
       'app/src/modules/maths/problemes/entree.ts',
       'app/src/modules/maths/{jeux,donnees}/entree.ts',
+      'app/src/modules/maths/problemes/panneau.ts',
     ],
     languageOptions: { globals: { ...globals.es2022 } },
     rules: {

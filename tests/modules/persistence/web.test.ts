@@ -234,7 +234,12 @@ describe('opérations d’enregistrement', () => {
   it('bibliothèque de problèmes : la liste stockée ou une liste vide', async () => {
     const { persistence } = facadeWeb(new IDBFactory());
     expect(await persistence.chargerBiblioProblemes()).toEqual([]);
+    expect(await persistence.chargerBiblioProblemesEtat()).toEqual({ etat: 'absent' });
     await persistence.sauvegarderBiblioProblemes([{ id: 'p1' }]);
     expect(await persistence.chargerBiblioProblemes()).toEqual([{ id: 'p1' }]);
+    expect(await persistence.chargerBiblioProblemesEtat()).toEqual({
+      etat: 'valeur',
+      valeur: [{ id: 'p1' }],
+    });
   });
 });

@@ -36,6 +36,12 @@ import { caseRep } from './nombres/case-reponse';
 import { fmtCalc, fmtNb } from './nombres/format';
 import { genererGrilleAddSub, genererGrilleMulti, genererPotenceDivision } from './nombres/grilles';
 import { calculerNombrePages, renumeroterExercices } from './numerotation';
+import {
+  cablerProblemes,
+  injecterBiblioSelecteur,
+  renderBibliotheque,
+  renderProblemesFeuilleList,
+} from './problemes/panneau';
 import { initCanvasQuadrillage, initCanvasSymetrie } from './quadrillage/canvas';
 import { vueMaths } from './vue';
 
@@ -65,6 +71,9 @@ const operations = {
   panierMathsClick,
   updateExerciceFeuilleM,
   supprimerLigne,
+  renderBibliotheque,
+  injecterBiblioSelecteur,
+  renderProblemesFeuilleList,
 };
 
 /** What the builders of both maths subsystems share to write numbers, answers and grids. */
@@ -120,6 +129,7 @@ export const MathsModule = Object.assign({} as EtapesAVenir, operations, {
   },
 });
 
+MathsModule.cablerProblemes = cablerProblemes;
 MathsModule.initCanvasQuadrillage = initCanvasQuadrillage;
 MathsModule.initCanvasSymetrie = initCanvasSymetrie;
 

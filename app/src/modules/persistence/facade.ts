@@ -319,6 +319,8 @@ export function creerPersistence(d: DependancesPersistence) {
     chargerTextesRecents: async () => listeOuVide(await get(KEYS.TEXTES_RECENTS)),
     sauvegarderBiblioProblemes: (liste: unknown) => set(KEYS.BIBLIO_PROBLEMES, liste),
     chargerBiblioProblemes: async () => listeOuVide(await get(KEYS.BIBLIO_PROBLEMES)),
+    /** The same read, telling a stored list, nothing stored and a read that failed. */
+    chargerBiblioProblemesEtat: () => lireEtat(KEYS.BIBLIO_PROBLEMES),
 
     _initDB,
     _idbGet: (cle: string) => base.lire(cle),

@@ -28,8 +28,7 @@ export const champCompte = (
 ): string =>
   `<div class="config-ligne"><label class="champ-config" for="${id}">${escHtml(libelle)}</label><input type="number" id="${id}" class="select-config" value="${valeur}" min="${min}" max="${max}" /></div>`;
 
-export const caseACocher = (id: string, libelle: string): string =>
-  `<label class="config-case"><input type="checkbox" id="${id}" /> ${escHtml(libelle)}</label>`;
+export { caseACocher } from '../modele/champs';
 
 export const policeControle = (id: string): string =>
   `<div class="config-ligne">${selectPolice(id)}</div>`;

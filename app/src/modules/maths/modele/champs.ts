@@ -24,3 +24,7 @@ export const champNombre = (
   max: number,
 ): string =>
   `<label class="champ-config" for="${id}">${escHtml(libelle)}</label><input type="number" id="${id}" class="input-config" value="${valeur}" min="${min}" max="${max}" />`;
+
+/** A labelled check box, unticked unless `cochee`. */
+export const caseACocher = (id: string, libelle: string, cochee = false): string =>
+  `<label class="config-case"><input type="checkbox" id="${id}"${cochee ? ' checked' : ''} /> ${escHtml(libelle)}</label>`;

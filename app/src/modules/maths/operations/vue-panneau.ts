@@ -2,6 +2,7 @@
 // handler in `data-maths-action`, which the page's click listener runs.
 import { escHtml } from '../../utils/echappement';
 import { ligneSaisie, optionSelect } from '../modele/balisage';
+import { caseACocher } from '../modele/champs';
 import { selectPolice } from '../modele/police';
 import { CLASSES, CLASSE_PAR_DEFAUT, OPERATIONS, type NomOperation } from './operations';
 
@@ -21,9 +22,6 @@ export const champsOperation = (
   champ(placeholders[0], a) +
   `<span class="signe-operation">${escHtml(signe)}</span>` +
   champ(placeholders[1], b);
-
-const caseACocher = (id: string, libelle: string, cochee: boolean): string =>
-  `<label class="config-case"><input type="checkbox" id="${id}"${cochee ? ' checked' : ''} /> ${escHtml(libelle)}</label>`;
 
 /** The controls of the panel `config-<key>` of one operation, its list holding one empty row. */
 export function vuePanneauOperation(operation: NomOperation): string {

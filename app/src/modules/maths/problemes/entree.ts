@@ -10,6 +10,7 @@ import {
 } from '../contrat';
 import { MathState } from '../etat';
 import { vueProblemes, type ReglagesProblemes } from './vue';
+import { vuePanneauProblemes } from './vue-panneau';
 
 const TAILLE_DEFAUT = 16;
 const LIGNES_DEFAUT = 3;
@@ -39,4 +40,7 @@ export const construireProblemeGenere = creerConstructeur(
   (liste, reglages) => vueProblemes(liste, reglages),
 );
 
-export const ENTREE_PROBLEMES: EntreeConstructeur = { construire: construireProblemeGenere };
+export const ENTREE_PROBLEMES: EntreeConstructeur = {
+  construire: construireProblemeGenere,
+  panneau: vuePanneauProblemes,
+};
