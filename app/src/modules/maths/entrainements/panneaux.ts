@@ -2,6 +2,7 @@
 // ones the builders read and the direct listeners watch.
 import { escHtml } from '../../utils/echappement';
 import { champCompte, selectControle, type Options } from '../mesures/controles';
+import { caseAvecAttributs } from '../modele/champs';
 import { MEMBRES, type MembreTable } from './tables';
 
 interface PanneauTable {
@@ -54,15 +55,12 @@ export const controlesTable = (membre: MembreTable) => {
   };
 };
 
-const caseCochee = (attributs: string, libelle: string, cochee: boolean): string =>
-  `<label class="config-case"><input type="checkbox" ${attributs}${cochee ? ' checked' : ''} /> ${escHtml(libelle)}</label>`;
-
 export function vuePanneauTable(membre: MembreTable): string {
   const p = PANNEAUX_TABLES[membre];
   const c = controlesTable(membre);
   const cases = Array.from({ length: 9 }, (_, i) => i + 2)
     .map((t) =>
-      caseCochee(
+      caseAvecAttributs(
         `class="${c.cases}" value="${t}"`,
         `${MEMBRES[membre].signe}${t}`,
         p.cochees.includes(t),
@@ -73,7 +71,7 @@ export function vuePanneauTable(membre: MembreTable): string {
     `<div class="config-ligne"><span class="champ-config">Table(s) à travailler</span><div class="cases-tables" style="display:flex;flex-wrap:wrap;gap:4px 10px">${cases}</div></div>` +
     champCompte(c.nombre, 'Nombre de calculs', 20, 4, 50) +
     selectControle(c.format, 'Format des calculs', p.formats, MEMBRES[membre].formatDefaut) +
-    `<div class="config-ligne">${caseCochee(`id="${c.desordre}"`, 'Dans le désordre', true)}</div>`
+    `<div class="config-ligne">${caseAvecAttributs(`id="${c.desordre}"`, 'Dans le désordre', true)}</div>`
   );
 }
 

@@ -25,6 +25,10 @@ export const champNombre = (
 ): string =>
   `<label class="champ-config" for="${id}">${escHtml(libelle)}</label><input type="number" id="${id}" class="input-config" value="${valeur}" min="${min}" max="${max}" />`;
 
+/** A labelled check box with the given attributes (an id, or a group's class and value). */
+export const caseAvecAttributs = (attributs: string, libelle: string, cochee = false): string =>
+  `<label class="config-case"><input type="checkbox" ${attributs}${cochee ? ' checked' : ''} /> ${escHtml(libelle)}</label>`;
+
 /** A labelled check box, unticked unless `cochee`. */
 export const caseACocher = (id: string, libelle: string, cochee = false): string =>
-  `<label class="config-case"><input type="checkbox" id="${id}"${cochee ? ' checked' : ''} /> ${escHtml(libelle)}</label>`;
+  caseAvecAttributs(`id="${id}"`, libelle, cochee);
