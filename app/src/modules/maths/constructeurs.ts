@@ -2,6 +2,7 @@
 // its entry to `CONSTRUCTEURS_MATHS`; a type without one drafts an empty content.
 import { ENTREE_CALCUL_MENTAL } from './calcul-mental/entree';
 import type { Constructeur, EntreeConstructeur, TableConstructeurs } from './contrat';
+import { ENTREES_ESPACE } from './espace';
 import { ENTREES_FRACTIONS } from './fractions';
 import { ENTREES_GEOMETRIE } from './geometrie';
 import { CONSTRUCTEURS_MESURES } from './grandeurs-mesures';
@@ -33,6 +34,7 @@ export const CONSTRUCTEURS_MATHS: TableConstructeurs = {
   ...ENTREES_FRACTIONS,
   ...ENTREES_QUADRILLAGE,
   ...ENTREES_GEOMETRIE,
+  ...ENTREES_ESPACE,
   ...CONSTRUCTEURS_MESURES,
   'probleme-genere': ENTREE_PROBLEMES,
 };
