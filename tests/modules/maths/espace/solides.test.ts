@@ -130,7 +130,10 @@ describe('solids to name or count', () => {
   it('shuffles the checked solids, each once, over 1,000 seeds', () => {
     const premiers = new Set<string>();
     for (let graine = 0; graine < 1000; graine++) {
-      const tires = solidesMelanges(['cone', 'cube', 'sphere', 'cube', 'inconnu'], aleatoireGraine(graine));
+      const tires = solidesMelanges(
+        ['cone', 'cube', 'sphere', 'cube', 'inconnu'],
+        aleatoireGraine(graine),
+      );
       expect([...tires].sort()).toEqual(['cone', 'cube', 'sphere']);
       premiers.add(tires[0]!);
     }
@@ -150,7 +153,7 @@ describe('solids to name or count', () => {
     const compter = vueReconnaitreSolides(['cone', 'cube'], 'compter');
     expect(compter).toContain('nombre de faces, de sommets et d&#39;arêtes.');
     expect(compter.match(/>\d\.</g)).toEqual(['>1.<', '>2.<']);
-    const lignes = [...compter.matchAll(/<div>(\w+) : </g)].map((m) => m[1]);
+    const lignes = [...compter.matchAll(/<div>([^<:]+) : </g)].map((m) => m[1]);
     expect(lignes).toEqual(['Faces', 'Sommets', 'Arêtes', 'Faces', 'Sommets', 'Arêtes']);
     const nommer = vueReconnaitreSolides(['sphere'], 'nommer');
     expect(nommer).toContain('Écris le nom de chaque solide.');
