@@ -99,10 +99,36 @@ function fermeUneBoite(faces: V3[][]): void {
 }
 
 describe('nets that fold', () => {
-  it.each(['cube', 'pave'] as const)('%s: six faces hinged edge to edge close a box', (cle) => {
-    const faces = rects(PATRONS[cle].faces);
-    expect(faces).toHaveLength(6);
-    fermeUneBoite(plier(faces));
+  it.each([
+    [
+      'cube',
+      [165, 125],
+      [
+        [15, 45, 35, 35],
+        [50, 45, 35, 35],
+        [85, 45, 35, 35],
+        [120, 45, 35, 35],
+        [50, 10, 35, 35],
+        [50, 80, 35, 35],
+      ],
+    ],
+    [
+      'pave',
+      [160, 115],
+      [
+        [10, 35, 25, 45],
+        [35, 35, 45, 45],
+        [80, 35, 25, 45],
+        [105, 35, 45, 45],
+        [35, 10, 45, 25],
+        [35, 80, 45, 25],
+      ],
+    ],
+  ] as const)('%s: six faces hinged edge to edge close a box', (cle, taille, attendues) => {
+    const { largeur, hauteur, faces } = PATRONS[cle];
+    expect([largeur, hauteur]).toEqual(taille);
+    expect(rects(faces).map((f) => [f.x, f.y, f.l, f.h])).toEqual(attendues);
+    fermeUneBoite(plier(rects(faces)));
   });
 
   it('pyramid: four congruent triangles on the square, their slant edges equal', () => {

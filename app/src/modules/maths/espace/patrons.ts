@@ -30,35 +30,30 @@ const rect = (x: number, y: number, l: number, h: number): Face => ({
 });
 const tri = (a: Point, b: Point, c: Point): Face => ({ forme: 'triangle', sommets: [a, b, c] });
 
-const SIX = [0, 1, 2, 3, 4, 5];
+/**
+ * A row of faces of `largeurs` side by side from (x, y), all `h` high, and one face `p` deep
+ * above and below the second: the cross of the cube and the cuboid.
+ */
+function enCroix(
+  [largeur, hauteur]: readonly [number, number],
+  [x, y]: Point,
+  largeurs: readonly number[],
+  h: number,
+  p: number,
+): Patron {
+  const debuts = largeurs.map((_, i) => x + largeurs.slice(0, i).reduce((a, b) => a + b, 0));
+  const [x2, l2] = [debuts[1]!, largeurs[1]!];
+  const faces = [
+    ...largeurs.map((l, i) => rect(debuts[i]!, y, l, h)),
+    rect(x2, y - p, l2, p),
+    rect(x2, y + h, l2, p),
+  ];
+  return { largeur, hauteur, faces, manquantes: faces.map((_, i) => i) };
+}
 
 export const PATRONS: Readonly<Record<SolidePatron, Patron>> = {
-  cube: {
-    largeur: 165,
-    hauteur: 125,
-    faces: [
-      rect(15, 45, 35, 35),
-      rect(50, 45, 35, 35),
-      rect(85, 45, 35, 35),
-      rect(120, 45, 35, 35),
-      rect(50, 10, 35, 35),
-      rect(50, 80, 35, 35),
-    ],
-    manquantes: SIX,
-  },
-  pave: {
-    largeur: 160,
-    hauteur: 115,
-    faces: [
-      rect(10, 35, 25, 45),
-      rect(35, 35, 45, 45),
-      rect(80, 35, 25, 45),
-      rect(105, 35, 45, 45),
-      rect(35, 10, 45, 25),
-      rect(35, 80, 45, 25),
-    ],
-    manquantes: SIX,
-  },
+  cube: enCroix([165, 125], [15, 45], [35, 35, 35, 35], 35, 35),
+  pave: enCroix([160, 115], [10, 35], [25, 45, 25, 45], 45, 25),
   // Four congruent triangles of height 35 on the square's sides, so the apexes meet when folded.
   pyramide: {
     largeur: 200,

@@ -32,7 +32,7 @@ export function vueReconnaitreSolides(solides: readonly CleSolide[], mode: strin
         ? "Observe chaque solide, puis complète : nombre de faces, de sommets et d'arêtes."
         : 'Écris le nom de chaque solide.',
     ) +
-    `<div style="display:flex;flex-wrap:wrap;justify-content:center;gap:0.5cm;margin-top:0.3cm">${cellules.join('')}</div>`
+    `<div style="display:flex;flex-wrap:wrap;gap:0.5cm;margin-top:0.3cm">${cellules.join('')}</div>`
   );
 }
 
