@@ -19,8 +19,11 @@ const textesPlaces = (svg: string) =>
     ...elements(`<text${a}>`, 'text')[0]!,
     texte: t!,
   }));
+/** The questions under the grid, as their text reads. */
 const questions = (markup: string) =>
-  [...markup.matchAll(/<div>([^<]*(?:→|Place )[^<]*)<\/div>/g)].map((m) => m[1]);
+  [...markup.matchAll(/<div>((?:(?!<\/?div).)*)<\/div>/g)]
+    .map((m) => m[1]!.replace(/<[^>]+>/g, ''))
+    .filter((t) => /→ \(|^Place /.test(t));
 
 describe('locating on a grid', () => {
   const MODES: ModeReperage[] = ['trouver', 'placer', 'mixte'];

@@ -34,6 +34,9 @@ const CONSIGNES_REPERAGE = {
 } as const;
 
 const [HAUT, GAUCHE, DROITE, BAS] = [25, 25, 15, 15];
+// The page's text font: the emoji font would draw ♥ ♦ ♠ ♣ in its own colours, not in red.
+const POLICE_SYMBOLES = 'OrbelinInterface, sans-serif';
+const symbole = (s: string): string => `<span style="font-family:${POLICE_SYMBOLES}">${s}</span>`;
 
 export function vueReperage({ lignes, colonnes, points, trouves }: Reperage, mode: string): string {
   const c = Math.min(28, Math.floor((480 - 25) / Math.max(colonnes, lignes)));
@@ -63,7 +66,7 @@ export function vueReperage({ lignes, colonnes, points, trouves }: Reperage, mod
         GAUCHE + (p.colonne + 0.5) * c,
         HAUT + (p.ligne + 0.5) * c,
         p.symbole,
-        `dy="0.35em" text-anchor="middle" font-size="${nb(Math.min(14, c / 2))}" fill="#e53e3e"`,
+        `dy="0.35em" text-anchor="middle" font-size="${nb(Math.min(14, c / 2))}" font-family="${POLICE_SYMBOLES}" fill="#e53e3e"`,
       ),
     );
   const dessin = svg(
@@ -78,8 +81,8 @@ export function vueReperage({ lignes, colonnes, points, trouves }: Reperage, mod
   );
   const questions = points.map((p, i) =>
     i < trouves
-      ? `<div>${p.symbole} → ( ___ , ___ )</div>`
-      : `<div>Place ${p.symbole} en ${p.coordonnees}</div>`,
+      ? `<div>${symbole(p.symbole)} → ( ___ , ___ )</div>`
+      : `<div>Place ${symbole(p.symbole)} en ${p.coordonnees}</div>`,
   );
   const consigne =
     mode === 'trouver' || mode === 'placer' ? CONSIGNES_REPERAGE[mode] : CONSIGNES_REPERAGE.mixte;
