@@ -23,7 +23,7 @@ const brouillon = (page: Page, cle: string) =>
       pointilles: contenu?.querySelectorAll('[stroke-dasharray="4 3"][stroke="#999"]').length,
       lignes: contenu?.querySelectorAll('[style*="border-bottom:1.5px solid #333"]').length,
       questions: [...(contenu?.querySelectorAll('div') ?? [])].filter(
-        (d) => d.childElementCount === 0 && /→ \(|^Place /.test(d.textContent ?? ''),
+        (d) => !d.querySelector('div') && /→ \(|^Place /.test(d.textContent ?? ''),
       ).length,
     };
   }, cle);
