@@ -97,6 +97,7 @@ export default tseslint.config(
       'app/src/modules/maths/problemes/**/*.ts',
       'app/src/modules/maths/{jeux,donnees}/*.ts',
       'app/src/modules/maths/entrainements/**/*.ts',
+      'app/src/modules/maths/espace/*.ts',
     ],
     // The page side of the themes: panels read, canvases painted and listened to.
     ignores: [
@@ -106,6 +107,7 @@ export default tseslint.config(
       'app/src/modules/maths/problemes/entree.ts',
       'app/src/modules/maths/{jeux,donnees}/entree.ts',
       'app/src/modules/maths/problemes/panneau.ts',
+      'app/src/modules/maths/espace/index.ts',
     ],
     languageOptions: { globals: { ...globals.es2022 } },
     rules: {

@@ -227,7 +227,7 @@ describe('the maths page', () => {
     expect((await feuille(page)).ouverts).toEqual(['encadrer']);
     await ajouter(page, 'encadrer'); // open without a draft: drafted and confirmed at once
     await onglet(page, 'geometrie');
-    await tete(page, 'solides'); // a type without builder drafts an empty content
+    await tete(page, 'solides');
     f = await feuille(page);
     expect(f.blocs).toEqual([
       {
@@ -246,10 +246,10 @@ describe('the maths page', () => {
         id: 'exercice-feuille-solides',
         etat: 'brouillon',
         badge: '3',
-        consigne: 'Identifier les solides',
+        consigne: 'Nomme chaque solide',
       },
     ]);
-    expect(await page.innerHTML('#contenu-solides')).toBe('');
+    expect(await page.textContent('#contenu-solides')).toContain('6 faces carrées identiques');
     expect([f.compteurs, f.marques, f.ouverts]).toEqual([
       { numeration: '2+' },
       ['decomposer', 'encadrer'],

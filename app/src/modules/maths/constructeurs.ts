@@ -3,6 +3,7 @@
 import { ENTREE_CALCUL_MENTAL } from './calcul-mental/entree';
 import type { Constructeur, EntreeConstructeur, TableConstructeurs } from './contrat';
 import { ENTREES_DONNEES } from './donnees/entree';
+import { ENTREES_ESPACE } from './espace';
 import { ENTREES_FRACTIONS } from './fractions';
 import { ENTREES_GEOMETRIE } from './geometrie';
 import { CONSTRUCTEURS_MESURES } from './grandeurs-mesures';
@@ -36,6 +37,7 @@ export const CONSTRUCTEURS_MATHS: TableConstructeurs = {
   ...ENTREES_FRACTIONS,
   ...ENTREES_QUADRILLAGE,
   ...ENTREES_GEOMETRIE,
+  ...ENTREES_ESPACE,
   ...CONSTRUCTEURS_MESURES,
   'probleme-genere': ENTREE_PROBLEMES,
   ...ENTREES_JEUX,
