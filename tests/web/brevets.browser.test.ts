@@ -321,7 +321,8 @@ describe('page Brevets', () => {
     });
     expect(await page.locator('.parcours-card-titre').innerText()).toBe('<b>gras</b>');
     await page.getByRole('button', { name: 'Mes brevets' }).click();
-    expect(await page.locator('.brevet-titre-texte').innerText()).toBe(
+    // Its text whether or not the card is laid out yet (cards out of sight are not).
+    expect(await page.locator('.brevet-titre-texte').textContent()).toBe(
       '<img src=x onerror="window.pirate=1">',
     );
     expect(await page.locator('#brevets-subtab-content img').count()).toBe(0);

@@ -84,7 +84,8 @@ beforeEach(async () => {
   );
 });
 
-const prenoms = () => page.locator('#suivi-eleves-grid-v2 .eleve-prenom').allInnerTexts();
+// The cards are laid out only where they show (`content-visibility`): their text, not its rendering.
+const prenoms = () => page.locator('#suivi-eleves-grid-v2 .eleve-prenom').allTextContents();
 const modal = () => page.locator('#brevet-modal');
 const onglet = (texte: string) => page.locator('#suivi-content .suivi-tab', { hasText: texte });
 const pidapiData = () =>
@@ -118,9 +119,10 @@ describe('onglet Élèves', () => {
 
   it('une carte ouvre le bilan, ses boutons non ; chiffres de la carte', async () => {
     const carte = page.locator('.eleve-card-v2[data-id="z"]');
-    expect(await carte.locator('.eleve-figures').innerText()).toMatch(
-      /1 ceint\.\s*1 brev\.\s*1 ◎\s*50%/,
-    );
+    // Rendered text, once the card is laid out (see `prenoms`).
+    await expect
+      .poll(() => carte.locator('.eleve-figures').innerText())
+      .toMatch(/1 ceint\.\s*1 brev\.\s*1 ◎\s*50%/);
     expect(await carte.locator('.eleve-dernier').innerText()).toContain('b1 12 mars');
     expect(await carte.locator('.pidapi-only .eleve-barre').count()).toBe(9);
     accepter = false;
