@@ -95,6 +95,7 @@ export default tseslint.config(
       'app/src/modules/maths/{fractions,quadrillage,geometrie}/*.ts',
       'app/src/modules/maths/mesures/**/*.ts',
       'app/src/modules/maths/problemes/**/*.ts',
+      'app/src/modules/maths/{jeux-calcul,hasard}/*.ts',
     ],
     // The page side of the themes: panels read, canvases painted and listened to.
     ignores: [
@@ -102,6 +103,7 @@ export default tseslint.config(
       'app/src/modules/maths/calcul-mental/entree.ts',
       'app/src/modules/maths/{fractions,quadrillage,geometrie}/{index,canvas}.ts',
       'app/src/modules/maths/problemes/entree.ts',
+      'app/src/modules/maths/{jeux-calcul,hasard}/entree.ts',
     ],
     languageOptions: { globals: { ...globals.es2022 } },
     rules: {

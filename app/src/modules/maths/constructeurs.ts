@@ -5,6 +5,8 @@ import type { Constructeur, EntreeConstructeur, TableConstructeurs } from './con
 import { ENTREES_FRACTIONS } from './fractions';
 import { ENTREES_GEOMETRIE } from './geometrie';
 import { CONSTRUCTEURS_MESURES } from './grandeurs-mesures';
+import { ENTREES_HASARD } from './hasard/entree';
+import { ENTREES_JEUX_CALCUL } from './jeux-calcul/entree';
 import type { CleExercice } from './modele/types-exercices';
 import { entreeOperation } from './operations-posees';
 import { ENTREE_PROBLEMES } from './problemes/entree';
@@ -34,6 +36,8 @@ export const CONSTRUCTEURS_MATHS: TableConstructeurs = {
   ...ENTREES_QUADRILLAGE,
   ...ENTREES_GEOMETRIE,
   ...CONSTRUCTEURS_MESURES,
+  ...ENTREES_JEUX_CALCUL,
+  ...ENTREES_HASARD,
   'probleme-genere': ENTREE_PROBLEMES,
 };
 
