@@ -65,7 +65,11 @@ describe('dominoes and chance on the maths sheet', () => {
           .map((c) => getComputedStyle(c).display)
           .filter((d) => d === 'none').length,
         sacs: [...sacs!.querySelectorAll('.hasard-sac')].map((s) => ({
-          billes: [...s.querySelectorAll('circle')].map((c) => c.getAttribute('fill')),
+          billes: [...s.querySelectorAll('path.billes')].flatMap((p) =>
+            Array.from({ length: (p.getAttribute('d')!.match(/a13,13/g) ?? []).length / 2 }, () =>
+              p.getAttribute('fill'),
+            ),
+          ),
           reponses: [...s.querySelectorAll<HTMLElement>('.corrige-val')].map((c) => c.innerText),
           demandee: /bille (\S+) est de/.exec((s as HTMLElement).innerText)?.[1],
           hauteur: boite(s.querySelector('svg')!).height,

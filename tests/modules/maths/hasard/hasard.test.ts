@@ -148,15 +148,24 @@ describe('the events', () => {
   });
 });
 
+/** The marbles of a drawing: each colour's path holds one circle of radius 13 per marble. */
+const billesDu = (dessin: string) =>
+  [...dessin.matchAll(/<path class="billes" d="([^"]*)" fill="(#[0-9a-f]{6})"/g)].flatMap(
+    ([, d, hex]) =>
+      [...d!.matchAll(/M([\d.]+),([\d.]+) a13,13 0 1,0 26,0 a13,13 0 1,0 -26,0 Z/g)].map((m) => ({
+        hex: hex!,
+        x: Number(m[1]) + 13,
+        y: Number(m[2]),
+      })),
+  );
+
 /** Each bag read back: its marbles counted by colour from the drawing, and its hidden answers. */
 const sacsLus = (markup: string) =>
   markup
     .split('<div class="hasard-sac"')
     .slice(1)
     .map((sac) => {
-      const billes = [...sac.matchAll(/<circle [^>]*fill="(#[0-9a-f]{6})"/g)].map(
-        (m) => couleursUrneOB.find((c) => c.hex === m[1])!.nom,
-      );
+      const billes = billesDu(sac).map((b) => couleursUrneOB.find((c) => c.hex === b.hex)!.nom);
       const caches = [...sac.matchAll(/class="corrige-val"[^>]*>([^<]*)</g)].map((m) => m[1]!);
       const demandee = /b\) La chance de tirer une bille (\w+) est de /.exec(sac)![1]!;
       return { billes, caches, demandee, titre: /font-weight:700">(Sac \d+)</.exec(sac)![1] };
@@ -212,16 +221,18 @@ describe('bags of marbles', () => {
       `viewBox="0 0 204 ${h}" style="width:7cm;height:${hauteur};display:block;margin:0.15cm 0"`,
     );
     expect(dessin).toContain(`<rect x="3" y="3" width="198" height="${h - 6}" rx="16"`);
-    const centres = [...dessin.matchAll(/<circle cx="(\d+)" cy="(\d+)" r="13"/g)].map((m) => [
-      Number(m[1]),
-      Number(m[2]),
-    ]);
+    const centres = billesDu(dessin)
+      .map((b) => [b.x, b.y])
+      .sort((a, b) => a[1]! - b[1]! || a[0]! - b[0]!);
     expect(centres).toHaveLength(n);
     expect(centres[0]).toEqual([27, 27]);
     if (n >= 7) expect(centres[6]).toEqual([27, 57]);
+    // Marble i has colour i mod 4, its initial placed on its centre, in marble order.
+    const enOrdre = billesDu(dessin).sort((a, b) => a.y - b.y || a.x - b.x);
     expect(dessin).toContain(
-      'font-family="Arial" font-weight="bold" font-size="13" fill="#111">R</text>',
+      `<text x="${enOrdre.map((c) => c.x).join(' ')}" y="${enOrdre.map((c) => c.y).join(' ')}" text-anchor="middle" dominant-baseline="central" font-family="Arial" font-weight="bold" font-size="13" fill="#111">${enOrdre.map((_, i) => 'RBVJ'[i % 4]).join('')}</text>`,
     );
+    expect(enOrdre.map((c) => c.hex)).toEqual(enOrdre.map((_, i) => couleursUrneOB[i % 4]!.hex));
   });
 });
 

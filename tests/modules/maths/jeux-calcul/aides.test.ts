@@ -10,6 +10,7 @@ import {
 } from '../../../../app/src/modules/maths/jeux-calcul/aides';
 import { dessinFractionOB } from '../../../../app/src/modules/maths/jeux-calcul/dessin-fraction';
 import { paireCalculOB } from '../../../../app/src/modules/maths/jeux-calcul/paire-calcul';
+import { partsDuDessin } from './lecture';
 
 describe('the shared helpers', () => {
   it('are the page’s one draw and one shuffle under these names', () => {
@@ -66,39 +67,46 @@ describe('the shared helpers', () => {
     expect(f).not.toMatch(/<(table|svg|img)/);
     expect(f).toMatch(/line-height:1\.15/);
     expect(f).toMatch(/padding:0 5px;border-bottom:2px solid #000">3</);
-    expect(f).toMatch(/>12<\/span><\/span>$/);
+    expect(f).toMatch(/<\/span>12<\/span>$/);
   });
 });
 
 describe('the fraction drawing', () => {
-  const points = (dessin: string) =>
-    [
-      ...dessin.matchAll(/<path d="M50,50 L([\d.]+),([\d.]+) A46,46 0 0 1 ([\d.]+),([\d.]+) Z"/g),
-    ].map((m) => m.slice(1).map(Number));
-
   it('colours three quarters of a disc from twelve o’clock round to nine o’clock', () => {
     const d = dessinFractionOB(3, 4, 'disque');
-    expect(points(d)).toEqual([
-      [50, 4, 96, 50],
-      [96, 50, 50, 96],
-      [50, 96, 4, 50],
-    ]);
-    expect(d).toMatch(/width:1\.7cm;height:1\.7cm/);
-    expect(d.match(/fill="#60a5fa" fill-opacity="0\.7"/g)).toHaveLength(3);
-    expect(d.match(/<line x1="50" y1="50"[^>]*stroke-width="2"/g)).toHaveLength(4);
+    expect(d).toContain(
+      '<path class="parts-colorees" d="M50,50 L50,4 A46,46 0 1 1 4,50 Z" fill="#60a5fa" fill-opacity="0.7"/>',
+    );
+    expect(d).toContain(
+      '<path class="coupes" d="M50,50 L50,4 M50,50 L96,50 M50,50 L50,96 M50,50 L4,50" stroke="#000" stroke-width="2"/>',
+    );
     expect(d).toContain(
       '<circle cx="50" cy="50" r="46" fill="none" stroke="#000" stroke-width="3"/>',
     );
+    expect(d).toMatch(/width:1\.7cm;height:1\.7cm/);
+    expect(partsDuDessin(d)).toEqual([4, 3]);
   });
 
-  it('colours the first parts of a bar from the left, with d − 1 separators', () => {
+  it.each([
+    [1, 2],
+    [1, 3],
+    [2, 3],
+    [5, 12],
+    [7, 12],
+    [11, 12],
+    [6, 7],
+  ])('reads %i parts of %i back from either drawing', (n, d) => {
+    expect(partsDuDessin(dessinFractionOB(n, d, 'disque'))).toEqual([d, n]);
+    expect(partsDuDessin(dessinFractionOB(n, d, 'barre'))).toEqual([d, n]);
+  });
+
+  it('colours the first parts of a bar from the left, with d − 1 cuts', () => {
     const d = dessinFractionOB(2, 5, 'barre');
     expect(d).toMatch(/viewBox="0 0 120 40" style="width:3\.4cm;height:1\.1cm/);
-    expect([...d.matchAll(/<rect x="([\d.]+)" y="0" width="24"/g)].map((m) => m[1])).toEqual([
-      '0',
-      '24',
-    ]);
-    expect(d.match(/stroke-width="1\.5"/g)).toHaveLength(4);
+    expect(d).toContain('<rect class="parts-colorees" x="0" y="0" width="48" height="40"');
+    expect(d).toContain(
+      '<path class="coupes" d="M24,1 V39 M48,1 V39 M72,1 V39 M96,1 V39" stroke="#000" stroke-width="1.5"/>',
+    );
     expect(d).toContain(
       '<rect x="1" y="1" width="118" height="38" fill="none" stroke="#000" stroke-width="2.5"/>',
     );

@@ -42,19 +42,34 @@ const sansBalises = (markup: string): string =>
     .replace(/\u202f/g, '')
     .trim();
 
+/**
+ * The parts of a fraction drawing and how many are coloured: a disc's radii and the angle its
+ * coloured slice turns clockwise from twelve o'clock, or a bar's cuts and its coloured width.
+ */
+export function partsDuDessin(dessin: string): [parts: number, colorees: number] {
+  const coupes = compter(/class="coupes" d="([^"]*)"/.exec(dessin)?.[1] ?? '', /M/g);
+  if (dessin.includes('viewBox="0 0 100 100"')) {
+    const tranche =
+      /class="parts-colorees" d="M50,50 L50,4 A46,46 0 [01] 1 ([\d.]+),([\d.]+) Z"/.exec(dessin);
+    if (!tranche) return [coupes, 0];
+    const [x, y] = [Number(tranche[1]) - 50, Number(tranche[2]) - 50];
+    const angle = ((Math.atan2(x, -y) * 180) / Math.PI + 360) % 360;
+    return [coupes, Math.round((angle * coupes) / 360)];
+  }
+  const largeur = Number(
+    /class="parts-colorees" x="0" y="0" width="([\d.]+)"/.exec(dessin)?.[1] ?? 0,
+  );
+  return [coupes + 1, Math.round((largeur * (coupes + 1)) / 120)];
+}
+
 /** The value a half shows, in the canonical form of the pairs' `cle`. */
 export function valeurDe(moitie: string): string {
   if (moitie.includes(DEPART)) return DEPART;
   if (moitie.includes(ARRIVEE)) return ARRIVEE;
-  const empilee = /class="fraction-ob"[^>]*><span[^>]*>(\d+)<\/span><span[^>]*>(\d+)<\/span>/.exec(
-    moitie,
-  );
+  const empilee = /class="fraction-ob"[^>]*><span[^>]*>(\d+)<\/span>(\d+)<\/span>/.exec(moitie);
   if (empilee) return fraction(Number(empilee[1]), Number(empilee[2]));
   if (moitie.includes('<svg')) {
-    const colorees = compter(moitie, /fill="#60a5fa"/g);
-    const parts = moitie.includes('viewBox="0 0 100 100"')
-      ? compter(moitie, /<line x1="50" y1="50"/g)
-      : compter(moitie, /<line /g) + 1;
+    const [parts, colorees] = partsDuDessin(moitie);
     return fraction(colorees, parts);
   }
   const texte = sansBalises(moitie);

@@ -56,24 +56,35 @@ const LARGEUR = PAR_RANGEE * PAS + 24;
 export const hauteurUrne = (billes: number): string =>
   `${((7 * (Math.ceil(billes / PAR_RANGEE) * PAS + 24)) / LARGEUR).toFixed(2)}cm`;
 
+/**
+ * The bag and its marbles, six a row: the marbles of one colour are one path and all initials one
+ * text placed glyph by glyph (the sheet's capture takes time by the element).
+ */
 export function dessinUrneOB(billes: readonly CouleurBille[]): string {
   const h = Math.ceil(billes.length / PAR_RANGEE) * PAS + 24;
   const sac = `<rect x="3" y="3" width="${LARGEUR - 6}" height="${h - 6}" rx="16" ry="16" fill="#f3f4f6" stroke="#333" stroke-width="3"/>`;
-  const dessinees = billes
-    .map((b, i) => {
-      const x = nb(12 + (i % PAR_RANGEE) * PAS + 15);
-      const y = nb(12 + Math.floor(i / PAR_RANGEE) * PAS + 15);
-      return (
-        `<circle cx="${x}" cy="${y}" r="13" fill="${escHtml(b.hex)}" stroke="#333" stroke-width="1.5"/>` +
-        `<text x="${x}" y="${y}" text-anchor="middle" dominant-baseline="central" font-family="Arial" font-weight="bold" font-size="13" fill="#111">${escHtml(b.init)}</text>`
-      );
-    })
-    .join('');
+  const centres = billes.map((b, i) => ({
+    b,
+    x: nb(12 + (i % PAR_RANGEE) * PAS + 15),
+    y: nb(12 + Math.floor(i / PAR_RANGEE) * PAS + 15),
+  }));
+  const disques = [...new Set(billes)].map((c) => {
+    const d = centres
+      .filter((m) => m.b === c)
+      .map(({ x, y }) => `M${Number(x) - 13},${y} a13,13 0 1,0 26,0 a13,13 0 1,0 -26,0 Z`)
+      .join(' ');
+    return `<path class="billes" d="${d}" fill="${escHtml(c.hex)}" stroke="#333" stroke-width="1.5"/>`;
+  });
+  const initiales = billes.length
+    ? `<text x="${centres.map((m) => m.x).join(' ')}" y="${centres.map((m) => m.y).join(' ')}" ` +
+      'text-anchor="middle" dominant-baseline="central" font-family="Arial" font-weight="bold" font-size="13" fill="#111">' +
+      `${escHtml(billes.map((b) => b.init).join(''))}</text>`
+    : '';
   return svg(
     `0 0 ${LARGEUR} ${h}`,
     '7cm',
     hauteurUrne(billes.length),
-    sac + dessinees,
+    sac + disques.join('') + initiales,
     'display:block;margin:0.15cm 0',
   );
 }

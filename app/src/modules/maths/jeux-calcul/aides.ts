@@ -16,11 +16,11 @@ export function pgcdOB(a: number, b: number): number {
 /**
  * A stacked fraction of plain boxes and borders (no table, no SVG), so that the sheet's capture
  * draws it as the page shows it: the bar spans the fraction, 5 px beyond the numerator each side.
+ * The denominator stands as bare text under the numerator's box (one element less to capture).
  */
 export const fractionHtmlOB = (n: number | string, d: number | string): string =>
   '<span class="fraction-ob" style="display:inline-block;vertical-align:middle;text-align:center;line-height:1.15">' +
-  `<span style="display:block;padding:0 5px;border-bottom:2px solid #000">${n}</span>` +
-  `<span style="display:block;padding:0 5px">${d}</span></span>`;
+  `<span style="display:block;padding:0 5px;border-bottom:2px solid #000">${n}</span>${d}</span>`;
 
 export const TABLES_DEFAUT: readonly number[] = [2, 3, 4, 5];
 
