@@ -1,8 +1,7 @@
 // The chance panel: the activity, the number of events or bags, the experiment and its throws.
 import { champNombre, selectOptions } from '../modele/champs';
 import { selectPolice } from '../modele/police';
-
-const ligne = (controle: string): string => `<div class="config-ligne">${controle}</div>`;
+import { ligne } from '../jeux-calcul/panneaux';
 
 export const panneauHasard = (): string =>
   ligne(selectPolice('police-hasard')) +

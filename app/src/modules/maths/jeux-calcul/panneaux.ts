@@ -3,7 +3,8 @@ import { escHtml } from '../../utils/echappement';
 import { champNombre, selectOptions, type Options } from '../modele/champs';
 import { selectPolice } from '../modele/police';
 
-const ligne = (controle: string): string => `<div class="config-ligne">${controle}</div>`;
+/** One control of a panel on its own line. */
+export const ligne = (controle: string): string => `<div class="config-ligne">${controle}</div>`;
 
 const MODES: Options = [
   ['planche', 'Planche à découper et coller'],
