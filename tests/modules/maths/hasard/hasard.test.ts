@@ -91,47 +91,29 @@ describe('the events', () => {
   const TABLE: [string, SorteEvenement][] = [
     ["Je lance un dé à six faces et j'obtiens un nombre plus petit que 7.", 'certain'],
     ["Je lance un dé à six faces et j'obtiens un nombre plus grand que 0.", 'certain'],
+    ['Dans un sac qui ne contient que des billes rouges, je tire une bille rouge.', 'certain'],
+    ['Dans un paquet de cartes toutes vertes, je tire une carte verte.', 'certain'],
     [
-      "Je tire une bille dans un sac qui ne contient que des billes rouges et j'obtiens une bille rouge.",
+      'Dans un sac de 3 billes jaunes et 2 billes bleues, je tire une bille jaune ou bleue.',
       'certain',
     ],
-    [
-      "Je tire une carte dans un paquet de cartes toutes vertes et j'obtiens une carte verte.",
-      'certain',
-    ],
-    [
-      "Je tire une bille dans un sac de 3 billes jaunes et 2 billes bleues et j'obtiens une bille jaune ou une bille bleue.",
-      'certain',
-    ],
-    ['Le jour qui suit le lundi est un mardi.', 'certain'],
-    ["Le mois qui suit le mois de mars est le mois d'avril.", 'certain'],
+    ["Le lendemain d'un lundi est un mardi.", 'certain'],
+    ["Après le mois de mars vient le mois d'avril.", 'certain'],
     ["Je lance un dé à six faces et j'obtiens 6.", 'possible'],
     ["Je lance un dé à six faces et j'obtiens un nombre pair.", 'possible'],
     ["Je lance une pièce et j'obtiens face.", 'possible'],
-    [
-      "Je tire une bille dans un sac de 4 billes rouges et 4 billes bleues et j'obtiens une bille bleue.",
-      'possible',
-    ],
-    [
-      "Je tire une carte dans un paquet de 5 cartes rouges et 5 cartes noires et j'obtiens une carte rouge.",
-      'possible',
-    ],
+    ['Dans un sac de 4 billes rouges et 4 billes bleues, je tire une bille bleue.', 'possible'],
+    ['Dans un paquet de 5 cartes rouges et 5 cartes noires, je tire une carte rouge.', 'possible'],
     ['Demain, il pleuvra dans ma ville.', 'possible'],
     ['Demain, il y aura des pâtes au menu de la cantine.', 'possible'],
-    ["Demain matin, c'est une fille qui entrera la première dans la classe.", 'possible'],
+    ["Demain matin, j'arriverai en classe avant tous les autres élèves.", 'possible'],
     ["Je lance un dé à six faces et j'obtiens 7.", 'impossible'],
     ["Je lance un dé à six faces et j'obtiens 0.", 'impossible'],
     ["Je lance une pièce et j'obtiens pile et face en même temps.", 'impossible'],
-    [
-      "Je tire une bille dans un sac qui ne contient que des billes bleues et j'obtiens une bille verte.",
-      'impossible',
-    ],
-    [
-      "Je tire une carte dans un paquet de cartes toutes rouges et j'obtiens une carte noire.",
-      'impossible',
-    ],
-    ['Le jour qui suit le samedi est un lundi.', 'impossible'],
-    ['Le mois qui suit le mois de décembre est le mois de février.', 'impossible'],
+    ['Dans un sac qui ne contient que des billes bleues, je tire une bille verte.', 'impossible'],
+    ['Dans un paquet de cartes toutes rouges, je tire une carte noire.', 'impossible'],
+    ["Le lendemain d'un samedi est un lundi.", 'impossible'],
+    ['Après le mois de décembre vient le mois de février.', 'impossible'],
   ];
 
   it('are the 22 reviewed sentences, 7 certain, 8 possible and 7 impossible', () => {
@@ -144,7 +126,8 @@ describe('the events', () => {
       expect(t).toMatch(/^[A-ZÀ-Ý][^.]*\.$/);
       expect(t).not.toMatch(/ {2}|’| [,.]/);
     }
-    expect(TABLE.filter(([t]) => /^Je /.test(t)).length).toBeGreaterThan(TABLE.length / 2);
+    // Most in the first person.
+    expect(TABLE.filter(([t]) => /\b(je|j')/i.test(t)).length).toBeGreaterThan(TABLE.length / 2);
   });
 });
 
