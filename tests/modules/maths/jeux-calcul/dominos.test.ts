@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { aleatoireGraine } from '../../../../app/shared/aleatoire';
-import type { ModeDominos } from '../../../../app/src/modules/maths/jeux-calcul/chaine';
+import {
+  rendreDominos,
+  rendreDominosOB,
+  type ModeDominos,
+} from '../../../../app/src/modules/maths/jeux-calcul/chaine';
 import {
   consigneDominosCalcul,
   genererDominosCalcul,
@@ -10,7 +14,6 @@ import {
   candidatsFractions,
   consigneDominosFractions,
   genererDominosFractions,
-  rendreDominos,
   type NiveauFractions,
   type SorteFractions,
 } from '../../../../app/src/modules/maths/jeux-calcul/dominos-fractions';
@@ -96,6 +99,27 @@ describe('fraction dominoes', () => {
         );
     }
     expect([...vues].sort()).toEqual(['decimal', 'dessin', 'egale']);
+  });
+});
+
+describe('the chain of dominoes', () => {
+  it('lays out k + 1 shuffled dominoes of the pairs, with a source passed in or not', () => {
+    const paires = [
+      { q: '2 × 3', a: '6', cle: '6' },
+      { q: '10 − 3', a: '7', cle: '7' },
+    ];
+    for (const markup of [
+      rendreDominosOB(paires, 'chaine', 'Arial', aleatoireGraine(4)),
+      rendreDominosOB(paires, 'planche', 'Marelle'),
+    ]) {
+      expect(verifierChaine(markup).questions).toEqual(['2 × 3', '10 − 3']);
+      expect(markup).toMatch(/grid-template-columns:1fr 1fr;row-gap:0\.55cm;column-gap:0\.6cm/);
+    }
+    const seul = rendreDominosOB([paires[0]!], 'autre', 'Arial', () => 0);
+    expect(lireTuiles(seul)).toHaveLength(2);
+    // A mode the panel does not offer reads as its default, the cut-out sheet.
+    expect(seul).toContain('border:2px dashed #000');
+    expect(seul).not.toContain('domino-badge');
   });
 });
 

@@ -3,6 +3,7 @@
 // holding its place in the chain as a hidden answer.
 import type { Aleatoire } from '../../../../shared/aleatoire';
 import { escHtml } from '../../utils/echappement';
+import { divConsigne, enPolice } from '../modele/balisage';
 import { pilePolice } from '../modele/police';
 import { melangerTableauOB } from './aides';
 import type { PaireDomino } from './paire-calcul';
@@ -85,3 +86,18 @@ export const rendreDominosOB = (
   police: string,
   aleatoire: Aleatoire = Math.random,
 ): string => vueDominos(chaineDominos(paires, aleatoire), modeDominosDe(mode), police);
+
+/** A sheet of dominoes: the pairs in chain order and the tiles in the sheet's order. */
+export interface ModeleDominos {
+  paires: PaireDomino[];
+  dominos: Domino[];
+}
+
+export const CONSIGNE_CHAINE =
+  "Remets les dominos dans l'ordre : écris dans chaque rond le numéro du domino (le domino 1 est donné).";
+
+/** The block: its instruction for the mode, then the dominoes, in the panel's font. */
+export const rendreDominos =
+  (consigne: (mode: ModeDominos) => string) =>
+  (m: ModeleDominos, r: { police: string; mode: ModeDominos }): string =>
+    enPolice(r.police, divConsigne(consigne(r.mode)) + vueDominos(m.dominos, r.mode, r.police));

@@ -4,8 +4,7 @@ import type { Aleatoire } from '../../../../shared/aleatoire';
 import { divConsigne, enPolice } from '../modele/balisage';
 import { caseRep } from '../nombres/case-reponse';
 import { fmtNb } from '../nombres/format';
-import { tirerCalculsDistincts } from './dominos-calcul';
-import type { PaireDomino, TypeCalcul } from './paire-calcul';
+import { tirerCalculsDistincts, type PaireDomino, type TypeCalcul } from './paire-calcul';
 
 export type SorteChrono = 'melange' | Exclude<TypeCalcul, 'doubles'>;
 

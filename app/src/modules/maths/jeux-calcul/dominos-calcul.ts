@@ -1,8 +1,7 @@
 // Calculation dominoes: each calculation touches its result; no two dominoes show one result.
 import type { Aleatoire } from '../../../../shared/aleatoire';
-import { chaineDominos, type ModeDominos } from './chaine';
-import { CONSIGNE_CHAINE, type ModeleDominos } from './dominos-fractions';
-import { paireCalculOB, type PaireDomino, type TypeCalcul } from './paire-calcul';
+import { CONSIGNE_CHAINE, chaineDominos, type ModeDominos, type ModeleDominos } from './chaine';
+import { tirerCalculsDistincts, type TypeCalcul } from './paire-calcul';
 
 export type SorteDominosCalcul = TypeCalcul | 'melange';
 
@@ -29,30 +28,6 @@ export const sorteDominosCalculDe = (v: string): SorteDominosCalcul =>
 
 const TOUR_MELANGE: readonly TypeCalcul[] = ['tables', 'additions', 'soustractions', 'doubles'];
 export const ESSAIS_DOMINOS = 800;
-
-/**
- * Calculations of distinct results, at most `essais` draws in all; in `melange` the kind follows
- * the number already kept, so a refused draw is made again in the same kind.
- */
-export function tirerCalculsDistincts(
-  nombre: number,
-  sorte: (gardes: number) => string,
-  cleDe: (p: PaireDomino) => string,
-  essais: number,
-  max: number,
-  tables: readonly number[],
-  aleatoire: Aleatoire,
-): PaireDomino[] {
-  const gardees: PaireDomino[] = [];
-  const vues = new Set<string>();
-  for (let i = 0; i < essais && gardees.length < nombre; i++) {
-    const p = paireCalculOB(sorte(gardees.length), max, tables, aleatoire);
-    if (vues.has(cleDe(p))) continue;
-    vues.add(cleDe(p));
-    gardees.push(p);
-  }
-  return gardees;
-}
 
 export function genererDominosCalcul(
   r: ReglagesDominosCalcul,

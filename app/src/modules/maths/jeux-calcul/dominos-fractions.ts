@@ -1,9 +1,8 @@
 // Fraction dominoes: fractions joined to their drawings, decimal writings or equal fractions.
 // Settings and a random source in, the chain out; no value shows twice on a sheet.
 import type { Aleatoire } from '../../../../shared/aleatoire';
-import { divConsigne, enPolice } from '../modele/balisage';
 import { entierAleaOB, fractionHtmlOB, melangerTableauOB, pgcdOB } from './aides';
-import { chaineDominos, vueDominos, type Domino, type ModeDominos } from './chaine';
+import { CONSIGNE_CHAINE, chaineDominos, type ModeDominos, type ModeleDominos } from './chaine';
 import { dessinFractionOB } from './dessin-fraction';
 import type { PaireDomino } from './paire-calcul';
 
@@ -114,11 +113,6 @@ export function pairesDistinctes(
   return gardees;
 }
 
-export interface ModeleDominos {
-  paires: PaireDomino[];
-  dominos: Domino[];
-}
-
 export function genererDominosFractions(
   r: ReglagesDominosFractions,
   aleatoire: Aleatoire,
@@ -128,15 +122,7 @@ export function genererDominosFractions(
   return { paires, dominos: chaineDominos(paires, aleatoire) };
 }
 
-export const CONSIGNE_CHAINE =
-  "Remets les dominos dans l'ordre : écris dans chaque rond le numéro du domino (le domino 1 est donné).";
-
 export const consigneDominosFractions = (mode: ModeDominos): string =>
   mode === 'planche'
     ? 'Découpe les dominos et colle-les en chaîne, de DÉPART à ARRIVÉE : deux moitiés qui se touchent doivent représenter le même nombre.'
     : CONSIGNE_CHAINE;
-
-export const rendreDominos =
-  (consigne: (mode: ModeDominos) => string) =>
-  (m: ModeleDominos, r: { police: string; mode: ModeDominos }): string =>
-    enPolice(r.police, divConsigne(consigne(r.mode)) + vueDominos(m.dominos, r.mode, r.police));

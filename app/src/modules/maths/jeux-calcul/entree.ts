@@ -3,7 +3,7 @@
 import { compteDuChamp } from '../../utils/compte-champ';
 import { creerConstructeur, policeDe, valeurDe, type EntreeConstructeur } from '../contrat';
 import { borner, lireTables, maxNiveauCalculOB } from './aides';
-import { modeDominosDe } from './chaine';
+import { modeDominosDe, rendreDominos } from './chaine';
 import { dureeDe, genererChrono, rendreChrono, sorteChronoDe } from './chrono';
 import {
   consigneDominosCalcul,
@@ -14,7 +14,6 @@ import {
   consigneDominosFractions,
   genererDominosFractions,
   niveauFractionsDe,
-  rendreDominos,
   sorteFractionsDe,
 } from './dominos-fractions';
 import { panneauCalculChrono, panneauDominosCalcul, panneauDominosFractions } from './panneaux';

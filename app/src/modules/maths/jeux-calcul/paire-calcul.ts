@@ -57,3 +57,27 @@ export function paireCalculOB(
     }
   }
 }
+
+/**
+ * Calculations of distinct keys (results, or questions), at most `essais` draws in all; in `melange` the kind follows
+ * the number already kept, so a refused draw is made again in the same kind.
+ */
+export function tirerCalculsDistincts(
+  nombre: number,
+  sorte: (gardes: number) => string,
+  cleDe: (p: PaireDomino) => string,
+  essais: number,
+  max: number,
+  tables: readonly number[],
+  aleatoire: Aleatoire,
+): PaireDomino[] {
+  const gardees: PaireDomino[] = [];
+  const vues = new Set<string>();
+  for (let i = 0; i < essais && gardees.length < nombre; i++) {
+    const p = paireCalculOB(sorte(gardees.length), max, tables, aleatoire);
+    if (vues.has(cleDe(p))) continue;
+    vues.add(cleDe(p));
+    gardees.push(p);
+  }
+  return gardees;
+}
