@@ -68,6 +68,7 @@ describe('the shared helpers', () => {
     expect(f).toMatch(/line-height:1\.15/);
     expect(f).toMatch(/padding:0 5px;border-bottom:2px solid #000">3</);
     expect(f).toMatch(/<\/span>12<\/span>$/);
+    expect(fractionHtmlOB('<b>', 'x&y')).toContain('&lt;b&gt;</span>x&amp;y</span>');
   });
 });
 

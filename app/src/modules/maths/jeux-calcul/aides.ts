@@ -1,6 +1,8 @@
 // The small helpers that the dominoes, the timed challenge and the chance sheets share: the page's
 // one uniform draw and one shuffle under the names these types use, the greatest common divisor,
 // the stacked fraction, the tables worked on and the number ceiling of a level.
+import { escHtml } from '../../utils/echappement';
+
 export {
   entierAlea as entierAleaOB,
   melanger as melangerTableauOB,
@@ -20,7 +22,7 @@ export function pgcdOB(a: number, b: number): number {
  */
 export const fractionHtmlOB = (n: number | string, d: number | string): string =>
   '<span class="fraction-ob" style="display:inline-block;vertical-align:middle;text-align:center;line-height:1.15">' +
-  `<span style="display:block;padding:0 5px;border-bottom:2px solid #000">${n}</span>${d}</span>`;
+  `<span style="display:block;padding:0 5px;border-bottom:2px solid #000">${escHtml(String(n))}</span>${escHtml(String(d))}</span>`;
 
 export const TABLES_DEFAUT: readonly number[] = [2, 3, 4, 5];
 
