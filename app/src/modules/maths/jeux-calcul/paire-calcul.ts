@@ -59,8 +59,8 @@ export function paireCalculOB(
 }
 
 /**
- * Calculations of distinct keys (results, or questions), at most `essais` draws in all; in `melange` the kind follows
- * the number already kept, so a refused draw is made again in the same kind.
+ * Calculations of distinct keys (their results, or their questions), at most `essais` draws in
+ * all; the kind follows the number already kept, so a refused draw is made again in its kind.
  */
 export function tirerCalculsDistincts(
   nombre: number,
