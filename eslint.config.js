@@ -98,6 +98,7 @@ export default tseslint.config(
       'app/src/modules/maths/{jeux,donnees}/*.ts',
       'app/src/modules/maths/entrainements/**/*.ts',
       'app/src/modules/maths/espace/*.ts',
+      'app/src/modules/maths/{jeux-calcul,hasard}/*.ts',
     ],
     // The page side of the themes: panels read, canvases painted and listened to.
     ignores: [
@@ -108,6 +109,7 @@ export default tseslint.config(
       'app/src/modules/maths/{jeux,donnees}/entree.ts',
       'app/src/modules/maths/problemes/panneau.ts',
       'app/src/modules/maths/espace/index.ts',
+      'app/src/modules/maths/{jeux-calcul,hasard}/entree.ts',
     ],
     languageOptions: { globals: { ...globals.es2022 } },
     rules: {

@@ -8,6 +8,8 @@ import { ENTREES_FRACTIONS } from './fractions';
 import { ENTREES_GEOMETRIE } from './geometrie';
 import { CONSTRUCTEURS_MESURES } from './grandeurs-mesures';
 import { ENTREES_JEUX } from './jeux/entree';
+import { ENTREES_HASARD } from './hasard/entree';
+import { ENTREES_JEUX_CALCUL } from './jeux-calcul/entree';
 import type { CleExercice } from './modele/types-exercices';
 import { entreeOperation } from './operations-posees';
 import { ENTREE_PROBLEMES } from './problemes/entree';
@@ -39,6 +41,8 @@ export const CONSTRUCTEURS_MATHS: TableConstructeurs = {
   ...ENTREES_GEOMETRIE,
   ...ENTREES_ESPACE,
   ...CONSTRUCTEURS_MESURES,
+  ...ENTREES_JEUX_CALCUL,
+  ...ENTREES_HASARD,
   'probleme-genere': ENTREE_PROBLEMES,
   ...ENTREES_JEUX,
   ...ENTREES_DONNEES,
