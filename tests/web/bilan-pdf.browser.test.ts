@@ -128,4 +128,25 @@ describe('the report PDF', () => {
     expect(texte.trim().split('\n').at(-1)!.trim()).toBe('Orbelin');
     await page.close();
   });
+
+  it('tells a failure while drawing and saves nothing', async () => {
+    const { page, messages } = await ouvrir();
+    let telecharges = 0;
+    page.on('download', () => (telecharges += 1));
+    await page.evaluate(async () => {
+      const s = (window as unknown as Fenetre).SuiviModule as unknown as {
+        exportBilanPDF(id: string): Promise<void>;
+      };
+      Object.defineProperty(s, 'suiviCeintures', {
+        configurable: true,
+        get: () => {
+          throw new Error('lecture impossible');
+        },
+      });
+      await s.exportBilanPDF('vide');
+    });
+    expect(messages).toEqual(['Erreur PDF : lecture impossible']);
+    expect(telecharges).toBe(0);
+    await page.close();
+  });
 });

@@ -112,6 +112,58 @@ describe('portfolios', () => {
     await page.close();
   });
 
+  it('cuts a section taller than a page over pages instead of running off them', async () => {
+    const { page } = await ouvrir();
+    await page.evaluate(
+      (ids) => {
+        const f = window as unknown as Fenetre;
+        f.SuiviModule.suivi.autre = Object.fromEntries(
+          ids.map((id) => [id, { fait: true, date: '' }]),
+        );
+      },
+      BREVETS.map((b) => b.id),
+    );
+    const carte = page.locator(
+      '#suivi-content [data-suivi-action="exportPortfolio"][data-id="autre"]',
+    );
+    const { nom, chemin } = await pdfDe(page, () => carte.click());
+    expect(nom).toBe('portfolio-Zo_-Sans_niveau.pdf');
+    const images = imagesParPage(chemin);
+    expect(images.length).toBeGreaterThan(4);
+    expect(images.map((i) => i.page)).toEqual(images.map((_, i) => i + 1));
+    expect(pagesDuPdf(chemin)).toBe(images.length + (images.length % 2));
+    expect(images.slice(0, -1).every((i) => Math.abs(i.hauteur - 2 * 1166) <= 2)).toBe(true);
+    await page.close();
+  });
+
+  it('a failure is told and nothing is downloaded, for one pupil and for the class', async () => {
+    const { page, messages } = await ouvrir();
+    let telecharges = 0;
+    page.on('download', () => (telecharges += 1));
+    await page.evaluate(async () => {
+      const f = window as unknown as Fenetre & {
+        BrevetPDF: {
+          exportPortfolio(id: string): Promise<void>;
+          exportPortfoliosClasse(): Promise<void>;
+        };
+      };
+      Object.defineProperty(f.SuiviModule, 'suivi', {
+        configurable: true,
+        get: () => {
+          throw new Error('lecture impossible');
+        },
+      });
+      await f.BrevetPDF.exportPortfolio('vide');
+      await f.BrevetPDF.exportPortfoliosClasse();
+    });
+    expect(messages).toEqual([
+      'Erreur lors de la génération du portfolio : lecture impossible',
+      'Erreur lors de la génération : lecture impossible',
+    ]);
+    expect(telecharges).toBe(0);
+    await page.close();
+  });
+
   it('the class of no pupil says so and downloads nothing', async () => {
     const { page, messages } = await ouvrir();
     await page.evaluate(async () => {

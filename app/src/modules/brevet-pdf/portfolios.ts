@@ -10,7 +10,13 @@ import { jourLongLocal } from '../suivi/bilan/jours';
 import { afficherNotification } from '../utils/notification';
 import { dansConteneur } from './conteneur';
 import { checkLibs } from './exports';
-import { placerFiche, rendreFiche, type DocumentFiche } from './fiche-rendue';
+import {
+  placerFiche,
+  preparerBandes,
+  rendreFiche,
+  type DocumentFiche,
+  type FicheRendue,
+} from './fiche-rendue';
 import { generatePDF, nouveauDocument } from './pipeline';
 import { portfolioHTML } from './portfolio-html';
 
@@ -50,14 +56,24 @@ export function renderPortfolioHTML(eleveId: string): string {
   });
 }
 
+/** Captures an attached portfolio over full pages; its strips start encoding at once. */
+async function capturerPortfolio(element: HTMLElement): Promise<FicheRendue> {
+  const rendu = await rendreFiche(element, null);
+  void preparerBandes(rendu).catch(() => undefined);
+  return rendu;
+}
+
+/** From a new page at the end of `pdf`, except for the document's first pupil; no padding. */
+const placerPortfolio = (pdf: DocumentFiche, rendu: FicheRendue, estPremier: boolean) =>
+  placerFiche(rendu, pdf, 'portrait', { nouvellePage: !estPremier, pagesPaires: false });
+
 /** Places an attached portfolio's pages at the end of `pdf`: the number of pages it took. */
 export async function ajouterPortfolioAuPDF(
   pdf: DocumentFiche,
   element: HTMLElement,
   estPremier: boolean,
 ): Promise<number> {
-  const rendu = await rendreFiche(element, null);
-  return placerFiche(rendu, pdf, 'portrait', { nouvellePage: !estPremier, pagesPaires: false });
+  return placerPortfolio(pdf, await capturerPortfolio(element), estPremier);
 }
 
 export async function exportPortfolio(eleveId: string): Promise<void> {
@@ -89,15 +105,21 @@ export async function exportPortfoliosClasse(): Promise<void> {
   try {
     const pdf = await nouveauDocument('portrait');
     let places = 0;
+    // Each portfolio is placed while the next one is captured; at most two are held at once.
+    let placement: Promise<unknown> = Promise.resolve();
     for (const [i, eleve] of ordre.entries()) {
       afficherNotification(`Portfolio ${i + 1}/${n} — ${String(eleve.prenom ?? '')}…`, 3000);
       // Read now: a change made during a long export reaches the pupils not yet built.
       const html = renderPortfolioHTML(eleve.id);
       // A pupil removed meanwhile has no portfolio left to place.
       if (!html) continue;
-      await dansConteneur(html, (c) => ajouterPortfolioAuPDF(pdf, c, places === 0));
-      places += 1;
+      const rendu = await dansConteneur(html, capturerPortfolio);
+      const premier = places++ === 0;
+      await placement;
+      placement = placerPortfolio(pdf, rendu, premier);
+      placement.catch(() => undefined);
     }
+    await placement;
     pdf.save(nomPortfoliosClasse(jourUtc()));
     afficherNotification(`${n} portfolios réunis dans un seul fichier.`, 4000);
   } catch (erreur) {
