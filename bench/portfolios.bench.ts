@@ -74,7 +74,9 @@ const capturesSeules = (page: Page) =>
       const c = f.BrevetPDF._createContainer();
       c.innerHTML = f.BrevetPDF._renderPortfolioHTML(e.id);
       document.body.append(c);
-      await f.Utils.captureCanvas(c);
+      // Its memory given back at once, as the export does.
+      const canvas = await f.Utils.captureCanvas(c);
+      canvas.width = canvas.height = 0;
       c.remove();
     }
     return performance.now() - debut;

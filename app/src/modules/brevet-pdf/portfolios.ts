@@ -63,9 +63,25 @@ async function capturerPortfolio(element: HTMLElement): Promise<FicheRendue> {
   return rendu;
 }
 
-/** From a new page at the end of `pdf`, except for the document's first pupil; no padding. */
-const placerPortfolio = (pdf: DocumentFiche, rendu: FicheRendue, estPremier: boolean) =>
-  placerFiche(rendu, pdf, 'portrait', { nouvellePage: !estPremier, pagesPaires: false });
+/**
+ * From a new page at the end of `pdf`, except for the document's first pupil; no padding. A
+ * portfolio is placed once: its captures' memory is given back at once, not at the next
+ * collection, so that a long class export does not hold every pupil's bitmaps.
+ */
+async function placerPortfolio(
+  pdf: DocumentFiche,
+  rendu: FicheRendue,
+  estPremier: boolean,
+): Promise<number> {
+  try {
+    return await placerFiche(rendu, pdf, 'portrait', {
+      nouvellePage: !estPremier,
+      pagesPaires: false,
+    });
+  } finally {
+    for (const { canvas } of rendu.parties ?? [rendu]) canvas.width = canvas.height = 0;
+  }
+}
 
 /** Places an attached portfolio's pages at the end of `pdf`: the number of pages it took. */
 export async function ajouterPortfolioAuPDF(
