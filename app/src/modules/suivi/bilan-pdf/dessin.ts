@@ -191,11 +191,14 @@ function parcours(doc: DocumentBilan, c: ReturnType<typeof curseur>, d: DonneesB
   }
 }
 
+/** The domain's skills, levels in order and each level's skills in order. */
+const competencesDe = (niveaux: readonly { skills: readonly CompetencePidapi[] }[]) =>
+  niveaux.flatMap((n) => (Array.isArray(n.skills) ? n.skills : []));
+
 function lignesCompetences(
-  niveaux: readonly { skills: readonly CompetencePidapi[] }[],
+  competences: readonly CompetencePidapi[],
   etats: EtatsEleve | undefined,
 ): { texte: string; couleur: Rvb }[] {
-  const competences = niveaux.flatMap((n) => (Array.isArray(n.skills) ? n.skills : []));
   const de = (valeur: unknown, marque: string, couleur: Rvb) =>
     competences
       .filter((s) => etats?.[s.code] === valeur)
@@ -231,7 +234,8 @@ function pidapi(doc: DocumentBilan, c: ReturnType<typeof curseur>, p: PidapiBila
     const stats = statsDomaine(ceintures, p.etats);
     style(doc, { taille: 7, couleur: [120, 120, 120] });
     ecrire(doc, `${stats.done}/${stats.total}`, 95, c.y + 3);
-    const codes = new Set(niveaux.flatMap((n) => (n.skills ?? []).map((s) => s.code)));
+    const competences = competencesDe(niveaux);
+    const codes = new Set(competences.map((s) => s.code));
     const cles = Object.keys(p.etats ?? {}).filter(
       (code) => p.etats![code] === 'cle' && codes.has(code),
     ).length;
@@ -240,7 +244,7 @@ function pidapi(doc: DocumentBilan, c: ReturnType<typeof curseur>, p: PidapiBila
       ecrire(doc, `${cles} cle(s)`, 107, c.y + 3);
     }
     c.y += 6;
-    const lignes = lignesCompetences(niveaux, p.etats);
+    const lignes = lignesCompetences(competences, p.etats);
     for (const l of lignes) {
       c.lignes(nettoyerPourPdf(l.texte), { taille: 7, couleur: l.couleur }, 21, 165);
     }
