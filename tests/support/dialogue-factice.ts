@@ -13,6 +13,8 @@ export interface DialogueFactice {
   /** The texts (`--text=`) of the dialogs shown since the start or the last `oublier`. */
   textes(): Promise<string[]>;
   oublier(): Promise<void>;
+  /** How many times the dialog has run since the start. */
+  appels(): Promise<number>;
 }
 
 /** PATH then holds only the stand-in (or nothing, when `programme` is null). */
@@ -23,6 +25,7 @@ export async function dialogueFactice(
   const journal = join(dossier, 'arguments.json');
   const reponse = join(dossier, 'reponse');
   const tous = join(dossier, 'textes.jsonl');
+  const compte = join(dossier, 'appels');
   vi.stubEnv('PATH', dossier);
   if (programme) {
     const script = join(dossier, programme);
@@ -31,6 +34,7 @@ export async function dialogueFactice(
       `#!${process.execPath}
 const fs = require('node:fs');
 fs.writeFileSync(${JSON.stringify(journal)}, JSON.stringify(process.argv.slice(2)));
+fs.appendFileSync(${JSON.stringify(compte)}, '.');
 const texte = process.argv.find((a) => a.startsWith('--text='));
 if (texte) fs.appendFileSync(${JSON.stringify(tous)}, JSON.stringify(texte.slice(7)) + '\\n');
 const { sortie, code } = JSON.parse(fs.readFileSync(${JSON.stringify(reponse)}, 'utf8'));
@@ -50,6 +54,7 @@ process.exitCode = code;
         .map((l) => JSON.parse(l) as string);
     },
     oublier: () => writeFile(tous, ''),
+    appels: async () => (await readFile(compte, 'utf8').catch(() => '')).length,
     async arguments() {
       try {
         return JSON.parse(await readFile(journal, 'utf8'));

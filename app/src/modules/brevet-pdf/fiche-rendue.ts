@@ -144,6 +144,13 @@ export interface PagePdf {
   orientation: 'portrait' | 'landscape';
 }
 
+export interface OptionsPlacement {
+  /** The first strip on a page added at the end, not on the current page. */
+  nouvellePage?: boolean;
+  /** Padded to an even count of pages, for two-sided printing. */
+  pagesPaires?: boolean;
+}
+
 /**
  * Places the sheet from the document's current page, the header on its later pages, and pads
  * to an even count: the number of pages used, padding included.
@@ -152,12 +159,13 @@ export async function placerFiche(
   rendu: FicheRendue,
   pdf: DocumentFiche,
   orientation: PagePdf['orientation'] = 'portrait',
+  { nouvellePage = false, pagesPaires = true }: OptionsPlacement = {},
 ): Promise<number> {
   const { marge: M, reserveEntete } = GEOMETRIE;
   const CW = orientation === 'portrait' ? GEOMETRIE.largeurContenu : GEOMETRIE.hauteurContenu;
   const bandes = await preparerBandes(rendu);
   bandes.forEach((image, i) => {
-    if (i > 0) pdf.addPage('a4', orientation);
+    if (i > 0 || nouvellePage) pdf.addPage('a4', orientation);
     if (!image) return;
     const h = (image.hauteur / rendu.sc) * rendu.ratio;
     if (i === 0 || !rendu.headerInfo) {
@@ -167,6 +175,7 @@ export async function placerFiche(
       placerImage(pdf, image, M, M + reserveEntete, CW, h);
     }
   });
-  if (bandes.length % 2 === 1) pdf.addPage('a4', orientation);
-  return bandes.length + (bandes.length % 2);
+  const bourrage = pagesPaires ? bandes.length % 2 : 0;
+  if (bourrage) pdf.addPage('a4', orientation);
+  return bandes.length + bourrage;
 }

@@ -3,15 +3,9 @@
 import { enregistrerModule, type ModulePage } from '../registre';
 import { BrevetPDF, type TypeBrevetPDF } from './module';
 
-/** Exports of later features, called by the tracking page once they exist. */
-export interface OperationsPDFAVenir {
-  exportPortfolio?: (eleveId: string) => unknown;
-  exportPortfoliosClasse?: () => unknown;
-}
-
 declare module '../registre' {
   interface ModulesPage {
-    BrevetPDF: Partial<TypeBrevetPDF> & OperationsPDFAVenir & ModulePage;
+    BrevetPDF: Partial<TypeBrevetPDF> & ModulePage;
   }
 }
 

@@ -18,6 +18,12 @@ import {
   renderFicheParcoursUnifieeHTML,
 } from './fiche-parcours';
 import { execExportIntelligent, showExportIntelligent } from './pack';
+import {
+  ajouterPortfolioAuPDF,
+  exportPortfolio,
+  exportPortfoliosClasse,
+  renderPortfolioHTML,
+} from './portfolios';
 import type { Brevet } from '../brevets/types';
 
 export const BrevetPDF = {
@@ -44,6 +50,10 @@ export const BrevetPDF = {
   _renderFicheParcoursUnifieeHTML: renderFicheParcoursUnifieeHTML,
   showExportIntelligent,
   _execExportIntelligent: execExportIntelligent,
+  _renderPortfolioHTML: renderPortfolioHTML,
+  exportPortfolio,
+  exportPortfoliosClasse,
+  _ajouterPortfolioAuPDF: ajouterPortfolioAuPDF,
 };
 
 export type TypeBrevetPDF = typeof BrevetPDF;

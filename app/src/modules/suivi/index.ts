@@ -8,6 +8,7 @@ import { NIVEAU_ORDRE } from '../app/ordre-bilan';
 import { SuiviModule, type TypeModuleSuivi } from './module';
 import { NIVEAU_COLORS } from './types';
 import { ecouterBilan } from './bilan/ecouteurs';
+import { exportPortfolio, exportPortfoliosClasse } from '../brevet-pdf/portfolios';
 import './suivi-page.css';
 import './bilan/bilan.css';
 import './onglets.css';
@@ -58,8 +59,8 @@ const ACTIONS: Readonly<Record<string, (el: HTMLElement) => unknown>> = {
   ouvrirCarte: (el) => m.ouvrirCartePidapi(el.dataset.id ?? ''),
   editEleve: (el) => m.editEleve(el.dataset.id ?? ''),
   deleteEleve: (el) => m.deleteEleve(el.dataset.id ?? ''),
-  exportPortfolio: (el) => moduleNomme('BrevetPDF')?.exportPortfolio?.(el.dataset.id ?? ''),
-  exportPortfoliosClasse: () => moduleNomme('BrevetPDF')?.exportPortfoliosClasse?.(),
+  exportPortfolio: (el) => exportPortfolio(el.dataset.id ?? ''),
+  exportPortfoliosClasse: () => exportPortfoliosClasse(),
   trierEleves: (el) => {
     m._eleveSortBy = el.dataset.tri === 'nom' ? 'nom' : 'prenom';
     m.renderEleves();

@@ -18,6 +18,7 @@ import {
 import * as bilanC from './bilan/construction';
 import * as bilan from './bilan/operations';
 import * as bilanPidapi from './bilan/operations-pidapi';
+import { exportBilanPDF } from './bilan-pdf/export';
 import { passeFiltre, type FiltreBilan, type ResultatsEleve } from './bilan/regles';
 import type { EtatSuivi, ModuleInterne } from './etat';
 import type { TriEleves } from '../app/ordre-bilan';
@@ -47,11 +48,6 @@ import type { Eleve, EtatCeinture } from './types';
 import { vuePage } from './vue-page';
 import { vueTableau } from './vue-tableau';
 import * as lots from './lots/lot';
-
-/** Operations of later features, called by the page once they exist. */
-export interface OperationsAVenir {
-  exportBilanPDF?: (eleveId: string) => unknown;
-}
 
 export { ETATS_ACTIVITE };
 
@@ -94,7 +90,7 @@ const RENDUS: Readonly<
 /** The tabs that show PIDAPI progress, redrawn behind the report after a PIDAPI click. */
 const ONGLETS_PIDAPI = new Set(['eleves', 'pidapi', 'cles', 'stats']);
 
-const module = Object.assign(etat, {} as OperationsAVenir, {
+const module = Object.assign(etat, {
   ETATS_CEINTURE,
   ETATS_LABELS,
   _periodeRemise: 7,
@@ -227,6 +223,7 @@ const module = Object.assign(etat, {} as OperationsAVenir, {
     bilan.renderBilanCeintures(module, parcoursId),
   _getWorkingCeintureId: (parcoursId: string): string | null =>
     bilan.getWorkingCeintureId(module, parcoursId),
+  exportBilanPDF: (eleveId: string): Promise<void> => exportBilanPDF(module, eleveId),
   toggleBilanBrevet: (brevetId: string, _ligne?: Element | null) =>
     bilan.toggleBilanBrevet(module, brevetId),
   _attachPidapiListeners: (eleveId: string) => bilanPidapi.attachPidapiListeners(module, eleveId),

@@ -38,12 +38,30 @@ export interface LigneDessinee {
   pointilles: number[];
 }
 
+export interface CercleDessine {
+  x: number;
+  y: number;
+  r: number;
+  /** "F" filled in the fill colour, "S" outlined in the line colour. */
+  style: string;
+  couleur: number[];
+  page: number;
+}
+
 export function documentEnregistre(orientation: 'portrait' | 'landscape' = 'portrait') {
   const vrai = new jsPDF({ orientation, unit: 'mm', format: 'a4' });
   const textes: TexteDessine[] = [];
   const images: ImageDessinee[] = [];
   const lignes: LigneDessinee[] = [];
-  const rectangles: { x: number; y: number; l: number; h: number; couleur: number[] }[] = [];
+  const rectangles: {
+    x: number;
+    y: number;
+    l: number;
+    h: number;
+    couleur: number[];
+    page: number;
+  }[] = [];
+  const cercles: CercleDessine[] = [];
   const pages: string[] = [orientation];
   const etat = {
     taille: 16,
@@ -55,7 +73,7 @@ export function documentEnregistre(orientation: 'portrait' | 'landscape' = 'port
     fond: [0, 0, 0],
   };
 
-  const doc: DocumentPdf = {
+  const doc: DocumentPdf & Pick<jsPDF, 'circle'> = {
     setFont: (nom: string, style?: string) => {
       etat.gras = style === 'bold';
       return vrai.setFont(nom, style);
@@ -111,7 +129,12 @@ export function documentEnregistre(orientation: 'portrait' | 'landscape' = 'port
       return vrai;
     }) as DocumentPdf['setFillColor'],
     roundedRect: (x: number, y: number, l: number, h: number) => {
-      rectangles.push({ x, y, l, h, couleur: etat.fond });
+      rectangles.push({ x, y, l, h, couleur: etat.fond, page: pages.length });
+      return vrai;
+    },
+    circle: (x: number, y: number, r: number, style?: string | null) => {
+      const couleur = style === 'F' ? etat.fond : etat.trait;
+      cercles.push({ x, y, r, style: style ?? 'S', couleur, page: pages.length });
       return vrai;
     },
     addImage: ((
@@ -137,6 +160,7 @@ export function documentEnregistre(orientation: 'portrait' | 'landscape' = 'port
     images,
     lignes,
     rectangles,
+    cercles,
     pages,
     texte: (t: string) => textes.find((d) => d.texte === t),
   };

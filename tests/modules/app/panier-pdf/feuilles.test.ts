@@ -276,8 +276,8 @@ describe('double A5 sheet', () => {
     const { doc, rectangles, lignes, texte } = documentEnregistre('landscape');
     await dessinerFeuilleA5(doc, feuille([exercice('A')], { niveaux: ['CM1', 'CM2'] }), false);
     expect(rectangles.slice(0, 2)).toEqual([
-      { x: 8, y: 10, l: 12, h: 5, couleur: [249, 212, 35] },
-      { x: 23, y: 10, l: 12, h: 5, couleur: [168, 230, 207] },
+      { x: 8, y: 10, l: 12, h: 5, couleur: [249, 212, 35], page: 1 },
+      { x: 23, y: 10, l: 12, h: 5, couleur: [168, 230, 207], page: 1 },
     ]);
     expect(texte('CM1')).toMatchObject({ x: 14, y: 13, align: 'center', couleur: [0, 0, 0] });
     expect(lignes[0]?.de).toEqual([8, 18]);

@@ -36,7 +36,6 @@ export interface SuiviBilan extends ModuleInterne {
   _refreshSuiviBackground(): void;
   renderEleves?: Rendu;
   _renderPlanIndividuel?: (eleveId: string) => unknown;
-  exportBilanPDF?: (eleveId: string) => unknown;
 }
 
 export interface BilanConstruit {

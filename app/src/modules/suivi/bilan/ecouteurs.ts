@@ -13,7 +13,7 @@ const ACTIONS: Readonly<Record<string, Action>> = {
   ceinture: (m, el) => m._toggleBilanCeinture(el.dataset.parcours ?? '', el.dataset.ceinture ?? ''),
   etat: (m, el) => m.cycleBilanCeinture(el.dataset.parcours ?? '', el.dataset.ceinture ?? ''),
   brevet: (m, el) => m.toggleBilanBrevet(el.dataset.brevet ?? '', el),
-  pdf: (m) => m._bilanEleveId && m.exportBilanPDF?.(m._bilanEleveId),
+  pdf: (m) => m._bilanEleveId && m.exportBilanPDF(m._bilanEleveId),
 };
 
 /** The chooser's rows hold no report yet: they open one. */

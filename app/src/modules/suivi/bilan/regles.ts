@@ -80,11 +80,10 @@ export const EVENEMENTS_MONTRES = 30;
 const estJour = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /**
- * Dated events, newest first; one day keeps the order of gathering (brevets, then belts, each in
- * the order of the student's entries). Results and states naming what no longer exists are left
- * out.
+ * Dated events in the order of gathering: brevets, then belts, each in the order of the
+ * student's entries. Results and states naming what no longer exists are left out.
  */
-export function historique(
+export function evenementsDates(
   resultats: ResultatsEleve,
   etats: EtatsCeinturesEleve,
   s: SourcesHistorique,
@@ -107,9 +106,16 @@ export function historique(
       couleur: c.couleur,
     });
   }
-  // The sort is stable: one day keeps the gathering order.
-  return evenements.sort((a, b) => (a.jour < b.jour ? 1 : a.jour > b.jour ? -1 : 0));
+  return evenements;
 }
+
+/** Newest first; the sort is stable, so one day keeps the order of gathering. */
+export const historique = (...args: Parameters<typeof evenementsDates>): Evenement[] =>
+  evenementsDates(...args).sort((a, b) => (a.jour < b.jour ? 1 : a.jour > b.jour ? -1 : 0));
+
+/** Earliest first; one day keeps the order of gathering, brevets before belts. */
+export const chronologie = (...args: Parameters<typeof evenementsDates>): Evenement[] =>
+  evenementsDates(...args).sort((a, b) => (a.jour < b.jour ? -1 : a.jour > b.jour ? 1 : 0));
 
 export interface CeinturePidapiValidee {
   libelle: string;

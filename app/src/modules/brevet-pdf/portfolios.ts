@@ -1,0 +1,145 @@
+// Portfolios as PDF: one pupil's, saved like every sheet, or the whole class's in one file,
+// always downloaded. Each portfolio is captured once and cut between its sections over full
+// pages, since it has no page header.
+import { jourUtc } from '../../../shared/valeurs';
+import { ordreEleves } from '../app/ordre-bilan';
+import { BrevetsModule } from '../brevets/module';
+import { prochaineImage } from '../brevets/fiche/mesure';
+import { moduleNomme } from '../registre';
+import { jourLongLocal } from '../suivi/bilan/jours';
+import { afficherNotification } from '../utils/notification';
+import { dansConteneur } from './conteneur';
+import { checkLibs } from './exports';
+import {
+  placerFiche,
+  preparerBandes,
+  rendreFiche,
+  type DocumentFiche,
+  type FicheRendue,
+} from './fiche-rendue';
+import { generatePDF, nouveauDocument } from './pipeline';
+import { portfolioHTML } from './portfolio-html';
+
+const message = (erreur: unknown) => (erreur instanceof Error ? erreur.message : String(erreur));
+
+/** Every character but an unaccented letter, a digit, "_" and "-" becomes "_". */
+export const nomPortfolio = (prenom: unknown, nom: unknown): string =>
+  `portfolio-${String(prenom ?? '')}-${String(nom ?? '')}`.replace(/[^A-Za-z0-9_-]/g, '_') + '.pdf';
+
+export const nomPortfoliosClasse = (jour: string): string => `portfolios-classe-${jour}.pdf`;
+
+const eleves = () => moduleNomme('SuiviModule')?.eleves ?? [];
+
+export function renderPortfolioHTML(eleveId: string): string {
+  const suivi = moduleNomme('SuiviModule');
+  const eleve = eleves().find((e) => e.id === eleveId);
+  if (!eleve) return '';
+  const m = BrevetsModule;
+  const pidapi = moduleNomme('PidapiModule');
+  return portfolioHTML({
+    eleve,
+    resultats: suivi?.suivi?.[eleveId],
+    etats: suivi?.suiviCeintures?.[eleveId],
+    brevets: m.brevets,
+    parcours: m.parcours,
+    ceintures: m.ceintures,
+    libelleParcours: (p) => m.getParcoursLabel(p),
+    pidapi:
+      moduleNomme('App')?.pidapiEnabled === false
+        ? null
+        : {
+            echelle: pidapi?._getBeltSkills?.() ?? {},
+            referentiel: pidapi?._getReferentiel?.() ?? {},
+            etats: pidapi?.data?.[eleveId],
+          },
+    jour: jourLongLocal(new Date()),
+  });
+}
+
+/** Captures an attached portfolio over full pages; its strips start encoding at once. */
+async function capturerPortfolio(element: HTMLElement): Promise<FicheRendue> {
+  const rendu = await rendreFiche(element, null);
+  void preparerBandes(rendu).catch(() => undefined);
+  return rendu;
+}
+
+/**
+ * From a new page at the end of `pdf`, except for the document's first pupil; no padding. A
+ * portfolio is placed once: its captures' memory is given back at once, not at the next
+ * collection, so that a long class export does not hold every pupil's bitmaps.
+ */
+async function placerPortfolio(
+  pdf: DocumentFiche,
+  rendu: FicheRendue,
+  estPremier: boolean,
+): Promise<number> {
+  try {
+    return await placerFiche(rendu, pdf, 'portrait', {
+      nouvellePage: !estPremier,
+      pagesPaires: false,
+    });
+  } finally {
+    for (const { canvas } of rendu.parties ?? [rendu]) canvas.width = canvas.height = 0;
+  }
+}
+
+/** Places an attached portfolio's pages at the end of `pdf`: the number of pages it took. */
+export async function ajouterPortfolioAuPDF(
+  pdf: DocumentFiche,
+  element: HTMLElement,
+  estPremier: boolean,
+): Promise<number> {
+  return placerPortfolio(pdf, await capturerPortfolio(element), estPremier);
+}
+
+export async function exportPortfolio(eleveId: string): Promise<void> {
+  if (!(await checkLibs())) return;
+  const eleve = eleves().find((e) => e.id === eleveId);
+  if (!eleve) return;
+  afficherNotification('Génération du portfolio…');
+  await prochaineImage();
+  try {
+    await dansConteneur(renderPortfolioHTML(eleveId), (c) =>
+      generatePDF(c, nomPortfolio(eleve.prenom, eleve.nom), 'portrait', null),
+    );
+  } catch (erreur) {
+    console.error('[Portfolio]', erreur);
+    alert(`Erreur lors de la génération du portfolio : ${message(erreur)}`);
+  }
+}
+
+export async function exportPortfoliosClasse(): Promise<void> {
+  if (!(await checkLibs())) return;
+  if (!eleves().length) {
+    alert('Aucun élève.');
+    return;
+  }
+  const ordre = ordreEleves(eleves(), moduleNomme('SuiviModule')?._eleveSortBy);
+  const n = ordre.length;
+  afficherNotification(`Génération des ${n} portfolios…`, 4000);
+  await prochaineImage();
+  try {
+    const pdf = await nouveauDocument('portrait');
+    let places = 0;
+    // Each portfolio is placed while the next one is captured; at most two are held at once.
+    let placement: Promise<unknown> = Promise.resolve();
+    for (const [i, eleve] of ordre.entries()) {
+      afficherNotification(`Portfolio ${i + 1}/${n} — ${String(eleve.prenom ?? '')}…`, 3000);
+      // Read now: a change made during a long export reaches the pupils not yet built.
+      const html = renderPortfolioHTML(eleve.id);
+      // A pupil removed meanwhile has no portfolio left to place.
+      if (!html) continue;
+      const rendu = await dansConteneur(html, capturerPortfolio);
+      const premier = places++ === 0;
+      await placement;
+      placement = placerPortfolio(pdf, rendu, premier);
+      placement.catch(() => undefined);
+    }
+    await placement;
+    pdf.save(nomPortfoliosClasse(jourUtc()));
+    afficherNotification(`${n} portfolios réunis dans un seul fichier.`, 4000);
+  } catch (erreur) {
+    console.error('[Portfolios classe]', erreur);
+    alert(`Erreur lors de la génération : ${message(erreur)}`);
+  }
+}

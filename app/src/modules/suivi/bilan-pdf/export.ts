@@ -1,0 +1,71 @@
+// The report's PDF: drawn from the records as they stand after the notice's pause, then saved
+// through the desktop's dialog or downloaded, with the report's own messages.
+import { signalerEchec } from '../../brevet-pdf/exports';
+import { infoDomaine } from '../../brevets/regles';
+import type { Parcours } from '../../brevets/types';
+import { moduleNomme } from '../../registre';
+import { chargerJsPDF, messageBibliothequeAbsente } from '../../utils/bibliotheques';
+import { enregistrerPDF } from '../../utils/enregistrer-pdf';
+import { afficherNotification } from '../../utils/notification';
+import { pidapiModule, sources, trouver } from '../bilan/construction';
+import type { ModuleInterne } from '../etat';
+import { dateDuBilan, dessinerBilan, type DonneesBilanPdf, type PidapiBilan } from './dessin';
+import { nomBilan } from './texte';
+
+const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+
+function pidapiDe(eleveId: string): PidapiBilan | null {
+  if (moduleNomme('App')?.pidapiEnabled === false) return null;
+  const p = pidapiModule();
+  return {
+    referentiel: p?._getReferentiel?.() ?? {},
+    echelle: p?._getBeltSkills?.() ?? {},
+    etats: p?.data?.[eleveId],
+  };
+}
+
+/** A path's title, else its domain's name, else the domain's identifier. */
+export function libelleBilan(p: Pick<Parcours, 'titre' | 'domaine'>): string {
+  if (typeof p.titre === 'string' && p.titre) return p.titre;
+  return infoDomaine(p.domaine)?.nom ?? String(p.domaine ?? '');
+}
+
+export function donneesBilanPdf(m: ModuleInterne, eleveId: string): DonneesBilanPdf | null {
+  const eleve = trouver(m, eleveId);
+  if (!eleve) return null;
+  return {
+    eleve,
+    resultats: m.suivi[eleveId],
+    etats: m.suiviCeintures[eleveId],
+    ...sources(),
+    libelleParcours: libelleBilan,
+    date: dateDuBilan(new Date()),
+    pidapi: pidapiDe(eleveId),
+  };
+}
+
+export async function exportBilanPDF(m: ModuleInterne, eleveId: string): Promise<void> {
+  let JsPDF;
+  try {
+    JsPDF = await chargerJsPDF();
+  } catch (erreur) {
+    console.error('[PDF]', erreur);
+    alert(messageBibliothequeAbsente('PDF jsPDF'));
+    return;
+  }
+  if (!trouver(m, eleveId)) return;
+  afficherNotification('Génération du bilan PDF…');
+  await pause(50);
+  try {
+    const donnees = donneesBilanPdf(m, eleveId);
+    if (!donnees) return;
+    const doc = new JsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4' });
+    dessinerBilan(doc, donnees);
+    await enregistrerPDF(doc, nomBilan(donnees.eleve.prenom, donnees.eleve.nom), {
+      hostMessage: 'Bilan PDF enregistre !',
+      downloadMessage: 'Bilan PDF telecharge !',
+    });
+  } catch (erreur) {
+    signalerEchec(erreur);
+  }
+}
