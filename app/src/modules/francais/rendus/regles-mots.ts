@@ -1,5 +1,6 @@
 // The pure rules of the picked-word renderers: a picked run cut into its punctuation and its
 // letters, the hints of a gap, the cut of a pair or a series typed by the teacher.
+import { LETTRES_ACCENTUEES } from '../../utils/syllabes';
 import { sansSignes } from '../mots-texte';
 import { morceaux } from '../lecture';
 
@@ -49,9 +50,10 @@ export function texteDuBlanc(nu: string, premiere: boolean, nbLettres: boolean):
   return (lettre + (nbLettres ? ' _ '.repeat(reste) : ' ________')).trim();
 }
 
+const HORS_GRILLE = new RegExp(`[^A-Z${LETTRES_ACCENTUEES.toUpperCase()}]`, 'g');
+
 /** The hidden form of a word-search word: upper case, letters of French words only. */
-export const lettresMotsMeles = (mot: string): string =>
-  mot.toUpperCase().replace(/[^A-ZÀÂÄÉÈÊËÏÎÔÙÛÜŸÇŒÆ]/g, '');
+export const lettresMotsMeles = (mot: string): string => mot.toUpperCase().replace(HORS_GRILLE, '');
 
 /** The non-blank series, each cut at its commas; a series of commas only gives nothing. */
 export const seriesIntrus = (series: readonly unknown[]): string[][] =>
