@@ -202,6 +202,23 @@ describe('a full French sheet', () => {
     expect(erreurs).toEqual([]);
   });
 
+  it('draws every type as its block is built, whoever builds it', async () => {
+    const { page, erreurs } = await ouvrirFrancais(site);
+    await taperTexteSource(page, TEXTE);
+    const enAttente = await page.evaluate(() => {
+      const f = window as unknown as { ajouterExerciceFeuille(cle: string, n: number): void };
+      const cles = [...document.querySelectorAll<HTMLElement>('#francais-view .exercice-item')].map(
+        (i) => i.dataset.exercice!,
+      );
+      cles.forEach((cle, i) => f.ajouterExerciceFeuille(cle, i + 1));
+      return [...document.querySelectorAll('#exercices-container-francais .exercice-attente')].map(
+        (e) => e.closest<HTMLElement>('.exercice-feuille')!.id,
+      );
+    });
+    expect(enAttente).toEqual([]);
+    expect(erreurs).toEqual([]);
+  });
+
   it('keeps a confirmed layout while its type’s draft is drawn anew', async () => {
     const { page, erreurs } = await ouvrirFrancais(site);
     await global(page);
