@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { aleatoireGraine } from '../../../../app/shared/aleatoire';
+import { creerEtat } from '../../../../app/src/modules/francais/etat';
 import type { GrilleMotsCroises } from '../../../../app/src/modules/francais/generateurs/mots-croises';
 import { genererGrilleMotsCroises } from '../../../../app/src/modules/francais/generateurs/mots-croises';
 import {
@@ -145,20 +146,7 @@ describe('the words drawn as picked', () => {
 });
 
 const fluence = (r: Partial<ReglagesFluenceRendu>, graine = 1) =>
-  dom(
-    renduFluence(
-      {
-        motsFluence: [],
-        typeFluence: 'mots',
-        nbMotsFluence: 50,
-        colonnesFluence: 5,
-        melangerFluence: true,
-        numeroterFluence: true,
-        ...r,
-      },
-      aleatoireGraine(graine),
-    ),
-  );
+  dom(renduFluence({ ...creerEtat(), ...r }, aleatoireGraine(graine)));
 
 describe('the reading types', () => {
   it('lays 50 fluency words in 5 columns, numbered row by row in printed order', () => {

@@ -3,6 +3,7 @@
 import { melanger, type Aleatoire } from '../../../../shared/aleatoire';
 import { escHtml } from '../../utils/echappement';
 import type { MotSelectionne } from '../etat';
+import { INDICE_MOTS } from './mots';
 import { compteOuDefaut, indice, lignesEcriture, lignesLegeres, nonVides } from './balisage';
 
 const BOITE =
@@ -54,7 +55,7 @@ export function renduMelange(
   nbLignes: number,
   aleatoire: Aleatoire = Math.random,
 ): string {
-  if (!mots.length) return indice('Cliquez sur des mots du texte source...');
+  if (!mots.length) return indice(INDICE_MOTS);
   const boites = melanger(mots, aleatoire)
     .map((m) => `<span class="melange-mot" style="${BOITE_MOT}">${escHtml(m.mot)}</span>`)
     .join('');

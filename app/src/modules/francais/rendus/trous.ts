@@ -5,6 +5,7 @@ import { escHtml } from '../../utils/echappement';
 import type { MotSelectionne } from '../etat';
 import { decouperTexte, estBlanc } from '../mots-texte';
 import { indice } from './balisage';
+import { INDICE_MOTS } from './mots';
 import { decouperMot, motDeBanque, texteDuBlanc, texteDuTrou } from './regles-mots';
 
 export interface EntreesTrous {
@@ -74,7 +75,7 @@ const BLANC =
 
 /** `dictee`: the words to learn in boxes, or the text with a blank for each picked word. */
 export function renduDictee(e: EntreesDictee): string {
-  if (!e.mots.length) return indice('Cliquez sur des mots du texte source...');
+  if (!e.mots.length) return indice(INDICE_MOTS);
   if (e.mode !== 'trous') {
     return `<div class="dictee-mots" style="display: flex; flex-wrap: wrap; justify-content: center; gap: 0.6em">${e.mots
       .map((m) => `<span class="dictee-mot" style="${MOT_DICTEE}">${escHtml(m.mot)}</span>`)
