@@ -274,6 +274,11 @@ describe('the word search', () => {
     }
   });
 
+  it('lists a word picked twice once', () => {
+    const el = dom(renduMotsMeles(mots('chat', 'Chat.', 'lune'), 6, aleatoireGraine(1)));
+    expect(textes(el, '.motsmeles-mot')).toEqual(['chat', 'lune']);
+  });
+
   it('keeps accented capitals of the words and never accents a filling letter', () => {
     const el = dom(renduMotsMeles(mots('été'), 5, aleatoireGraine(3)));
     const cases = textes(el, '.motsmeles-case');

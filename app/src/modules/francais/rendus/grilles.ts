@@ -70,8 +70,16 @@ export function renduMotsMeles(
   aleatoire: Aleatoire = Math.random,
 ): string {
   if (!mots.length) return indice(INDICE_MOTS);
+  // A word picked twice would be hunted twice where the grid may hold it once.
+  const vus = new Set<string>();
+  const uniques = mots.filter((m) => {
+    const cache = lettresMotsMeles(m.mot);
+    if (vus.has(cache)) return false;
+    vus.add(cache);
+    return true;
+  });
   const { grille, places } = genererMotsMeles(
-    mots.map((m) => lettresMotsMeles(m.mot)),
+    uniques.map((m) => lettresMotsMeles(m.mot)),
     taille,
     aleatoire,
   );
@@ -79,7 +87,7 @@ export function renduMotsMeles(
     ? `<div class="motsmeles-mots" style="display: flex; flex-wrap: wrap; justify-content: center; gap: 0.5em; margin-bottom: 0.8em">${places
         .map(
           (i) =>
-            `<span class="motsmeles-mot" style="background: #2c5282; color: #fff; font-weight: bold; border-radius: 6px; padding: 0.15em 0.6em">${escHtml(mots[i]!.mot)}</span>`,
+            `<span class="motsmeles-mot" style="background: #2c5282; color: #fff; font-weight: bold; border-radius: 6px; padding: 0.15em 0.6em">${escHtml(uniques[i]!.mot)}</span>`,
         )
         .join('')}</div>`
     : indice('Aucun mot choisi ne tient dans cette grille : agrandissez-la...');
