@@ -20,8 +20,9 @@ declare const w: () => FenetreFrancais & {
 };
 
 const V = '#francais-view';
-// Le(0) petit(1) chat(2) dort(3) sous(4) la(5) table.(6) Il(7) rêve(8) d'une(9) souris(10) grise.(11)
-const TEXTE = "Le petit chat dort sous la table.\nIl rêve d'une souris grise.";
+// Le(0) petit(1) chat(2) dort(3) sous(4) la(5) table.(6) Il(7) rêve(8) d'une(9) souris(10)
+// grise(11) extraordinairement.(12)
+const TEXTE = "Le petit chat dort sous la table.\nIl rêve d'une souris grise extraordinairement.";
 
 const panneau = (cle: string) => `${V} .exercice-item[data-exercice="${cle}"]`;
 const mots =
@@ -44,7 +45,13 @@ const SAISIES: Record<string, (page: Page, cle: string) => Promise<void>> = {
     await mots(10, 4)(page, cle);
   },
   reconnaissance: remplir('#reco-1', 'a'),
-  fluence: mots(2, 3, 10),
+  // The widest grid: a hundred words in six columns.
+  fluence: async (page, cle) => {
+    await mots(2, 3, 10)(page, cle);
+    await page.selectOption(`${panneau(cle)} #fluence-colonnes`, '6');
+    await page.selectOption(`${panneau(cle)} #fluence-nb-mots`, '100');
+    await page.click(`${panneau(cle)} #btn-fluence-auto`);
+  },
   illustration: rien,
   comprehension: remplir('.comprehension-input', 'Le chat dort.'),
   consignes: remplir('#consignes-liste', 'Entoure le chat.\nSouligne la souris.'),
@@ -52,7 +59,7 @@ const SAISIES: Record<string, (page: Page, cle: string) => Promise<void>> = {
   nuage: mots(2, 10),
   reconstphrase: remplir('#phrases-reconstituer', 'Il se lève.\nIl mange.'),
   melange: mots(0, 1, 2, 3),
-  anagrammes: mots(1, 10),
+  anagrammes: mots(1, 12),
   famillesmots: remplir('#famillesmots-mots', 'terre'),
   motscrois: async (page, cle) => {
     await page.fill(`${panneau(cle)} .motscrois-mot-input`, 'maison');
@@ -283,7 +290,8 @@ describe('a full French sheet', () => {
     await expect
       .poll(() =>
         page.$$eval('#brevet-live-preview .fiche-titre-bloc', (t) =>
-          t.filter((e) => !e.closest('.preview-measure')).map((e) => e.textContent),
+          // A block cut across two pages shows on both.
+          [...new Set(t.filter((e) => !e.closest('.preview-measure')).map((e) => e.textContent))],
         ),
       )
       .toEqual(consignes.map((c, i) => `${i + 1}. ${c}`));

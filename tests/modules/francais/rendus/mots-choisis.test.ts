@@ -161,7 +161,7 @@ describe('the reading types', () => {
     expect(new Set(imprimes)).toEqual(new Set(liste.slice(0, 50).map((m) => m.mot)));
     expect(imprimes).not.toEqual(liste.slice(0, 50).map((m) => m.mot));
     expect(el.querySelector<HTMLElement>('.fluence-grille')!.style.gridTemplateColumns).toBe(
-      'repeat(5, 1fr)',
+      'repeat(5, minmax(0, 1fr))',
     );
     const enOrdre = fluence({
       motsFluence: liste.slice(0, 3),

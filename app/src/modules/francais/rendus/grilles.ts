@@ -98,5 +98,5 @@ export function renduMotsMeles(
         `<span class="motsmeles-case" style="display: flex; align-items: center; justify-content: center; aspect-ratio: 1; border: 1px solid #999; font-weight: bold">${escHtml(c)}</span>`,
     )
     .join('');
-  return `${liste}<div class="motsmeles-grille" style="display: grid; grid-template-columns: repeat(${grille.length}, 2em); justify-content: center">${cases}</div>`;
+  return `${liste}<div class="motsmeles-grille" style="display: grid; grid-template-columns: repeat(${grille.length}, minmax(0, 1fr)); width: min(100%, ${grille.length * 2}em); margin: 0 auto">${cases}</div>`;
 }

@@ -44,14 +44,14 @@ export function renduFluence(r: ReglagesFluenceRendu, aleatoire: Aleatoire = Mat
   const cellules = genererListeFluence(r, aleatoire)
     .map(
       (mot, i) =>
-        `<div class="fluence-case" style="display: flex; align-items: baseline; gap: 0.4em; border: 1px solid #cbd5e0; padding: 0.3em 0.4em">${
+        `<div class="fluence-case" style="display: flex; align-items: baseline; gap: 0.4em; min-width: 0; overflow-wrap: anywhere; border: 1px solid #cbd5e0; padding: 0.3em 0.4em">${
           r.numeroterFluence
             ? `<small class="fluence-numero" style="min-width: 1.8em; text-align: right; color: #999; font-size: 0.55em; font-family: Arial, sans-serif">${i + 1}.</small>`
             : ''
         }<span>${escHtml(mot)}</span></div>`,
     )
     .join('');
-  return `<div class="fluence-grille" style="display: grid; grid-template-columns: repeat(${r.colonnesFluence}, 1fr)">${cellules}</div>`;
+  return `<div class="fluence-grille" style="display: grid; grid-template-columns: repeat(${r.colonnesFluence}, minmax(0, 1fr))">${cellules}</div>`;
 }
 
 const CASE_VF =

@@ -63,7 +63,7 @@ export function renduOrdreAlpha(
           `<div class="ordrealpha-case" style="height: 24px; border-bottom: 2px solid #333; text-align: center"><small style="color: #999; font-size: 0.6em">${i + 1}</small></div>`,
       )
       .join('');
-    return `<div class="ordrealpha-serie" style="margin-bottom: 14px"><div style="display: flex; flex-wrap: wrap; gap: 10px; margin-bottom: 0.5em">${etiquettes}</div><div style="display: grid; grid-template-columns: repeat(${k}, 1fr); gap: 8px">${cases}</div></div>`;
+    return `<div class="ordrealpha-serie" style="margin-bottom: 14px"><div style="display: flex; flex-wrap: wrap; gap: 10px; margin-bottom: 0.5em">${etiquettes}</div><div style="display: grid; grid-template-columns: repeat(${k}, minmax(0, 1fr)); gap: 8px">${cases}</div></div>`;
   }).join('');
 }
 

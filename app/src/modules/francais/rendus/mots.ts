@@ -56,6 +56,8 @@ export const bandeSeyes = (): string =>
   `<div style="position: relative; height: 1em; ${MARGE_ROUGE}">${trait('50%', '#9ecbf0')}</div></div>`;
 
 const RANG = 'display: flex; align-items: center; gap: 0.8em; margin-bottom: 0.6em';
+// A long word's boxes and answer spaces go on two lines rather than past the sheet's edge.
+const RANG_ANAGRAMME = `${RANG}; flex-wrap: wrap`;
 
 /** `copie`: each word (or its number) beside a band; deferred, a strip of words to cut off. */
 export function renduCopie(mots: readonly MotSelectionne[], mode: string): string {
@@ -88,10 +90,10 @@ const CASE =
   'display: inline-block; width: 1.6em; height: 1.6em; border: 2px solid #333; border-radius: 3px; box-sizing: border-box';
 
 const tuiles = (contenus: readonly string[]): string =>
-  `<div class="tuiles" style="display: grid; grid-template-columns: repeat(3, 1fr); gap: 0.8em">${contenus
+  `<div class="tuiles" style="display: grid; grid-template-columns: repeat(3, minmax(0, 1fr)); gap: 0.8em">${contenus
     .map(
       (c) =>
-        `<div class="tuile" style="border: 1.5px solid #cbd5e0; border-radius: 8px; padding: 0.5em 0.7em">${c}</div>`,
+        `<div class="tuile" style="overflow-wrap: anywhere; border: 1.5px solid #cbd5e0; border-radius: 8px; padding: 0.5em 0.7em">${c}</div>`,
     )
     .join('')}</div>`;
 
@@ -141,7 +143,7 @@ export function renduAnagrammes(
       const nu = [...sansSignes(m.mot)];
       const debut = `<span style="min-width: 2em">${i + 1}.</span>`;
       if (!nu.length) {
-        return `<div class="anagramme" style="${RANG}">${debut}<span>→</span></div>`;
+        return `<div class="anagramme" style="${RANG_ANAGRAMME}">${debut}<span>→</span></div>`;
       }
       const lettres = [...melangerLettres(nu.join('').toUpperCase(), aleatoire)]
         .map((l) => `<span class="anagramme-lettre" style="${LETTRE}">${escHtml(l)}</span>`)
@@ -152,7 +154,7 @@ export function renduAnagrammes(
       const blancs = `<span style="${BLANC_LETTRE}"></span>`.repeat(
         nu.length - (indiceLettre ? 1 : 0),
       );
-      return `<div class="anagramme" style="${RANG}">${debut}<span style="display: flex; gap: 4px">${lettres}</span><span>→</span><span>${premiere}${blancs}</span></div>`;
+      return `<div class="anagramme" style="${RANG_ANAGRAMME}">${debut}<span style="display: flex; flex-wrap: wrap; gap: 4px">${lettres}</span><span>→</span><span>${premiere}${blancs}</span></div>`;
     })
     .join('');
 }
