@@ -99,6 +99,9 @@ export default tseslint.config(
       'app/src/modules/maths/entrainements/**/*.ts',
       'app/src/modules/maths/espace/*.ts',
       'app/src/modules/maths/{jeux-calcul,hasard}/*.ts',
+      // The French generators and the renderers' markup, given their inputs.
+      'app/src/modules/francais/generateurs/*.ts',
+      'app/src/modules/francais/rendus/{balisage,regles-mots,trous,mots,lecture-mots,grilles,ecriture,listes,analyse}.ts',
     ],
     // The page side of the themes: panels read, canvases painted and listened to.
     ignores: [

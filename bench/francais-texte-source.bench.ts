@@ -4,19 +4,10 @@ import { lancerNavigateur } from '../tests/support/chromium';
 import { attendreDemarrage } from '../tests/support/page-shell';
 import { servirWeb } from '../tests/support/serveur-web';
 import { mediane, type Mesure } from './mesure';
+import { texte } from './texte-francais';
 
 const FOIS = 20;
 const ECHAUFFEMENT = 2;
-const PHRASE = "Le petit chat de l'école dort, tranquille, sous la grande table du jardin.";
-
-/** About 2,000 words in lines of one sentence, a blank line every ten. */
-function texte(): string {
-  const lignes: string[] = [];
-  for (let i = 0; lignes.join(' ').split(/\s+/).length < 2000; i++) {
-    lignes.push(i % 10 === 9 ? '' : `${PHRASE} (${i})`);
-  }
-  return lignes.join('\n');
-}
 
 export async function mesurer(): Promise<Mesure[]> {
   const [navigateur, web] = await Promise.all([lancerNavigateur(), servirWeb()]);

@@ -146,7 +146,9 @@ describe('the French sheet', () => {
       if (!(await aSonRendu(cle))) {
         expect(bloc.contenu).toBe("Configurez l'exercice dans le panneau de gauche...");
       }
-      expect(bloc.ligne).toContain(`${bloc.icone} ${bloc.consigne}`);
+      // The vocabulary renderer draws its kind's own sign; the block keeps its built icon.
+      if (cle === 'vocabulaire') expect(bloc.icone).toBe('🔄');
+      else expect(bloc.ligne).toContain(`${bloc.icone} ${bloc.consigne}`);
       titres[cle] = `${bloc.ligne}`;
     }
     expect(await feuille(page)).toEqual(['trous B1']);
@@ -154,7 +156,7 @@ describe('the French sheet', () => {
     expect(titres.conjuguerverbe).toBe(
       '⋮⋮ 1 ✏️ Conjugue le verbe au présent avec "il/elle" Grammaire',
     );
-    expect(titres.vocabulaire).toBe('⋮⋮ 1 🔄 Écris des synonymes de ce mot Vocabulaire');
+    expect(titres.vocabulaire).toBe('⋮⋮ 1 ↺ Écris des synonymes de ce mot Vocabulaire');
     expect(titres.trous).toBe('⋮⋮ 1 ✏️ Complète le texte avec les mots manquants Écriture');
     expect(erreurs).toEqual([]);
   });

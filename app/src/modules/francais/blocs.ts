@@ -72,13 +72,6 @@ export function reecrireTitre(
   bloc.dataset.consigne = titre;
 }
 
-/** Types drawn as soon as their block is built, after their own picker where they have one. */
-const DESSINES_A_LA_CONSTRUCTION = new Set(
-  'trous copie nuage classesgram fonctions reconnaissance comptersyllabes localiserson intrus conjuguerverbe accords transformer ponctuation production dictee illustration melange fluence comprehension anagrammes motscrois complements sujetverbe tableauconjug'.split(
-    ' ',
-  ),
-);
-
 /** Builds the type's block and appends it to the sheet. */
 export function ajouterExerciceFeuille(cle: string, numero: number): void {
   const zone = conteneur();
@@ -95,10 +88,10 @@ export function ajouterExerciceFeuille(cle: string, numero: number): void {
     <div class="exercice-feuille-contenu"><p class="exercice-attente">${escHtml(ATTENTE)}</p></div>`;
   zone.appendChild(bloc);
   aVenir.updateStyleExercice?.(cle);
-  if (DESSINES_A_LA_CONSTRUCTION.has(cle)) {
-    sansEchec(() => {
-      aVenir.selecteurs[cle]?.();
-      updateExerciceFeuille(cle);
-    });
-  }
+  // Every type is drawn as its block is built, after its own picker where it has one: a block
+  // built by any caller never keeps the waiting line.
+  sansEchec(() => {
+    aVenir.selecteurs[cle]?.();
+    updateExerciceFeuille(cle);
+  });
 }

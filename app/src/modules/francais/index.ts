@@ -69,6 +69,8 @@ import './rendus/grammaire';
 import './rendus/conjugaison';
 import './rendus/syllabique';
 import './rendus/ordre';
+import './rendus/branches-mots';
+import './rendus/branches-ecriture';
 
 const basculerActif = (groupe: string, choisi: HTMLElement): void => {
   for (const puce of choisi.parentElement?.querySelectorAll(`.${groupe}`) ?? []) {
