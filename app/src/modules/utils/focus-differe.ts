@@ -3,7 +3,8 @@
  * teacher has already gone to a field meanwhile: typing there must not jump to another one.
  */
 export function focaliserApres(id: string, delai = 100): void {
-  setTimeout(() => {
+  // The page's own timer: it goes with the page, never firing once its document is gone.
+  window.setTimeout(() => {
     const actif = document.activeElement;
     const dejaDansUnChamp =
       actif instanceof HTMLInputElement ||
