@@ -7,6 +7,10 @@ import { PlansModule as m } from '../../../app/src/modules/plans';
 import { enregistrerModule } from '../../../app/src/modules/registre';
 import type { DonneesPlans, PlanTravail } from '../../../app/src/modules/plans/types';
 
+// The dialogs' deferred focus is the window's business (checked in Chromium); here its timer
+// would outlive the test page.
+vi.mock('../../../app/src/modules/utils/focus-differe', () => ({ focaliserApres: vi.fn() }));
+
 let stocke: LectureCle;
 let ecritureOk: boolean;
 let ecrits: DonneesPlans[];

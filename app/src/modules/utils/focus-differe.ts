@@ -3,8 +3,7 @@
  * teacher has already gone to a field meanwhile: typing there must not jump to another one.
  */
 export function focaliserApres(id: string, delai = 100): void {
-  // The page's own timer: it goes with the page, never firing once its document is gone.
-  window.setTimeout(() => {
+  setTimeout(() => {
     const actif = document.activeElement;
     const dejaDansUnChamp =
       actif instanceof HTMLInputElement ||

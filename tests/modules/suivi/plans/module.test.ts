@@ -7,6 +7,10 @@ import type { DonneesPlans, PlanTravail } from '../../../../app/src/modules/plan
 import { enregistrerModule } from '../../../../app/src/modules/registre';
 import { SuiviModule as m } from '../../../../app/src/modules/suivi';
 
+// The dialogs' deferred focus is the window's business (checked in Chromium); here its timer
+// would outlive the test page.
+vi.mock('../../../../app/src/modules/utils/focus-differe', () => ({ focaliserApres: vi.fn() }));
+
 let store: Map<string, LectureCle>;
 let ecritureOk: boolean;
 let ecrits: { cle: string; valeur: DonneesPlans }[];
