@@ -22,7 +22,7 @@ function vitest(projet) {
   const rapport = `.cache/vitest-${projet}.json`;
   rmSync(rapport, { force: true });
   console.log(`\n▶ tests ${projet}`);
-  spawnSync(
+  const execution = spawnSync(
     'npx',
     [
       'vitest',
@@ -44,9 +44,12 @@ function vitest(projet) {
   passed += r.numPassedTests;
   failed += r.numFailedTests;
   // A file that fails to load counts as a failure even with no test in it.
-  failed += r.testResults.filter(
+  const fichiersEnEchec = r.testResults.filter(
     (f) => f.status === 'failed' && f.assertionResults.length === 0,
   ).length;
+  failed += fichiersEnEchec;
+  // An error outside any test (a timer firing after its page) fails the run without failing a test.
+  if (execution.status !== 0 && r.numFailedTests === 0 && fichiersEnEchec === 0) failed += 1;
 }
 
 etape('vérification des types (page)', 'npx', ['tsc', '-p', 'tsconfig.json']);
