@@ -147,8 +147,11 @@ describe('page Brevets', () => {
     await page.getByRole('button', { name: 'Mes brevets' }).click();
     await page.locator('.brevet-card[data-id="b1"] [title="Dupliquer"]').click();
     await expect.poll(() => notification().textContent()).toBe('Brevet dupliqué !');
-    expect(await textes('.brevet-titre-texte')).toEqual(['Lire', 'Écrire', 'Lire (copie)']);
-    expect(await textes('.brevet-numero')).toEqual(['B1', 'B2', 'B3']);
+    // Rendered text, once the redrawn cards are laid out (cards out of sight are not).
+    await expect
+      .poll(() => textes('.brevet-titre-texte'))
+      .toEqual(['Lire', 'Écrire', 'Lire (copie)']);
+    await expect.poll(() => textes('.brevet-numero')).toEqual(['B1', 'B2', 'B3']);
     // Each keystroke redraws the list; the field keeps the focus.
     await page.locator('#brevet-recherche').pressSequentially('cop');
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('brevet-recherche');
