@@ -105,6 +105,8 @@ async function images(): Promise<Mesure[]> {
   const racine = await mkdtemp(join(tmpdir(), 'orbelin-banc-'));
   process.env.XDG_CONFIG_HOME = racine;
   const dossier = getDataDir();
+  // The host never makes a missing data folder afresh: it is there before the first write.
+  await mkdir(dossier, { recursive: true });
   const direct = join(racine, 'direct');
   await mkdir(join(direct, 'captures'), { recursive: true });
   try {
