@@ -20,6 +20,7 @@ const PAGE_FRANCAIS = `
       <button id="btn-texte-source">+ Ajouter texte source</button>
       <div id="zone-texte-panel" style="display:none"><textarea id="texte-source"></textarea></div>
       <button id="btn-texte-source-bas">+ Ajouter texte source</button>
+      <input type="number" id="champ-voisin" />
     </div>
     <div class="panneau-apercu">aperçu</div>
   </div>`;
@@ -105,6 +106,16 @@ describe('panels and toggles of narrow windows, the source text and the toast', 
       'Fermer|btn-texte-source-active',
     ]);
     await page.waitForFunction(() => document.activeElement?.id === 'texte-source');
+    await page.evaluate(() => w().App.toggleTexteSource());
+    // Opened, then straight to another field: the panel's late focus leaves it there (a later
+    // timer of the page runs after the panel's).
+    const apresOuverture = await page.evaluate(async () => {
+      w().App.toggleTexteSource();
+      document.getElementById('champ-voisin')!.focus();
+      await new Promise((fini) => setTimeout(fini, 600));
+      return document.activeElement?.id;
+    });
+    expect(apresOuverture).toBe('champ-voisin');
     await page.evaluate(() => w().App.toggleTexteSource());
     await saisir('   ');
     expect(await libelles()).toEqual(['+ Ajouter texte source|', '+ Ajouter texte source|']);

@@ -1,4 +1,5 @@
 // The French page's source-text panel and its two buttons (header and full width).
+import { focaliserApres } from '../utils/focus-differe';
 
 const BOUTONS = ['btn-texte-source', 'btn-texte-source-bas'];
 const DELAI_FOCUS = 300;
@@ -47,7 +48,8 @@ export function toggleTexteSource(): void {
     p.style.display = '';
     if (getComputedStyle(p).display === 'none') p.style.display = 'block';
     p.scrollIntoView({ behavior: 'smooth', block: 'start' });
-    setTimeout(() => document.getElementById('texte-source')?.focus(), DELAI_FOCUS);
+    // Once the panel has scrolled into view; a field the teacher went to meanwhile keeps the focus.
+    focaliserApres('texte-source', DELAI_FOCUS);
   }
   updateBtnTexteSource();
 }
