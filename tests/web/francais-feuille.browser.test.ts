@@ -207,7 +207,7 @@ describe('a full French sheet', () => {
       ),
     ).toBe(true);
     expect(erreurs).toEqual([]);
-  });
+  }, 120_000); // 43 types drawn, confirmed and captured one after another
 
   it('draws every type as its block is built, whoever builds it', async () => {
     const { page, erreurs } = await ouvrirFrancais(site);
