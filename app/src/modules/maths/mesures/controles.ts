@@ -2,7 +2,7 @@
 // row lists of `item-ligne`).
 import { escHtml } from '../../utils/echappement';
 import { ligneSaisie, optionSelect } from '../modele/balisage';
-import { selectOptions, type Options } from '../modele/champs';
+import { champNombre, selectOptions, type Options } from '../modele/champs';
 import { selectPolice } from '../modele/police';
 
 export type { Options };
@@ -26,7 +26,7 @@ export const champCompte = (
   min: number,
   max: number,
 ): string =>
-  `<div class="config-ligne"><label class="champ-config" for="${id}">${escHtml(libelle)}</label><input type="number" id="${id}" class="select-config" value="${valeur}" min="${min}" max="${max}" /></div>`;
+  `<div class="config-ligne">${champNombre(id, libelle, valeur, min, max, 'select-config')}</div>`;
 
 export { caseACocher } from '../modele/champs';
 

@@ -22,8 +22,9 @@ export const champNombre = (
   valeur: number,
   min: number,
   max: number,
+  classe = 'input-config',
 ): string =>
-  `<label class="champ-config" for="${id}">${escHtml(libelle)}</label><input type="number" id="${id}" class="input-config" value="${valeur}" min="${min}" max="${max}" />`;
+  `<label class="champ-config" for="${id}">${escHtml(libelle)}</label><input type="number" id="${id}" class="${classe}" value="${valeur}" min="${min}" max="${max}" />`;
 
 /** A labelled check box with the given attributes (an id, or a group's class and value). */
 export const caseAvecAttributs = (attributs: string, libelle: string, cochee = false): string =>
