@@ -7,11 +7,12 @@ const PREFIXE_ILLISIBLE = 'data:image/svg+xml;charset=utf-8,';
 const DEBUT = '<desc>';
 const FIN = '</desc>';
 
-/** The picture shown in place of the image that `reference` designates. */
-export function imageIllisible(reference: string): string {
+/** The picture shown in place of an image that cannot be drawn; it carries `reference`, when
+ *  given, the file reference that a write puts back. */
+export function imageIllisible(reference?: string): string {
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="120" viewBox="0 0 320 120">' +
-    `${DEBUT}${reference}${FIN}` +
+    (reference === undefined ? '' : `${DEBUT}${reference}${FIN}`) +
     '<rect x="1" y="1" width="318" height="118" rx="8" fill="#f5f5f5" stroke="#999" stroke-dasharray="6 4"/>' +
     '<text x="160" y="66" font-family="sans-serif" font-size="20" fill="#555" text-anchor="middle">Image illisible</text>' +
     '</svg>';

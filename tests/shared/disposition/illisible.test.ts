@@ -30,5 +30,8 @@ describe('captures illisibles', () => {
     // A picture carrying a path outside captures/ gives nothing to write back.
     expect(referenceIllisible(imageIllisible('file:captures/../config.json'))).toBeNull();
     expect(referenceIllisible('data:image/png;base64,iVBORw0KGgo=')).toBeNull();
+    // Without a reference, the picture is only shown: it gives nothing to write back.
+    expect(decodeURIComponent(imageIllisible())).toContain('>Image illisible</text>');
+    expect(referenceIllisible(imageIllisible())).toBeNull();
   });
 });
