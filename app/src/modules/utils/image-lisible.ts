@@ -1,11 +1,15 @@
 // Whether the page can draw an image. A file cut short or garbled may still begin as an image
-// does: only the engine's own reading tells. Verdicts are kept for the images still in use, so an
-// image checked as it was read from its file is not read again when its brevet is checked.
+// does: only the engine's own reading tells. That reading costs milliseconds per image, so an
+// image whose both ends are those of a whole file is taken as it is, and the engine's verdicts
+// are kept for the images still in use: one checked as it was read from its file is not read
+// again when its brevet is checked.
+import { paraitEntiere } from '../../../shared/disposition';
 
 const verdicts = new Map<string, Promise<boolean>>();
 
 /** True once the engine has read the image; false for what it cannot read at all. */
 export function imageLisible(dataUrl: string): Promise<boolean> {
+  if (paraitEntiere(dataUrl)) return Promise.resolve(true);
   let verdict = verdicts.get(dataUrl);
   if (!verdict) {
     // The load and error events come in a background tab too, where a decode may wait.
