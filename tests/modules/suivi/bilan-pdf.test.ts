@@ -130,7 +130,7 @@ describe('rows of circles', () => {
 
 describe('badges', () => {
   it.each([
-    ['test1-reussi', 'blanc', 'Blanche', [30, 30, 30]],
+    ['test1-reussi', 'blanc', 'Blanche', [0, 0, 0]],
     ['test2-reussi', 'jaune', 'Jaune', [255, 255, 255]],
   ])(
     'a path whose highest belt is %s on %s shows its name in dark or white',
@@ -268,7 +268,7 @@ describe('texts from the records', () => {
     expect(r.rectangles).toEqual([
       expect.objectContaining({ x: 70, l: 20, h: 5, couleur: [34, 197, 94] }),
     ]);
-    expect(r.texte('Vert clair')).toMatchObject({ x: 72, taille: 6, couleur: [255, 255, 255] });
+    expect(r.texte('Vert clair')).toMatchObject({ x: 72, taille: 6, couleur: [0, 0, 0] });
   });
 
   it.each([

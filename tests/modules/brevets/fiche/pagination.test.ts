@@ -5,7 +5,8 @@ import {
   RATIO,
   type Section,
 } from '../../../../app/src/modules/brevets/fiche/pagination';
-import { estClaire, lireCouleur } from '../../../../app/src/modules/brevets/fiche/couleurs';
+import { estClaire } from '../../../../app/src/modules/brevets/fiche/couleurs';
+import { lireCouleur } from '../../../../app/shared/couleurs';
 
 const AVEC = hauteursPages(RATIO, true);
 const SANS = hauteursPages(RATIO, false);

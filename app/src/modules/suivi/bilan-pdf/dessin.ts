@@ -11,7 +11,7 @@ import {
   type StyleTexte,
 } from '../../app/panier-pdf/document';
 import { decouperTitre } from '../../app/panier-pdf/geometrie';
-import { lireCouleur, luminance } from '../../brevets/fiche/couleurs';
+import { encreRvb, lireCouleur } from '../../../../shared/couleurs';
 import { brevetsDeCeinture } from '../../brevets/regles';
 import type { Brevet, Ceinture, Parcours } from '../../brevets/types';
 import { couleurCeinture } from '../../pidapi/couleurs';
@@ -51,9 +51,6 @@ const VERT: Rvb = [22, 163, 74];
 const ROUGE_PALE: Rvb = [150, 100, 100];
 const GRIS: Rvb = [80, 80, 80];
 const VIOLET: Rvb = [147, 51, 234];
-
-/** Dark ink on a light badge, white on a dark one. */
-export const encreSur = (c: Rvb): Rvb => (luminance(c) > 160 ? [30, 30, 30] : [255, 255, 255]);
 
 /** Today as the report prints it: two-digit day and month, four-digit year, local time. */
 export const dateDuBilan = (d: Date): string =>
@@ -176,7 +173,7 @@ function parcours(doc: DocumentBilan, c: ReturnType<typeof curseur>, d: DonneesB
     if (haute) {
       const couleur = lireCouleur(haute.couleur, 200);
       badge(doc, couleur, 95, c.y - 1, 24, 6, 2);
-      style(doc, { taille: 7, gras: true, couleur: encreSur(couleur) });
+      style(doc, { taille: 7, gras: true, couleur: encreRvb(couleur) });
       ecrire(doc, texte(haute.nom), 97, c.y + 3);
     } else {
       style(doc, { taille: 8, couleur: [160, 160, 160] });
@@ -228,7 +225,7 @@ function pidapi(doc: DocumentBilan, c: ReturnType<typeof curseur>, p: PidapiBila
       const { hex, nom } = couleurCeinture(courante.color);
       const couleur = lireCouleur(hex, 100);
       badge(doc, couleur, 70, c.y - 1, 20, 5, 1.5);
-      style(doc, { taille: 6, gras: true, couleur: encreSur(couleur) });
+      style(doc, { taille: 6, gras: true, couleur: encreRvb(couleur) });
       ecrire(doc, nom, 72, c.y + 2.5);
     }
     const stats = statsDomaine(ceintures, p.etats);
