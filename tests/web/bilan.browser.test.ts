@@ -148,8 +148,19 @@ describe('bilan : ceintures', () => {
     await carte('p1').locator('.bilan-parcours-tete').click();
     const etat = () => ligneCeinture('p1', 'Blanche').locator('.bilan-etat').innerText();
     const ligne = (id: string) => page.locator(`.bilan-brevet[data-brevet="${id}"]`);
+    // Black on the pale white belt; validated, the badge shows "✓" in a solid ring, else its
+    // initial in a dashed one.
+    const badge = () =>
+      ligneCeinture('p1', 'Blanche')
+        .locator('.bilan-badge')
+        .evaluate((b) => {
+          const s = getComputedStyle(b);
+          return [b.textContent, s.color, s.borderTopStyle];
+        });
+    expect(await badge()).toEqual(['B', 'rgb(0, 0, 0)', 'dashed']);
     await ligne('t1').click();
     await expect.poll(etat).toBe('T1 ✓');
+    expect(await badge()).toEqual(['✓', 'rgb(0, 0, 0)', 'solid']);
     await expect.poll(async () => Object.keys(await resultats('c'))).toEqual(['t1']);
     await ligne('t1').click();
     await expect.poll(etat).toBe('T1 ✗');

@@ -216,8 +216,9 @@ describe('éditeur de brevet : ouverture, réglages, enregistrement', () => {
     expect(await page.locator('#ed-meta-details').isVisible()).toBe(true);
     expect(await page.inputValue('#brevet-ed-ceinture')).toBe('jaune');
     expect((await enEdition())!.ceintureId).toBe('jaune');
+    // Black on yellow, whatever text colour the stored belt held.
     expect(await page.$eval('#brevet-editor-banner', (e) => getComputedStyle(e).color)).toBe(
-      'rgb(113, 63, 18)',
+      'rgb(0, 0, 0)',
     );
     await page.selectOption('#brevet-ed-niveau', 'CP');
     await page.selectOption('#brevet-ed-parcours', 'p1');

@@ -273,7 +273,7 @@ describe('page Brevets', () => {
       .poll(async () => (await stocke()).ceintures.slice(0, 2))
       .toMatchObject([
         { id: 'blanc', nom: '' },
-        { id: 'jaune', couleur: '#fff000', text: '#333' },
+        { id: 'jaune', couleur: '#fff000', text: '#000' },
       ]);
 
     await page.locator('.ceinture-ligne').last().getByTitle('Supprimer').click();

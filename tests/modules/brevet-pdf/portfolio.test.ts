@@ -103,6 +103,17 @@ describe('the portfolio markup', () => {
     expect(t2).not.toContain('Blanche');
   });
 
+  it('a validated chip differs by its mark, fill and solid border, its ink legible on the belt', () => {
+    const r = rendu(donnees({ etats: { 'p1:blanc': valide() } }));
+    const puces = [...r.querySelectorAll('span')].filter((e) => /^[✓○] /.test(e.textContent ?? ''));
+    const style = (nom: string) => puces.find((e) => e.textContent?.endsWith(nom))!.style;
+    expect(puces.map((e) => e.textContent)).toEqual(['✓ Blanche', '○ Jaune']);
+    // Black on the white belt's pale grey, not white.
+    expect(style('Blanche')).toMatchObject({ color: '#000', borderStyle: 'solid' });
+    expect(style('Blanche').backgroundColor).toBe('#eeeeee');
+    expect(style('Jaune')).toMatchObject({ backgroundColor: '#ffffff', borderStyle: 'dashed' });
+  });
+
   it('fills the bar to the whole per cent, lists validated then in-progress skills', () => {
     const r = rendu(donnees({ pidapi: { ...PIDAPI, etats: { M1: true, M3: 'cle' } } }));
     expect(r.querySelector<HTMLElement>('.portfolio-barre')!.style.width).toBe('33%');

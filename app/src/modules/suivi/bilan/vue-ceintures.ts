@@ -1,5 +1,6 @@
 // The report's Ceintures view: the filter chips, one card per learning path, and the belt list
 // of a card with its brevet grid.
+import { encreSur } from '../../../../shared/couleurs';
 import { infoDomaine } from '../../brevets/regles';
 import type { Brevet, Ceinture, Parcours } from '../../brevets/types';
 import { escHtml as esc } from '../../utils/echappement';
@@ -106,10 +107,10 @@ function ligneCeinture(d: DonneesCeintures, p: Parcours, c: Ceinture): string {
   const ouverte = d.ouvertes[p.id] === c.id;
   const lettre = validee ? '✓' : esc([...(c.nom ?? '')][0] ?? '?');
   const pourcent = total > 0 ? Math.round((100 * faits) / total) : 0;
-  const couleurs = `background:${esc(c.couleur)};color:${esc(c.text || '#fff')}`;
+  const couleurs = `background:${esc(c.couleur)};color:${encreSur(c.couleur)}`;
   return `<div class="bilan-ceinture${ouverte ? ' ouverte' : ''}">
     <div class="bilan-ceinture-tete" data-bilan-action="ceinture" data-parcours="${esc(p.id)}" data-ceinture="${esc(c.id)}">
-      <span class="bilan-badge" style="${couleurs}">${lettre}</span>
+      <span class="bilan-badge${validee ? ' validee' : ''}" style="${couleurs}">${lettre}</span>
       <span class="bilan-ceinture-nom">${esc(c.nom)}</span>
       <span class="bilan-progres">${faits}/${total} · ${esc(l.label)}</span>
       <span class="bilan-barre"><span style="width:${pourcent}%;background:${validee ? '#16a34a' : esc(c.couleur)}"></span></span>
