@@ -3,7 +3,7 @@
 import { escHtml } from '../utils/echappement';
 import { LETTRES_ACCENTUEES } from '../utils/syllabes';
 import type { EtatFrancais, MotSelectionne } from './etat';
-import { decouperTexte, estBlanc, sansSignes, type LigneTexte } from './mots-texte';
+import { decouperTexte, estBlanc, motSeul, sansSignes, type LigneTexte } from './mots-texte';
 import { page, sansEchec } from './page';
 import { SELECTEURS } from './panneaux-communs';
 import { updateExerciceFeuille } from './rendu';
@@ -44,7 +44,7 @@ export const MEMBRES: readonly Membre[] = [
   membre('motsmeles', 'motsMeles', {
     refus: (mot) => {
       const taille = page.state.tailleGrilleMotsMeles;
-      return (mot.match(LETTRE)?.length ?? 0) > taille
+      return (motSeul(mot).match(LETTRE)?.length ?? 0) > taille
         ? `Le mot est trop long (maximum ${taille} lettres pour cette grille)`
         : undefined;
     },
@@ -62,7 +62,9 @@ export const MEMBRES: readonly Membre[] = [
     cliquee: (e) => e.source === 'texte',
     nouvelle: (index, mot) => ({ index, mot, source: 'texte' }),
   }),
-  membre('anagrammes', 'motsAnagrammes', { cliquable: (mot) => sansSignes(mot).length >= 3 }),
+  membre('anagrammes', 'motsAnagrammes', {
+    cliquable: (mot) => sansSignes(motSeul(mot)).length >= 3,
+  }),
 ];
 
 const PAR_CLE = new Map(MEMBRES.map((m) => [m.cle, m]));

@@ -2,6 +2,7 @@
 // the per-type font and size of the drafts, and the redraws that follow each keystroke.
 import { escHtmlNl } from '../utils/echappement';
 import { lireValeur } from './lecture';
+import { ajusterApresPolices } from './mots-entiers';
 import { estBlanc } from './mots-texte';
 import { brouillon, page, sansEchec } from './page';
 import { updateExerciceFeuille } from './rendu';
@@ -44,6 +45,7 @@ export function updateStyleExercice(cle: string): void {
   contenu.style.cssText = '';
   contenu.style.setProperty('font-family', familles(options.police), 'important');
   contenu.style.setProperty('font-size', `${options.taille}px`, 'important');
+  ajusterApresPolices(contenu);
 }
 
 /** `rafraichirTousLesExercices`: every type with a draft, each in its own guard. */
