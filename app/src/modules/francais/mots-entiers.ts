@@ -1,6 +1,7 @@
 // Words on the sheet never break inside: a word wider than its box (`case-mot`) takes a smaller
 // font, down to a floor; a grid of such boxes then loses a column; where no column is left to
-// lose, the word takes the size that fits.
+// lose, the word takes the size that fits. Boxes of letters that spell no word (an anagram's
+// tiles, `data-repli="rangs"`) go on in rows at the floor instead.
 
 /** The smallest share of its size a word takes while its grid may still lose a column. */
 export const PLANCHER = 0.6;
@@ -27,13 +28,25 @@ function debordement(boite: HTMLElement): number {
   return max - droite + (gauche - min);
 }
 
+function remettre(mot: HTMLElement | null): void {
+  mot?.style.removeProperty('font-size');
+  mot?.style.removeProperty('flex-wrap');
+  mot?.style.removeProperty('white-space');
+}
+
 /** Fits the box's word; false when it would need to go under the floor (`plancher`). */
 function ajusterBoite(boite: HTMLElement, plancher: boolean): boolean {
   const mot = boite.querySelector<HTMLElement>('.mot-entier');
   if (!mot) return true;
-  mot.style.removeProperty('font-size');
+  remettre(mot);
   if (boite.clientWidth === 0) return true;
   const base = px(getComputedStyle(mot).fontSize);
+  if (!plancher && mot.dataset.repli === 'rangs') {
+    mot.style.fontSize = `${base * PLANCHER}px`;
+    mot.style.flexWrap = 'wrap';
+    mot.style.whiteSpace = 'normal';
+    return true;
+  }
   const minimum = plancher ? base * PLANCHER : 1;
   let taille = base;
   for (let essai = 0; essai < ESSAIS; essai++) {
@@ -50,8 +63,7 @@ function ajusterBoite(boite: HTMLElement, plancher: boolean): boolean {
 
 /** Fits every box of the list; gives back the boxes whose word would go under the floor. */
 function ajusterBoites(boites: readonly HTMLElement[], plancher: boolean): HTMLElement[] {
-  for (const b of boites)
-    b.querySelector<HTMLElement>('.mot-entier')?.style.removeProperty('font-size');
+  for (const b of boites) remettre(b.querySelector<HTMLElement>('.mot-entier'));
   // Reading every box first costs one layout; only the boxes that overflow are worked on.
   const trop = boites.filter((b) => b.clientWidth > 0 && debordement(b) > TOLERANCE);
   return trop.filter((b) => !ajusterBoite(b, plancher));

@@ -163,8 +163,9 @@ export function renduAnagrammes(
       const blancs = `<span style="${BLANC_LETTRE}"></span>`.repeat(
         nu.length - (indiceLettre ? 1 : 0),
       );
-      // The shuffled letters and the answer spaces each stay on one line, smaller if need be.
-      return `<div class="anagramme" style="${RANG_ANAGRAMME}">${debut}<span class="case-mot" style="${CASE_BORNEE}"><span class="mot-entier" style="display: inline-flex; gap: 4px">${lettres}</span></span><span>→</span><span class="case-mot" style="${CASE_BORNEE}"><span class="mot-entier" style="display: inline-block; white-space: nowrap">${premiere}${blancs}</span></span></div>`;
+      // The shuffled letters and the answer spaces each stay on one line, smaller if need be;
+      // letters too many for a line even at the floor go on in rows (they spell no word).
+      return `<div class="anagramme" style="${RANG_ANAGRAMME}">${debut}<span class="case-mot" style="${CASE_BORNEE}"><span class="mot-entier" data-repli="rangs" style="display: inline-flex; gap: 0.2em">${lettres}</span></span><span>→</span><span class="case-mot" style="${CASE_BORNEE}"><span class="mot-entier" data-repli="rangs" style="display: inline-block; white-space: nowrap">${premiere}${blancs}</span></span></div>`;
     })
     .join('');
 }
