@@ -256,6 +256,14 @@ describe('the French source text and its word pickers', () => {
     });
     await page.click(`${rang(2)} >> .btn-suppr-affirmation`);
     expect(await page.$$eval('.motscrois-mot-row', (r) => r.length)).toBe(2);
+    // A word sharing no letter with the others is drawn nowhere: the teacher is told.
+    await page.click('#btn-ajouter-motcrois');
+    await page.fill(`${rang(2)} >> .motscrois-mot-input`, 'dé');
+    await page.click('#btn-generer-grille');
+    expect(alertes[2]).toBe("1 mot n'a pas pu être croisé : dé");
+    expect(
+      await page.evaluate(() => (w().state.motsCroisesGrille as { mots: unknown[] }).mots.length),
+    ).toBe(2);
     expect(erreurs).toEqual([]);
   });
 
