@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { siteWeb } from '../support/site-web';
 import { repondreDialogues } from '../support/page-shell';
 import {
+  attendreSaisie,
   confirmer,
   entete,
   global,
@@ -224,6 +225,61 @@ describe('the French source text and its word pickers', () => {
       { index: 1, mot: 'ciel', supplementaire: false },
       { index: -1, mot: 'bleu', supplementaire: true },
     ]);
+    expect(erreurs).toEqual([]);
+  });
+
+  it('redraws once the typing pauses, as a redraw at each keystroke would', async () => {
+    const { page, erreurs } = await ouvrirFrancais(site);
+    await global(page);
+    await taper(page, 'Le chat dort.');
+    await entete(page, 'trous');
+    await page.click(mot('trous', 1));
+    const zones = (ids: string[]) =>
+      page.evaluate((l) => l.map((id) => document.getElementById(id)!.innerHTML).join('\n'), ids);
+    // The draft may be redrawn meanwhile by a click's late redraw, from the text as it stands.
+    const texteEtSelecteurs = [
+      'texte-source-feuille',
+      'texte-cliquable-trous',
+      'texte-cliquable-fluence',
+    ];
+    const tout = [...texteEtSelecteurs, 'exercice-trous'];
+    const avant = await zones(texteEtSelecteurs);
+    // Keystrokes typed in one go, read back before any timer can run: they kept the text and
+    // left the sheet and the pickers as they were.
+    const frappe = await page.evaluate((ids) => {
+      const champ = document.getElementById('texte-source') as HTMLTextAreaElement;
+      champ.focus();
+      champ.setSelectionRange(champ.value.length, champ.value.length);
+      for (const c of ' Il rêve.') document.execCommand('insertText', false, c);
+      return {
+        texte: w().state.texteSource,
+        enAttente: champ.hasAttribute('data-saisie-en-attente'),
+        zones: ids.map((id) => document.getElementById(id)!.innerHTML).join('\n'),
+      };
+    }, texteEtSelecteurs);
+    expect(frappe).toEqual({ texte: 'Le chat dort. Il rêve.', enAttente: true, zones: avant });
+    await attendreSaisie(page);
+    const apresPause = await zones(tout);
+    expect(await selecteur(page, 'trous')).toBe('Le [chat] dort. Il rêve.');
+    // A redraw at once from the same text gives the same sheet.
+    await page.evaluate(() =>
+      document.getElementById('texte-source')!.dispatchEvent(new Event('input', { bubbles: true })),
+    );
+    expect(await zones(tout)).toBe(apresPause);
+    // Leaving the field redraws at once.
+    const quitte = await page.evaluate(() => {
+      const champ = document.getElementById('texte-source') as HTMLTextAreaElement;
+      champ.focus();
+      champ.setSelectionRange(champ.value.length, champ.value.length);
+      document.execCommand('insertText', false, ' Oui');
+      champ.blur();
+      return [
+        champ.hasAttribute('data-saisie-en-attente'),
+        document.getElementById('texte-source-feuille')!.textContent,
+      ];
+    });
+    expect(quitte).toEqual([false, 'Le chat dort. Il rêve. Oui']);
+    expect(await selecteur(page, 'trous')).toBe('Le [chat] dort. Il rêve. Oui');
     expect(erreurs).toEqual([]);
   });
 
