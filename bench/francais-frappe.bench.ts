@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { lancerNavigateur } from '../tests/support/chromium';
 import { attendreDemarrage } from '../tests/support/page-shell';
 import { servirWeb } from '../tests/support/serveur-web';
-import { mediane, type Mesure } from './mesure';
+import { comparer, type Mesure } from './mesure';
 import { texte } from './texte-francais';
 
 const FOIS = 40;
@@ -65,15 +65,15 @@ export async function mesurer(): Promise<Mesure[]> {
   try {
     const court = await frappes(navigateur, web.url, texte(100));
     const long = await frappes(navigateur, web.url, texte(5000));
-    const ms = mediane(long.slice(ECHAUFFEMENT));
-    const reference = mediane(court.slice(ECHAUFFEMENT));
     return [
       {
-        nom: 'une frappe dans un texte source de 5 000 mots, trois types de mots ouverts',
-        ms,
-        reference: 'la même frappe dans un texte de 100 mots',
-        msReference: reference,
-        rapport: ms / reference,
+        ...comparer(
+          'une frappe dans un texte source de 5 000 mots, trois types de mots ouverts',
+          'la même frappe dans un texte de 100 mots',
+          long,
+          court,
+          ECHAUFFEMENT,
+        ),
         limite: 1.5,
       },
     ];
