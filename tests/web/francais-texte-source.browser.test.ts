@@ -280,6 +280,17 @@ describe('the French source text and its word pickers', () => {
     });
     expect(quitte).toEqual([false, 'Le chat dort. Il rêve. Oui']);
     expect(await selecteur(page, 'trous')).toBe('Le [chat] dort. Il rêve. Oui');
+    // A picker left as it stands when nothing changed, and mended when its list was emptied
+    // behind its back.
+    await entete(page, 'fluence');
+    await page.click(mot('fluence', 2));
+    await page.selectOption('#fluence-type', 'syllabes');
+    await page.selectOption('#fluence-type', 'mots');
+    await page.evaluate(() =>
+      (w() as unknown as { rafraichirTextesCliquables(): void }).rafraichirTextesCliquables(),
+    );
+    expect(await selecteur(page, 'fluence')).toBe('Le chat dort. Il rêve. Oui');
+    expect(await selecteur(page, 'trous')).toBe('Le [chat] dort. Il rêve. Oui');
     expect(erreurs).toEqual([]);
   });
 

@@ -64,8 +64,11 @@ function ajusterBoite(boite: HTMLElement, plancher: boolean): boolean {
 /** Fits every box of the list; gives back the boxes whose word would go under the floor. */
 function ajusterBoites(boites: readonly HTMLElement[], plancher: boolean): HTMLElement[] {
   for (const b of boites) remettre(b.querySelector<HTMLElement>('.mot-entier'));
-  // Reading every box first costs one layout; only the boxes that overflow are worked on.
-  const trop = boites.filter((b) => b.clientWidth > 0 && debordement(b) > TOLERANCE);
+  // Reading every box first costs one layout; only the boxes that overflow (their scroll width
+  // says so at little cost) are measured and worked on.
+  const trop = boites.filter(
+    (b) => b.clientWidth > 0 && b.scrollWidth > b.clientWidth && debordement(b) > TOLERANCE,
+  );
   return trop.filter((b) => !ajusterBoite(b, plancher));
 }
 
