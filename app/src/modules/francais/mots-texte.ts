@@ -37,7 +37,7 @@ const BORDS = /^\p{P}+|\p{P}+$/gu;
 export const sansPonctuationAuxBords = (mot: string): string => mot.replace(BORDS, '');
 
 // The elided words that lean on the next one: l'école, d'un, qu'il, jusqu'au, j'ai.
-const ELISION = /^(?:[cdjlmnst]|qu|jusqu|lorsqu|puisqu|quoiqu)['’ʼ]/iu;
+const ELISION = /^(?:[cdjlmnst]|qu|jusqu|lorsqu|puisqu|quoiqu)['’]/iu;
 
 /**
  * A picked run as a word given to a pupil: its punctuation at either end and its elided article

@@ -37,7 +37,7 @@ const FAUX_COMPOSES = ['répartir'];
 const normaliser = (texte: string): string => texte.trim().toLowerCase();
 
 // « se laver », « s'asseoir », the apostrophe straight or curly.
-const PRONOMINAL = /^(?:se\s+|s['’ʼ]\s*)(\S+)$/;
+const PRONOMINAL = /^(?:se\s+|s['’]\s*)(\S+)$/;
 
 /** The infinitive without its reflexive pronoun, and whether it had one. */
 function lireInfinitif(texte: string): { verbe: string; pronominal: boolean } {
