@@ -12,7 +12,10 @@ import {
   type FenetreFrancais,
 } from './francais-outils';
 
-declare const w: () => FenetreFrancais & { updateExerciceFeuille(cle: string): void };
+declare const w: () => FenetreFrancais & {
+  updateExerciceFeuille(cle: string): void;
+  creerPreview(cle: string): void;
+};
 
 const LONG = 'a'.repeat(150) + 'é'.repeat(150);
 const MOTS = [
@@ -42,7 +45,6 @@ const LISTES: Record<string, string> = {
   dictionnaire: 'motsDictionnaire',
   copie: 'motsCopie',
   dictee: 'motsDictee',
-  trous: 'motsmasques',
 };
 
 interface Lecture {
@@ -140,6 +142,24 @@ describe('words kept whole on the French sheet', () => {
         await page.locator('#exercice-fluence').screenshot({ path: '.cache/fluence-8.png' });
       }
     }
+    // The long word as a gap with its dashes and in the bank, then in the text of a dictation.
+    await entete(page, 'trous');
+    const gaps = await dessinerEtLire(page, 'trous', {
+      motsmasques: [picks[0], picks[MOTS.length]],
+      trousIndiceTirets: true,
+      trousIndiceBanque: true,
+    });
+    expect(gaps.fautes).toEqual([]);
+    // Two gaps, the long word of the bank, the long words of the text.
+    expect(gaps.mots).toBe(6);
+    // Its panel is open already from the loop: its draft is made again.
+    await page.evaluate(() => w().creerPreview('dictee'));
+    const texte = await dessinerEtLire(page, 'dictee', {
+      motsDictee: [picks[0]],
+      modeDictee: 'trous',
+    });
+    expect(texte.fautes).toEqual([]);
+    expect(texte.mots).toBeGreaterThanOrEqual(2);
     expect(erreurs).toEqual([]);
   });
 });

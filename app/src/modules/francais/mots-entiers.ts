@@ -28,10 +28,10 @@ function debordement(boite: HTMLElement): number {
   return max - droite + (gauche - min);
 }
 
+/** Takes off what the fitting set (the markup never sets these two). */
 function remettre(mot: HTMLElement | null): void {
   mot?.style.removeProperty('font-size');
   mot?.style.removeProperty('flex-wrap');
-  mot?.style.removeProperty('white-space');
 }
 
 /** Fits the box's word; false when it would need to go under the floor (`plancher`). */
@@ -44,7 +44,6 @@ function ajusterBoite(boite: HTMLElement, plancher: boolean): boolean {
   if (!plancher && mot.dataset.repli === 'rangs') {
     mot.style.fontSize = `${base * PLANCHER}px`;
     mot.style.flexWrap = 'wrap';
-    mot.style.whiteSpace = 'normal';
     return true;
   }
   const minimum = plancher ? base * PLANCHER : 1;

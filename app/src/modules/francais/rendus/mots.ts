@@ -165,7 +165,7 @@ export function renduAnagrammes(
       );
       // The shuffled letters and the answer spaces each stay on one line, smaller if need be;
       // letters too many for a line even at the floor go on in rows (they spell no word).
-      return `<div class="anagramme" style="${RANG_ANAGRAMME}">${debut}<span class="case-mot" style="${CASE_BORNEE}"><span class="mot-entier" data-repli="rangs" style="display: inline-flex; gap: 0.2em">${lettres}</span></span><span>→</span><span class="case-mot" style="${CASE_BORNEE}"><span class="mot-entier" data-repli="rangs" style="display: inline-block; white-space: nowrap">${premiere}${blancs}</span></span></div>`;
+      return `<div class="anagramme" style="${RANG_ANAGRAMME}">${debut}<span class="case-mot" style="${CASE_BORNEE}"><span class="mot-entier" data-repli="rangs" style="display: inline-flex; gap: 0.2em">${lettres}</span></span><span>→</span><span class="case-mot" style="${CASE_BORNEE}"><span class="mot-entier" data-repli="rangs" style="display: inline-flex; align-items: baseline">${premiere}${blancs}</span></span></div>`;
     })
     .join('');
 }
