@@ -4,7 +4,7 @@
 // tiles, `data-repli="rangs"`) go on in rows at the floor instead.
 
 /** The smallest share of its size a word takes while its grid may still lose a column. */
-export const PLANCHER = 0.6;
+const PLANCHER = 0.6;
 // Sub-pixel rounding of the measures.
 const TOLERANCE = 0.5;
 const ESSAIS = 4;
