@@ -154,7 +154,7 @@ describe('the belt sheet', () => {
     const { nom, chemin } = await pdfDe(page, () =>
       page.getByRole('button', { name: 'Enregistrer PDF' }).click(),
     );
-    expect(nom).toBe('fiche-ceinture-A-B- -.pdf');
+    expect(nom).toBe('fiche-ceinture-A-B.pdf');
     const placees = images(chemin);
     expect(placees.length).toBeGreaterThan(1);
     expect(placees.map((i) => i.page)).toEqual(placees.map((_, k) => k + 1));
@@ -184,7 +184,7 @@ describe('the unified sheet of a path', () => {
     const { nom, chemin } = await pdfDe(page, () =>
       page.getByRole('button', { name: 'Enregistrer PDF' }).click(),
     );
-    expect(nom).toBe('suivi-parcours---Lecture---Fluence.pdf');
+    expect(nom).toBe('suivi-parcours-≡ Lecture — Fluence.pdf');
     expect(pagesDuPdf(chemin)).toBe(1);
     expect(images(chemin)[0]!.hauteurMm).toBeLessThanOrEqual(277.5);
   });
@@ -253,7 +253,7 @@ describe('the per-pupil pack', () => {
     const { nom, chemin } = await pdfDe(page, () =>
       page.getByRole('button', { name: 'Générer les PDF' }).click(),
     );
-    expect(nom).toBe('brevets-a-passer---Lecture---Fluence.pdf');
+    expect(nom).toBe('brevets-a-passer-≡ Lecture — Fluence.pdf');
     expect(pagesDuPdf(chemin)).toBe(16);
     const pleines = Array.from({ length: 16 }, (_, k) => !blanche(chemin, k + 1));
     expect(pleines).toEqual(Array.from({ length: 16 }, (_, k) => k % 2 === 0));
@@ -390,7 +390,7 @@ describe('batch printing per path', () => {
     const { nom, chemin } = await pdfDe(page, () =>
       page.getByRole('button', { name: 'Générer les PDF' }).click(),
     );
-    expect(nom).toBe('brevets---Lecture---Fluence-non-faits.pdf');
+    expect(nom).toBe('brevets-≡ Lecture — Fluence-non-faits.pdf');
     expect(pagesDuPdf(chemin)).toBe(8);
     const pleines = Array.from({ length: 8 }, (_, k) => !blanche(chemin, k + 1));
     expect(pleines).toEqual(Array.from({ length: 8 }, (_, k) => k % 2 === 0));

@@ -166,7 +166,7 @@ describe('le PDF d’un plan', () => {
     const fichier = await telechargement(page, () =>
       modale(page).getByRole('button', { name: 'Enregistrer PDF' }).click(),
     );
-    expect(fichier.suggestedFilename()).toBe('plan-Zoé-martin-Plan---01-09-2025.pdf');
+    expect(fichier.suggestedFilename()).toBe('plan-Zoé-martin-Plan - 01-09-2025.pdf');
     const chemin = await cheminDe(fichier);
     await expect.poll(() => notification(page).innerText()).toBe('PDF téléchargé !');
     expect(pagesDuPdf(chemin)).toBe(1);
@@ -183,7 +183,7 @@ describe('le PDF d’un plan', () => {
     expect(await page.locator('.plan-pdf-bloc').count()).toBe(0);
 
     const long2 = await telechargement(page, () => plansDe(page, 'exportPlanPDF', 'long'));
-    expect(long2.suggestedFilename()).toBe('plan-Léo--plan.pdf');
+    expect(long2.suggestedFilename()).toBe('plan-Léo-plan.pdf');
     const cheminLong = await cheminDe(long2);
     expect(pagesDuPdf(cheminLong)).toBe(1);
     const [serre] = placementsDuPdf(cheminLong);

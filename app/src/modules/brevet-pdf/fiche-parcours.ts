@@ -156,12 +156,12 @@ export const capturerSuivi = (parcoursId: string): Promise<SuiviRendu> =>
 
 export async function exportToutesFichesCeintures(parcoursId: string): Promise<void> {
   if (!(await checkLibs())) return;
-  afficherNotification('Génération des fiches de suivi…');
-  await prochaineImage();
   if (!sectionsParcours(parcoursId).sections.length) {
     alert('Aucune ceinture active avec des brevets pour ce parcours.');
     return;
   }
+  afficherNotification('Génération des fiches de suivi…');
+  await prochaineImage();
   try {
     const suivi = await capturerSuivi(parcoursId);
     const pdf = await nouveauDocument('portrait');

@@ -3,6 +3,7 @@
 // captured once and placed again for every pupil who needs it.
 import { moduleNomme } from '../registre';
 import { BrevetsModule } from '../brevets/module';
+import { signalerEchecExport } from '../utils/enregistrer-pdf';
 import { afficherNotification } from '../utils/notification';
 import { prochaineImage } from '../brevets/fiche/mesure';
 import { dansConteneur } from './conteneur';
@@ -118,9 +119,6 @@ export async function execExportIntelligent(): Promise<void> {
     // After a failed write the error alone speaks.
     if (issue !== 'echec') afficherNotification(`${fiches} fiches pour ${servis} élèves !`);
   } catch (erreur) {
-    console.error('[Export intelligent]', erreur);
-    alert(
-      `Erreur lors de la génération : ${erreur instanceof Error ? erreur.message : String(erreur)}`,
-    );
+    signalerEchecExport('[Export intelligent]', 'Erreur lors de la génération : ', erreur);
   }
 }

@@ -34,3 +34,9 @@ export function afficherNotification(message: string, duree = 2500): void {
   clearTimeout(minuterieNotification);
   minuterieNotification = setTimeout(() => element.classList.remove('show'), duree);
 }
+
+/** Takes down the current notification at once (a progress notice whose work has ended). */
+export function masquerNotification(): void {
+  clearTimeout(minuterieNotification);
+  document.getElementById('notification-toast')?.classList.remove('show');
+}
