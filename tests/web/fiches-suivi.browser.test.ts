@@ -181,6 +181,12 @@ describe('the unified sheet of a path', () => {
     expect(await page.locator('#brevet-modal-title').textContent()).toBe(
       'Fiche de suivi — ≡ Lecture — Fluence',
     );
+    // The two tries are E1 and E2: B1, B2… are the brevets' own numbers on the same sheet.
+    const apercu = page.locator('#brevet-modal .fiche-parcours-unifiee');
+    expect(await apercu.innerText()).toContain('E1 = Essai 1');
+    expect(await apercu.locator('thead th').first().locator('xpath=..').innerText()).toMatch(
+      /^Brevet\s+E1\s+E2$/,
+    );
     const { nom, chemin } = await pdfDe(page, () =>
       page.getByRole('button', { name: 'Enregistrer PDF' }).click(),
     );
@@ -260,6 +266,15 @@ describe('the per-pupil pack', () => {
     // The tracking sheet placed for both pupils is stored once.
     const placees = images(chemin);
     expect(placees.find((i) => i.page === 9)!.objet).toBe(placees.find((i) => i.page === 1)!.objet);
+    // Over it, each pupil's name in the first-name blank: a small image of its own per pupil.
+    const noms = [1, 9].map((n) => placees.filter((i) => i.page === n)[1]!);
+    expect(noms[0]!.objet).not.toBe(noms[1]!.objet);
+    for (const nom of noms) {
+      expect(nom.largeurMm).toBeGreaterThan(20);
+      expect(nom.largeurMm).toBeLessThan(40);
+      expect(nom.hauteurMm).toBeLessThan(8);
+    }
+    expect(placees.filter((i) => i.page === 1)).toHaveLength(2);
     await expect
       .poll(() => notification(page).textContent(), ATTENTE)
       .toBe('6 fiches pour 2 élèves !');
@@ -287,8 +302,9 @@ describe('the per-pupil pack', () => {
     );
     expect(pagesDuPdf(chemin)).toBe(4);
     const placees = images(chemin);
-    expect(placees.map((i) => i.page)).toEqual([1, 2, 3]);
-    expect(placees[1]!.hauteurMm).toBeCloseTo(h - 277, 0);
+    // The sheet's first page carries the pupil's name as well.
+    expect(placees.map((i) => i.page)).toEqual([1, 1, 2, 3]);
+    expect(placees[2]!.hauteurMm).toBeCloseTo(h - 277, 0);
     expect(blanche(chemin, 4)).toBe(true);
     await expect
       .poll(() => notification(page).textContent(), ATTENTE)

@@ -9,7 +9,7 @@ import { prochaineImage } from '../brevets/fiche/mesure';
 import { dansConteneur } from './conteneur';
 import { enteteFiche } from './entete';
 import { contexteFiche, renderFicheHTML } from './fiche';
-import { capturerSuivi, placerSuivi } from './fiche-parcours';
+import { capturerSuivi, etiquetteNom, placerSuivi } from './fiche-parcours';
 import { placerFiche, preparerBandes, rendreFiche, type FicheRendue } from './fiche-rendue';
 import { nomBrevetsAPasser } from './noms';
 import { nouveauDocument, savePDF } from './pipeline';
@@ -100,7 +100,12 @@ export async function execExportIntelligent(): Promise<void> {
       );
       if (!aPasser.length) continue;
       if (servis++ > 0) pdf.addPage('a4', 'portrait');
-      await placerSuivi(fiche, pdf, true);
+      const nom = [eleve.prenom, eleve.nom]
+        .filter((t): t is string => typeof t === 'string')
+        .join(' ')
+        .trim();
+      const etiquette = fiche.caseNom && nom ? await etiquetteNom(fiche.caseNom, nom) : undefined;
+      await placerSuivi(fiche, pdf, true, etiquette);
       for (const b of aPasser) {
         pdf.addPage('a4', 'portrait');
         await placerFiche(b.rendu, pdf);
