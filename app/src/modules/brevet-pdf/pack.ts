@@ -4,7 +4,7 @@
 import { moduleNomme } from '../registre';
 import { BrevetsModule } from '../brevets/module';
 import { signalerEchecExport } from '../utils/enregistrer-pdf';
-import { afficherNotification } from '../utils/notification';
+import { afficherNotification, masquerNotification } from '../utils/notification';
 import { prochaineImage } from '../brevets/fiche/mesure';
 import { dansConteneur } from './conteneur';
 import { enteteFiche } from './entete';
@@ -113,6 +113,7 @@ export async function execExportIntelligent(): Promise<void> {
       }
     }
     if (!servis) {
+      masquerNotification();
       alert('Tous les élèves ont validé tous les brevets de ce parcours !');
       return;
     }
