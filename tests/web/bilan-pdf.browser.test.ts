@@ -84,7 +84,7 @@ describe('the report PDF', () => {
   it('of a pupil with nothing: zero totals, "Non acquise", PIDAPI counts at 0 without badges', async () => {
     const { page } = await ouvrir();
     const { nom, chemin } = await exporter(page, 'vide');
-    expect(nom).toBe('bilan-L-a-Martin.pdf');
+    expect(nom).toBe('bilan-Léa-Martin.pdf');
     await expect.poll(() => notification(page)).toBe('Bilan PDF telecharge !');
     const texte = texteDuPdf(chemin);
     expect(texte).toContain('Léa Martin');
@@ -99,7 +99,7 @@ describe('the report PDF', () => {
   it('of a pupil with results: states, titles, skill lines cleaned, names in plain letters', async () => {
     const { page, messages } = await ouvrir();
     const { nom, chemin } = await exporter(page, 'plein');
-    expect(nom).toBe('bilan--a-la-----z.pdf');
+    expect(nom).toBe('bilan-Çağla 😀-Öz.pdf');
     const texte = texteDuPdf(chemin);
     expect(texte).toMatch(/Çagla\s+Öz/);
     expect(texte).toMatch(/1 ceintures validees\s+\|\s+3 brevets faits/);

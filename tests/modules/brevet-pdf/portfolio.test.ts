@@ -146,9 +146,9 @@ describe('the portfolio markup', () => {
 
 describe('the portfolio file names', () => {
   it.each([
-    ['Léa', 'Martin', 'portfolio-L_a-Martin.pdf'],
-    ['Jean Luc', "d'Arc", 'portfolio-Jean_Luc-d_Arc.pdf'],
-    ['Ana', undefined, 'portfolio-Ana-.pdf'],
+    ['Léa', 'Martin', 'portfolio-Léa-Martin.pdf'],
+    ['Jean Luc', "d'Arc", "portfolio-Jean Luc-d'Arc.pdf"],
+    ['Ana', undefined, 'portfolio-Ana.pdf'],
   ])('%s %s gives %s', (prenom, nom, fichier) => expect(nomPortfolio(prenom, nom)).toBe(fichier));
 
   it('dates the class file with the day', () =>

@@ -343,10 +343,10 @@ describe('texts from the records', () => {
   });
 
   it.each([
-    ['Léa', 'Martin', 'bilan-L-a-Martin.pdf'],
-    ['Jean Luc', "d'Arc", 'bilan-Jean-Luc-d-Arc.pdf'],
-    ['Zoé', '', 'bilan-Zo--.pdf'],
-    ['Ana', undefined, 'bilan-Ana-.pdf'],
+    ['Léa', 'Martin', 'bilan-Léa-Martin.pdf'],
+    ['Jean Luc', "d'Arc", "bilan-Jean Luc-d'Arc.pdf"],
+    ['Zoé', '', 'bilan-Zoé.pdf'],
+    ['Ana', undefined, 'bilan-Ana.pdf'],
     ['A.b_c', 'x-y', 'bilan-A.b_c-x-y.pdf'],
   ])('names the file of %s %s %s', (prenom, nom, fichier) =>
     expect(nomBilan(prenom, nom)).toBe(fichier),

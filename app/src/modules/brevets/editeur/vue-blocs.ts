@@ -99,6 +99,7 @@ function item(b: ExerciceBrevet, idx: number): string {
     <span class="brevet-exo-poignee" title="Glisser pour déplacer">⠿</span>
     <div class="brevet-exo-corps">${libre ? corpsLibre(b, idx) : corpsCapture(b, idx)}</div>
     <div class="brevet-exo-actions">
+      ${bouton('enregistrerCommeModele', '◈', idx, ' title="Enregistrer comme modèle" aria-label="Enregistrer comme modèle"')}
       ${bouton('dupliquerExo', '⧉', idx, ' title="Dupliquer"')}
       ${bouton('monterExo', '▲', idx, ' title="Monter"')}
       ${bouton('descendreExo', '▼', idx, ' title="Descendre"')}
