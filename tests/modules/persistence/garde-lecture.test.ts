@@ -115,11 +115,24 @@ describe('garde sur une clé de liste (textesBiblio)', () => {
       cle: 'textesBiblio',
       stockage: () => stockage,
       reconcilier: rejouerListe,
+      lu: (v) => (Array.isArray(v) ? v : []),
       avertir: () => {},
     });
-    expect((await garde.lire(() => memoire)).etat).toBe('echec');
+    expect(
+      (
+        await garde.lire(
+          () => memoire,
+          (v) => (memoire = v),
+        )
+      ).etat,
+    ).toBe('echec');
     memoire = [{ id: 't2' }, { id: 't4' }];
-    expect(await garde.ecrire(memoire, (v) => (memoire = v))).toBe(true);
+    expect(
+      await garde.ecrire(
+        () => memoire,
+        (v) => (memoire = v),
+      ),
+    ).toBe(true);
     expect(ecritures).toEqual([[{ id: 't2' }, { id: 't3' }, { id: 't4' }]]);
     expect(memoire).toEqual([{ id: 't2' }, { id: 't3' }, { id: 't4' }]);
   });

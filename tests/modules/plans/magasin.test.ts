@@ -99,7 +99,7 @@ describe('règle d’enregistrement', () => {
 describe('lecture échouée', () => {
   it('au chargement : rien n’est écrit tant qu’une lecture n’a pas réussi, puis réconcilié', async () => {
     stockage.poser({ etat: 'echec' });
-    expect(await magasin.lire(m)).toBeNull();
+    expect(await magasin.lire(m)).toBe(false);
     m.plans.push(plan('nouveau') as never);
     expect(await sauver()).toBe(false);
     expect(await sauver()).toBe(false);
@@ -119,7 +119,7 @@ describe('lecture échouée', () => {
 
   it('au début d’un enregistrement : la modification attend, puis rejoint celle d’un autre', async () => {
     stockage.poser({ etat: 'valeur', valeur: { plans: [plan('a'), plan('b')] } });
-    Object.assign(m, await magasin.lire(m));
+    expect(await magasin.lire(m)).toBe(true);
     m.plans = m.plans.filter((p) => p.id !== 'b');
     m.plans[0]!.titre = 'A modifié';
     stockage.poser({ etat: 'echec' });
@@ -138,7 +138,7 @@ describe('lecture échouée', () => {
 describe('deux écrivains', () => {
   it('l’un après l’autre : ni marque perdue ni plan supprimé revenu', async () => {
     stockage.poser({ etat: 'valeur', valeur: { plans: [plan('a'), plan('b')], ateliers: [] } });
-    Object.assign(m, await magasin.lire(m));
+    expect(await magasin.lire(m)).toBe(true);
     // The follow-up's writer: its workshops from its memory, the plans kept as stored.
     const suivi = magasin.modifier(m, (_listes, stocke) => ({
       ...stocke,

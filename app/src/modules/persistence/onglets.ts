@@ -76,14 +76,24 @@ export function creerOnglets(
   return {
     /** The record, or null; the database is open. */
     async lire(cle: string): Promise<unknown> {
+      return (await this.lireVersionnee(cle)).valeur;
+    },
+    /** The record and its version, the base of a write computed from it. */
+    async lireVersionnee(cle: string): Promise<VueCle> {
       const { valeur, version } = await base.lireVersionnee(cle);
       vues.set(cle, { version, valeur: structuredClone(valeur) });
-      return valeur;
+      return { valeur, version };
     },
-    /** Merged with another tab's write made since this tab's last look at the key. */
-    async ecrire(cle: string, valeur: unknown): Promise<void> {
+    /**
+     * Merged with another tab's write made since `vue`: the read the record was computed from,
+     * else this tab's last look at the key.
+     */
+    async ecrire(
+      cle: string,
+      valeur: unknown,
+      vue: VueCle | undefined = vues.get(cle),
+    ): Promise<void> {
       // Taken before anything waits: a reload that reads the key later must not vouch for this copy.
-      const vue = vues.get(cle);
       await base.ouvrir();
       const aEcrire = valeur === undefined ? null : valeur;
       const { ecrit, version } = await base.modifierVersionnee(cle, (actuel, stockee) =>

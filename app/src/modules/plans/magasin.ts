@@ -2,7 +2,7 @@
 // writers go through the one writer here: each write reads the stored record under the key's lock
 // and keeps what the other owns, and after a failed read nothing is written until a read succeeds.
 import { fusionnerPlansBase } from '../../../shared/fusion/plans';
-import { copieProfonde, estObjet, type Objet } from '../../../shared/valeurs';
+import { estObjet, type Objet } from '../../../shared/valeurs';
 import { creerGardeLecture, type StockageGarde } from '../persistence/garde-lecture';
 import {
   CLE_PLANS,
@@ -71,10 +71,13 @@ export function enregistrementPlans(
 }
 
 export interface MagasinPlans {
-  /** The stored record, or null when nothing is stored or the read failed. */
-  lire(m: ListesPlans): Promise<DonneesPlans | null>;
   /**
-   * The one writer: `composer` gets this module's lists (reconciled after a failed read) and the
+   * Reads the stored record; the module takes its lists with the changes made in memory since
+   * its last read or write kept. False when nothing could be read.
+   */
+  lire(m: ListesPlans): Promise<boolean>;
+  /**
+   * The one writer: `composer` gets this module's lists with the stored changes applied and the
    * stored record, and gives the record to write. False when nothing or not all was written.
    */
   modifier(
@@ -94,45 +97,33 @@ export function creerMagasinPlans(
   stockage: () => StockageGarde | undefined,
   avertir: (message: string) => void,
 ): MagasinPlans {
-  /** The lists as last read or written: what the store held when this module last saw it. */
-  let accord: ListesPlans = { plans: [], templates: [], bibliotheque: [], mesIcones: [] };
   const garde = creerGardeLecture<ListesPlans>({
     cle: CLE_PLANS,
     stockage,
     avertir,
-    // The stored lists with the changes made here since the failed read, by the key's own rule.
-    reconcilier: (memoire, stocke, avant) =>
+    lu: (stocke) => listesDe(donneesLues(stocke)),
+    // The stored lists with the changes made here since the base, by the key's own rule.
+    reconcilier: (memoire, stocke, base) =>
       stocke === undefined
         ? memoire
         : listesDe(
-            donneesLues(
-              fusionnerPlansBase(memoire, donneesLues(stocke), avant as unknown as Objet),
-            ),
+            donneesLues(fusionnerPlansBase(memoire, donneesLues(stocke), base as unknown as Objet)),
           ),
   });
 
   return {
     async lire(m) {
-      const lecture = await garde.lire(() => listesDe(m));
-      if (lecture.etat !== 'valeur') return null;
-      const donnees = donneesLues(lecture.valeur);
-      accord = copieProfonde(listesDe(donnees));
-      return donnees;
-    },
-    async modifier(m, composer) {
-      let ecrites: ListesPlans | undefined;
-      const ok = await garde.modifier(
-        listesDe(m),
-        () => accord,
-        (listes, stocke) => {
-          const donnees = composer(listes, donneesLues(stocke));
-          ecrites = listesDe(donnees);
-          return donnees;
-        },
+      const lecture = await garde.lire(
+        () => listesDe(m),
         (l) => adopter(m, l),
       );
-      if (ok && ecrites) accord = copieProfonde(ecrites);
-      return ok;
+      return lecture.etat !== 'echec';
     },
+    modifier: (m, composer) =>
+      garde.modifier(
+        () => listesDe(m),
+        (listes, stocke) => composer(listes, donneesLues(stocke)),
+        (l) => adopter(m, l),
+      ),
   };
 }

@@ -59,12 +59,7 @@ const module = Object.assign(etat, {
 
   /** Loads the four lists; a reload keeps the editor's copy and the screen shown. */
   async init(): Promise<void> {
-    const lu = await magasin.lire(module);
-    if (!lu) return;
-    module.plans = lu.plans;
-    module.templates = lu.templates;
-    module.bibliotheque = lu.bibliotheque;
-    module.mesIcones = lu.mesIcones;
+    await magasin.lire(module);
   },
   /** Writes the record; false when nothing was written (a failed read or write). */
   sauvegarder: (): Promise<boolean> =>

@@ -1,0 +1,151 @@
+// Two tabs of one browser profile, each with its modules' own copy of a record, adding to the same
+// plan and the same brevet and saving after each addition: every addition a save acknowledged is
+// kept, in both tabs and in a third one opened afterwards.
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { lancerProfil } from '../support/chromium';
+import { attendreDemarrage, repondreDialogues } from '../support/page-shell';
+import { siteWeb } from '../support/site-web';
+import { brevet } from '../support/brevet-fixture';
+
+interface Plan {
+  id: string;
+  eleveId: string;
+  activites: { id: string }[];
+  dateModification?: string;
+}
+interface BrevetMemoire {
+  id: string;
+  exercices: { id?: string }[];
+  dateModification?: string;
+}
+type Fenetre = Window & {
+  Persistence: {
+    set(cle: string, v: unknown): Promise<boolean>;
+    get(cle: string): Promise<unknown>;
+  };
+  PlansModule: { plans: Plan[]; init(): Promise<void>; sauvegarder(): Promise<boolean> };
+  BrevetsModule: {
+    brevets: BrevetMemoire[];
+    chargerDonnees(): Promise<void>;
+    sauvegarder(): Promise<boolean>;
+  };
+};
+
+const site = siteWeb<BrowserContext>(lancerProfil);
+
+async function ouvrirOnglet(): Promise<Page> {
+  const page = await site.navigateur.newPage();
+  repondreDialogues(page);
+  await page.goto(site.url);
+  await attendreDemarrage(page);
+  return page;
+}
+
+type Magasin = 'plans' | 'brevets';
+
+/** In the tab: `nombre` additions, each saved at once, `pause` ms apart; the acknowledged ids. */
+const ajouter = (page: Page, magasin: Magasin, prefixe: string, nombre: number, pause: number) =>
+  page.evaluate(
+    async ({ magasin, prefixe, nombre, pause }) => {
+      const f = window as unknown as Fenetre;
+      const confirmes: string[] = [];
+      for (let i = 0; i < nombre; i += 1) {
+        const id = `${prefixe}-${i}`;
+        const maintenant = new Date().toISOString();
+        let ok: boolean;
+        if (magasin === 'plans') {
+          const plan = f.PlansModule.plans.find((p) => p.id === 'plan-1')!;
+          plan.activites.push({ id, nom: id, icone: '✏️', fait: false } as { id: string });
+          plan.dateModification = maintenant;
+          ok = await f.PlansModule.sauvegarder();
+        } else {
+          const b = f.BrevetsModule.brevets.find((x) => x.id === 'b1')!;
+          b.exercices.push({ id, type: 'libre', htmlContent: id } as { id: string });
+          b.dateModification = maintenant;
+          ok = await f.BrevetsModule.sauvegarder();
+        }
+        if (ok) confirmes.push(id);
+        await new Promise((r) => setTimeout(r, pause));
+      }
+      return confirmes;
+    },
+    { magasin, prefixe, nombre, pause },
+  );
+
+/** The ids of the plan's activities or the brevet's blocks, in the module's memory and stored. */
+const ids = (page: Page, magasin: Magasin) =>
+  page.evaluate(async (magasin) => {
+    const f = window as unknown as Fenetre;
+    if (magasin === 'plans') {
+      const stocke = (await f.Persistence.get('brevets-plans')) as { plans: Plan[] };
+      const memoire = f.PlansModule.plans.find((p) => p.id === 'plan-1');
+      return {
+        memoire: (memoire?.activites ?? []).map((a) => a.id).sort(),
+        stocke: (stocke.plans.find((p) => p.id === 'plan-1')?.activites ?? [])
+          .map((a) => a.id)
+          .sort(),
+      };
+    }
+    const stocke = (await f.Persistence.get('brevets-data')) as { brevets: BrevetMemoire[] };
+    const memoire = f.BrevetsModule.brevets.find((b) => b.id === 'b1');
+    return {
+      memoire: (memoire?.exercices ?? []).map((e) => e.id ?? '').sort(),
+      stocke: (stocke.brevets.find((b) => b.id === 'b1')?.exercices ?? [])
+        .map((e) => e.id ?? '')
+        .sort(),
+    };
+  }, magasin);
+
+async function deuxOnglets(magasin: Magasin, nombre: number, pause: number): Promise<void> {
+  const premier = await ouvrirOnglet();
+  const second = await ouvrirOnglet();
+  await premier.evaluate(
+    async ([b]) => {
+      const f = window as unknown as Fenetre;
+      await f.Persistence.set('brevets-data', { brevets: [b], parcours: [], ceintures: [] });
+      await f.Persistence.set('brevets-plans', {
+        plans: [{ id: 'plan-1', eleveId: 'e1', semaine: '2026-03-16', activites: [] }],
+        templates: [],
+        bibliotheque: [],
+        mesIcones: [],
+        ateliers: [],
+        etatsAteliers: {},
+      });
+    },
+    [brevet('b1', 'blanc')] as const,
+  );
+  for (const onglet of [premier, second]) {
+    await onglet.evaluate(async () => {
+      const f = window as unknown as Fenetre;
+      await f.BrevetsModule.chargerDonnees();
+      await f.PlansModule.init();
+    });
+  }
+  const [a, b] = await Promise.all([
+    ajouter(premier, magasin, 'a', nombre, pause),
+    ajouter(second, magasin, 'b', nombre, pause),
+  ]);
+  const attendus = [...a, ...b].sort();
+  // Nothing is lost by saying it was saved; most saves should be acknowledged.
+  expect(attendus.length).toBe(2 * nombre);
+  const troisieme = await ouvrirOnglet();
+  expect((await ids(troisieme, magasin)).stocke).toEqual(attendus);
+  expect((await ids(troisieme, magasin)).memoire).toEqual(attendus);
+  // The first two tabs hear of the other's saves and redraw from the stored record.
+  for (const onglet of [premier, second]) {
+    await expect.poll(() => ids(onglet, magasin)).toEqual({ memoire: attendus, stocke: attendus });
+  }
+  await Promise.all([premier.close(), second.close(), troisieme.close()]);
+}
+
+describe('deux onglets, un même plan et un même brevet', () => {
+  it.each([
+    ['plans', 40, 25],
+    ['brevets', 40, 25],
+    ['plans', 12, 400],
+    ['brevets', 12, 400],
+  ] as const)('%s : %i ajouts par onglet, %i ms d’écart, tous gardés', async (m, n, pause) => {
+    await deuxOnglets(m, n, pause);
+  });
+});
