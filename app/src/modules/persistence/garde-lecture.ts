@@ -69,13 +69,32 @@ export function creerGardeLecture<T>(options: OptionsGarde<T>): GardeLecture<T> 
   let base: T | undefined;
   let enEchec = false;
   let averti = false;
-  // One read or save of the copy at a time: a reload never lands in the middle of a save.
-  let file: Promise<unknown> = Promise.resolve();
-  const enFile = <R>(tache: () => Promise<R>): Promise<R> => {
-    const resultat = file.then(tache);
-    file = resultat.catch(() => {});
-    return resultat;
-  };
+  // A read waits for the saves under way and holds back those asked meanwhile, so that a reload
+  // never lands in the middle of a save; saves go on together (the key's lock orders them).
+  let lecture: Promise<unknown> | null = null;
+  const sauvegardes = new Set<Promise<unknown>>();
+  async function seule<R>(tache: () => Promise<R>): Promise<R> {
+    while (lecture || sauvegardes.size > 0) {
+      await (lecture ?? Promise.allSettled(sauvegardes)).catch(() => {});
+    }
+    const enCours = tache();
+    lecture = enCours;
+    try {
+      return await enCours;
+    } finally {
+      lecture = null;
+    }
+  }
+  async function ensemble<R>(tache: () => Promise<R>): Promise<R> {
+    while (lecture) await lecture.catch(() => {});
+    const enCours = tache();
+    sauvegardes.add(enCours);
+    try {
+      return await enCours;
+    } finally {
+      sauvegardes.delete(enCours);
+    }
+  }
 
   const refuser = (): false => {
     if (!averti) options.avertir(MESSAGE_LECTURE_ECHOUEE);
@@ -126,7 +145,7 @@ export function creerGardeLecture<T>(options: OptionsGarde<T>): GardeLecture<T> 
 
   return {
     lire: (courant, adopter) =>
-      enFile(async () => {
+      seule(async () => {
         const stockage = options.stockage();
         const lecture: LectureCle = stockage
           ? await stockage.lireEtat(options.cle)
@@ -145,7 +164,7 @@ export function creerGardeLecture<T>(options: OptionsGarde<T>): GardeLecture<T> 
       }),
 
     ecrire: (courant, adopter) =>
-      enFile(async () => {
+      ensemble(async () => {
         const stockage = options.stockage();
         if (!stockage) return false;
         if (enEchec || stockage.ecrituresPartagees) return appliquer(courant, identite, adopter);
@@ -157,7 +176,7 @@ export function creerGardeLecture<T>(options: OptionsGarde<T>): GardeLecture<T> 
         return ok;
       }),
 
-    modifier: (courant, composer, adopter) => enFile(() => appliquer(courant, composer, adopter)),
+    modifier: (courant, composer, adopter) => ensemble(() => appliquer(courant, composer, adopter)),
 
     get enEchec() {
       return enEchec;
