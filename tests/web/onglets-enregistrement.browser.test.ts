@@ -143,8 +143,8 @@ describe('deux onglets, un même plan et un même brevet', () => {
   it.each([
     ['plans', 40, 25],
     ['brevets', 40, 25],
-    ['plans', 12, 400],
-    ['brevets', 12, 400],
+    ['plans', 20, 400],
+    ['brevets', 20, 400],
   ] as const)('%s : %i ajouts par onglet, %i ms d’écart, tous gardés', async (m, n, pause) => {
     await deuxOnglets(m, n, pause);
   });
