@@ -30,6 +30,7 @@ type Fenetre = Window & {
     chargerDonnees(): Promise<void>;
     sauvegarder(): Promise<boolean>;
   };
+  App: { panier: { description: string }[]; sauvegarderPanier(): void };
 };
 
 const site = siteWeb<BrowserContext>(lancerProfil);
@@ -147,5 +148,49 @@ describe('deux onglets, un même plan et un même brevet', () => {
     ['brevets', 20, 400],
   ] as const)('%s : %i ajouts par onglet, %i ms d’écart, tous gardés', async (m, n, pause) => {
     await deuxOnglets(m, n, pause);
+  });
+});
+
+describe('deux onglets, un même panier', () => {
+  it('20 exercices ajoutés par onglet, 25 ms d’écart : les 40 dans le stockage et dans un troisième onglet', async () => {
+    const [premier, second] = [await ouvrirOnglet(), await ouvrirOnglet()];
+    const remplir = (page: Page, prefixe: string) =>
+      page.evaluate(async (p) => {
+        const f = window as unknown as Fenetre;
+        for (let i = 0; i < 20; i += 1) {
+          f.App.panier.push({
+            matiere: 'francais',
+            type: 'dictee',
+            description: `${p}-${i}`,
+            timestamp: i,
+            imageData: '',
+            groupe: 'tous',
+          } as { description: string });
+          // The cart starts its save and waits for none.
+          f.App.sauvegarderPanier();
+          await new Promise((r) => setTimeout(r, 25));
+        }
+      }, prefixe);
+    await Promise.all([remplir(premier, 'a'), remplir(second, 'b')]);
+    const attendus = [...Array(20).keys()].flatMap((i) => [`a-${i}`, `b-${i}`]).sort();
+    const descriptions = (page: Page) =>
+      page.evaluate(async () => {
+        const f = window as unknown as Fenetre;
+        const stocke = (await f.Persistence.get('panier')) as {
+          exercices: { description: string }[];
+        };
+        return {
+          memoire: f.App.panier.map((e) => e.description).sort(),
+          stocke: stocke.exercices.map((e) => e.description).sort(),
+        };
+      });
+    for (const onglet of [premier, second]) {
+      await expect
+        .poll(() => descriptions(onglet))
+        .toEqual({ memoire: attendus, stocke: attendus });
+    }
+    const troisieme = await ouvrirOnglet();
+    expect(await descriptions(troisieme)).toEqual({ memoire: attendus, stocke: attendus });
+    await Promise.all([premier.close(), second.close(), troisieme.close()]);
   });
 });
