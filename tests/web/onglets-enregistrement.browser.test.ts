@@ -31,6 +31,10 @@ type Fenetre = Window & {
     sauvegarder(): Promise<boolean>;
   };
   App: { panier: { description: string }[]; sauvegarderPanier(): void };
+  SuiviModule: {
+    ateliers: { id: string; nom: string; date: string }[];
+    sauvegarderAteliers(): Promise<boolean>;
+  };
 };
 
 const site = siteWeb<BrowserContext>(lancerProfil);
@@ -98,10 +102,9 @@ const ids = (page: Page, magasin: Magasin) =>
     };
   }, magasin);
 
-async function deuxOnglets(magasin: Magasin, nombre: number, pause: number): Promise<void> {
-  const premier = await ouvrirOnglet();
-  const second = await ouvrirOnglet();
-  await premier.evaluate(
+/** One brevet and one plan stored, then loaded by the modules of every tab given. */
+async function semer(page: Page, onglets: Page[]): Promise<void> {
+  await page.evaluate(
     async ([b]) => {
       const f = window as unknown as Fenetre;
       await f.Persistence.set('brevets-data', { brevets: [b], parcours: [], ceintures: [] });
@@ -116,13 +119,19 @@ async function deuxOnglets(magasin: Magasin, nombre: number, pause: number): Pro
     },
     [brevet('b1', 'blanc')] as const,
   );
-  for (const onglet of [premier, second]) {
+  for (const onglet of onglets) {
     await onglet.evaluate(async () => {
       const f = window as unknown as Fenetre;
       await f.BrevetsModule.chargerDonnees();
       await f.PlansModule.init();
     });
   }
+}
+
+async function deuxOnglets(magasin: Magasin, nombre: number, pause: number): Promise<void> {
+  const premier = await ouvrirOnglet();
+  const second = await ouvrirOnglet();
+  await semer(premier, [premier, second]);
   const [a, b] = await Promise.all([
     ajouter(premier, magasin, 'a', nombre, pause),
     ajouter(second, magasin, 'b', nombre, pause),
@@ -191,6 +200,38 @@ describe('deux onglets, un même panier', () => {
     }
     const troisieme = await ouvrirOnglet();
     expect(await descriptions(troisieme)).toEqual({ memoire: attendus, stocke: attendus });
+    await Promise.all([premier.close(), second.close(), troisieme.close()]);
+  });
+});
+
+describe('deux onglets, un même enregistrement des plans', () => {
+  it('des ateliers ajoutés dans l’un, des activités dans l’autre, 20 chacun : tous gardés', async () => {
+    const [premier, second] = [await ouvrirOnglet(), await ouvrirOnglet()];
+    await semer(premier, [premier, second]);
+    const ateliers = premier.evaluate(async () => {
+      const f = window as unknown as Fenetre;
+      const confirmes: string[] = [];
+      for (let i = 0; i < 20; i += 1) {
+        const id = `w-${i}`;
+        f.SuiviModule.ateliers.push({ id, nom: id, date: '2026-03-16' });
+        if (await f.SuiviModule.sauvegarderAteliers()) confirmes.push(id);
+        await new Promise((r) => setTimeout(r, 25));
+      }
+      return confirmes;
+    });
+    const [confirmes, activites] = await Promise.all([
+      ateliers,
+      ajouter(second, 'plans', 'b', 20, 25),
+    ]);
+    expect([confirmes.length, activites.length]).toEqual([20, 20]);
+    const troisieme = await ouvrirOnglet();
+    expect((await ids(troisieme, 'plans')).stocke).toEqual(activites.sort());
+    const stockes = await troisieme.evaluate(async () => {
+      const f = window as unknown as Fenetre;
+      const d = (await f.Persistence.get('brevets-plans')) as { ateliers: { id: string }[] };
+      return d.ateliers.map((a) => a.id).sort();
+    });
+    expect(stockes).toEqual(confirmes.sort());
     await Promise.all([premier.close(), second.close(), troisieme.close()]);
   });
 });

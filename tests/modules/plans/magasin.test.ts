@@ -50,8 +50,7 @@ let avertir: ReturnType<typeof vi.fn<(message: string) => void>>;
 let magasin: MagasinPlans;
 let m: ListesPlans;
 
-const sauver = (suivi?: object) =>
-  magasin.modifier(m, (listes, stocke) => enregistrementPlans(listes, stocke, suivi));
+const sauver = () => magasin.modifier(m, enregistrementPlans);
 
 beforeEach(() => {
   stockage = stockageFactice({ etat: 'absent' });
@@ -69,20 +68,8 @@ describe('règle d’enregistrement', () => {
     ateliers: [{ id: 'w1' }],
     etatsAteliers: { w1: { e: 'reussi' } },
   } as unknown as DonneesPlans;
-  it.each([
-    { cas: 'le suivi n’en tient aucun : les stockés', suivi: undefined, ateliers: ['w1'] },
-    {
-      cas: 'listes vides du suivi : les stockés',
-      suivi: { ateliers: [], etatsAteliers: {} },
-      ateliers: ['w1'],
-    },
-    {
-      cas: 'le suivi en tient : les siens',
-      suivi: { ateliers: [{ id: 'w2' }], etatsAteliers: { w2: {} } },
-      ateliers: ['w2'],
-    },
-  ])('ateliers : $cas', ({ suivi, ateliers }) => {
-    const r = enregistrementPlans({ ...m, plans: [plan('p')] } as never, stocke, suivi);
+  it('ateliers : les stockés, le suivi écrivant les siens', () => {
+    const r = enregistrementPlans({ ...m, plans: [plan('p')] } as never, stocke);
     expect(Object.keys(r)).toEqual([
       'plans',
       'templates',
@@ -91,8 +78,9 @@ describe('règle d’enregistrement', () => {
       'ateliers',
       'etatsAteliers',
     ]);
-    expect(r.ateliers.map((a) => a.id)).toEqual(ateliers);
-    expect(Object.keys(r.etatsAteliers)).toEqual(ateliers);
+    expect(r.plans.map((p) => p.id)).toEqual(['p']);
+    expect(r.ateliers.map((a) => a.id)).toEqual(['w1']);
+    expect(Object.keys(r.etatsAteliers)).toEqual(['w1']);
   });
 });
 

@@ -44,30 +44,16 @@ export const listesDe = (m: ListesPlans): ListesPlans => ({
   mesIcones: m.mesIcones,
 });
 
-/** The follow-up's workshops, as this module's save sees them. */
-export interface AteliersSuivi {
-  ateliers?: unknown;
-  etatsAteliers?: unknown;
-}
-
 /**
- * What this module's save writes: its four lists as they are, the follow-up's workshops while it
- * holds some, else the stored ones; the six members in their stored order.
+ * What this module's save writes: its four lists, the follow-up's workshops as stored (the
+ * follow-up saves its own); the six members in their stored order.
  */
-export function enregistrementPlans(
-  listes: ListesPlans,
-  stocke: DonneesPlans,
-  suivi: AteliersSuivi | undefined,
-): DonneesPlans {
-  const ateliers =
-    Array.isArray(suivi?.ateliers) && suivi.ateliers.length > 0
-      ? (suivi.ateliers as DonneesPlans['ateliers'])
-      : stocke.ateliers;
-  const etats =
-    estObjet(suivi?.etatsAteliers) && Object.keys(suivi.etatsAteliers).length > 0
-      ? (suivi.etatsAteliers as EtatsAteliers)
-      : stocke.etatsAteliers;
-  return { ...listesDe(listes), ateliers, etatsAteliers: etats };
+export function enregistrementPlans(listes: ListesPlans, stocke: DonneesPlans): DonneesPlans {
+  return {
+    ...listesDe(listes),
+    ateliers: stocke.ateliers,
+    etatsAteliers: stocke.etatsAteliers,
+  };
 }
 
 export interface MagasinPlans {
