@@ -3,7 +3,11 @@
 // and keeps what the other owns, and after a failed read nothing is written until a read succeeds.
 import { fusionnerPlansBase } from '../../../shared/fusion/plans';
 import { estObjet, type Objet } from '../../../shared/valeurs';
-import { creerGardeLecture, type StockageGarde } from '../persistence/garde-lecture';
+import {
+  creerGardeLecture,
+  type GardeLecture,
+  type StockageGarde,
+} from '../persistence/garde-lecture';
 import {
   CLE_PLANS,
   type ActivitePlan,
@@ -79,23 +83,34 @@ function adopter(m: ListesPlans, l: ListesPlans): void {
   m.mesIcones = l.mesIcones;
 }
 
+/**
+ * The guard of one writer's part of `brevets-plans` (this module's lists, the follow-up's
+ * workshops): `part` picks it from a whole record; its changes merge by the key's own rule.
+ */
+export function gardePartPlans<T extends object>(
+  part: (donnees: DonneesPlans) => T,
+  stockage: () => StockageGarde | undefined,
+  avertir: (message: string) => void,
+): GardeLecture<T> {
+  return creerGardeLecture<T>({
+    cle: CLE_PLANS,
+    stockage,
+    avertir,
+    lu: (stocke) => part(donneesLues(stocke)),
+    reconcilier: (memoire, stocke, base) =>
+      stocke === undefined
+        ? memoire
+        : part(
+            donneesLues(fusionnerPlansBase(memoire, donneesLues(stocke), base as unknown as Objet)),
+          ),
+  });
+}
+
 export function creerMagasinPlans(
   stockage: () => StockageGarde | undefined,
   avertir: (message: string) => void,
 ): MagasinPlans {
-  const garde = creerGardeLecture<ListesPlans>({
-    cle: CLE_PLANS,
-    stockage,
-    avertir,
-    lu: (stocke) => listesDe(donneesLues(stocke)),
-    // The stored lists with the changes made here since the base, by the key's own rule.
-    reconcilier: (memoire, stocke, base) =>
-      stocke === undefined
-        ? memoire
-        : listesDe(
-            donneesLues(fusionnerPlansBase(memoire, donneesLues(stocke), base as unknown as Objet)),
-          ),
-  });
+  const garde = gardePartPlans(listesDe, stockage, avertir);
 
   return {
     async lire(m) {

@@ -1,12 +1,9 @@
 // The follow-up's copy of the workshops in `brevets-plans`, the record it shares with the plans
 // module. Each of the two saves its own part, its changes since its last read or write applied
 // onto what is stored, and writes the other's part as stored.
-import { fusionnerPlansBase } from '../../../../shared/fusion/plans';
 import type { LectureCle } from '../../../../shared/disposition/acces';
-import type { Objet } from '../../../../shared/valeurs';
-import { creerGardeLecture, type StockageGarde } from '../../persistence/garde-lecture';
-import { donneesLues } from '../../plans/magasin';
-import { CLE_PLANS } from '../../plans/types';
+import type { StockageGarde } from '../../persistence/garde-lecture';
+import { donneesLues, gardePartPlans } from '../../plans/magasin';
 import { enregistrementAteliers, type PartAteliers } from './enregistrement';
 
 const partDe = (d: PartAteliers): PartAteliers => ({
@@ -18,18 +15,7 @@ export function creerMagasinAteliers(
   stockage: () => StockageGarde | undefined,
   avertir: (message: string) => void,
 ) {
-  const garde = creerGardeLecture<PartAteliers>({
-    cle: CLE_PLANS,
-    stockage,
-    avertir,
-    lu: (stocke) => partDe(donneesLues(stocke)),
-    reconcilier: (memoire, stocke, base) =>
-      stocke === undefined
-        ? memoire
-        : partDe(
-            donneesLues(fusionnerPlansBase(memoire, donneesLues(stocke), base as unknown as Objet)),
-          ),
-  });
+  const garde = gardePartPlans(partDe, stockage, avertir);
   const adopter = (m: PartAteliers) => (part: PartAteliers) => {
     m.ateliers = part.ateliers;
     m.etatsAteliers = part.etatsAteliers;
