@@ -28,6 +28,7 @@ type Fenetre = Window & {
   Persistence: {
     lire(cle: string): Promise<unknown>;
     ecrire(cle: string, v: unknown): Promise<boolean>;
+    modifier(cle: string, calcul: unknown): Promise<boolean | null>;
   };
   BrevetsModule: Record<string, unknown> & {
     chargerDonnees(): Promise<void>;
@@ -230,7 +231,8 @@ describe('éditeur de brevet : ouverture, réglages, enregistrement', () => {
     await semer({ brevets: [brevet('b1', 'Un')], parcours: [PARCOURS] });
     await editer('b1');
     await page.evaluate(() => {
-      (window as unknown as Fenetre).Persistence.ecrire = () => Promise.resolve(false);
+      // The key reads, its write fails.
+      (window as unknown as Fenetre).Persistence.modifier = () => Promise.resolve(false);
     });
     await page.fill('#brevet-ed-titre', 'Un bis');
     await page.getByRole('button', { name: '✓ Enregistrer' }).click();

@@ -14,6 +14,7 @@ type Fenetre = Window & {
   Persistence: {
     lire(cle: string): Promise<unknown>;
     ecrire(cle: string, v: unknown): Promise<boolean>;
+    modifier(cle: string, calcul: unknown): Promise<boolean | null>;
   };
   BrevetsModule: { chargerDonnees(): Promise<void>; ceintures: { id: string; nom: string }[] };
 };
@@ -216,7 +217,10 @@ describe('page Brevets', () => {
   it('une écriture refusée : pas de « Parcours créé ! », la maîtresse sait que rien n’est enregistré', async () => {
     await ouvrirBrevets();
     await page.evaluate(() => {
-      (window as unknown as Fenetre).Persistence.ecrire = () => Promise.resolve(false);
+      const persistence = (window as unknown as Fenetre).Persistence;
+      // The key reads, its write fails: a save that reads first and one that does not.
+      persistence.ecrire = () => Promise.resolve(false);
+      persistence.modifier = () => Promise.resolve(false);
     });
     await page.getByRole('button', { name: '+ Nouveau parcours' }).click();
     await page.selectOption('#parcours-nouveau-domaine', 'oral');
