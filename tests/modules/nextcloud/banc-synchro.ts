@@ -23,10 +23,15 @@ export function memoireCle(): Pick<Storage, 'getItem' | 'setItem'> & {
   };
 }
 
+let bancs = 0;
+
 /** `stockageReel`: a real browser database in place of the in-memory store. */
 /** `partage`: the server of another bench, as two browsers share one folder. */
 export function bancSynchro(stockageReel?: StockageSynchro, partage?: FauxServeur) {
   const serveur = partage ?? fauxServeur('prof', 'secret');
+  bancs += 1;
+  /** This bench's name for its temporary files, as each device has its own. */
+  const appareil = `banc${bancs}`;
   const base = new Map<string, unknown>();
   const notes: [string, number][] = [];
   const badges: string[] = [];
@@ -70,7 +75,7 @@ export function bancSynchro(stockageReel?: StockageSynchro, partage?: FauxServeu
     _mergeData: fusionnerDonnees,
   };
   const moteur = creerMoteurSynchro({
-    client: creerClientWebdav(serveur.transport, lecture, silencieux),
+    client: creerClientWebdav(serveur.transport, lecture, silencieux, appareil),
     lecture,
     getConfig: async () => banc.config,
     stockage: stockageReel ?? stockage,
@@ -88,7 +93,9 @@ export function bancSynchro(stockageReel?: StockageSynchro, partage?: FauxServeu
     await stockage._idbSet(cle, valeur);
     moteur.scheduleSync();
   }
-  return Object.assign(banc, { banc, moteur, ecrireLocal, cfg });
+  /** The temporary companion this bench writes a file through. */
+  const temporaire = (chemin: string) => `${chemin}.${appareil}.tmp`;
+  return Object.assign(banc, { banc, moteur, ecrireLocal, cfg, appareil, temporaire });
 }
 
 export const brevet = (id: string, titre = id, dateModification = '2026-03-01T10:00:00.000Z') => ({

@@ -125,9 +125,11 @@ describe('lecture', () => {
     expect(avant.get('a.json')).toMatch(/\S/);
     expect(await client.versionFichier(distant.cfg, 'eleves/a.json')).toBe(avant.get('a.json'));
 
-    expect(await client.uploadFile(distant.cfg, 'eleves/a.json', { n: 2 })).toEqual({ ok: true });
+    const envoi = await client.uploadFile(distant.cfg, 'eleves/a.json', { n: 2 });
     const apres = await client.listerVersions(distant.cfg, 'eleves');
     expect(apres.get('a.json')).not.toBe(avant.get('a.json'));
+    // The move keeps the tag of the version written: the upload knows its own version.
+    expect(envoi).toEqual({ ok: true, version: apres.get('a.json') });
     expect(apres.get('b.json')).toBe(avant.get('b.json'));
     expect(await client.versionFichier(distant.cfg, 'eleves/absent.json')).toBeNull();
   });
@@ -180,12 +182,14 @@ describe('uploadFile', () => {
 
   it("un premier envoi ne fait pas de sauvegarde, un second garde l'ancienne version", async () => {
     await client.ensureDir(distant.cfg, '');
-    expect(await client.uploadFile(distant.cfg, 'plans.json', { v: 1, t: 'éà€' })).toEqual({
+    expect(await client.uploadFile(distant.cfg, 'plans.json', { v: 1, t: 'éà€' })).toMatchObject({
       ok: true,
     });
     expect(distant.lister()).toEqual(['plans.json']);
     expect(distant.lire('plans.json')).toBe(texte({ v: 1, t: 'éà€' }));
-    expect(await client.uploadFile(distant.cfg, 'plans.json', { v: 2 })).toEqual({ ok: true });
+    expect(await client.uploadFile(distant.cfg, 'plans.json', { v: 2 })).toMatchObject({
+      ok: true,
+    });
     expect(distant.lister()).toEqual(['plans.json', 'plans.json.bak']);
     expect(JSON.parse(distant.lire('plans.json') ?? '')).toEqual({ v: 2 });
     expect(JSON.parse(distant.lire('plans.json.bak') ?? '')).toEqual({ v: 1, t: 'éà€' });
@@ -194,7 +198,9 @@ describe('uploadFile', () => {
   it('ne copie pas un fichier courant corrompu sur une bonne sauvegarde', async () => {
     distant.ecrire('config.json', '{"eleves": [');
     distant.ecrire('config.json.bak', '{"bon": true}');
-    expect(await client.uploadFile(distant.cfg, 'config.json', { v: 3 })).toEqual({ ok: true });
+    expect(await client.uploadFile(distant.cfg, 'config.json', { v: 3 })).toMatchObject({
+      ok: true,
+    });
     expect(JSON.parse(distant.lire('config.json') ?? '')).toEqual({ v: 3 });
     expect(distant.lire('config.json.bak')).toBe('{"bon": true}');
   });
@@ -208,7 +214,7 @@ describe('uploadFile', () => {
       { knownCurrentValid: false },
     );
     expect(distant.lister('eleves')).toEqual(['eleve-a.json']);
-    expect(proxy.requetes.map((r) => r.method)).toEqual(['PUT', 'GET', 'MOVE']);
+    expect(proxy.requetes.map((r) => r.method)).toEqual(['PUT', 'GET', 'PROPFIND', 'MOVE']);
   });
 
   const pannes: [
@@ -235,18 +241,18 @@ describe('uploadFile', () => {
     [
       'un refus de l’écriture',
       (r) => (r.method === 'PUT' ? { type: 'statut', status: 507 } : null),
-      /^PUT HTTP 507$/,
+      /^l’espace du compte sur le serveur est plein$/,
     ],
     [
       'une relecture en échec',
       (r) =>
         r.method === 'GET' && r.chemin.endsWith('.tmp') ? { type: 'statut', status: 500 } : null,
-      /^HTTP_ERROR: 500$/,
+      /^le serveur a rencontré une erreur$/,
     ],
     [
       'un déplacement refusé',
       (r) => (r.method === 'MOVE' ? { type: 'statut', status: 500 } : null),
-      /^MOVE HTTP 500$/,
+      /^le serveur a rencontré une erreur$/,
     ],
   ];
 
@@ -264,12 +270,23 @@ describe('uploadFile', () => {
     expect(distant.lister()).toEqual(['brevets.json', 'brevets.json.bak']);
   });
 
-  it('un serveur qui garde un autre JSON que celui envoyé : les deux longueurs', async () => {
+  const envoye = texte({ v: 'nouveau' });
+  it.each([
+    [
+      'un autre JSON, plus court',
+      '{}',
+      `Le fichier écrit diffère de l'original à partir du caractère 2 (2/${envoye.length} caractères) — transfert altéré`,
+    ],
+    [
+      'un JSON de même longueur',
+      envoye.replace('nouveau', 'NOUVEAU'),
+      `Le fichier écrit diffère de l'original à partir du caractère 11 (même longueur, ${envoye.length} caractères) — transfert altéré`,
+    ],
+  ])('un serveur qui garde %s : ce qui diffère, dit tel quel', async (_nom, corps, erreur) => {
     distant.ecrire('plans.json', texte({ v: 'courant' }));
-    proxy.regle = (r) => (r.method === 'PUT' ? { type: 'remplacer', corps: '{}' } : null);
-    const envoye = texte({ v: 'nouveau' });
+    proxy.regle = (r) => (r.method === 'PUT' ? { type: 'remplacer', corps } : null);
     expect(await client.uploadFile(parProxy.cfg, 'plans.json', { v: 'nouveau' })).toEqual({
-      error: `Le fichier écrit diffère de l'original (2/${envoye.length} caractères) — transfert tronqué`,
+      error: erreur,
     });
     expect(distant.lister()).toEqual(['plans.json']);
   });
