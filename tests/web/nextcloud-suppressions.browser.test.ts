@@ -251,3 +251,94 @@ describe('A supprime, B modifie, chacun crée un brevet', () => {
     await verifier(a, b, dossier);
   });
 });
+
+describe('un second appareil configuré pendant que le premier envoi est coupé', () => {
+  // The requests that publish something, in the order of a first upload: the folder's lock,
+  // then config.json, brevets.json, plans.json and one file per student.
+  const coupures: [string, number][] = [
+    ['une fois le verrou pris', 1],
+    ['après config.json', 2],
+    ['après brevets.json', 3],
+    ['au milieu des fichiers élèves', 6],
+  ];
+
+  it.each(coupures)('rechargé %s : rien ne manque nulle part', async (nom, deplacements) => {
+    const dossier = dossierDistant(serveur, compte, `coupure-${deplacements}`);
+    const [a, b] = await Promise.all([profils.ouvrir(), profils.ouvrir()]);
+    await ecrire(a, 'brevets-data', {
+      brevets: Array.from({ length: 40 }, (_, i) => brevet(i + 1)),
+      parcours: [],
+      ceintures: [],
+    });
+    await ecrire(a, 'brevets-suivi', {
+      eleves: Array.from({ length: 6 }, (_, i) => eleve(i + 1)),
+      suivi: { [idEleve(1)]: { [idBrevet(1)]: { statut: 'valide', date: '2026-03-01' } } },
+      suiviCeintures: {},
+    });
+    await ecrire(a, 'brevets-plans', {
+      plans: Array.from({ length: 6 }, (_, i) => plan(i + 1)),
+      templates: [],
+      bibliotheque: [],
+    });
+
+    // The settings saved, the first run starts; the page is reloaded while it uploads.
+    let vus = 0;
+    const rechargee = new Promise<void>((fin) => {
+      const ecoute = (requete: { method(): string }) => {
+        if (requete.method() !== 'MOVE' || ++vus !== deplacements) return;
+        a.off('request', ecoute);
+        void a.reload().then(() => fin());
+      };
+      a.on('request', ecoute);
+    });
+    await a.evaluate(async (c) => {
+      const synchro = (
+        window as unknown as { NextcloudSync: Record<string, (c?: unknown) => unknown> }
+      ).NextcloudSync;
+      await synchro.setConfig?.(c);
+      void synchro.init?.();
+    }, dossier.cfg);
+    await rechargee;
+
+    // The empty device, set up at once, synchronises until done; so does the reloaded page.
+    await b.evaluate(
+      (c) =>
+        (
+          window as unknown as { NextcloudSync: { setConfig(c: unknown): Promise<boolean> } }
+        ).NextcloudSync.setConfig(c),
+      dossier.cfg,
+    );
+    const [deB, deA] = await Promise.all([synchroniserSeul(b), synchroniserSeul(a)]);
+    expect({ nom, deA, deB }).toEqual({ nom, deA: { ok: true }, deB: { ok: true } });
+    for (const page of [b, a]) expect(await synchroniserSeul(page)).toEqual({ ok: true });
+
+    const attendus = {
+      brevets: Array.from({ length: 40 }, (_, i) => idBrevet(i + 1)).sort(),
+      eleves: Array.from({ length: 6 }, (_, i) => idEleve(i + 1)).sort(),
+      plans: Array.from({ length: 6 }, (_, i) => idPlan(i + 1)).sort(),
+    };
+    for (const [ou, page] of [
+      ['A', a],
+      ['B', b],
+    ] as const) {
+      expect({
+        ou,
+        brevets: ids(de(await lire(page, 'brevets-data'), 'brevets')),
+        eleves: ids(de(await lire(page, 'brevets-suivi'), 'eleves')),
+        plans: ids(de(await lire(page, 'brevets-plans'), 'plans')),
+      }).toEqual({ ou, ...attendus });
+      expect(de(await lire(page, 'brevets-suivi'), 'suivi')).toMatchObject({
+        [idEleve(1)]: { [idBrevet(1)]: { statut: 'valide' } },
+      });
+    }
+    const fichier = (chemin: string) => JSON.parse(dossier.lire(chemin) ?? '{}') as object;
+    const eleves = dossier.lister('eleves').filter((n) => n.endsWith('.json'));
+    expect({
+      ou: 'serveur',
+      brevets: ids(de(fichier('brevets.json'), 'brevets')),
+      eleves: ids(de(fichier('config.json'), 'eleves')),
+      plans: ids(eleves.flatMap((n) => de(fichier(`eleves/${n}`), 'plans') as object[])),
+    }).toEqual({ ou: 'serveur', ...attendus });
+    expect(dossier.lister().filter((n) => n.startsWith('.verrou'))).toEqual([]);
+  });
+});
