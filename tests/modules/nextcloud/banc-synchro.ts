@@ -12,7 +12,7 @@ import { fauxServeur, RACINE_FAUX, type FauxServeur } from '../../support/webdav
 
 const silencieux = { warn: () => {}, error: () => {} };
 
-export function memoireCle(): Pick<Storage, 'getItem' | 'setItem'> & {
+export function memoireCle(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> & {
   valeurs: Map<string, string>;
 } {
   const valeurs = new Map<string, string>();
@@ -20,6 +20,7 @@ export function memoireCle(): Pick<Storage, 'getItem' | 'setItem'> & {
     valeurs,
     getItem: (cle) => valeurs.get(cle) ?? null,
     setItem: (cle, valeur) => void valeurs.set(cle, valeur),
+    removeItem: (cle) => void valeurs.delete(cle),
   };
 }
 
@@ -54,6 +55,9 @@ export function bancSynchro(stockageReel?: StockageSynchro, partage?: FauxServeu
     /** Runs after each read of the store: the moment a test writes while a run goes on. */
     apresLecture: (_cle: string): void | Promise<void> => {},
     moment: new Date('2026-03-02T08:00:00.000Z'),
+    /** Pauses asked for while another device holds the folder's lock; none really waits. */
+    attentes: 0,
+    pendantAttente: (): void | Promise<void> => {},
   };
   const stockage = {
     _initDB: async () => {},
@@ -87,6 +91,10 @@ export function bancSynchro(stockageReel?: StockageSynchro, partage?: FauxServeu
     memoire,
     maintenant: () => banc.moment,
     journal: silencieux,
+    attendre: async () => {
+      banc.attentes += 1;
+      await banc.pendantAttente();
+    },
   });
   /** A module's write through the facade: stored, then a synchronisation is asked for. */
   async function ecrireLocal(cle: string, valeur: unknown): Promise<void> {

@@ -372,9 +372,15 @@ export function creerClientWebdav(
     tenu.appareil === appareil ||
     !(Date.now() - Date.parse(String(tenu.depuis)) < VIE_VERROU_MS);
 
-  /** Gives the lock back, if this device still holds it. */
-  async function rendreVerrou(cfg: ConfigNextcloud): Promise<void> {
-    if ((await detenteur(cfg))?.appareil === appareil) await webdavDelete(cfg, VERROU);
+  /** Gives the lock back, if this device still holds it; false when that could not be told. */
+  async function rendreVerrou(cfg: ConfigNextcloud): Promise<boolean> {
+    try {
+      if ((await detenteur(cfg))?.appareil !== appareil) return true;
+      const reponse = await requete(cfg, 'DELETE', buildFileUrl(cfg, VERROU));
+      return estSucces(reponse.status) || reponse.status === 404;
+    } catch {
+      return false;
+    }
   }
 
   return {

@@ -49,7 +49,7 @@ export interface DependancesSynchro {
   notifier(message: string, duree: number): void;
   indicateur(etat: EtatBadge): void;
   /** The browser's key-value storage, for the moment of the last success. */
-  memoire: Pick<Storage, 'getItem' | 'setItem'> | null;
+  memoire: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
   maintenant?: () => Date;
   journal?: Pick<Console, 'warn' | 'error'>;
   /**
@@ -68,6 +68,7 @@ export const PERIODE_MS = 120000;
 
 /** Runs in a row when another device keeps changing the files this one writes. */
 const ESSAIS = 3;
+const CLE_ENVOI_EN_COURS = 'nextcloud-envoi-en-cours';
 const SUITE_ECHEC =
   'Vos données restent enregistrées sur cet appareil ; nouvel essai dans 2 minutes.';
 
@@ -178,6 +179,9 @@ export function creerMoteurSynchro(d: DependancesSynchro) {
     cfg: ConfigNextcloud,
     dernier: boolean,
   ): Promise<ResultatSynchro | 'recommencer'> {
+    if (d.memoire && d.memoire.getItem(CLE_ENVOI_EN_COURS) !== null) {
+      if (await d.client.rendreVerrou(cfg)) d.memoire.removeItem(CLE_ENVOI_EN_COURS);
+    }
     const horodatage = maintenant().toISOString();
     const etatConnu = await lireEtat(cfg);
     // Files are compared with the known state only where the base is whole for their keys.
@@ -214,6 +218,9 @@ export function creerMoteurSynchro(d: DependancesSynchro) {
       ]);
     }
     const aEnvoyer = await importMergedData(fusion, distant, base);
+    // Marked until an upload ends well: after a page closed or a connection lost meanwhile, the
+    // next run gives the folder's lock back, even when nothing is left to write.
+    d.memoire?.setItem(CLE_ENVOI_EN_COURS, '1');
     const envoi = await uploadAllFiles(
       d.client,
       cfg,
@@ -222,6 +229,7 @@ export function creerMoteurSynchro(d: DependancesSynchro) {
       { arbre, etat: etatConnu, base },
       d.attendre,
     );
+    if (!('error' in envoi) && !envoi.verrouLaisse) d.memoire?.removeItem(CLE_ENVOI_EN_COURS);
     if ('error' in envoi) {
       // Read again and merged with what the other device wrote: nothing of either is lost.
       if (envoi.conflit && !dernier) return 'recommencer';

@@ -29,7 +29,9 @@ export interface SavoirEnvoi {
 
 /** Every file the server now holds as written from the data, with its entity tag when known. */
 export type ResultatTeleversement =
-  { ok: true; versions: Record<string, string> } | { error: string; conflit?: boolean };
+  /** `verrouLaisse`: the folder's lock may still be there, to give back at the next run. */
+  | { ok: true; versions: Record<string, string>; verrouLaisse?: true }
+  | { error: string; conflit?: boolean };
 
 /** Pauses between two tries of the lock. */
 export type Attente = (ms: number) => Promise<void>;
@@ -137,6 +139,7 @@ export async function uploadAllFiles(
     .filter((chemin) => versionLue(chemin));
   if (envois.length === 0 && retires.length === 0) return { ok: true, versions };
 
+  let rendu = true;
   let verrou = await client.prendreVerrou(cfg);
   for (let attendu = 0; verrou === 'occupe' && attendu < ATTENTE_VERROU_MS;) {
     await attendre(PAS_VERROU_MS);
@@ -163,11 +166,13 @@ export async function uploadAllFiles(
         await client.webdavDelete(cfg, chemin);
       }
     }
-    if (echecs.length === 0) return { ok: true, versions };
-    return conflit ? { error: echecs.join(' ; '), conflit } : { error: echecs.join(' ; ') };
+    if (echecs.length > 0) {
+      return conflit ? { error: echecs.join(' ; '), conflit } : { error: echecs.join(' ; ') };
+    }
   } finally {
-    await client.rendreVerrou(cfg);
+    rendu = await client.rendreVerrou(cfg);
   }
+  return rendu ? { ok: true, versions } : { ok: true, versions, verrouLaisse: true };
 }
 
 const OCCUPE = 'un autre appareil envoie ses données au serveur depuis plus de 20 secondes';
