@@ -1,6 +1,6 @@
 // The WebDAV client against a real server (Apache mod_dav over TLS, started for this file) and,
 // for the failures, against a relay in front of it that fails on cue.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tester } from '../../../app/src/modules/nextcloud/connexion';
 import { creerClientWebdav, type EtatLecture } from '../../../app/src/modules/nextcloud/fichiers';
 import type { ConfigNextcloud } from '../../../app/src/modules/nextcloud/adresses';
@@ -338,5 +338,41 @@ describe('déplacer, copier, supprimer', () => {
     await client.ensureDir(distant.cfg, 'eleves');
     await client.ensureDir(distant.cfg, 'eleves');
     expect(distant.lister()).toEqual(['eleves']);
+  });
+});
+
+describe('ce que dit un refus du serveur', () => {
+  const texte = (valeur: unknown) => JSON.stringify(valeur, null, 2);
+  it.each([
+    [423, 'le serveur a refusé un fichier verrouillé par un autre appareil'],
+    [403, 'le serveur a refusé l’accès à ce dossier'],
+    [507, 'l’espace du compte sur le serveur est plein'],
+    [401, 'le serveur a refusé l’identifiant ou le mot de passe'],
+  ])('%i à l’envoi : une phrase en français, le code à la console', async (status, texte) => {
+    const journal = { warn: vi.fn(), error: vi.fn() };
+    const parle = creerClientWebdav(node.transport, etat, journal);
+    proxy.regle = (r) => (r.method === 'PUT' ? { type: 'statut', status } : null);
+    expect(await parle.uploadFile(parProxy.cfg, 'config.json', { v: 1 })).toEqual({ error: texte });
+    expect(journal.error).toHaveBeenCalledWith(
+      '[Nextcloud] Erreur upload atomique',
+      'config.json',
+      `PUT HTTP ${status}`,
+    );
+  });
+
+  it('un fichier créé ailleurs pendant l’envoi n’est pas remplacé', async () => {
+    distant.ecrire('plans.json', texte({ v: 'ailleurs' }));
+    const resultat = await client.uploadFile(
+      distant.cfg,
+      'plans.json',
+      { v: 'ici' },
+      { remplace: null },
+    );
+    expect(resultat).toEqual({
+      error: 'un autre appareil a modifié ce fichier pendant l’envoi',
+      conflit: true,
+    });
+    expect(distant.lire('plans.json')).toBe(texte({ v: 'ailleurs' }));
+    expect(distant.lister().filter((n) => n.endsWith('.tmp'))).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // The file operations over WebDAV that the synchronisation is built on, and the verified upload.
 import { buildDirUrl, buildFileUrl, type ConfigNextcloud } from './adresses';
 import { nomListe, reponsesMultistatus } from './multistatus';
+import { raisonStatut } from './messages';
 import { EchecTransport, envoyer, estSucces, type Transport } from './requete';
 import { estObjet, messageDe, type Objet } from '../../../shared/valeurs';
 
@@ -43,19 +44,6 @@ class EchecEnvoi extends Error {
   ) {
     super(message);
   }
-}
-
-/** What a refusal of the server means, in French; the status goes to the console. */
-export function raisonStatut(status: number): string {
-  if (status === 423) return 'le serveur a refusé un fichier verrouillé par un autre appareil';
-  if (status === 412) return 'un autre appareil a modifié ce fichier pendant l’envoi';
-  if (status === 507) return 'l’espace du compte sur le serveur est plein';
-  if (status === 401) return 'le serveur a refusé l’identifiant ou le mot de passe';
-  if (status === 403) return 'le serveur a refusé l’écriture dans ce dossier';
-  if (status === 404 || status === 409)
-    return 'le dossier synchronisé est introuvable sur le serveur';
-  if (status >= 500) return 'le serveur a rencontré une erreur';
-  return 'le serveur a refusé l’écriture';
 }
 
 const CHANGE_AILLEURS = 'un autre appareil a modifié ce fichier pendant l’envoi';

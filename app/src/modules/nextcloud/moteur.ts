@@ -21,6 +21,7 @@ import {
 import type { ClientWebdav, EtatLecture } from './fichiers';
 import { CLE_DERNIERE_SYNCHRO, libelleDerniereSynchro } from './libelle';
 import { reconstructFromMultiFiles } from './reconstruction';
+import { noteIncomplete, noteVidage } from './messages';
 import { uploadAllFiles, type Attente } from './televersement';
 
 export type ResultatSynchro =
@@ -69,13 +70,9 @@ export const PERIODE_MS = 120000;
 /** Runs in a row when another device keeps changing the files this one writes. */
 const ESSAIS = 3;
 const CLE_ENVOI_EN_COURS = 'nextcloud-envoi-en-cours';
-const SUITE_ECHEC =
-  'Vos données restent enregistrées sur cet appareil ; nouvel essai dans 2 minutes.';
 
 const NOTE_PROTECTION =
   "◈️ Synchronisation protégée : les données du serveur ont été conservées (pas d'écrasement).";
-const noteVidage = (texte: string) =>
-  `⛔ Synchronisation interrompue : ${texte}. Aucune donnée n'a été écrasée. Importez vos données depuis l'édition bureau pour réparer le serveur.`;
 
 export function creerMoteurSynchro(d: DependancesSynchro) {
   const journal = d.journal ?? console;
@@ -206,7 +203,7 @@ export function creerMoteurSynchro(d: DependancesSynchro) {
       // merge against the base dropped may be what the server lost.
       await importMergedData(d.stockage._mergeData(local, distant), distant);
       return terminer('error', { error: `anti-vidage : ${decision.texte}` }, [
-        noteVidage(decision.texte),
+        `⛔ ${noteVidage(decision.texte)}`,
         15000,
       ]);
     }
@@ -233,10 +230,7 @@ export function creerMoteurSynchro(d: DependancesSynchro) {
     if ('error' in envoi) {
       // Read again and merged with what the other device wrote: nothing of either is lost.
       if (envoi.conflit && !dernier) return 'recommencer';
-      return terminer('error', { error: envoi.error }, [
-        `❌ Synchronisation incomplète : ${envoi.error}. ${SUITE_ECHEC}`,
-        9000,
-      ]);
+      return terminer('error', { error: envoi.error }, [`❌ ${noteIncomplete(envoi.error)}`, 9000]);
     }
     await noterEtat(cfg, aEnvoyer, envoi.versions);
     d.memoire?.setItem(CLE_DERNIERE_SYNCHRO, String(maintenant().getTime()));
@@ -255,6 +249,7 @@ export function creerMoteurSynchro(d: DependancesSynchro) {
       etat._syncing = false;
       return { skipped: true, reason: 'already-syncing' };
     } catch (e) {
+      journal.error('[Nextcloud] Synchronisation interrompue', messageDe(e));
       return terminer('error', { error: messageDe(e) });
     }
   }
