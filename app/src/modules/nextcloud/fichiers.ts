@@ -321,6 +321,7 @@ export function creerClientWebdav(
   async function prendreVerrou(cfg: ConfigNextcloud): Promise<'pris' | 'occupe'> {
     const temporaire = `${VERROU}.${appareil}.tmp`;
     const texte = JSON.stringify({ appareil, depuis: new Date().toISOString() });
+    let pris = false;
     try {
       await ecrireTexte(cfg, temporaire, texte);
       for (let essai = 0; essai < 2; essai += 1) {
@@ -328,7 +329,8 @@ export function creerClientWebdav(
           ...versCible(cfg, VERROU),
           Overwrite: 'F',
         });
-        if (estSucces(deplace.status)) return 'pris';
+        pris = estSucces(deplace.status);
+        if (pris) return 'pris';
         if (deplace.status !== 412) {
           throw new EchecEnvoi(raisonStatut(deplace.status), `MOVE HTTP ${deplace.status}`);
         }
@@ -340,7 +342,7 @@ export function creerClientWebdav(
       if (e instanceof EchecEnvoi) journal.error('[Nextcloud] Verrou non pris', e.code);
       throw e;
     } finally {
-      await webdavDelete(cfg, temporaire);
+      if (!pris) await webdavDelete(cfg, temporaire);
     }
   }
 
