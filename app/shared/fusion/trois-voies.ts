@@ -15,7 +15,7 @@ type Egal = (x: unknown, y: unknown) => boolean;
 
 /** Records compared in their key's form (`formes.ts`), when it has one. */
 const egalite = (forme?: Forme): Egal =>
-  forme ? (x, y) => egauxJson(forme(x), forme(y)) : egauxJson;
+  forme ? (x, y) => egauxJson(x, y) || egauxJson(forme(x), forme(y)) : egauxJson;
 
 /** Which copy of one record the merge keeps, or `ABSENT` when it stays deleted. */
 function choisir(l: Choix, a: Choix, b: Choix, regle: RegleConflit, egal: Egal): Choix {
