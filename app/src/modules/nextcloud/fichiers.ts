@@ -26,6 +26,13 @@ export interface FichierJson {
  */
 export type ResultatEnvoi = { ok: true; version?: string } | { error: string; conflit?: true };
 
+/** A verified new version waiting beside its file. */
+export interface EnvoiPrepare {
+  chemin: string;
+  temporaire: string;
+  version: string | null;
+}
+
 export interface OptionsEnvoi {
   knownCurrentValid?: boolean;
   /**
@@ -250,18 +257,32 @@ export function creerClientWebdav(
     throw new EchecEnvoi(raisonStatut(reponse.status), `MOVE HTTP ${reponse.status}`);
   }
 
+  /** A failure on the way: told in French, its code to the console, the temporary file gone. */
+  async function echec(
+    cfg: ConfigNextcloud,
+    chemin: string,
+    temporaire: string,
+    e: unknown,
+  ): Promise<{ error: string; conflit?: true }> {
+    const { message, conflit } = raisonEchec(e);
+    journal.error(
+      '[Nextcloud] Erreur upload atomique',
+      chemin,
+      e instanceof EchecEnvoi ? e.code : messageDe(e),
+    );
+    await webdavDelete(cfg, temporaire);
+    return conflit ? { error: message, conflit: true } : { error: message };
+  }
+
   /**
-   * Written beside the file under a name of this device's own, read back whole and compared,
-   * then moved over it: the file is always either its previous version or the verified new one,
-   * a corrupted current version never replaces a good backup, and, given the version this run
-   * read, a version another device wrote since is never replaced.
+   * The first half of the verified upload: the new version written beside the file under a name
+   * of this device's own, read back whole and compared. Nothing another device reads changes.
    */
-  async function uploadFile(
+  async function preparerEnvoi(
     cfg: ConfigNextcloud,
     chemin: string,
     donnees: unknown,
-    options: OptionsEnvoi = {},
-  ): Promise<ResultatEnvoi> {
+  ): Promise<EnvoiPrepare | { error: string }> {
     let texte: string | undefined;
     try {
       texte = JSON.stringify(donnees, null, 2);
@@ -289,7 +310,23 @@ export function creerClientWebdav(
         throw new EchecEnvoi(raison, `relu ${relu.text.length}/${texte.length} caractères`);
       }
       // A move keeps the entity tag: the one of this verified version, whoever writes next.
-      const version = await versionFichier(cfg, temporaire);
+      return { chemin, temporaire, version: await versionFichier(cfg, temporaire) };
+    } catch (e) {
+      return echec(cfg, chemin, temporaire, e);
+    }
+  }
+
+  /**
+   * The second half: the verified version moved over the file, a valid current version kept as
+   * the backup first; given the version this run read, a version another device wrote since is
+   * never replaced. The file is always either its previous version or the verified new one.
+   */
+  async function publierEnvoi(
+    cfg: ConfigNextcloud,
+    { chemin, temporaire, version }: EnvoiPrepare,
+    options: OptionsEnvoi = {},
+  ): Promise<ResultatEnvoi> {
+    try {
       const valide = options.knownCurrentValid ?? (await courantValide(cfg, chemin));
       if (valide) await webdavCopy(cfg, chemin, `${chemin}.bak`);
       if (options.remplace !== undefined && options.remplace !== null) {
@@ -302,15 +339,19 @@ export function creerClientWebdav(
       await deplacer(cfg, temporaire, chemin, options.remplace !== null);
       return version === null ? { ok: true } : { ok: true, version };
     } catch (e) {
-      const { message, conflit } = raisonEchec(e);
-      journal.error(
-        '[Nextcloud] Erreur upload atomique',
-        chemin,
-        e instanceof EchecEnvoi ? e.code : messageDe(e),
-      );
-      await webdavDelete(cfg, temporaire);
-      return conflit ? { error: message, conflit: true } : { error: message };
+      return echec(cfg, chemin, temporaire, e);
     }
+  }
+
+  /** The verified upload, both halves one after the other. */
+  async function uploadFile(
+    cfg: ConfigNextcloud,
+    chemin: string,
+    donnees: unknown,
+    options: OptionsEnvoi = {},
+  ): Promise<ResultatEnvoi> {
+    const prepare = await preparerEnvoi(cfg, chemin, donnees);
+    return 'error' in prepare ? prepare : publierEnvoi(cfg, prepare, options);
   }
 
   /**
@@ -386,5 +427,7 @@ export function creerClientWebdav(
     webdavCopy,
     webdavDelete,
     uploadFile,
+    preparerEnvoi,
+    publierEnvoi,
   };
 }

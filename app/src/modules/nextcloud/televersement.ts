@@ -18,7 +18,7 @@ import {
   memeContenu,
   type EtatServeur,
 } from './etat-serveur';
-import type { ClientWebdav, OptionsEnvoi } from './fichiers';
+import type { ClientWebdav, EnvoiPrepare, OptionsEnvoi } from './fichiers';
 
 /** What this run knows of the server: its listing, the known state and the base it merged on. */
 export interface SavoirEnvoi {
@@ -110,7 +110,10 @@ export async function uploadAllFiles(
         exact,
       });
   };
-  for (const { chemin, contenu } of fichiersCommuns(donnees, maintenant)) prevoir(chemin, contenu);
+  for (const { chemin, contenu } of fichiersCommuns(donnees, maintenant)) {
+    // Read whole and valid this run, and checked unchanged under the lock: no need to read again.
+    prevoir(chemin, contenu, savoir ? { knownCurrentValid: savoir.arbre.lus.has(chemin) } : {});
+  }
   for (const entree of elevesAEnvoyer(donnees)) {
     const chemin = cheminEleve(entree.id);
     if (savoir?.base && couvert(savoir.base, chemin)) {
@@ -139,22 +142,39 @@ export async function uploadAllFiles(
     .filter((chemin) => versionLue(chemin));
   if (envois.length === 0 && retires.length === 0) return { ok: true, versions };
 
-  let rendu = true;
+  // Every new version written and verified beside its file first: the lock is held only while
+  // they are moved into place, one burst.
+  const echecs: string[] = [];
+  const prets: [EnvoiPrepare, Envoi][] = [];
+  for (const envoi of envois) {
+    const prepare = await client.preparerEnvoi(cfg, envoi.chemin, envoi.contenu);
+    if ('error' in prepare) echecs.push(`${envoi.chemin} (${prepare.error})`);
+    else prets.push([prepare, envoi]);
+  }
+  if (prets.length === 0 && retires.length === 0) return { error: echecs.join(' ; ') };
+  const abandonner = async () => {
+    for (const [{ temporaire }] of prets) await client.webdavDelete(cfg, temporaire);
+  };
+
   let verrou = await client.prendreVerrou(cfg);
   for (let attendu = 0; verrou === 'occupe' && attendu < ATTENTE_VERROU_MS;) {
     await attendre(PAS_VERROU_MS);
     attendu += PAS_VERROU_MS;
     verrou = await client.prendreVerrou(cfg);
   }
-  if (verrou === 'occupe') return { error: OCCUPE, conflit: true };
+  if (verrou === 'occupe') {
+    await abandonner();
+    return { error: OCCUPE, conflit: true };
+  }
+  let rendu = true;
+  let conflit = false;
   try {
     if (savoir && (await changeDepuisLecture(client, cfg, savoir.arbre))) {
+      await abandonner();
       return { error: CHANGE_PENDANT, conflit: true };
     }
-    const echecs: string[] = [];
-    let conflit = false;
-    for (const { chemin, contenu, options, exact } of envois) {
-      const resultat = await client.uploadFile(cfg, chemin, contenu, options);
+    for (const [prepare, { chemin, options, exact }] of prets) {
+      const resultat = await client.publierEnvoi(cfg, prepare, options);
       if ('error' in resultat) {
         echecs.push(`${chemin} (${resultat.error})`);
         if (resultat.conflit) conflit = true;
@@ -166,11 +186,11 @@ export async function uploadAllFiles(
         await client.webdavDelete(cfg, chemin);
       }
     }
-    if (echecs.length > 0) {
-      return conflit ? { error: echecs.join(' ; '), conflit } : { error: echecs.join(' ; ') };
-    }
   } finally {
     rendu = await client.rendreVerrou(cfg);
+  }
+  if (echecs.length > 0) {
+    return conflit ? { error: echecs.join(' ; '), conflit } : { error: echecs.join(' ; ') };
   }
   return rendu ? { ok: true, versions } : { ok: true, versions, verrouLaisse: true };
 }
