@@ -79,6 +79,30 @@ describe('un premier envoi coupé, puis un appareil vide', () => {
   );
 });
 
+describe('un passage coupé avant de tout avoir écrit', () => {
+  it('le serveur garde ses fichiers tels quels : rien n’est publié à moitié', async () => {
+    const a = appareilRempli();
+    expect(await a.moteur.sync()).toEqual({ ok: true });
+    a.base.set('brevets-data', { brevets: [brevet('b1'), brevet('b2')] });
+    a.base.set('brevets-suivi', suivi([eleve('e1'), eleve('e2'), eleve('e3')]));
+    const avant = new Map(
+      [...a.serveur.fichiers].filter(
+        ([chemin]) => !chemin.endsWith('.tmp') && !chemin.endsWith('.bak'),
+      ),
+    );
+    let puts = 0;
+    let partie = false;
+    // The page goes while its third new version is being written: nothing more reaches the server.
+    a.serveur.regle = (r) => {
+      if (r.method === 'PUT' && ++puts === 3) partie = true;
+      return partie ? { type: 'couper' } : null;
+    };
+    await a.moteur.sync();
+    for (const [chemin, texte] of avant)
+      expect({ chemin, texte: a.serveur.fichiers.get(chemin) }).toEqual({ chemin, texte });
+  });
+});
+
 describe('un autre appareil écrit pendant le passage', () => {
   it('ce qu’il a écrit depuis la lecture est relu et fusionné, rien n’est écrasé', async () => {
     const a = appareilRempli();
