@@ -1,6 +1,7 @@
-// The upload of a whole data set into the remote folder, file by file through the verified
-// upload; a failed file does not stop the others. With a base, a file the server already holds
-// as it would be written is not sent again, and the file of a student the teacher removed goes.
+// The upload of a whole data set into the remote folder through the verified upload: every new
+// version written and checked beside its file, then all moved into place under the folder's
+// lock; a failed file does not stop the others. With a base, a file the server already holds as
+// it would be written is not sent again, and the file of a student the teacher removed goes.
 import {
   cheminEleve,
   DOSSIER_CAPTURES,
