@@ -1,50 +1,28 @@
 // Two browser profiles of the web edition kept in step through one real WebDAV server (Apache
 // mod_dav over TLS, its certificate trusted by these profiles only).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { lancerProfil } from '../support/chromium';
+import type { Page } from 'playwright-core';
 import { servirWeb } from '../support/serveur-web';
 import { dossierDistant, type DossierDistant } from '../support/webdav/compte';
 import { demarrerWebdav, type ServeurWebdav } from '../support/webdav/serveur-apache';
+import {
+  ecrire,
+  lire,
+  profilsNextcloud,
+  synchroniser,
+  synchroniserSeul,
+} from '../support/profils-nextcloud';
 
 const compte = { nom: 'prof', motDePasse: 'Mot-De-Passe-App-42' };
 
 let web: Awaited<ReturnType<typeof servirWeb>>;
 let serveur: ServeurWebdav;
 let distant: DossierDistant;
-const profils: BrowserContext[] = [];
-
-async function ouvrirProfil(cfg = distant.cfg): Promise<Page> {
-  const profil = await lancerProfil([`--ignore-certificate-errors-spki-list=${serveur.spki}`]);
-  profils.push(profil);
-  const page = await profil.newPage();
-  const erreurs: string[] = [];
-  page.on('pageerror', (e) => erreurs.push(e.message));
-  await page.goto(web.url);
-  await page.waitForFunction(() => 'NextcloudSync' in window && 'Persistence' in window);
-  await page.evaluate(async (cfg) => {
-    const w = window as unknown as Record<string, { setConfig(c: unknown): Promise<void> }>;
-    await w.NextcloudSync?.setConfig(cfg);
-  }, cfg);
-  expect(erreurs).toEqual([]);
-  return page;
-}
-
-/** Runs in the page: the facade and the synchronisation by their names. */
-type Page_ = {
-  Persistence: { get(c: string): Promise<unknown>; set(c: string, v: unknown): Promise<boolean> };
-  NextcloudSync: { syncNow(): Promise<unknown>; init(): Promise<void> };
-};
-
-const ecrire = (page: Page, cle: string, valeur: unknown) =>
-  page.evaluate(([c, v]) => (window as unknown as Page_).Persistence.set(c as string, v), [
-    cle,
-    valeur,
-  ] as const);
-const lire = (page: Page, cle: string) =>
-  page.evaluate((c) => (window as unknown as Page_).Persistence.get(c), cle);
-const synchroniser = (page: Page) =>
-  page.evaluate(() => (window as unknown as Page_).NextcloudSync.syncNow());
+const profils = profilsNextcloud(
+  () => serveur,
+  () => web.url,
+);
+const ouvrirProfil = (cfg = distant.cfg): Promise<Page> => profils.ouvrir(cfg);
 
 const brevet = (id: string, titre: string) => ({
   id,
@@ -73,7 +51,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  for (const profil of profils) await profil.close();
+  await profils.fermer();
   await serveur?.arreter();
   await web?.fermer();
 });
@@ -280,14 +258,7 @@ describe('ce que l’un supprime ou change, sans moment de modification', () => 
     // The page synchronises as it opens, so what the import alone left is not looked at: the
     // point is what both hold once they have synchronised. A run may have started with the
     // page: the next one waits for it.
-    const resultat = await a.evaluate(async () => {
-      const synchro = (window as unknown as Page_).NextcloudSync;
-      for (;;) {
-        const r = (await synchro.syncNow()) as { reason?: string };
-        if (r.reason !== 'already-syncing') return r;
-        await new Promise((fin) => setTimeout(fin, 100));
-      }
-    });
+    const resultat = await synchroniserSeul(a);
     expect(resultat).toEqual({ ok: true });
     expect(await synchroniser(b)).toEqual({ ok: true });
     for (const page of [a, b]) expect(ids(await lire(page, 'brevets-data'))).toContain('x004');

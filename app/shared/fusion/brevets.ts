@@ -1,6 +1,7 @@
 // `brevets-data`: brevets, learning paths and belts by their last change; records without a
 // moment (older files and peers) keep the other side's copy of a path or belt, as before.
 import { estObjet, premierTexte, texteOuVide, type Objet } from '../valeurs';
+import { formeBrevet, formeCeinture, formeParcours, pourComparer, type Forme } from './formes';
 import { fusionnerListes, listeFusionnee, siPlusRecent } from './listes';
 import { champParChamp, membreListeBase, selon } from './trois-voies';
 
@@ -12,10 +13,10 @@ const momentModification = (record: Objet): string => texteOuVide(record.dateMod
 type Moment = (record: Objet) => string;
 
 /** Each list member with its records' moment: the strictly later copy of a record wins. */
-const MEMBRES: readonly [string, Moment, unknown[]?][] = [
-  ['brevets', momentBrevet, []],
-  ['parcours', momentModification],
-  ['ceintures', momentModification],
+const MEMBRES: readonly [string, Moment, unknown[] | undefined, Forme][] = [
+  ['brevets', momentBrevet, [], pourComparer(formeBrevet)],
+  ['parcours', momentModification, undefined, pourComparer(formeParcours)],
+  ['ceintures', momentModification, undefined, pourComparer(formeCeinture)],
 ];
 
 const plusRecent = (liste: unknown, moment: Moment): string => {
@@ -69,10 +70,10 @@ export function fusionnerBrevetsBase(local: unknown, autre: unknown, base: Objet
   if (!estObjet(autre)) return local;
   if (!estObjet(local)) return autre;
   const resultat: Objet = { ...autre };
-  for (const [membre, moment, absent] of MEMBRES) {
+  for (const [membre, moment, absent, forme] of MEMBRES) {
     const remplace = siPlusRecent(moment);
     const regle = champParChamp(selon((l, a) => estObjet(l) && estObjet(a) && remplace(l, a)));
-    const liste = membreListeBase(local, autre, base, membre, regle, absent);
+    const liste = membreListeBase(local, autre, base, membre, regle, absent, forme);
     if (liste) resultat[membre] = liste;
   }
   return resultat;

@@ -1,5 +1,6 @@
 // `brevets-plans`: a new record of exactly its six members.
 import { listeOuVide, objetOuVide, poser, premierTexte, type Objet } from '../valeurs';
+import { formePlan, pourComparer, type Forme } from './formes';
 import { fusionnerListes, garderLocal, siPlusRecent } from './listes';
 import {
   champParChamp,
@@ -50,16 +51,17 @@ const parMomentBase = champParChamp(
 export function fusionnerPlansBase(local: unknown, autre: unknown, base: Objet): unknown {
   const l = objetOuVide(local);
   const a = objetOuVide(autre);
-  const liste = (membre: string, regle: RegleConflit, localDAbord = false) =>
+  const liste = (membre: string, regle: RegleConflit, localDAbord = false, forme?: Forme) =>
     fusionnerListesBase(
       listeOuVide(l[membre]),
       listeOuVide(a[membre]),
       listeOuVide(base[membre]),
       regle,
       localDAbord,
+      forme,
     );
   return {
-    plans: liste('plans', parMomentBase),
+    plans: liste('plans', parMomentBase, false, pourComparer(formePlan)),
     templates: liste('templates', parMomentBase),
     bibliotheque: liste('bibliotheque', localGagne),
     // Icons are their own identity; without a change of order, the local ones come first.

@@ -3,6 +3,7 @@
 // record that differs from the base was changed there. Only records changed on both sides go
 // through the two-way rule of their key.
 import { egauxJson, estObjet, listeOuVide, objetOuVide, poser, type Objet } from '../valeurs';
+import type { Forme } from './formes';
 
 /** The two copies of a record changed on both sides, and its base copy (none: added on both). */
 export type RegleConflit = (local: unknown, autre: unknown, base: unknown) => unknown;
@@ -10,20 +11,26 @@ export type RegleConflit = (local: unknown, autre: unknown, base: unknown) => un
 const ABSENT = Symbol('absent');
 type Choix = unknown;
 
+type Egal = (x: unknown, y: unknown) => boolean;
+
+/** Records compared in their key's form (`formes.ts`), when it has one. */
+const egalite = (forme?: Forme): Egal =>
+  forme ? (x, y) => egauxJson(x, y) || egauxJson(forme(x), forme(y)) : egauxJson;
+
 /** Which copy of one record the merge keeps, or `ABSENT` when it stays deleted. */
-function choisir(l: Choix, a: Choix, b: Choix, regle: RegleConflit): Choix {
+function choisir(l: Choix, a: Choix, b: Choix, regle: RegleConflit, egal: Egal): Choix {
   if (b === ABSENT) {
     if (l === ABSENT) return a;
     if (a === ABSENT) return l;
-    return egauxJson(l, a) ? a : regle(l, a, undefined);
+    return egal(l, a) ? a : regle(l, a, undefined);
   }
   // A deletion stays, unless the other side changed the record: a change wins over a deletion.
-  if (l === ABSENT) return a === ABSENT || egauxJson(a, b) ? ABSENT : a;
-  if (a === ABSENT) return egauxJson(l, b) ? ABSENT : l;
+  if (l === ABSENT) return a === ABSENT || egal(a, b) ? ABSENT : a;
+  if (a === ABSENT) return egal(l, b) ? ABSENT : l;
   // The local copy when both agree: the page keeps the records it holds, and their references.
-  if (egauxJson(l, a)) return l;
-  if (egauxJson(l, b)) return a;
-  if (egauxJson(a, b)) return l;
+  if (egal(l, a)) return l;
+  if (egal(l, b)) return a;
+  if (egal(a, b)) return l;
   return regle(l, a, b);
 }
 
@@ -84,7 +91,9 @@ export function fusionnerListesBase(
   base: readonly unknown[],
   regle: RegleConflit,
   localDAbord = false,
+  forme?: Forme,
 ): unknown[] {
+  const egal = egalite(forme);
   const il = indexer(local);
   const ia = indexer(autre);
   const ib = indexer(base);
@@ -98,7 +107,7 @@ export function fusionnerListesBase(
     for (const cle of index.ordre) {
       if (places.has(cle)) continue;
       places.add(cle);
-      const choix = choisir(lire(il, cle), lire(ia, cle), lire(ib, cle), regle);
+      const choix = choisir(lire(il, cle), lire(ia, cle), lire(ib, cle), regle, egal);
       if (choix !== ABSENT) resultat.push(choix);
     }
   }
@@ -117,7 +126,13 @@ export function fusionnerCartesBase(
 ): Objet {
   const resultat: Objet = {};
   const garder = (cle: string) => {
-    const choix = choisir(membre(local, cle), membre(autre, cle), membre(base, cle), regle);
+    const choix = choisir(
+      membre(local, cle),
+      membre(autre, cle),
+      membre(base, cle),
+      regle,
+      egauxJson,
+    );
     if (choix !== ABSENT) poser(resultat, cle, choix);
   };
   for (const cle of Object.keys(autre)) garder(cle);
@@ -136,11 +151,19 @@ export function membreListeBase(
   nom: string,
   regle: RegleConflit,
   absent?: unknown[],
+  forme?: Forme,
 ): unknown[] | undefined {
   const l = local[nom];
   const a = autre[nom];
   if (Array.isArray(l) && Array.isArray(a)) {
-    return fusionnerListesBase(l, a, Array.isArray(base[nom]) ? base[nom] : [], regle);
+    return fusionnerListesBase(
+      l,
+      a,
+      Array.isArray(base[nom]) ? base[nom] : [],
+      regle,
+      false,
+      forme,
+    );
   }
   if (Array.isArray(a)) return a;
   if (Array.isArray(l)) return l;

@@ -12,7 +12,7 @@ import { fauxServeur, RACINE_FAUX, type FauxServeur } from '../../support/webdav
 
 const silencieux = { warn: () => {}, error: () => {} };
 
-export function memoireCle(): Pick<Storage, 'getItem' | 'setItem'> & {
+export function memoireCle(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> & {
   valeurs: Map<string, string>;
 } {
   const valeurs = new Map<string, string>();
@@ -20,13 +20,19 @@ export function memoireCle(): Pick<Storage, 'getItem' | 'setItem'> & {
     valeurs,
     getItem: (cle) => valeurs.get(cle) ?? null,
     setItem: (cle, valeur) => void valeurs.set(cle, valeur),
+    removeItem: (cle) => void valeurs.delete(cle),
   };
 }
+
+let bancs = 0;
 
 /** `stockageReel`: a real browser database in place of the in-memory store. */
 /** `partage`: the server of another bench, as two browsers share one folder. */
 export function bancSynchro(stockageReel?: StockageSynchro, partage?: FauxServeur) {
   const serveur = partage ?? fauxServeur('prof', 'secret');
+  bancs += 1;
+  /** This bench's name for its temporary files, as each device has its own. */
+  const appareil = `banc${bancs}`;
   const base = new Map<string, unknown>();
   const notes: [string, number][] = [];
   const badges: string[] = [];
@@ -49,6 +55,9 @@ export function bancSynchro(stockageReel?: StockageSynchro, partage?: FauxServeu
     /** Runs after each read of the store: the moment a test writes while a run goes on. */
     apresLecture: (_cle: string): void | Promise<void> => {},
     moment: new Date('2026-03-02T08:00:00.000Z'),
+    /** Pauses asked for while another device holds the folder's lock; none really waits. */
+    attentes: 0,
+    pendantAttente: (): void | Promise<void> => {},
   };
   const stockage = {
     _initDB: async () => {},
@@ -70,7 +79,7 @@ export function bancSynchro(stockageReel?: StockageSynchro, partage?: FauxServeu
     _mergeData: fusionnerDonnees,
   };
   const moteur = creerMoteurSynchro({
-    client: creerClientWebdav(serveur.transport, lecture, silencieux),
+    client: creerClientWebdav(serveur.transport, lecture, silencieux, appareil),
     lecture,
     getConfig: async () => banc.config,
     stockage: stockageReel ?? stockage,
@@ -82,13 +91,19 @@ export function bancSynchro(stockageReel?: StockageSynchro, partage?: FauxServeu
     memoire,
     maintenant: () => banc.moment,
     journal: silencieux,
+    attendre: async () => {
+      banc.attentes += 1;
+      await banc.pendantAttente();
+    },
   });
   /** A module's write through the facade: stored, then a synchronisation is asked for. */
   async function ecrireLocal(cle: string, valeur: unknown): Promise<void> {
     await stockage._idbSet(cle, valeur);
     moteur.scheduleSync();
   }
-  return Object.assign(banc, { banc, moteur, ecrireLocal, cfg });
+  /** The temporary companion this bench writes a file through. */
+  const temporaire = (chemin: string) => `${chemin}.${appareil}.tmp`;
+  return Object.assign(banc, { banc, moteur, ecrireLocal, cfg, appareil, temporaire });
 }
 
 export const brevet = (id: string, titre = id, dateModification = '2026-03-01T10:00:00.000Z') => ({

@@ -2,6 +2,7 @@
 // them deletes stays deleted, and nothing damaged or restored deletes anything.
 import { describe, expect, it } from 'vitest';
 import { CLE_ETAT_SERVEUR, sansBase } from '../../../app/src/modules/nextcloud/etat-serveur';
+import { VERROU } from '../../../app/src/modules/nextcloud/fichiers';
 import { bancSynchro, brevet, eleve, serveurRempli } from './banc-synchro';
 
 type Banc = ReturnType<typeof bancSynchro>;
@@ -172,7 +173,9 @@ describe('synchronisation avec une base', () => {
 
 describe('synchronisation répétée', () => {
   const ecritures = (b: Banc) =>
-    b.serveur.requetes.filter((r) => r.method === 'PUT').map((r) => r.chemin);
+    b.serveur.requetes
+      .filter((r) => r.method === 'PUT' && !r.chemin.includes(VERROU))
+      .map((r) => r.chemin);
   const lectures = (b: Banc) =>
     b.serveur.requetes
       .filter((r) => r.method === 'GET' && !r.chemin.endsWith('.tmp'))
@@ -191,7 +194,7 @@ describe('synchronisation répétée', () => {
     }));
     a.serveur.requetes.length = 0;
     expect(await a.moteur.sync()).toEqual({ ok: true });
-    expect(ecritures(a)).toEqual(['orbelin/brevets.json.tmp']);
+    expect(ecritures(a)).toEqual([a.temporaire('orbelin/brevets.json')]);
     expect(a.serveur.lire('orbelin/brevets.json')).toMatchObject({
       brevets: [brevet('b1'), { ...brevet('b2'), titre: 'Nouveau' }],
     });

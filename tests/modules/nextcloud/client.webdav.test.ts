@@ -1,6 +1,6 @@
 // The WebDAV client against a real server (Apache mod_dav over TLS, started for this file) and,
 // for the failures, against a relay in front of it that fails on cue.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tester } from '../../../app/src/modules/nextcloud/connexion';
 import { creerClientWebdav, type EtatLecture } from '../../../app/src/modules/nextcloud/fichiers';
 import type { ConfigNextcloud } from '../../../app/src/modules/nextcloud/adresses';
@@ -125,9 +125,11 @@ describe('lecture', () => {
     expect(avant.get('a.json')).toMatch(/\S/);
     expect(await client.versionFichier(distant.cfg, 'eleves/a.json')).toBe(avant.get('a.json'));
 
-    expect(await client.uploadFile(distant.cfg, 'eleves/a.json', { n: 2 })).toEqual({ ok: true });
+    const envoi = await client.uploadFile(distant.cfg, 'eleves/a.json', { n: 2 });
     const apres = await client.listerVersions(distant.cfg, 'eleves');
     expect(apres.get('a.json')).not.toBe(avant.get('a.json'));
+    // The move keeps the tag of the version written: the upload knows its own version.
+    expect(envoi).toEqual({ ok: true, version: apres.get('a.json') });
     expect(apres.get('b.json')).toBe(avant.get('b.json'));
     expect(await client.versionFichier(distant.cfg, 'eleves/absent.json')).toBeNull();
   });
@@ -180,12 +182,14 @@ describe('uploadFile', () => {
 
   it("un premier envoi ne fait pas de sauvegarde, un second garde l'ancienne version", async () => {
     await client.ensureDir(distant.cfg, '');
-    expect(await client.uploadFile(distant.cfg, 'plans.json', { v: 1, t: 'éà€' })).toEqual({
+    expect(await client.uploadFile(distant.cfg, 'plans.json', { v: 1, t: 'éà€' })).toMatchObject({
       ok: true,
     });
     expect(distant.lister()).toEqual(['plans.json']);
     expect(distant.lire('plans.json')).toBe(texte({ v: 1, t: 'éà€' }));
-    expect(await client.uploadFile(distant.cfg, 'plans.json', { v: 2 })).toEqual({ ok: true });
+    expect(await client.uploadFile(distant.cfg, 'plans.json', { v: 2 })).toMatchObject({
+      ok: true,
+    });
     expect(distant.lister()).toEqual(['plans.json', 'plans.json.bak']);
     expect(JSON.parse(distant.lire('plans.json') ?? '')).toEqual({ v: 2 });
     expect(JSON.parse(distant.lire('plans.json.bak') ?? '')).toEqual({ v: 1, t: 'éà€' });
@@ -194,7 +198,9 @@ describe('uploadFile', () => {
   it('ne copie pas un fichier courant corrompu sur une bonne sauvegarde', async () => {
     distant.ecrire('config.json', '{"eleves": [');
     distant.ecrire('config.json.bak', '{"bon": true}');
-    expect(await client.uploadFile(distant.cfg, 'config.json', { v: 3 })).toEqual({ ok: true });
+    expect(await client.uploadFile(distant.cfg, 'config.json', { v: 3 })).toMatchObject({
+      ok: true,
+    });
     expect(JSON.parse(distant.lire('config.json') ?? '')).toEqual({ v: 3 });
     expect(distant.lire('config.json.bak')).toBe('{"bon": true}');
   });
@@ -208,7 +214,7 @@ describe('uploadFile', () => {
       { knownCurrentValid: false },
     );
     expect(distant.lister('eleves')).toEqual(['eleve-a.json']);
-    expect(proxy.requetes.map((r) => r.method)).toEqual(['PUT', 'GET', 'MOVE']);
+    expect(proxy.requetes.map((r) => r.method)).toEqual(['PUT', 'GET', 'PROPFIND', 'MOVE']);
   });
 
   const pannes: [
@@ -235,18 +241,18 @@ describe('uploadFile', () => {
     [
       'un refus de l’écriture',
       (r) => (r.method === 'PUT' ? { type: 'statut', status: 507 } : null),
-      /^PUT HTTP 507$/,
+      /^l’espace du compte sur le serveur est plein$/,
     ],
     [
       'une relecture en échec',
       (r) =>
         r.method === 'GET' && r.chemin.endsWith('.tmp') ? { type: 'statut', status: 500 } : null,
-      /^HTTP_ERROR: 500$/,
+      /^le serveur a rencontré une erreur$/,
     ],
     [
       'un déplacement refusé',
       (r) => (r.method === 'MOVE' ? { type: 'statut', status: 500 } : null),
-      /^MOVE HTTP 500$/,
+      /^le serveur a rencontré une erreur$/,
     ],
   ];
 
@@ -264,12 +270,23 @@ describe('uploadFile', () => {
     expect(distant.lister()).toEqual(['brevets.json', 'brevets.json.bak']);
   });
 
-  it('un serveur qui garde un autre JSON que celui envoyé : les deux longueurs', async () => {
+  const envoye = texte({ v: 'nouveau' });
+  it.each([
+    [
+      'un autre JSON, plus court',
+      '{}',
+      `Le fichier écrit diffère de l'original à partir du caractère 2 (2/${envoye.length} caractères) — transfert altéré`,
+    ],
+    [
+      'un JSON de même longueur',
+      envoye.replace('nouveau', 'NOUVEAU'),
+      `Le fichier écrit diffère de l'original à partir du caractère 11 (même longueur, ${envoye.length} caractères) — transfert altéré`,
+    ],
+  ])('un serveur qui garde %s : ce qui diffère, dit tel quel', async (_nom, corps, erreur) => {
     distant.ecrire('plans.json', texte({ v: 'courant' }));
-    proxy.regle = (r) => (r.method === 'PUT' ? { type: 'remplacer', corps: '{}' } : null);
-    const envoye = texte({ v: 'nouveau' });
+    proxy.regle = (r) => (r.method === 'PUT' ? { type: 'remplacer', corps } : null);
     expect(await client.uploadFile(parProxy.cfg, 'plans.json', { v: 'nouveau' })).toEqual({
-      error: `Le fichier écrit diffère de l'original (2/${envoye.length} caractères) — transfert tronqué`,
+      error: erreur,
     });
     expect(distant.lister()).toEqual(['plans.json']);
   });
@@ -321,5 +338,41 @@ describe('déplacer, copier, supprimer', () => {
     await client.ensureDir(distant.cfg, 'eleves');
     await client.ensureDir(distant.cfg, 'eleves');
     expect(distant.lister()).toEqual(['eleves']);
+  });
+});
+
+describe('ce que dit un refus du serveur', () => {
+  const texte = (valeur: unknown) => JSON.stringify(valeur, null, 2);
+  it.each([
+    [423, 'le serveur a refusé un fichier verrouillé par un autre appareil'],
+    [403, 'le serveur a refusé l’accès à ce dossier'],
+    [507, 'l’espace du compte sur le serveur est plein'],
+    [401, 'le serveur a refusé l’identifiant ou le mot de passe'],
+  ])('%i à l’envoi : une phrase en français, le code à la console', async (status, texte) => {
+    const journal = { warn: vi.fn(), error: vi.fn() };
+    const parle = creerClientWebdav(node.transport, etat, journal);
+    proxy.regle = (r) => (r.method === 'PUT' ? { type: 'statut', status } : null);
+    expect(await parle.uploadFile(parProxy.cfg, 'config.json', { v: 1 })).toEqual({ error: texte });
+    expect(journal.error).toHaveBeenCalledWith(
+      '[Nextcloud] Erreur upload atomique',
+      'config.json',
+      `PUT HTTP ${status}`,
+    );
+  });
+
+  it('un fichier créé ailleurs pendant l’envoi n’est pas remplacé', async () => {
+    distant.ecrire('plans.json', texte({ v: 'ailleurs' }));
+    const resultat = await client.uploadFile(
+      distant.cfg,
+      'plans.json',
+      { v: 'ici' },
+      { remplace: null },
+    );
+    expect(resultat).toEqual({
+      error: 'un autre appareil a modifié ce fichier pendant l’envoi',
+      conflit: true,
+    });
+    expect(distant.lire('plans.json')).toBe(texte({ v: 'ailleurs' }));
+    expect(distant.lister().filter((n) => n.endsWith('.tmp'))).toEqual([]);
   });
 });

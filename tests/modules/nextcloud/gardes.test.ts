@@ -96,38 +96,38 @@ describe('échecs', () => {
     serveurRempli(b);
     b.base.set('brevets-data', { brevets: [brevet('b3')] });
     b.serveur.regle = ({ method, chemin }) =>
-      method === 'PUT' && chemin === 'orbelin/brevets.json.tmp'
+      method === 'PUT' && chemin === b.temporaire('orbelin/brevets.json')
         ? { type: 'statut', status: 507 }
         : null;
     const brevetsAvant = b.serveur.fichiers.get('orbelin/brevets.json');
 
     const resultat = await b.moteur.sync();
 
-    expect(resultat).toEqual({ error: 'brevets.json (PUT HTTP 507)' });
+    const raison = 'brevets.json (l’espace du compte sur le serveur est plein)';
+    expect(resultat).toEqual({ error: raison });
     expect(b.serveur.fichiers.get('orbelin/brevets.json')).toBe(brevetsAvant);
     expect(b.serveur.lire('orbelin/config.json')).toMatchObject({ version: '2' });
     expect(b.serveur.lire('orbelin/eleves/eleve-e2.json')).toMatchObject({
       lastModified: '2026-03-02T08:00:00.000Z',
     });
     expect(b.notes.at(-1)).toEqual([
-      '❌ Synchronisation incomplète : brevets.json (PUT HTTP 507)',
+      `❌ Synchronisation incomplète : ${raison}. Vos données restent enregistrées sur cet appareil ; nouvel essai dans 2 minutes.`,
       9000,
     ]);
     expect(b.memoire.valeurs.has('nextcloud-last-sync')).toBe(false);
   });
 
-  it("un fichier élève illisible pendant l'envoi arrête la synchronisation", async () => {
+  it("un fichier élève illisible avant l'envoi arrête la synchronisation, rien n'est écrit", async () => {
     const b = bancSynchro();
     serveurRempli(b);
+    const inchange = serveurSansChangement(b);
     let lectures = 0;
     b.serveur.regle = ({ method, chemin }) =>
       method === 'GET' && chemin === 'orbelin/eleves/eleve-e2.json' && ++lectures === 2
         ? { type: 'statut', status: 500 }
         : null;
     expect(await b.moteur.sync()).toEqual({ error: 'HTTP_ERROR: 500' });
-    expect(b.serveur.lire('orbelin/eleves/eleve-e1.json')).toMatchObject({
-      lastModified: '2026-03-02T08:00:00.000Z',
-    });
+    inchange();
   });
 
   it('montre les avertissements de lecture en fin de passage', async () => {

@@ -44,7 +44,7 @@ describe('hrefsMultistatus', () => {
 });
 
 describe('reponsesMultistatus', () => {
-  it('donne à chaque réponse son adresse et son étiquette, null sans étiquette', () => {
+  it('donne à chaque réponse son adresse et son étiquette (faible ou forte : la même), null sans étiquette', () => {
     const xml = `<D:multistatus xmlns:D="DAV:">
       <D:response><D:href>/dav/eleves/</D:href>
         <D:propstat><D:prop><D:resourcetype><D:collection/></D:resourcetype></D:prop></D:propstat>
@@ -58,7 +58,7 @@ describe('reponsesMultistatus', () => {
     </D:multistatus>`;
     expect(reponsesMultistatus(xml)).toEqual([
       { href: '/dav/eleves/', etag: null },
-      { href: '/dav/eleves/a.json', etag: 'W/"2a-5f1"' },
+      { href: '/dav/eleves/a.json', etag: '"2a-5f1"' },
       { href: '/dav/eleves/b.json', etag: null },
     ]);
   });

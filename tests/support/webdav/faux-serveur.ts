@@ -131,6 +131,7 @@ export function fauxServeur(utilisateur = 'prof', motDePasse = 'secret'): FauxSe
         if (texte === undefined) return reponse(404);
         if (cible === null) return reponse(400);
         const existait = etat.fichiers.has(cible);
+        if (existait && init.headers.Overwrite === 'F') return reponse(412);
         etat.fichiers.set(cible, texte);
         if (init.method === 'MOVE') etat.fichiers.delete(chemin);
         return reponse(existait ? 204 : 201);

@@ -1,7 +1,7 @@
 // The record read under `brevets-data` made current: the older learning-path object taken over,
 // wrong shapes dropped. The load never fails, whatever the store holds.
-import { encreSur } from '../../../shared/couleurs';
-import { estObjet, texteOuVide, type Objet } from '../../../shared/valeurs';
+import { formeBrevet, formeCeinture, formeParcours } from '../../../shared/fusion/formes';
+import { estObjet, type Objet } from '../../../shared/valeurs';
 import {
   ceinturesParDefaut,
   type Brevet,
@@ -12,50 +12,12 @@ import {
 } from './types';
 
 const objets = (liste: unknown[]): Objet[] => liste.filter(estObjet);
-const textes = (valeur: unknown): string[] =>
-  Array.isArray(valeur) ? valeur.filter((t): t is string => typeof t === 'string') : [];
 const reglages = (valeur: unknown): Record<string, ReglageCeinture> =>
   estObjet(valeur) ? (valeur as Record<string, ReglageCeinture>) : {};
 
-export function normaliserBrevet(b: Objet): Brevet {
-  return {
-    ...b,
-    id: texteOuVide(b.id),
-    titre: texteOuVide(b.titre),
-    niveau: texteOuVide(b.niveau),
-    domaine: texteOuVide(b.domaine),
-    parcoursId: texteOuVide(b.parcoursId),
-    ceintureId: texteOuVide(b.ceintureId),
-    isTest: b.isTest === true,
-    competences: textes(b.competences),
-    exercices: Array.isArray(b.exercices) ? objets(b.exercices) : [],
-    regenerable: b.regenerable !== false,
-    dateCreation: texteOuVide(b.dateCreation),
-  };
-}
-
-function normaliserParcours(p: Objet): Parcours {
-  return {
-    ...p,
-    id: texteOuVide(p.id),
-    domaine: texteOuVide(p.domaine),
-    titre: texteOuVide(p.titre),
-    ceintures: reglages(p.ceintures),
-  };
-}
-
-function normaliserCeinture(c: Objet): Ceinture {
-  const couleur = texteOuVide(c.couleur) || '#cccccc';
-  return {
-    ...c,
-    id: texteOuVide(c.id),
-    nom: texteOuVide(c.nom),
-    couleur,
-    // Black or white, whichever reads best on the colour: older records kept white on yellow.
-    text: encreSur(couleur),
-    ordre: typeof c.ordre === 'number' ? c.ordre : 0,
-  };
-}
+export const normaliserBrevet = (b: Objet): Brevet => formeBrevet(b) as Brevet;
+const normaliserParcours = (p: Objet): Parcours => formeParcours(p) as unknown as Parcours;
+const normaliserCeinture = (c: Objet): Ceinture => formeCeinture(c) as unknown as Ceinture;
 
 const nouveauParcours = (id: string, domaine: string, ceintures: unknown): Parcours => ({
   id,

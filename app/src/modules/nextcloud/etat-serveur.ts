@@ -156,3 +156,24 @@ export function elevesRetires(base: Objet | undefined, donnees: Objet): string[]
     .map((e) => e.id as string)
     .filter((id) => !gardes.has(id));
 }
+
+const identiteDe = (element: unknown): unknown =>
+  estObjet(element) && (typeof element.id === 'string' || typeof element.id === 'number')
+    ? element.id
+    : undefined;
+
+/**
+ * Whether `apres` lacks a record (a list entry, by identity) or a map member that `avant` holds.
+ * What records hold is not looked into: a changed record is no loss, nor is an addition.
+ */
+export function perd(avant: unknown, apres: unknown): boolean {
+  if (Array.isArray(avant)) {
+    const gardes = new Set(listeOuVide(apres).map(identiteDe));
+    return avant.some((e) => identiteDe(e) !== undefined && !gardes.has(identiteDe(e)));
+  }
+  if (!estObjet(avant)) return false;
+  const suite = objetOuVide(apres);
+  return Object.keys(avant).some(
+    (cle) => !Object.hasOwn(suite, cle) || perd(avant[cle], suite[cle]),
+  );
+}

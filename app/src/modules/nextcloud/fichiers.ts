@@ -1,8 +1,9 @@
 // The file operations over WebDAV that the synchronisation is built on, and the verified upload.
 import { buildDirUrl, buildFileUrl, type ConfigNextcloud } from './adresses';
 import { nomListe, reponsesMultistatus } from './multistatus';
+import { raisonStatut } from './messages';
 import { EchecTransport, envoyer, estSucces, type Transport } from './requete';
-import { messageDe } from '../../../shared/valeurs';
+import { estObjet, messageDe, type Objet } from '../../../shared/valeurs';
 
 /** What one synchronisation gathers while it reads the server; emptied when a run starts. */
 export interface EtatLecture {
@@ -19,10 +20,65 @@ export interface FichierJson {
   restoredFromBak: boolean;
 }
 
-export type ResultatEnvoi = { ok: true } | { error: string };
+/**
+ * `version`: the entity tag of the version written, when the server gave one. `conflit`: the file
+ * changed on the server since this run read it, so nothing was written over it.
+ */
+export type ResultatEnvoi = { ok: true; version?: string } | { error: string; conflit?: true };
+
+/** A verified new version waiting beside its file. */
+export interface EnvoiPrepare {
+  chemin: string;
+  temporaire: string;
+  version: string | null;
+}
 
 export interface OptionsEnvoi {
   knownCurrentValid?: boolean;
+  /**
+   * The version of the file this run read: its entity tag, or null when it did not exist. The
+   * new version replaces only that one; absent, it replaces whatever is there.
+   */
+  remplace?: string | null;
+}
+
+/** A write the server refused or spoiled: the teacher's French reason, the console's code. */
+class EchecEnvoi extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+    readonly conflit = false,
+  ) {
+    super(message);
+  }
+}
+
+const CHANGE_AILLEURS = 'un autre appareil a modifié ce fichier pendant l’envoi';
+
+/** How the text read back differs from the one sent, truthfully. */
+function difference(lu: string, envoye: string): string {
+  if (lu.length < envoye.length && envoye.startsWith(lu)) {
+    return `Le fichier écrit diffère de l'original (${lu.length}/${envoye.length} caractères) — transfert tronqué`;
+  }
+  let i = 0;
+  while (i < lu.length && i < envoye.length && lu[i] === envoye[i]) i += 1;
+  const longueurs =
+    lu.length === envoye.length
+      ? `même longueur, ${envoye.length} caractères`
+      : `${lu.length}/${envoye.length} caractères`;
+  return `Le fichier écrit diffère de l'original à partir du caractère ${i + 1} (${longueurs}) — transfert altéré`;
+}
+
+/** A failure on the way, as the teacher reads it. */
+function raisonEchec(e: unknown): { message: string; conflit: boolean } {
+  if (e instanceof EchecEnvoi) return { message: e.message, conflit: e.conflit };
+  const texte = messageDe(e);
+  const statut = /^HTTP_ERROR: (\d+)$/.exec(texte);
+  if (statut) return { message: raisonStatut(Number(statut[1])), conflit: false };
+  if (e instanceof EchecTransport || texte.startsWith('NETWORK_ERROR: ')) {
+    return { message: 'la connexion au serveur a été coupée', conflit: false };
+  }
+  return { message: texte, conflit: false };
 }
 
 export type ClientWebdav = ReturnType<typeof creerClientWebdav>;
@@ -40,10 +96,18 @@ function analysable(texte: string): boolean {
   }
 }
 
+/** The folder's lock file: no ".json" ending, so that no listing takes it for data. */
+export const VERROU = '.verrou-synchro';
+const VIE_VERROU_MS = 60000;
+
+/** A name of this device's own for its temporary companions: two devices never share one. */
+export const nouvelAppareil = (): string => Math.random().toString(36).slice(2, 10) || 'appareil';
+
 export function creerClientWebdav(
   transport: Transport,
   etat: EtatLecture,
   journal: Journal = console,
+  appareil: string = nouvelAppareil(),
 ) {
   const requete = (
     cfg: ConfigNextcloud,
@@ -172,17 +236,53 @@ export function creerClientWebdav(
     }
   }
 
+  /** Fails with `EchecEnvoi` when the server refuses. */
+  async function ecrireTexte(cfg: ConfigNextcloud, chemin: string, texte: string): Promise<void> {
+    const entetes = { 'Content-Type': JSON_UTF8 };
+    const ecrit = await requete(cfg, 'PUT', buildFileUrl(cfg, chemin), entetes, texte);
+    if (!estSucces(ecrit.status)) {
+      throw new EchecEnvoi(raisonStatut(ecrit.status), `PUT HTTP ${ecrit.status}`);
+    }
+  }
+
+  /** Fails with `EchecEnvoi` when the server refuses. */
+  async function deplacer(cfg: ConfigNextcloud, source: string, cible: string, ecraser: boolean) {
+    const entetes = { ...versCible(cfg, cible), Overwrite: ecraser ? 'T' : 'F' };
+    const reponse = await requete(cfg, 'MOVE', buildFileUrl(cfg, source), entetes);
+    if (estSucces(reponse.status)) return;
+    // Asked not to overwrite, the server found a file there: another device wrote it meanwhile.
+    if (!ecraser && reponse.status === 412) {
+      throw new EchecEnvoi(CHANGE_AILLEURS, 'MOVE HTTP 412', true);
+    }
+    throw new EchecEnvoi(raisonStatut(reponse.status), `MOVE HTTP ${reponse.status}`);
+  }
+
+  /** A failure on the way: told in French, its code to the console, the temporary file gone. */
+  async function echec(
+    cfg: ConfigNextcloud,
+    chemin: string,
+    temporaire: string,
+    e: unknown,
+  ): Promise<{ error: string; conflit?: true }> {
+    const { message, conflit } = raisonEchec(e);
+    journal.error(
+      '[Nextcloud] Erreur upload atomique',
+      chemin,
+      e instanceof EchecEnvoi ? e.code : messageDe(e),
+    );
+    await webdavDelete(cfg, temporaire);
+    return conflit ? { error: message, conflit: true } : { error: message };
+  }
+
   /**
-   * Written beside the file, read back whole and compared, then moved over it: the file is
-   * always either its previous version or the verified new one, and a corrupted current version
-   * never replaces a good backup.
+   * The first half of the verified upload: the new version written beside the file under a name
+   * of this device's own, read back whole and compared. Nothing another device reads changes.
    */
-  async function uploadFile(
+  async function preparerEnvoi(
     cfg: ConfigNextcloud,
     chemin: string,
     donnees: unknown,
-    options: OptionsEnvoi = {},
-  ): Promise<ResultatEnvoi> {
+  ): Promise<EnvoiPrepare | { error: string }> {
     let texte: string | undefined;
     try {
       texte = JSON.stringify(donnees, null, 2);
@@ -192,40 +292,131 @@ export function creerClientWebdav(
     if (texte === undefined || texte.length < 2) {
       return { error: `Contenu vide refusé pour ${chemin}` };
     }
-    const temporaire = `${chemin}.tmp`;
+    const temporaire = `${chemin}.${appareil}.tmp`;
     try {
-      const ecrit = await requete(
-        cfg,
-        'PUT',
-        buildFileUrl(cfg, temporaire),
-        { 'Content-Type': JSON_UTF8 },
-        texte,
-      );
-      if (!estSucces(ecrit.status)) throw new Error(`PUT HTTP ${ecrit.status}`);
+      await ecrireTexte(cfg, temporaire, texte);
       const relu = await downloadRaw(cfg, temporaire);
-      if (relu === null) throw new Error('Fichier temporaire introuvable après écriture');
-      // The text sent is valid JSON: only a text that differs needs parsing to say how.
-      if (relu.text !== texte) {
-        await webdavDelete(cfg, temporaire);
-        throw new Error(
-          analysable(relu.text)
-            ? `Le fichier écrit diffère de l'original (${relu.text.length}/${texte.length} caractères) — transfert tronqué`
-            : 'Le fichier écrit est un JSON invalide côté serveur',
+      if (relu === null) {
+        throw new EchecEnvoi(
+          'le fichier envoyé a disparu du serveur avant d’être vérifié',
+          'GET 404 après PUT',
         );
       }
+      // The text sent is valid JSON: only a text that differs needs parsing to say how.
+      if (relu.text !== texte) {
+        const raison = analysable(relu.text)
+          ? difference(relu.text, texte)
+          : 'Le fichier écrit est un JSON invalide côté serveur';
+        throw new EchecEnvoi(raison, `relu ${relu.text.length}/${texte.length} caractères`);
+      }
+      // A move keeps the entity tag: the one of this verified version, whoever writes next.
+      return { chemin, temporaire, version: await versionFichier(cfg, temporaire) };
+    } catch (e) {
+      return echec(cfg, chemin, temporaire, e);
+    }
+  }
+
+  /**
+   * The second half: the verified version moved over the file, a valid current version kept as
+   * the backup first; given the version this run read, a version another device wrote since is
+   * never replaced. The file is always either its previous version or the verified new one.
+   */
+  async function publierEnvoi(
+    cfg: ConfigNextcloud,
+    { chemin, temporaire, version }: EnvoiPrepare,
+    options: OptionsEnvoi = {},
+  ): Promise<ResultatEnvoi> {
+    try {
       const valide = options.knownCurrentValid ?? (await courantValide(cfg, chemin));
       if (valide) await webdavCopy(cfg, chemin, `${chemin}.bak`);
-      await webdavMove(cfg, temporaire, chemin);
-      return { ok: true };
+      if (options.remplace !== undefined && options.remplace !== null) {
+        // The nearest a WebDAV page can come to a conditional move (the If header is not let
+        // through by the server's CORS rules): the version is checked just before the move.
+        if ((await versionFichier(cfg, chemin)) !== options.remplace) {
+          throw new EchecEnvoi(CHANGE_AILLEURS, 'version changée', true);
+        }
+      }
+      await deplacer(cfg, temporaire, chemin, options.remplace !== null);
+      return version === null ? { ok: true } : { ok: true, version };
     } catch (e) {
-      const message = messageDe(e);
-      journal.error('[Nextcloud] Erreur upload atomique', chemin, message);
-      await webdavDelete(cfg, temporaire);
-      return { error: message };
+      return echec(cfg, chemin, temporaire, e);
+    }
+  }
+
+  /** The verified upload, both halves one after the other. */
+  async function uploadFile(
+    cfg: ConfigNextcloud,
+    chemin: string,
+    donnees: unknown,
+    options: OptionsEnvoi = {},
+  ): Promise<ResultatEnvoi> {
+    const prepare = await preparerEnvoi(cfg, chemin, donnees);
+    return 'error' in prepare ? prepare : publierEnvoi(cfg, prepare, options);
+  }
+
+  /**
+   * The folder's lock, held while a run writes: a file that only a move made without
+   * overwriting can create, so two devices never both hold it. One left by a run of this device
+   * that was cut, or older than a minute (a device that went away), is taken over.
+   */
+  async function prendreVerrou(cfg: ConfigNextcloud): Promise<'pris' | 'occupe'> {
+    const temporaire = `${VERROU}.${appareil}.tmp`;
+    const texte = JSON.stringify({ appareil, depuis: new Date().toISOString() });
+    let pris = false;
+    try {
+      await ecrireTexte(cfg, temporaire, texte);
+      for (let essai = 0; essai < 2; essai += 1) {
+        const deplace = await requete(cfg, 'MOVE', buildFileUrl(cfg, temporaire), {
+          ...versCible(cfg, VERROU),
+          Overwrite: 'F',
+        });
+        pris = estSucces(deplace.status);
+        if (pris) return 'pris';
+        if (deplace.status !== 412) {
+          throw new EchecEnvoi(raisonStatut(deplace.status), `MOVE HTTP ${deplace.status}`);
+        }
+        if (!abandonne(await detenteur(cfg))) return 'occupe';
+        await webdavDelete(cfg, VERROU);
+      }
+      return 'occupe';
+    } catch (e) {
+      if (e instanceof EchecEnvoi) journal.error('[Nextcloud] Verrou non pris', e.code);
+      throw e;
+    } finally {
+      if (!pris) await webdavDelete(cfg, temporaire);
+    }
+  }
+
+  /** Who holds the lock, as its file says; null when it is gone or unreadable. */
+  async function detenteur(cfg: ConfigNextcloud): Promise<Objet | null> {
+    try {
+      const lu = await downloadRaw(cfg, VERROU);
+      const valeur: unknown = lu === null ? null : JSON.parse(lu.text);
+      return estObjet(valeur) ? valeur : null;
+    } catch {
+      return null;
+    }
+  }
+
+  const abandonne = (tenu: Objet | null): boolean =>
+    tenu === null ||
+    tenu.appareil === appareil ||
+    !(Date.now() - Date.parse(String(tenu.depuis)) < VIE_VERROU_MS);
+
+  /** Gives the lock back, if this device still holds it; false when that could not be told. */
+  async function rendreVerrou(cfg: ConfigNextcloud): Promise<boolean> {
+    try {
+      if ((await detenteur(cfg))?.appareil !== appareil) return true;
+      const reponse = await requete(cfg, 'DELETE', buildFileUrl(cfg, VERROU));
+      return estSucces(reponse.status) || reponse.status === 404;
+    } catch {
+      return false;
     }
   }
 
   return {
+    prendreVerrou,
+    rendreVerrou,
     ensureDir,
     listDir,
     listerVersions,
@@ -236,5 +427,7 @@ export function creerClientWebdav(
     webdavCopy,
     webdavDelete,
     uploadFile,
+    preparerEnvoi,
+    publierEnvoi,
   };
 }

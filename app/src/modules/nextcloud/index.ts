@@ -9,7 +9,7 @@ import type { ConfigNextcloud } from './adresses';
 import { creerBadge } from './badge';
 import { creerConfigNextcloud } from './config';
 import { tester as testerConnexion, type ResultatTest } from './connexion';
-import { creerClientWebdav, type EtatLecture } from './fichiers';
+import { creerClientWebdav, nouvelAppareil, type EtatLecture } from './fichiers';
 import { creerMoteurSynchro } from './moteur';
 import { rechargerModules } from '../persistence/rechargement';
 import type { Transport } from './requete';
@@ -37,16 +37,31 @@ const stockage: Facade = {
 
 const transport: Transport = (url, init) => fetch(url, init);
 const lecture: EtatLecture = { _syncWarnings: [], _corruptedFiles: new Set() };
+const memoire = stockageLocal();
+const CLE_APPAREIL = 'nextcloud-appareil';
+/**
+ * Kept across reloads: a cut upload leaves one temporary file per device, and the folder's lock
+ * that a cut run of this device left is taken back at once (its tabs never sync two at a time).
+ */
+const appareil = memoire?.getItem(CLE_APPAREIL) ?? nouvelAppareil();
+memoire?.setItem(CLE_APPAREIL, appareil);
 const config = creerConfigNextcloud(stockage, globalThis.crypto?.subtle);
 const moteur = creerMoteurSynchro({
-  client: creerClientWebdav(transport, lecture),
+  client: creerClientWebdav(transport, lecture, console, appareil),
   lecture,
   getConfig: config.getConfig,
   stockage,
   recharger: () => rechargerModules({ etiquette: '[Nextcloud]', arreterAuPremierEchec: true }),
   notifier: afficherNotification,
   indicateur: creerBadge(document, () => void moteur.syncNow()),
-  memoire: stockageLocal(),
+  memoire,
+  seul: (tache) => {
+    const verrous = globalThis.navigator?.locks;
+    if (!verrous) return tache();
+    return verrous.request('orbelin:synchro-distante', { ifAvailable: true }, async (v) =>
+      v ? await tache() : null,
+    ) as Promise<Awaited<ReturnType<typeof tache>> | null>;
+  },
 });
 
 const api = {

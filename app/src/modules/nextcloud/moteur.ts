@@ -1,7 +1,7 @@
 // One synchronisation with the remote folder, and when synchronisations run: never two at a
 // time, three seconds after the last write, every two minutes, and on request.
 import { CLES_DISPOSITION, idDuFichier } from '../../../shared/disposition';
-import { egauxJson, messageDe, type Objet } from '../../../shared/valeurs';
+import { messageDe, type Objet } from '../../../shared/valeurs';
 import { buildDirUrl, configComplete, type ConfigNextcloud } from './adresses';
 import { downloadAllFiles } from './arborescence';
 import type { EtatBadge } from './badge';
@@ -13,6 +13,7 @@ import {
   completerVides,
   connaissance,
   contenusDe,
+  perd,
   elevesRetires,
   etatPour,
   type EtatServeur,
@@ -20,7 +21,8 @@ import {
 import type { ClientWebdav, EtatLecture } from './fichiers';
 import { CLE_DERNIERE_SYNCHRO, libelleDerniereSynchro } from './libelle';
 import { reconstructFromMultiFiles } from './reconstruction';
-import { uploadAllFiles } from './televersement';
+import { noteIncomplete, noteVidage } from './messages';
+import { uploadAllFiles, type Attente } from './televersement';
 
 export type ResultatSynchro =
   | { ok: true }
@@ -48,18 +50,29 @@ export interface DependancesSynchro {
   notifier(message: string, duree: number): void;
   indicateur(etat: EtatBadge): void;
   /** The browser's key-value storage, for the moment of the last success. */
-  memoire: Pick<Storage, 'getItem' | 'setItem'> | null;
+  memoire: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
   maintenant?: () => Date;
   journal?: Pick<Console, 'warn' | 'error'>;
+  /**
+   * Runs a synchronisation unless another tab of this browser runs one (null then): one device,
+   * one run at a time, whatever its tabs.
+   */
+  seul?: <T>(tache: () => Promise<T>) => Promise<T | null>;
+  /** The pause between two looks at the folder's lock. */
+  attendre?: Attente;
 }
+
+const seulIci = <T>(tache: () => Promise<T>): Promise<T | null> => tache();
 
 export const DEBOUNCE_MS = 3000;
 export const PERIODE_MS = 120000;
 
+/** Runs in a row when another device keeps changing the files this one writes. */
+const ESSAIS = 3;
+const CLE_ENVOI_EN_COURS = 'nextcloud-envoi-en-cours';
+
 const NOTE_PROTECTION =
   "◈️ Synchronisation protégée : les données du serveur ont été conservées (pas d'écrasement).";
-const noteVidage = (texte: string) =>
-  `⛔ Synchronisation interrompue : ${texte}. Aucune donnée n'a été écrasée. Importez vos données depuis l'édition bureau pour réparer le serveur.`;
 
 export function creerMoteurSynchro(d: DependancesSynchro) {
   const journal = d.journal ?? console;
@@ -140,15 +153,16 @@ export function creerMoteurSynchro(d: DependancesSynchro) {
   }
 
   /**
-   * The next run's base. A key rewritten in the store since the import (a module saving a copy
-   * it held from before) has no base: that write would otherwise read as deletions.
+   * The next run's base: what the server holds now. A change made here since the import is a
+   * change against it, so the base stays and what other devices deleted stays deleted. Only a
+   * key whose stored record lost something the import wrote (a copy from before the import
+   * written back whole) has no base: that write would otherwise read as deletions.
    */
   async function noterEtat(cfg: ConfigNextcloud, donnees: Objet, versions: Record<string, string>) {
     try {
       const base = baseApres(contenusDe(donnees), maintenant().toISOString());
       for (const cle of Object.keys(base)) {
-        if (!egauxJson((await d.stockage._idbGet(cle)) ?? undefined, donnees[cle]))
-          delete base[cle];
+        if (perd(donnees[cle], (await d.stockage._idbGet(cle)) ?? undefined)) delete base[cle];
       }
       const etatServeur: EtatServeur = { dossier: buildDirUrl(cfg, ''), base, versions };
       await d.stockage._idbUpdate(CLE_ETAT_SERVEUR, () => etatServeur);
@@ -157,7 +171,14 @@ export function creerMoteurSynchro(d: DependancesSynchro) {
     }
   }
 
-  async function executer(cfg: ConfigNextcloud): Promise<ResultatSynchro> {
+  /** One run; `recommencer` when another device changed a file while this run wrote it. */
+  async function executer(
+    cfg: ConfigNextcloud,
+    dernier: boolean,
+  ): Promise<ResultatSynchro | 'recommencer'> {
+    if (d.memoire && d.memoire.getItem(CLE_ENVOI_EN_COURS) !== null) {
+      if (await d.client.rendreVerrou(cfg)) d.memoire.removeItem(CLE_ENVOI_EN_COURS);
+    }
     const horodatage = maintenant().toISOString();
     const etatConnu = await lireEtat(cfg);
     // Files are compared with the known state only where the base is whole for their keys.
@@ -178,9 +199,11 @@ export function creerMoteurSynchro(d: DependancesSynchro) {
       fichiersRetires: arbre.eleves.filter((f) => retires.has(idDuFichier(f.contenu) ?? '')).length,
     });
     if (decision.type === 'anti-vidage') {
-      await importMergedData(fusion, distant, base);
+      // Nothing is written on the server, and here only what could be read is added: what the
+      // merge against the base dropped may be what the server lost.
+      await importMergedData(d.stockage._mergeData(local, distant), distant);
       return terminer('error', { error: `anti-vidage : ${decision.texte}` }, [
-        noteVidage(decision.texte),
+        `⛔ ${noteVidage(decision.texte)}`,
         15000,
       ]);
     }
@@ -192,16 +215,22 @@ export function creerMoteurSynchro(d: DependancesSynchro) {
       ]);
     }
     const aEnvoyer = await importMergedData(fusion, distant, base);
-    const envoi = await uploadAllFiles(d.client, cfg, aEnvoyer, maintenant().toISOString(), {
-      arbre,
-      etat: etatConnu,
-      base,
-    });
+    // Marked until an upload ends well: after a page closed or a connection lost meanwhile, the
+    // next run gives the folder's lock back, even when nothing is left to write.
+    d.memoire?.setItem(CLE_ENVOI_EN_COURS, '1');
+    const envoi = await uploadAllFiles(
+      d.client,
+      cfg,
+      aEnvoyer,
+      maintenant().toISOString(),
+      { arbre, etat: etatConnu, base },
+      d.attendre,
+    );
+    if (!('error' in envoi) && !envoi.verrouLaisse) d.memoire?.removeItem(CLE_ENVOI_EN_COURS);
     if ('error' in envoi) {
-      return terminer('error', { error: envoi.error }, [
-        `❌ Synchronisation incomplète : ${envoi.error}`,
-        9000,
-      ]);
+      // Read again and merged with what the other device wrote: nothing of either is lost.
+      if (envoi.conflit && !dernier) return 'recommencer';
+      return terminer('error', { error: envoi.error }, [`❌ ${noteIncomplete(envoi.error)}`, 9000]);
     }
     await noterEtat(cfg, aEnvoyer, envoi.versions);
     d.memoire?.setItem(CLE_DERNIERE_SYNCHRO, String(maintenant().getTime()));
@@ -214,13 +243,25 @@ export function creerMoteurSynchro(d: DependancesSynchro) {
     // Tested and set with no wait in between: two runs never overlap.
     if (etat._syncing) return { skipped: true, reason: 'already-syncing' };
     etat._syncing = true;
-    d.lecture._syncWarnings.length = 0;
-    d.lecture._corruptedFiles.clear();
-    d.indicateur('syncing');
     try {
-      return await executer(cfg);
+      const resultat = await (d.seul ?? seulIci)(() => executerJusquAuBout(cfg));
+      if (resultat) return resultat;
+      etat._syncing = false;
+      return { skipped: true, reason: 'already-syncing' };
     } catch (e) {
+      journal.error('[Nextcloud] Synchronisation interrompue', messageDe(e));
       return terminer('error', { error: messageDe(e) });
+    }
+  }
+
+  /** Runs again, from a fresh read, while another device changes the folder meanwhile. */
+  async function executerJusquAuBout(cfg: ConfigNextcloud): Promise<ResultatSynchro> {
+    d.indicateur('syncing');
+    for (let essai = 1; ; essai += 1) {
+      d.lecture._syncWarnings.length = 0;
+      d.lecture._corruptedFiles.clear();
+      const resultat = await executer(cfg, essai === ESSAIS);
+      if (resultat !== 'recommencer') return resultat;
     }
   }
 

@@ -107,7 +107,8 @@ export function reponsesMultistatus(xml: string): EntreeListee[] {
     if (reponse === 0) continue;
     const entree = parReponse.get(reponse) ?? { href: '', etag: null };
     if (nom === 'href' && entree.href === '') entree.href = texte;
-    if (nom === 'getetag' && texte !== '') entree.etag = texte;
+    // Apache marks a version weak in the second it is written, and strong later: one version.
+    if (nom === 'getetag' && texte !== '') entree.etag = texte.replace(/^W\//, '');
     parReponse.set(reponse, entree);
   }
   return [...parReponse.values()];

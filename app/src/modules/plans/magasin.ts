@@ -1,6 +1,7 @@
 // Load and save of `brevets-plans`, the record this module shares with the plan follow-up. Both
 // writers go through the one writer here: each write reads the stored record under the key's lock
 // and keeps what the other owns, and after a failed read nothing is written until a read succeeds.
+import { formePlan } from '../../../shared/fusion/formes';
 import { fusionnerPlansBase } from '../../../shared/fusion/plans';
 import { estObjet, type Objet } from '../../../shared/valeurs';
 import {
@@ -10,7 +11,6 @@ import {
 } from '../persistence/garde-lecture';
 import {
   CLE_PLANS,
-  type ActivitePlan,
   type DonneesPlans,
   type EtatsAteliers,
   type ListesPlans,
@@ -19,12 +19,7 @@ import {
 
 const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(estObjet) as T[]) : []);
 
-function planLu(p: Objet): PlanTravail {
-  const plan = { ...p } as unknown as PlanTravail;
-  plan.brevets = records(p.brevets);
-  plan.activites = records<ActivitePlan>(p.activites);
-  return plan;
-}
+const planLu = (p: Objet): PlanTravail => formePlan(p) as unknown as PlanTravail;
 
 /** A stored record in its current form: each member a list or a map, entries records. */
 export function donneesLues(stocke: unknown): DonneesPlans {

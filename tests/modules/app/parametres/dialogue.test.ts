@@ -221,7 +221,14 @@ describe('édition web', () => {
   });
 
   it.each([
-    [{ error: 'HTTP_ERROR: 503' }, '❌ HTTP_ERROR: 503'],
+    [
+      { error: 'HTTP_ERROR: 503' },
+      '❌ Synchronisation impossible : le serveur est indisponible, ou l’appareil est hors ligne ; nouvel essai dans 2 minutes.',
+    ],
+    [
+      { error: 'NETWORK_ERROR: Failed to fetch' },
+      '❌ Synchronisation impossible : le serveur ne répond pas ; nouvel essai dans 2 minutes.',
+    ],
     [{ ok: true }, '\u2601\uFE0F Synchronisation réussie'],
     [{ skipped: true, reason: 'already-syncing' }, '⟳ Synchronisation en cours…'],
     [{ protected: true, reductions: ['brevets : 3 → 2'] }, '⟳ Synchronisation en cours…'],

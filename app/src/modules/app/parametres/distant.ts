@@ -2,6 +2,7 @@
 // The stored app password never reaches the page's markup: an empty field stands for it.
 import { afficherNotification } from '../../utils/notification';
 import { DOSSIER_PAR_DEFAUT, type ConfigNextcloud } from '../../nextcloud/adresses';
+import { texteEchecSynchro } from '../../nextcloud/messages';
 import { App } from '../app';
 import { adresseComplete, marqueAdresse, marqueAdresseOuverture, type Marque } from './regles';
 import { synchro } from './services';
@@ -122,7 +123,7 @@ export async function syncNextcloudNow(): Promise<void> {
   if (!module) return;
   afficherNotification('⟳ Synchronisation en cours…', 2000);
   const resultat = await module.syncNow();
-  if ('error' in resultat) afficherNotification(`❌ ${resultat.error}`, 5000);
+  if ('error' in resultat) afficherNotification(`❌ ${texteEchecSynchro(resultat.error)}`, 5000);
   else if ('ok' in resultat && resultat.ok)
     afficherNotification(`${NUAGE} Synchronisation réussie`, 3000);
 }

@@ -1,0 +1,176 @@
+// A run cut anywhere in its upload, another device writing while a run goes on, and the folder's
+// lock: whatever the order, nothing acknowledged on either device is lost.
+import { describe, expect, it } from 'vitest';
+import { VERROU } from '../../../app/src/modules/nextcloud/fichiers';
+import { bancSynchro, brevet, eleve, suivi } from './banc-synchro';
+
+type Banc = ReturnType<typeof bancSynchro>;
+
+const ids = (v: unknown, membre: string) =>
+  ((v as Record<string, { id: string }[]> | undefined)?.[membre] ?? []).map((x) => x.id).sort();
+
+/** A device holding a class, its first run still to come. */
+function appareilRempli(partage?: Banc): Banc {
+  const a = bancSynchro(undefined, partage?.serveur);
+  a.base.set('brevets-data', { brevets: [brevet('b1'), brevet('b2'), brevet('b3')] });
+  a.base.set(
+    'brevets-suivi',
+    suivi([eleve('e1'), eleve('e2')], { e1: { b1: { statut: 'valide', date: '2026-02-01' } } }),
+  );
+  a.base.set('brevets-plans', {
+    plans: [{ id: 'p1', eleveId: 'e1', dateCreation: '2026-02-01' }],
+    templates: [{ id: 't1' }],
+  });
+  return a;
+}
+
+function toutEstLa(bancs: Banc[]): void {
+  const serveur = bancs[0]!.serveur;
+  for (const [ou, brevets, classe, plans] of [
+    ...bancs.map(
+      (b, i) =>
+        [
+          `appareil ${i}`,
+          b.base.get('brevets-data'),
+          b.base.get('brevets-suivi'),
+          b.base.get('brevets-plans'),
+        ] as const,
+    ),
+    [
+      'serveur',
+      serveur.lire('orbelin/brevets.json'),
+      serveur.lire('orbelin/config.json'),
+      { plans: (serveur.lire('orbelin/eleves/eleve-e1.json') as { plans?: unknown[] })?.plans },
+    ] as const,
+  ]) {
+    expect({ ou, brevets: ids(brevets, 'brevets') }).toEqual({ ou, brevets: ['b1', 'b2', 'b3'] });
+    expect({ ou, eleves: ids(classe, 'eleves') }).toEqual({ ou, eleves: ['e1', 'e2'] });
+    expect({ ou, plans: ids(plans, 'plans') }).toEqual({ ou, plans: ['p1'] });
+  }
+  expect(serveur.lire('orbelin/eleves/eleve-e1.json')).toMatchObject({
+    suivi: { b1: { statut: 'valide' } },
+  });
+  expect([...serveur.fichiers.keys()].filter((c) => c.includes(VERROU))).toEqual([]);
+}
+
+const ECRITURES = new Set(['PUT', 'MOVE', 'COPY', 'DELETE']);
+
+describe('un premier envoi coupé, puis un appareil vide', () => {
+  // Every point of a first upload: after the k-th request that writes, the page is gone.
+  it.each(Array.from({ length: 18 }, (_, i) => i + 1))(
+    'coupé à la %i-e écriture : rien de perdu, le prochain passage termine l’envoi',
+    async (k) => {
+      const a = appareilRempli();
+      const vide = bancSynchro(undefined, a.serveur);
+      let ecritures = 0;
+      a.serveur.regle = (r) =>
+        ECRITURES.has(r.method) && ++ecritures > k ? { type: 'couper' } : null;
+      await a.moteur.sync();
+      a.serveur.regle = () => null;
+
+      // The reloaded page and the empty device, set up at once, run side by side.
+      const [deA, deVide] = await Promise.all([a.moteur.sync(), vide.moteur.sync()]);
+      expect(deA).toEqual({ ok: true });
+      expect(deVide).toEqual({ ok: true });
+      expect(await vide.moteur.sync()).toEqual({ ok: true });
+      expect(await a.moteur.sync()).toEqual({ ok: true });
+      toutEstLa([a, vide]);
+    },
+  );
+});
+
+describe('un passage coupé avant de tout avoir écrit', () => {
+  it('le serveur garde ses fichiers tels quels : rien n’est publié à moitié', async () => {
+    const a = appareilRempli();
+    expect(await a.moteur.sync()).toEqual({ ok: true });
+    a.base.set('brevets-data', { brevets: [brevet('b1'), brevet('b2')] });
+    a.base.set('brevets-suivi', suivi([eleve('e1'), eleve('e2'), eleve('e3')]));
+    const avant = new Map(
+      [...a.serveur.fichiers].filter(
+        ([chemin]) => !chemin.endsWith('.tmp') && !chemin.endsWith('.bak'),
+      ),
+    );
+    let puts = 0;
+    let partie = false;
+    // The page goes while its third new version is being written: nothing more reaches the server.
+    a.serveur.regle = (r) => {
+      if (r.method === 'PUT' && ++puts === 3) partie = true;
+      return partie ? { type: 'couper' } : null;
+    };
+    await a.moteur.sync();
+    for (const [chemin, texte] of avant)
+      expect({ chemin, texte: a.serveur.fichiers.get(chemin) }).toEqual({ chemin, texte });
+  });
+});
+
+describe('un autre appareil écrit pendant le passage', () => {
+  it('ce qu’il a écrit depuis la lecture est relu et fusionné, rien n’est écrasé', async () => {
+    const a = appareilRempli();
+    expect(await a.moteur.sync()).toEqual({ ok: true });
+    a.base.set('brevets-data', {
+      brevets: [
+        ...ids(a.base.get('brevets-data'), 'brevets').map((id) => brevet(id)),
+        brevet('b4'),
+      ],
+    });
+    let fois = 0;
+    a.serveur.avant = (r) => {
+      // Between this run's reading and its writing, another device publishes a brevet.
+      if (r.method === 'PUT' && r.chemin.includes(VERROU) && fois++ === 0) {
+        const tenu = a.serveur.lire('orbelin/brevets.json') as { brevets: object[] };
+        a.serveur.ecrire('orbelin/brevets.json', {
+          ...tenu,
+          brevets: [...tenu.brevets, brevet('b5')],
+        });
+      }
+    };
+    expect(await a.moteur.sync()).toEqual({ ok: true });
+    const attendus = ['b1', 'b2', 'b3', 'b4', 'b5'];
+    expect(ids(a.serveur.lire('orbelin/brevets.json'), 'brevets')).toEqual(attendus);
+    expect(ids(a.base.get('brevets-data'), 'brevets')).toEqual(attendus);
+  });
+
+  it('un verrou tenu par un autre appareil : le passage attend sa fin, puis écrit', async () => {
+    const a = appareilRempli();
+    a.serveur.ecrire(
+      `orbelin/${VERROU}`,
+      JSON.stringify({ appareil: 'autre', depuis: new Date().toISOString() }),
+    );
+    a.pendantAttente = () => {
+      if (a.attentes === 3) a.serveur.fichiers.delete(`orbelin/${VERROU}`);
+    };
+    expect(await a.moteur.sync()).toEqual({ ok: true });
+    expect(a.attentes).toBe(3);
+    toutEstLa([a]);
+  });
+
+  it.each([
+    ['laissé par un passage coupé de cet appareil', (a: Banc) => a.appareil, 0],
+    ['vieux de plus d’une minute', () => 'autre', 61_000],
+  ])('un verrou %s est repris sans attendre', async (_cas, detenteur, age) => {
+    const a = appareilRempli();
+    a.serveur.ecrire(
+      `orbelin/${VERROU}`,
+      JSON.stringify({ appareil: detenteur(a), depuis: new Date(Date.now() - age).toISOString() }),
+    );
+    expect(await a.moteur.sync()).toEqual({ ok: true });
+    expect(a.attentes).toBe(0);
+    toutEstLa([a]);
+  });
+
+  it('un verrou jamais rendu : rien n’est écrit, et le message dit la suite', async () => {
+    const a = appareilRempli();
+    a.serveur.ecrire(
+      `orbelin/${VERROU}`,
+      JSON.stringify({ appareil: 'autre', depuis: new Date().toISOString() }),
+    );
+    const resultat = await a.moteur.sync();
+    const texte = 'un autre appareil envoie ses données au serveur depuis plus de 20 secondes';
+    expect(resultat).toEqual({ error: texte });
+    expect([...a.serveur.fichiers.keys()]).toEqual([`orbelin/${VERROU}`]);
+    expect(a.notes.at(-1)).toEqual([
+      `❌ Synchronisation incomplète : ${texte}. Vos données restent enregistrées sur cet appareil ; nouvel essai dans 2 minutes.`,
+      9000,
+    ]);
+  });
+});
