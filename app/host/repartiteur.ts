@@ -25,13 +25,14 @@ const NOMS_TYPES: Record<TypeArgument, string> = {
   texte: 'un texte',
   'texte?': 'un texte ou rien',
   valeur: 'une valeur',
+  'valeur?': 'une valeur ou rien',
 };
 
 function convient(type: TypeArgument, valeur: unknown): boolean {
   if (type === 'texte') return typeof valeur === 'string';
   if (type === 'texte?')
     return valeur === undefined || valeur === null || typeof valeur === 'string';
-  return valeur !== undefined;
+  return type === 'valeur?' || valeur !== undefined;
 }
 
 /** The arguments as a list, or the reason they are refused. */
@@ -47,7 +48,7 @@ function lireArguments(
     args = undefined;
   }
   if (!Array.isArray(args)) return `Arguments illisibles pour ${nom}.`;
-  const obligatoires = types.filter((t) => t !== 'texte?').length;
+  const obligatoires = types.filter((t) => !t.endsWith('?')).length;
   if (args.length < obligatoires || args.length > types.length) {
     return `Nombre d'arguments invalide pour ${nom} : ${args.length} au lieu de ${types.length}.`;
   }

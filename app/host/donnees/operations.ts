@@ -14,6 +14,7 @@ import { prendreAvis } from './session';
 import { raisonEchec } from '../../shared/echecs';
 import { enSerie } from './serie';
 import { poser, type Objet } from '../../shared/valeurs';
+import { appliquerModifications } from '../../shared/bridge/modifications';
 import { signalerEchec } from '../texteEchec';
 
 export const loadData = (dossier: string): Promise<Objet> =>
@@ -48,22 +49,54 @@ export const syncGetFileStats = (dossier: string): Promise<StatsFichier> =>
     }
   });
 
+const reponseSauvegarde = (echec: string | null): ReponseSauvegarde =>
+  echec === null
+    ? { ok: true, mtimeMs: Date.now() }
+    : { ok: false, mtimeMs: Date.now(), error: raisonEchec(echec) };
+
 export const syncSaveData = (dossier: string, donnees: unknown): Promise<ReponseSauvegarde> =>
   enSerie(async () => {
     noterEcriturePropre();
-    const echec = await echecSauvegarde(await getDataFilePath(dossier), donnees);
-    return echec === null
-      ? { ok: true, mtimeMs: Date.now() }
-      : { ok: false, mtimeMs: Date.now(), error: raisonEchec(echec) };
+    return reponseSauvegarde(await echecSauvegarde(await getDataFilePath(dossier), donnees));
   });
+
+/**
+ * The cycle's save told as the changes of the data file's members since it was last read: the
+ * host applies them to the present file and saves it, backups included. A large file the page
+ * does not need (the layout's keys kept from before the split) never crosses the bridge.
+ */
+export const syncSaveChanges = (
+  dossier: string,
+  modifications: unknown,
+): Promise<ReponseSauvegarde> =>
+  enSerie(async () => {
+    noterEcriturePropre();
+    const chemin = await getDataFilePath(dossier);
+    let donnees: unknown;
+    try {
+      donnees = appliquerModifications(await chargerDonnees(chemin), modifications);
+    } catch (e) {
+      return { ok: false, mtimeMs: Date.now(), error: signalerEchec('[Sync] Enregistrement :', e) };
+    }
+    return reponseSauvegarde(await echecSauvegarde(chemin, donnees));
+  });
+
+/** The data set without the members named in `sans` (a list of keys; anything else: none). */
+function sansCles(donnees: Objet, sans: unknown): Objet {
+  if (!Array.isArray(sans)) return donnees;
+  const gardees = { ...donnees };
+  for (const cle of sans) if (typeof cle === 'string') delete gardees[cle];
+  return gardees;
+}
 
 let reparationsVues = 0;
 
-export const syncLoadData = (dossier: string): Promise<ReponseChargement> =>
+/** `sans`: keys the page does not need, left out of the answer. */
+export const syncLoadData = (dossier: string, sans?: unknown): Promise<ReponseChargement> =>
   enSerie(async () => {
     try {
       const chemin = await getDataFilePath(dossier);
-      const data = await chargerDonnees(chemin);
+      const data = sansCles(await chargerDonnees(chemin), sans);
       const mtimeMs = await stat(chemin).then(
         (infos) => infos.mtimeMs,
         () => 0,

@@ -21,6 +21,7 @@ import { CLE_ETAT_SERVEUR, sansBase } from '../nextcloud/etat-serveur';
 import { moduleNomme } from '../registre';
 import { creerBaseWeb } from './base-web';
 import { creerCycle, type CycleSauvegarde } from './cycle';
+import { avecEcrituresPartielles } from './ecritures-partielles';
 import { effacerBaseWeb, effacerDossierDeDonnees } from './effacement';
 import {
   avecTexteRecent,
@@ -66,7 +67,7 @@ export function creerPersistence(d: DependancesPersistence) {
   /** The French reason of the last write the host refused, for the teacher's notice. */
   let raisonEchec: string | undefined;
   const disposition = hote
-    ? creerAccesDisposition(hote, {
+    ? creerAccesDisposition(avecEcrituresPartielles(hote), {
         avertir: d.avertir,
         signalerEchec: (_chemin, erreur) => (raisonEchec = raisonDe(erreur)),
         journal,
