@@ -5,7 +5,7 @@ import {
   OPERATIONS_HOTE,
   type TypeArgument,
 } from '../shared/bridge/contract';
-import { refusHote } from '../shared/bridge/transport';
+import { refusHote, refusVolume, TEXTE_MAX } from '../shared/bridge/transport';
 import { signalerEchec } from './texteEchec';
 import { appelAutorise, type Appelant } from './appelant';
 
@@ -78,7 +78,10 @@ export function creerRepartiteur(
     const tache = file.then(() => gestionnaire(...(args as never[])));
     file = tache.catch(() => {});
     try {
-      return JSON.stringify((await tache) ?? null);
+      const reponse = JSON.stringify((await tache) ?? null);
+      if (reponse.length <= TEXTE_MAX) return reponse;
+      console.error(`[Hôte] ${nom as string} : réponse de ${reponse.length} caractères refusée`);
+      return JSON.stringify(refusVolume(reponse.length, 'reponse'));
     } catch (e) {
       return JSON.stringify(refusHote(signalerEchec(`[Hôte] ${nom as string} :`, e)));
     }

@@ -13,7 +13,7 @@ import { echecSauvegarde, sauvegarderDonnees } from './sauvegarde';
 import { prendreAvis } from './session';
 import { raisonEchec } from '../../shared/echecs';
 import { enSerie } from './serie';
-import { poser, type Objet } from '../../shared/valeurs';
+import { copieProfonde, estObjet, poser, type Objet } from '../../shared/valeurs';
 import { appliquerModifications } from '../../shared/bridge/modifications';
 import { signalerEchec } from '../texteEchec';
 
@@ -61,6 +61,23 @@ export const syncSaveData = (dossier: string, donnees: unknown): Promise<Reponse
   });
 
 /**
+ * The data set with a copy of each record that `modifications` change inside (rather than
+ * replace): the records of the loaded set are shared with what the host holds, never changed.
+ */
+function sansPartage(donnees: Objet, modifications: unknown): Objet {
+  const copies = new Set<string>();
+  for (const modification of Array.isArray(modifications) ? modifications : []) {
+    const chemin: unknown = estObjet(modification) ? modification.chemin : undefined;
+    if (!Array.isArray(chemin) || chemin.length < 2 || typeof chemin[0] !== 'string') continue;
+    const cle = chemin[0];
+    if (copies.has(cle) || !Object.hasOwn(donnees, cle)) continue;
+    copies.add(cle);
+    poser(donnees, cle, copieProfonde(donnees[cle]));
+  }
+  return donnees;
+}
+
+/**
  * The cycle's save told as the changes of the data file's members since it was last read: the
  * host applies them to the present file and saves it, backups included. A large file the page
  * does not need (the layout's keys kept from before the split) never crosses the bridge.
@@ -74,7 +91,10 @@ export const syncSaveChanges = (
     const chemin = await getDataFilePath(dossier);
     let donnees: unknown;
     try {
-      donnees = appliquerModifications(await chargerDonnees(chemin), modifications);
+      donnees = appliquerModifications(
+        sansPartage(await chargerDonnees(chemin), modifications),
+        modifications,
+      );
     } catch (e) {
       return { ok: false, mtimeMs: Date.now(), error: signalerEchec('[Sync] Enregistrement :', e) };
     }

@@ -18,11 +18,35 @@ import { estAbsent, existe } from './fichiers';
 import { cheminBackup } from '../../shared/disposition/noms';
 import { ILLISIBLE_NON_COPIE } from '../../shared/echecs';
 
-/** The JSON text of a data set; throws when it cannot be one (JSON.stringify's own text is
- *  always JSON: it is not parsed back). */
+/**
+ * Each record's text as a member of the data file, by the record itself: a save serialises only
+ * the records that are new since the last one (the host replaces a changed record, never
+ * changes one in place).
+ */
+const textesMembres = new WeakMap<object, string>();
+
+/** A member's value as JSON indented one level, or undefined for what JSON leaves out. */
+function texteMembre(valeur: unknown): string | undefined {
+  const objet = typeof valeur === 'object' && valeur !== null;
+  const connu = objet ? textesMembres.get(valeur) : undefined;
+  if (connu !== undefined) return connu;
+  const texte = JSON.stringify(valeur, null, 2) as string | undefined;
+  if (texte === undefined) return undefined;
+  const indente = texte.replaceAll('\n', '\n  ');
+  if (objet) textesMembres.set(valeur, indente);
+  return indente;
+}
+
+/** The JSON text of a data set, as `JSON.stringify(donnees, null, 2)` gives it; throws when it
+ *  cannot be one (that text is always JSON: it is not parsed back). */
 export function texteDonnees(donnees: unknown): string {
   if (!estObjet(donnees)) throw new Error('les données à enregistrer ne sont pas un objet');
-  return JSON.stringify(donnees, null, 2);
+  const membres: string[] = [];
+  for (const [cle, valeur] of Object.entries(donnees)) {
+    const texte = texteMembre(valeur);
+    if (texte !== undefined) membres.push(`  ${JSON.stringify(cle)}: ${texte}`);
+  }
+  return membres.length === 0 ? '{}' : `{\n${membres.join(',\n')}\n}`;
 }
 
 /**
@@ -99,7 +123,12 @@ export function etapesSauvegarde(
 /** Whether something is at `chemin`; a folder in its place throws, as reading it would. */
 async function present(chemin: string): Promise<boolean> {
   try {
-    if ((await stat(chemin)).isDirectory()) throw new Error(`${chemin} est un dossier`);
+    if ((await stat(chemin)).isDirectory()) {
+      // As reading it would fail, so that the teacher is told what stands in the file's place.
+      throw Object.assign(new Error(`EISDIR: illegal operation on a directory, read '${chemin}'`), {
+        code: 'EISDIR',
+      });
+    }
     return true;
   } catch (e) {
     if (estAbsent(e)) return false;

@@ -5,8 +5,8 @@ import { existsSync } from 'node:fs';
 import { readdir, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadData, saveData } from '../../../app/host/donnees/operations';
-import { etapesSauvegarde } from '../../../app/host/donnees/sauvegarde';
+import { loadData, saveData, set, syncSaveChanges } from '../../../app/host/donnees/operations';
+import { etapesSauvegarde, texteDonnees } from '../../../app/host/donnees/sauvegarde';
 import { consoleCapturee, dossierTemporaire, lireTexte } from '../support/dossier';
 
 // A file system without links (exFAT, some synced folders), on cue.
@@ -114,5 +114,42 @@ describe('backups liés', () => {
     const copies = (await readdir(dossier)).filter((n) => n.startsWith(`${DONNEES}.illisible-`));
     expect(copies).toHaveLength(1);
     expect(await lireTexte(join(dossier, copies[0]!))).toBe(abime);
+  });
+});
+
+describe('texte du fichier de données', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['vide', {}],
+    ['des membres que JSON laisse de côté', { a: undefined, f: () => 1, b: 1 }],
+    [
+      'des valeurs de toutes sortes',
+      { a: [], b: {}, c: 'x\ny « é »', d: [1, [2, { e: null }]], n: -0 },
+    ],
+    [
+      'un membre "__proto__"',
+      JSON.parse('{"__proto__": {"x": [1]}, "y": 2}') as Record<string, unknown>,
+    ],
+  ])('%s : celui de JSON.stringify, indenté de deux espaces', (_cas, donnees) => {
+    expect(texteDonnees(donnees)).toBe(JSON.stringify(donnees, null, 2));
+  });
+
+  it('une clé écrite, une modification du cycle : le fichier est celui d’une écriture entière', async () => {
+    const dossier = await dossierTemporaire();
+    const grand = { liste: Array.from({ length: 50 }, (_, i) => ({ i, t: 'é'.repeat(i) })) };
+    expect(await saveData(dossier, { grand, panier: { n: 0 } })).toBe(true);
+    expect(await set(dossier, 'panier', { n: 1 })).toBe(true);
+    expect(
+      await syncSaveChanges(dossier, [
+        { chemin: ['grand', 'liste', 3, 't'], valeur: 'revu' },
+        { chemin: ['nouveau'], valeur: [1] },
+      ]),
+    ).toMatchObject({ ok: true });
+    const attendu = structuredClone({ grand, panier: { n: 1 }, nouveau: [1] });
+    attendu.grand.liste[3]!.t = 'revu';
+    expect(await lireTexte(join(dossier, DONNEES))).toBe(JSON.stringify(attendu, null, 2));
+    // The record changed inside was copied: what the host held before is as it was.
+    expect(await lireTexte(join(dossier, backup(1)))).toBe(
+      JSON.stringify({ grand, panier: { n: 1 } }, null, 2),
+    );
   });
 });

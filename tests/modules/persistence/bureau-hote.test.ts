@@ -57,6 +57,8 @@ describe('façade du bureau sur l’hôte réel', () => {
     expect(notifications.at(-1)?.[0]).toBe(
       '✅ Migration réussie : 1 élèves, 1 brevets, 1 plans, 1 captures',
     );
+    // The start's read, which the images follow (below).
+    await persistence.get('brevets-data');
     expect(await persistence.get('brevets-data')).toMatchObject(donnees['brevets-data']);
     expect(await persistence.get('brevets-suivi')).toMatchObject({
       eleves: donnees['brevets-suivi'].eleves,
@@ -68,6 +70,27 @@ describe('façade du bureau sur l’hôte réel', () => {
     expect(await persistence.get('pidapi-config')).toEqual({ enabled: false });
     expect(await persistence.get('brevets-plans')).toMatchObject(donnees['brevets-plans']);
     expect(await persistence.get('panier')).toEqual({ exercices: [] });
+  });
+
+  it('la première lecture des brevets n’attend pas leurs images ; le module des brevets les relit ensuite', async () => {
+    const modules = modulesRechargeables();
+    const exercices = [
+      { id: 'x1', imageData: PNG },
+      { id: 'x2', capture: PNG },
+    ];
+    const { persistence } = await demarrer({
+      'brevets-data': { brevets: [{ id: 'b1', exercices }] },
+    });
+    const premiere = (await persistence.get('brevets-data')) as {
+      brevets: { exercices: unknown[] }[];
+    };
+    expect(premiere.brevets[0]!.exercices).toEqual([
+      { id: 'x1', imageData: 'file:captures/img-x1.png' },
+      { id: 'x2', capture: 'file:captures/cap-x2.png' },
+    ]);
+    await vi.waitFor(() => expect(modules.BrevetsModule.rechargerDonnees).toHaveBeenCalledOnce());
+    expect(modules.SuiviModule.init).not.toHaveBeenCalled();
+    expect(await persistence.get('brevets-data')).toMatchObject({ brevets: [{ exercices }] });
   });
 
   it('après le découpage, les copies des clés de la disposition restent à l’hôte, telles quelles', async () => {

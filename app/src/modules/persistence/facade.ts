@@ -104,9 +104,24 @@ export function creerPersistence(d: DependancesPersistence) {
   const lu = (valeur: unknown): LectureCle =>
     valeur === null || valeur === undefined ? { etat: 'absent' } : { etat: 'valeur', valeur };
 
+  /**
+   * The page's first read of the brevets, its start's, does not wait for their images (a large
+   * class's images would hold the start for seconds): they are read meanwhile, and the brevets
+   * module then reads its record again, with them.
+   */
+  let imagesAuDemarrage = true;
+  function optionsLecture(cle: string): { imagesEnFond?: () => void } {
+    if (cle !== 'brevets-data' || !imagesAuDemarrage) return {};
+    imagesAuDemarrage = false;
+    return {
+      imagesEnFond: () => void rechargerModules({ journal, modules: ['BrevetsModule'] }),
+    };
+  }
+
   async function lireDepuisLeStockage(cle: string): Promise<LectureCle> {
     if (fichier) {
-      if (disposition && multiFichiers && estCleDisposition(cle)) return disposition.lireEtat(cle);
+      if (disposition && multiFichiers && estCleDisposition(cle))
+        return disposition.lireEtat(cle, optionsLecture(cle));
       return lu(await fichier.get(cle));
     }
     await base.ouvrir();
