@@ -6,14 +6,15 @@ import type { ReponseFichier } from '../shared/bridge/records';
 import { decoderBase64 } from './base64';
 import { FICHIER_DONNEES } from '../shared/disposition/noms';
 import { getDataDir } from './dossierDonnees';
-import { ecrireAtomiquement } from './ecritureAtomique';
+import { ecrireAtomiquement, type Contenu } from './ecritureAtomique';
 import { noterEcriturePropre } from './ecriturePropre';
 import { CHEMIN_INTERDIT, cheminDansDossier, composantsRelatifs, type Cible } from './gardeChemin';
 import { estAbsent } from './donnees/fichiers';
 import { signalerEchec } from './texteEchec';
 import { estObjet, objetOuVide } from '../shared/valeurs';
 import { ecrireEnsemble, type FichierDuJeu } from './ecritureGroupee';
-import { appliquerModifications } from '../shared/bridge/modifications';
+import { appliquerModifications, PROFONDEUR_EMPREINTE } from '../shared/bridge/modifications';
+import { morceauxJson } from './texte-json';
 import { oublier, reprendre, tenir } from './valeurs-tenues';
 
 const TYPES_IMAGE: Record<string, string> = {
@@ -44,7 +45,7 @@ function noterSiFichierDonnees(relatif: string): void {
   if (composants?.length === 1 && composants[0] === FICHIER_DONNEES) noterEcriturePropre();
 }
 
-async function remplacer(relatif: string, chemin: string, contenu: string | Uint8Array) {
+async function remplacer(relatif: string, chemin: string, contenu: Contenu) {
   oublier(chemin);
   await mkdir(dirname(chemin), { recursive: true });
   noterSiFichierDonnees(relatif);
@@ -75,13 +76,19 @@ export function multiRead(relatif: string): Promise<ReponseFichier> {
 }
 
 /** Writes `valeur` as the JSON file `chemin` and holds it for a next change told as
- *  modifications; answers the version held. */
-async function ecrireValeur(relatif: string, chemin: string, valeur: unknown): Promise<number> {
+ *  modifications; answers the version held. `tenue`: the value is the one held, changed only
+ *  through modifications, whose unchanged records keep their texts. */
+async function ecrireValeur(
+  relatif: string,
+  chemin: string,
+  valeur: unknown,
+  tenue = false,
+): Promise<number> {
   // The value reached the host as JSON, so it always serialises back; only a direct caller
   // can hand something that JSON drops, and nothing is written then.
-  const texte = JSON.stringify(valeur, null, 2) as string | undefined;
-  if (texte === undefined) throw new Error('Valeur impossible à écrire en JSON');
-  await remplacer(relatif, chemin, texte);
+  const morceaux = morceauxJson(valeur, { tenue: PROFONDEUR_EMPREINTE, reprendre: tenue });
+  if (morceaux === undefined) throw new Error('Valeur impossible à écrire en JSON');
+  await remplacer(relatif, chemin, morceaux);
   return tenir(chemin, valeur);
 }
 
@@ -104,8 +111,8 @@ export function multiWriteChanges(relatif: string, changements: unknown): Promis
     if (ancienne === undefined) {
       return { ok: false, entier: true, error: 'Valeur précédente inconnue' };
     }
-    const valeur = appliquerModifications(ancienne, modifications);
-    return { ok: true, version: await ecrireValeur(relatif, chemin, valeur) };
+    const valeur = appliquerModifications(ancienne, modifications, PROFONDEUR_EMPREINTE);
+    return { ok: true, version: await ecrireValeur(relatif, chemin, valeur, true) };
   });
 }
 

@@ -7,10 +7,12 @@ import { dirname } from 'node:path';
 import { estObjet, messageDe } from '../../shared/valeurs';
 import {
   ecrireEtSynchroniser,
+  type Contenu,
   nomTemporaireUnique,
   synchroniserDossier,
 } from '../ecritureAtomique';
 import { noterEcriturePropre } from '../ecriturePropre';
+import { morceauxJson } from '../texte-json';
 import { estTenu, tenir } from '../valeurs-tenues';
 import { estLisible } from './chargement';
 import { garderCopieIllisible } from './copieIllisible';
@@ -18,35 +20,13 @@ import { estAbsent, existe } from './fichiers';
 import { cheminBackup } from '../../shared/disposition/noms';
 import { ILLISIBLE_NON_COPIE } from '../../shared/echecs';
 
-/**
- * Each record's text as a member of the data file, by the record itself: a save serialises only
- * the records that are new since the last one (the host replaces a changed record, never
- * changes one in place).
- */
-const textesMembres = new WeakMap<object, string>();
-
-/** A member's value as JSON indented one level, or undefined for what JSON leaves out. */
-function texteMembre(valeur: unknown): string | undefined {
-  const objet = typeof valeur === 'object' && valeur !== null;
-  const connu = objet ? textesMembres.get(valeur) : undefined;
-  if (connu !== undefined) return connu;
-  const texte = JSON.stringify(valeur, null, 2) as string | undefined;
-  if (texte === undefined) return undefined;
-  const indente = texte.replaceAll('\n', '\n  ');
-  if (objet) textesMembres.set(valeur, indente);
-  return indente;
-}
-
-/** The JSON text of a data set, as `JSON.stringify(donnees, null, 2)` gives it; throws when it
- *  cannot be one (that text is always JSON: it is not parsed back). */
-export function texteDonnees(donnees: unknown): string {
+/** The JSON text of a data set, as `JSON.stringify(donnees, null, 2)` gives it, in UTF-8 pieces;
+ *  throws when it cannot be one (that text is always JSON: it is not parsed back). Its records
+ *  keep their text from one save to the next (the host replaces a changed record, never changes
+ *  one in place). */
+export function texteDonnees(donnees: unknown): Buffer[] {
   if (!estObjet(donnees)) throw new Error('les données à enregistrer ne sont pas un objet');
-  const membres: string[] = [];
-  for (const [cle, valeur] of Object.entries(donnees)) {
-    const texte = texteMembre(valeur);
-    if (texte !== undefined) membres.push(`  ${JSON.stringify(cle)}: ${texte}`);
-  }
-  return membres.length === 0 ? '{}' : `{\n${membres.join(',\n')}\n}`;
+  return morceauxJson(donnees, { tenue: 1, reprendre: true })!;
 }
 
 /**
@@ -93,7 +73,7 @@ export interface EtapeSauvegarde {
  */
 export function etapesSauvegarde(
   chemin: string,
-  texte: string,
+  texte: Contenu,
   ancien: boolean,
 ): EtapeSauvegarde[] {
   const temporaire = nomTemporaireUnique(chemin);

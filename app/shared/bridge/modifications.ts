@@ -18,8 +18,8 @@ export type Modification =
 export type Empreinte =
   { texte: string } | { membres: Map<string, Empreinte> } | { elements: Empreinte[] };
 
-/** Levels below the top described member by member: a list's records, their members. */
-export const PROFONDEUR_EMPREINTE = 3;
+/** Levels below the top described member by member: a file's lists, and their records. */
+export const PROFONDEUR_EMPREINTE = 2;
 
 /** A record as JSON sees it: no `toJSON`, an ordinary prototype. */
 function estSimple(valeur: unknown): valeur is Objet {
@@ -128,15 +128,24 @@ function enfant(conteneur: unknown, cle: string | number): unknown {
 /**
  * The value `modifications` make of `valeur`, which is changed in place (the root set is
  * answered instead). Changes that do not fit the value (a path that leads nowhere, an element
- * past a list's end) throw, and the caller writes nothing.
+ * past a list's end) throw, and the caller writes nothing; so do those that would change in place
+ * a record deeper than `profondeur` (a caller keeping the texts of the records there needs them
+ * replaced, never changed).
  */
-export function appliquerModifications(valeur: unknown, modifications: unknown): unknown {
+export function appliquerModifications(
+  valeur: unknown,
+  modifications: unknown,
+  profondeur = Infinity,
+): unknown {
   if (!Array.isArray(modifications)) throw new Error(INVALIDE);
   let racine = valeur;
   for (const modification of modifications) {
     if (!estObjet(modification) || !Array.isArray(modification.chemin)) throw new Error(INVALIDE);
     const chemin = modification.chemin.map(composante);
-    if ('longueur' in modification) {
+    const coupe = 'longueur' in modification;
+    if (chemin.length > profondeur || (coupe && chemin.length === profondeur))
+      throw new Error(INVALIDE);
+    if (coupe) {
       const liste = chemin.reduce<unknown>(enfant, racine);
       const longueur = modification.longueur;
       if (!Array.isArray(liste) || typeof longueur !== 'number' || !(longueur <= liste.length))

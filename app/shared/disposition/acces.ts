@@ -103,7 +103,7 @@ interface SuiviLecture {
 }
 
 /** Images read ahead at once: few enough that the host answers other calls between them. */
-const IMAGES_EN_AVANCE = 3;
+const IMAGES_EN_AVANCE = 2;
 
 // Files that the same write may read and rewrite; writes sharing one wait for each other.
 const VERROU_CONFIG = 'config';

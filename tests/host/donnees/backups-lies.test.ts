@@ -130,7 +130,9 @@ describe('texte du fichier de données', () => {
       JSON.parse('{"__proto__": {"x": [1]}, "y": 2}') as Record<string, unknown>,
     ],
   ])('%s : celui de JSON.stringify, indenté de deux espaces', (_cas, donnees) => {
-    expect(texteDonnees(donnees)).toBe(JSON.stringify(donnees, null, 2));
+    expect(Buffer.concat(texteDonnees(donnees)).toString('utf8')).toBe(
+      JSON.stringify(donnees, null, 2),
+    );
   });
 
   it('une clé écrite, une modification du cycle : le fichier est celui d’une écriture entière', async () => {

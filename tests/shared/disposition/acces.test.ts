@@ -190,7 +190,7 @@ describe('brevets-data au démarrage : les images lues en avance', () => {
     });
     await arrivees;
     expect(lectures).toHaveLength(6);
-    expect(auPlus).toBe(3);
+    expect(auPlus).toBe(2);
     const attendues = [...images.slice(0, 5), imageIllisible(references[5]!)];
     const avecImages = (await a.lire('brevets-data')) as typeof donnees;
     expect(avecImages.brevets[0]!.exercices.map((e) => e.imageData)).toEqual(attendues);
