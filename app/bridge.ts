@@ -3,7 +3,13 @@
 import { installerFenetrePage } from './fenetrePage';
 import { ABONNEMENT_CHANGEMENT, OPERATIONS_HOTE, type HostAPI } from './shared/bridge/contract';
 import type { ChangementExterne } from './shared/bridge/records';
-import { LIAISON_HOTE, RECEPTEUR_CHANGEMENT, refusHote } from './shared/bridge/transport';
+import {
+  LIAISON_HOTE,
+  RECEPTEUR_CHANGEMENT,
+  refusHote,
+  refusVolume,
+  TEXTE_MAX,
+} from './shared/bridge/transport';
 import { messageDe } from './shared/valeurs';
 
 type Envoi = (nom: string, args: string) => Promise<string>;
@@ -24,6 +30,7 @@ async function appeler(nom: string, args: unknown[]): Promise<unknown> {
   } catch (e) {
     return refusHote(`Données impossibles à transmettre à l'hôte : ${messageDe(e)}`);
   }
+  if (texte.length > TEXTE_MAX) return refusVolume(texte.length, 'envoi');
   try {
     return JSON.parse(await envoyer!(nom, texte));
   } catch (e) {

@@ -9,7 +9,10 @@ export function donneesClasse(options: {
   brevets: number;
   imagesParBrevet: number;
   octetsParImage: number;
+  /** The images' data URLs; by default bytes that are no image at all. */
+  image?: (octets: number, graine: number) => string;
 }): Record<string, unknown> {
+  const image = options.image ?? imagePng;
   const eleves = Array.from({ length: options.eleves }, (_, i) => ({
     id: `e${String(i).padStart(3, '0')}-0000`,
     prenom: `Élève ${i}`,
@@ -23,7 +26,7 @@ export function donneesClasse(options: {
     exercices: Array.from({ length: options.imagesParBrevet }, (_, x) => ({
       id: `x${String(b).padStart(3, '0')}-${String(x).padStart(4, '0')}`,
       type: 'capture',
-      imageData: imagePng(options.octetsParImage, b * 7 + x),
+      imageData: image(options.octetsParImage, b * 7 + x),
     })),
   }));
   const suivi = Object.fromEntries(

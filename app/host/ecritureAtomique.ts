@@ -1,6 +1,6 @@
 // Durable replacement of a file: a crash at any instant leaves the old or the new content,
 // never a truncated file.
-import { open, rename, unlink } from 'node:fs/promises';
+import { open, rename, unlink, type FileHandle } from 'node:fs/promises';
 import { randomBytes } from 'node:crypto';
 import { basename, dirname, join } from 'node:path';
 import { couperAuxOctets, OCTETS_MAX_NOM, octets } from '../shared/nom-fichier';
@@ -19,14 +19,24 @@ export async function synchroniserDossier(dossier: string): Promise<void> {
   }
 }
 
+/** What a write puts in a file: a text, bytes, or pieces of bytes written one after the other. */
+export type Contenu = string | Uint8Array | readonly Uint8Array[];
+
+async function ecrireContenu(fichier: FileHandle, contenu: Contenu): Promise<void> {
+  if (typeof contenu === 'string' || contenu instanceof Uint8Array) {
+    await fichier.writeFile(contenu, typeof contenu === 'string' ? 'utf8' : undefined);
+    return;
+  }
+  const attendus = contenu.reduce((total, morceau) => total + morceau.byteLength, 0);
+  const { bytesWritten } = await fichier.writev(contenu as Uint8Array[]);
+  if (bytesWritten !== attendus) throw new Error(`écriture incomplète de ${fichier.fd}`);
+}
+
 /** Writes `contenu` to a new file `chemin` and flushes it; a failed write leaves no file. */
-export async function ecrireEtSynchroniser(
-  chemin: string,
-  contenu: string | Uint8Array,
-): Promise<void> {
+export async function ecrireEtSynchroniser(chemin: string, contenu: Contenu): Promise<void> {
   const fichier = await open(chemin, 'w');
   try {
-    await fichier.writeFile(contenu, typeof contenu === 'string' ? 'utf8' : undefined);
+    await ecrireContenu(fichier, contenu);
     await fichier.sync();
   } catch (e) {
     await fichier.close();
@@ -40,7 +50,7 @@ export async function ecrireEtSynchroniser(
  *  flushes the folder. */
 export async function ecrireAtomiquement(
   chemin: string,
-  contenu: string | Uint8Array,
+  contenu: Contenu,
   temporaire = nomTemporaireUnique(chemin),
 ): Promise<void> {
   await ecrireEtSynchroniser(temporaire, contenu);

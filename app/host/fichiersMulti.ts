@@ -6,13 +6,16 @@ import type { ReponseFichier } from '../shared/bridge/records';
 import { decoderBase64 } from './base64';
 import { FICHIER_DONNEES } from '../shared/disposition/noms';
 import { getDataDir } from './dossierDonnees';
-import { ecrireAtomiquement } from './ecritureAtomique';
+import { ecrireAtomiquement, type Contenu } from './ecritureAtomique';
 import { noterEcriturePropre } from './ecriturePropre';
 import { CHEMIN_INTERDIT, cheminDansDossier, composantsRelatifs, type Cible } from './gardeChemin';
 import { estAbsent } from './donnees/fichiers';
 import { signalerEchec } from './texteEchec';
-import { estObjet } from '../shared/valeurs';
+import { estObjet, objetOuVide } from '../shared/valeurs';
 import { ecrireEnsemble, type FichierDuJeu } from './ecritureGroupee';
+import { appliquerModifications, PROFONDEUR_EMPREINTE } from '../shared/bridge/modifications';
+import { morceauxJson } from './texte-json';
+import { oublier, reprendre, tenir } from './valeurs-tenues';
 
 const TYPES_IMAGE: Record<string, string> = {
   '.png': 'image/png',
@@ -42,7 +45,8 @@ function noterSiFichierDonnees(relatif: string): void {
   if (composants?.length === 1 && composants[0] === FICHIER_DONNEES) noterEcriturePropre();
 }
 
-async function remplacer(relatif: string, chemin: string, contenu: string | Uint8Array) {
+async function remplacer(relatif: string, chemin: string, contenu: Contenu) {
+  oublier(chemin);
   await mkdir(dirname(chemin), { recursive: true });
   noterSiFichierDonnees(relatif);
   // A hidden temporary name: a listing never shows a half-written file.
@@ -71,14 +75,44 @@ export function multiRead(relatif: string): Promise<ReponseFichier> {
   });
 }
 
+/** Writes `valeur` as the JSON file `chemin` and holds it for a next change told as
+ *  modifications; answers the version held. `tenue`: the value is the one held, changed only
+ *  through modifications, whose unchanged records keep their texts. */
+async function ecrireValeur(
+  relatif: string,
+  chemin: string,
+  valeur: unknown,
+  tenue = false,
+): Promise<number> {
+  // The value reached the host as JSON, so it always serialises back; only a direct caller
+  // can hand something that JSON drops, and nothing is written then.
+  const morceaux = morceauxJson(valeur, { tenue: PROFONDEUR_EMPREINTE, reprendre: tenue });
+  if (morceaux === undefined) throw new Error('Valeur impossible à écrire en JSON');
+  await remplacer(relatif, chemin, morceaux);
+  return tenir(chemin, valeur);
+}
+
 export function multiWrite(relatif: string, valeur: unknown): Promise<ReponseFichier> {
+  return dansDossier(relatif, async (chemin) => ({
+    ok: true,
+    version: await ecrireValeur(relatif, chemin, valeur),
+  }));
+}
+
+/**
+ * The file's new value from its changes (`{ version, modifications }`) to the value of that
+ * version, the last one written there. When it was not (another write since, through this host
+ * or not, or a write that failed), nothing is written and the answer asks for the whole value.
+ */
+export function multiWriteChanges(relatif: string, changements: unknown): Promise<ReponseFichier> {
   return dansDossier(relatif, async (chemin) => {
-    // The value reached the host as JSON, so it always serialises back; only a direct caller
-    // can hand something that JSON drops, and nothing is written then.
-    const texte = JSON.stringify(valeur, null, 2) as string | undefined;
-    if (texte === undefined) throw new Error('Valeur impossible à écrire en JSON');
-    await remplacer(relatif, chemin, texte);
-    return { ok: true };
+    const { version, modifications } = objetOuVide(changements);
+    const ancienne = await reprendre(chemin, version);
+    if (ancienne === undefined) {
+      return { ok: false, entier: true, error: 'Valeur précédente inconnue' };
+    }
+    const valeur = appliquerModifications(ancienne, modifications, PROFONDEUR_EMPREINTE);
+    return { ok: true, version: await ecrireValeur(relatif, chemin, valeur, true) };
   });
 }
 
@@ -129,6 +163,7 @@ export function multiList(relatif: string): Promise<ReponseFichier> {
 export function multiDelete(relatif: string): Promise<ReponseFichier> {
   return dansDossier(relatif, async (chemin) => {
     noterSiFichierDonnees(relatif);
+    oublier(chemin);
     try {
       await unlink(chemin);
     } catch (e) {
@@ -144,6 +179,7 @@ export async function multiWriteSet(ecritures: unknown): Promise<ReponseFichier>
     if (!Array.isArray(ecritures)) return { ok: false, error: 'Liste de fichiers attendue' };
     const dossier = getDataDir();
     const fichiers: FichierDuJeu[] = [];
+    const valeurs: unknown[] = [];
     for (const ecriture of ecritures) {
       if (!estObjet(ecriture) || typeof ecriture.chemin !== 'string') {
         return { ok: false, error: 'Fichier invalide dans la liste' };
@@ -153,11 +189,14 @@ export async function multiWriteSet(ecritures: unknown): Promise<ReponseFichier>
       const texte = JSON.stringify(ecriture.valeur, null, 2) as string | undefined;
       if (texte === undefined) throw new Error('Valeur impossible à écrire en JSON');
       fichiers.push({ chemin, contenu: texte });
+      valeurs.push(ecriture.valeur);
     }
     for (const { chemin } of fichiers) await mkdir(dirname(chemin), { recursive: true });
     for (const ecriture of ecritures as { chemin: string }[])
       noterSiFichierDonnees(ecriture.chemin);
+    for (const { chemin } of fichiers) oublier(chemin);
     await ecrireEnsemble(dossier, fichiers);
+    for (const [i, { chemin }] of fichiers.entries()) await tenir(chemin, valeurs[i]);
     return { ok: true };
   } catch (e) {
     return { ok: false, error: signalerEchec('[Fichiers] écriture groupée :', e) };

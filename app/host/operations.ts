@@ -6,6 +6,7 @@ import { GESTIONNAIRES_DONNEES } from './donnees/gestionnaires';
 import { getDataDir, infoDossier } from './dossierDonnees';
 import { saveJsonDialog, savePdfDialog, writeBinary, writeFile } from './exports';
 import { PORT_HOTE } from './donnees/portHote';
+import { multiWriteChanges } from './fichiersMulti';
 
 export type Gestionnaire<K extends NomOperation> = (
   ...args: Parameters<HostAPI[K]>
@@ -16,6 +17,7 @@ export type Gestionnaires = { [K in NomOperation]: Gestionnaire<K> };
 export const GESTIONNAIRES: Gestionnaires = {
   ...GESTIONNAIRES_DONNEES,
   ...PORT_HOTE,
+  multiWriteChanges,
   getDataDir: async () => infoDossier(),
   chooseDataDir,
   resetDataDir,

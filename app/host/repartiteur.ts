@@ -5,7 +5,7 @@ import {
   OPERATIONS_HOTE,
   type TypeArgument,
 } from '../shared/bridge/contract';
-import { refusHote } from '../shared/bridge/transport';
+import { refusHote, refusVolume, TEXTE_MAX } from '../shared/bridge/transport';
 import { signalerEchec } from './texteEchec';
 import { appelAutorise, type Appelant } from './appelant';
 
@@ -25,13 +25,14 @@ const NOMS_TYPES: Record<TypeArgument, string> = {
   texte: 'un texte',
   'texte?': 'un texte ou rien',
   valeur: 'une valeur',
+  'valeur?': 'une valeur ou rien',
 };
 
 function convient(type: TypeArgument, valeur: unknown): boolean {
   if (type === 'texte') return typeof valeur === 'string';
   if (type === 'texte?')
     return valeur === undefined || valeur === null || typeof valeur === 'string';
-  return valeur !== undefined;
+  return type === 'valeur?' || valeur !== undefined;
 }
 
 /** The arguments as a list, or the reason they are refused. */
@@ -47,7 +48,7 @@ function lireArguments(
     args = undefined;
   }
   if (!Array.isArray(args)) return `Arguments illisibles pour ${nom}.`;
-  const obligatoires = types.filter((t) => t !== 'texte?').length;
+  const obligatoires = types.filter((t) => !t.endsWith('?')).length;
   if (args.length < obligatoires || args.length > types.length) {
     return `Nombre d'arguments invalide pour ${nom} : ${args.length} au lieu de ${types.length}.`;
   }
@@ -77,7 +78,10 @@ export function creerRepartiteur(
     const tache = file.then(() => gestionnaire(...(args as never[])));
     file = tache.catch(() => {});
     try {
-      return JSON.stringify((await tache) ?? null);
+      const reponse = JSON.stringify((await tache) ?? null);
+      if (reponse.length <= TEXTE_MAX) return reponse;
+      console.error(`[Hôte] ${nom as string} : réponse de ${reponse.length} caractères refusée`);
+      return JSON.stringify(refusVolume(reponse.length, 'reponse'));
     } catch (e) {
       return JSON.stringify(refusHote(signalerEchec(`[Hôte] ${nom as string} :`, e)));
     }

@@ -6,7 +6,7 @@ import {
   type HostAPI,
 } from '../../app/shared/bridge/contract';
 import type { ChangementExterne } from '../../app/shared/bridge/records';
-import { LIAISON_HOTE, RECEPTEUR_CHANGEMENT } from '../../app/shared/bridge/transport';
+import { LIAISON_HOTE, RECEPTEUR_CHANGEMENT, TEXTE_MAX } from '../../app/shared/bridge/transport';
 
 type Envoi = (nom: string, args: string) => Promise<string>;
 
@@ -37,6 +37,17 @@ describe('pont de la page', () => {
       writable: false,
       configurable: false,
     });
+  });
+
+  it('n’envoie pas des données trop longues pour la fenêtre : un refus, rien d’appelé', async () => {
+    const envoyer = vi.fn<Envoi>(async () => '{"ok":true}');
+    const { api } = await chargerPont(envoyer);
+    expect(await api.multiWrite('brevets.json', 'x'.repeat(TEXTE_MAX))).toEqual({
+      ok: false,
+      success: false,
+      error: "Données trop volumineuses pour être transmises à l'hôte (64 Mo, au plus 64 Mo).",
+    });
+    expect(envoyer).not.toHaveBeenCalled();
   });
 
   it('envoie les arguments en JSON, sans un argument facultatif laissé de côté', async () => {

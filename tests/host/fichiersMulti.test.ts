@@ -98,7 +98,7 @@ describe('garde des chemins', () => {
   it('accepte le dossier lui-même, les détours qui restent dedans et un lien vers l’intérieur', async () => {
     await mkdir(join(donnees, 'eleves'));
     await symlink(join(donnees, 'eleves'), join(donnees, 'raccourci'));
-    expect(await multiWrite('eleves/./../eleves//e1.json', { id: 1 })).toEqual({ ok: true });
+    expect(await multiWrite('eleves/./../eleves//e1.json', { id: 1 })).toMatchObject({ ok: true });
     expect(await multiRead('raccourci/e1.json')).toEqual({ ok: true, data: { id: 1 } });
     expect((await multiList('')).files).toContain('eleves');
     expect((await multiList('.')).files).toContain('raccourci');
@@ -109,7 +109,7 @@ describe('garde des chemins', () => {
     const lien = `${donnees}-lien`;
     await symlink(donnees, lien);
     await saveConfig({ dataDir: lien });
-    expect(await multiWrite('config.json', { a: 1 })).toEqual({ ok: true });
+    expect(await multiWrite('config.json', { a: 1 })).toMatchObject({ ok: true });
     expect(await multiRead('config.json')).toEqual({ ok: true, data: { a: 1 } });
   });
 });
@@ -177,7 +177,7 @@ describe('lecture et écriture JSON', () => {
 
   it('écrit un élève dans un dossier eleves qui n’existe pas encore, indenté de deux espaces', async () => {
     const eleve = { id: 'ab12-cd34', prenom: 'Léa', suivi: { b1: '2026-03-02' } };
-    expect(await multiWrite('eleves/eleve-ab12-cd34.json', eleve)).toEqual({ ok: true });
+    expect(await multiWrite('eleves/eleve-ab12-cd34.json', eleve)).toMatchObject({ ok: true });
     const texte = await lireTexte(join(donnees, 'eleves', 'eleve-ab12-cd34.json'));
     expect(texte).toBe(JSON.stringify(eleve, null, 2));
     // Nothing but the file itself is left behind.

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { TEXTE_MAX } from '../../app/shared/bridge/transport';
 import { ABONNEMENT_CHANGEMENT, OPERATIONS_HOTE } from '../../app/shared/bridge/contract';
 import { GESTIONNAIRES } from '../../app/host/operations';
 import type { Appelant } from '../../app/host/appelant';
@@ -110,6 +111,18 @@ describe('répartiteur des opérations', () => {
       success: false,
       error: 'disque débranché',
     });
+  });
+
+  it('refuse une réponse trop longue pour la fenêtre, en le disant, et continue', async () => {
+    const { repondre } = repartiteurEssai();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const long = 'x'.repeat(TEXTE_MAX);
+    expect(await lire(repondre(PAGE, 'multiRead', JSON.stringify([long])))).toEqual({
+      ok: false,
+      success: false,
+      error: "Réponse de l'hôte trop volumineuse pour la fenêtre (64 Mo, au plus 64 Mo).",
+    });
+    expect(await lire(repondre(PAGE, 'multiRead', '["court"]'))).toMatchObject({ ok: true });
   });
 
   it('exécute les appels un à un, chacun recevant sa propre réponse', async () => {

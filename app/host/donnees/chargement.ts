@@ -1,6 +1,7 @@
 // Load of the data file, falling back to the newest backup that reads when it is damaged. A
 // damaged file is first kept aside byte for byte, and the teacher is told what was done.
-import { readFile } from 'node:fs/promises';
+import type { Stats } from 'node:fs';
+import { open, readFile } from 'node:fs/promises';
 import { basename, dirname } from 'node:path';
 import { estObjet, messageDe, type Objet } from '../../shared/valeurs';
 import { ecrireAtomiquement } from '../ecritureAtomique';
@@ -9,6 +10,7 @@ import { garderCopieIllisible } from './copieIllisible';
 import { estAbsent } from './fichiers';
 import { noterAvis, noterIllisible } from './session';
 import { cheminBackup, NUMEROS_BACKUP } from '../../shared/disposition/noms';
+import { lireTenue, tenir } from '../valeurs-tenues';
 
 /**
  * The data set a text holds. Anything but one object is refused: a list or a bare value in
@@ -60,22 +62,46 @@ async function relireEnCoursDEcriture(chemin: string, octets: Buffer): Promise<B
   return actuels;
 }
 
-/** The data file's object, or an empty one when neither it nor any backup reads. */
-export async function chargerDonnees(chemin: string): Promise<Objet> {
-  let octets: Buffer;
+/** A file's bytes with the identity of the file they were read from. */
+async function lireAvecEtat(chemin: string): Promise<{ octets: Buffer; infos: Stats }> {
+  const fichier = await open(chemin, 'r');
   try {
-    octets = await readFile(chemin);
+    const infos = await fichier.stat();
+    return { octets: await fichier.readFile(), infos };
+  } finally {
+    await fichier.close();
+  }
+}
+
+/**
+ * The data file's object, or an empty one when neither it nor any backup reads. A file still as
+ * this host last saved or read it is not read again; each caller gets its own top-level object.
+ */
+export async function chargerDonnees(chemin: string): Promise<Objet> {
+  const tenu = await lireTenue(chemin);
+  if (estObjet(tenu)) return { ...tenu };
+  let octets: Buffer;
+  let infos: Stats;
+  try {
+    ({ octets, infos } = await lireAvecEtat(chemin));
   } catch (e) {
     // A missing file is an empty data set, whatever the backups hold.
     if (estAbsent(e)) return {};
     return recupererDepuisBackup(chemin, e, null);
   }
-  if (!estLisible(octets)) octets = await relireEnCoursDEcriture(chemin, octets);
+  let donnees: Objet;
   try {
-    return analyserDonnees(octets.toString('utf8'));
-  } catch (e) {
-    return recupererDepuisBackup(chemin, e, octets);
+    donnees = analyserDonnees(octets.toString('utf8'));
+  } catch {
+    octets = await relireEnCoursDEcriture(chemin, octets);
+    try {
+      return analyserDonnees(octets.toString('utf8'));
+    } catch (e) {
+      return recupererDepuisBackup(chemin, e, octets);
+    }
   }
+  await tenir(chemin, { ...donnees }, infos);
+  return donnees;
 }
 
 const avisCopie = (chemin: string, copie: string | null): string =>

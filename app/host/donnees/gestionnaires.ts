@@ -13,6 +13,7 @@ import {
   set,
   syncGetFileStats,
   syncLoadData,
+  syncSaveChanges,
   syncSaveData,
 } from './operations';
 import { PORT_HOTE } from './portHote';
@@ -32,7 +33,8 @@ type NomsDonnees =
   | 'syncStartWatcher'
   | 'syncGetFileStats'
   | 'syncSaveData'
-  | 'syncLoadData';
+  | 'syncLoadData'
+  | 'syncSaveChanges';
 
 export const GESTIONNAIRES_DONNEES: Pick<Gestionnaires, NomsDonnees> = {
   loadData: async () => loadData(dossierPresent()),
@@ -50,5 +52,6 @@ export const GESTIONNAIRES_DONNEES: Pick<Gestionnaires, NomsDonnees> = {
   },
   syncGetFileStats: async () => syncGetFileStats(dossierPresent()),
   syncSaveData: async (donnees) => syncSaveData(dossierPresent(), donnees),
-  syncLoadData: async () => syncLoadData(dossierPresent()),
+  syncLoadData: async (sans) => syncLoadData(dossierPresent(), sans),
+  syncSaveChanges: async (modifications) => syncSaveChanges(dossierPresent(), modifications),
 };

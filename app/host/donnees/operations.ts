@@ -13,7 +13,8 @@ import { echecSauvegarde, sauvegarderDonnees } from './sauvegarde';
 import { prendreAvis } from './session';
 import { raisonEchec } from '../../shared/echecs';
 import { enSerie } from './serie';
-import { poser, type Objet } from '../../shared/valeurs';
+import { copieProfonde, estObjet, poser, type Objet } from '../../shared/valeurs';
+import { appliquerModifications } from '../../shared/bridge/modifications';
 import { signalerEchec } from '../texteEchec';
 
 export const loadData = (dossier: string): Promise<Objet> =>
@@ -48,22 +49,74 @@ export const syncGetFileStats = (dossier: string): Promise<StatsFichier> =>
     }
   });
 
+const reponseSauvegarde = (echec: string | null): ReponseSauvegarde =>
+  echec === null
+    ? { ok: true, mtimeMs: Date.now() }
+    : { ok: false, mtimeMs: Date.now(), error: raisonEchec(echec) };
+
 export const syncSaveData = (dossier: string, donnees: unknown): Promise<ReponseSauvegarde> =>
   enSerie(async () => {
     noterEcriturePropre();
-    const echec = await echecSauvegarde(await getDataFilePath(dossier), donnees);
-    return echec === null
-      ? { ok: true, mtimeMs: Date.now() }
-      : { ok: false, mtimeMs: Date.now(), error: raisonEchec(echec) };
+    return reponseSauvegarde(await echecSauvegarde(await getDataFilePath(dossier), donnees));
   });
+
+/**
+ * The data set with a copy of each record that `modifications` change inside (rather than
+ * replace): the records of the loaded set are shared with what the host holds, never changed.
+ */
+function sansPartage(donnees: Objet, modifications: unknown): Objet {
+  const copies = new Set<string>();
+  for (const modification of Array.isArray(modifications) ? modifications : []) {
+    const chemin: unknown = estObjet(modification) ? modification.chemin : undefined;
+    if (!Array.isArray(chemin) || chemin.length < 2 || typeof chemin[0] !== 'string') continue;
+    const cle = chemin[0];
+    if (copies.has(cle) || !Object.hasOwn(donnees, cle)) continue;
+    copies.add(cle);
+    poser(donnees, cle, copieProfonde(donnees[cle]));
+  }
+  return donnees;
+}
+
+/**
+ * The cycle's save told as the changes of the data file's members since it was last read: the
+ * host applies them to the present file and saves it, backups included. A large file the page
+ * does not need (the layout's keys kept from before the split) never crosses the bridge.
+ */
+export const syncSaveChanges = (
+  dossier: string,
+  modifications: unknown,
+): Promise<ReponseSauvegarde> =>
+  enSerie(async () => {
+    noterEcriturePropre();
+    const chemin = await getDataFilePath(dossier);
+    let donnees: unknown;
+    try {
+      donnees = appliquerModifications(
+        sansPartage(await chargerDonnees(chemin), modifications),
+        modifications,
+      );
+    } catch (e) {
+      return { ok: false, mtimeMs: Date.now(), error: signalerEchec('[Sync] Enregistrement :', e) };
+    }
+    return reponseSauvegarde(await echecSauvegarde(chemin, donnees));
+  });
+
+/** The data set without the members named in `sans` (a list of keys; anything else: none). */
+function sansCles(donnees: Objet, sans: unknown): Objet {
+  if (!Array.isArray(sans)) return donnees;
+  const gardees = { ...donnees };
+  for (const cle of sans) if (typeof cle === 'string') delete gardees[cle];
+  return gardees;
+}
 
 let reparationsVues = 0;
 
-export const syncLoadData = (dossier: string): Promise<ReponseChargement> =>
+/** `sans`: keys the page does not need, left out of the answer. */
+export const syncLoadData = (dossier: string, sans?: unknown): Promise<ReponseChargement> =>
   enSerie(async () => {
     try {
       const chemin = await getDataFilePath(dossier);
-      const data = await chargerDonnees(chemin);
+      const data = sansCles(await chargerDonnees(chemin), sans);
       const mtimeMs = await stat(chemin).then(
         (infos) => infos.mtimeMs,
         () => 0,

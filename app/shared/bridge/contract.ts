@@ -16,9 +16,10 @@ import type {
   StatsFichier,
   ChangementExterne,
 } from './records';
+import type { Modification } from './modifications';
 
-/** Argument kinds checked at the boundary: `texte?` may be absent or null. */
-export type TypeArgument = 'texte' | 'texte?' | 'valeur';
+/** Argument kinds checked at the boundary: `texte?` and `valeur?` may be absent. */
+export type TypeArgument = 'texte' | 'texte?' | 'valeur' | 'valeur?';
 
 export interface DefinitionOperation {
   readonly nom: string;
@@ -54,10 +55,12 @@ export const OPERATIONS_HOTE = [
   { nom: 'syncStartWatcher', arguments: [] },
   { nom: 'syncGetFileStats', arguments: [] },
   { nom: 'syncSaveData', arguments: ['valeur'] },
-  { nom: 'syncLoadData', arguments: [] },
+  { nom: 'syncLoadData', arguments: ['valeur?'] },
   { nom: ABONNEMENT_CHANGEMENT, arguments: [] },
   { nom: 'getAppPath', arguments: [] },
   { nom: 'multiWriteSet', arguments: ['valeur'] },
+  { nom: 'multiWriteChanges', arguments: ['texte', 'valeur'] },
+  { nom: 'syncSaveChanges', arguments: ['valeur'] },
 ] as const satisfies readonly DefinitionOperation[];
 
 export type NomOperation = Exclude<
@@ -92,9 +95,18 @@ export interface HostAPI {
   syncStartWatcher(): Promise<{ ok: true }>;
   syncGetFileStats(): Promise<StatsFichier>;
   syncSaveData(donnees: unknown): Promise<ReponseSauvegarde>;
-  syncLoadData(): Promise<ReponseChargement>;
+  /** `sans`: keys of the data file left out of the answer. */
+  syncLoadData(sans?: string[]): Promise<ReponseChargement>;
   onExternalChange(ecouteur: (changement: ChangementExterne) => void): void;
   getAppPath(): Promise<string>;
   /** Several JSON files of the data folder written as one: all of them, or none. */
   multiWriteSet(ecritures: EcritureFichier[]): Promise<ReponseFichier>;
+  /** One JSON file's new value as its changes to the value of `version`, the last written there;
+   *  with `entier` in the answer, nothing was written and the whole value is needed. */
+  multiWriteChanges(
+    chemin: string,
+    changements: { version: number; modifications: Modification[] },
+  ): Promise<ReponseFichier>;
+  /** The cycle's save as changes of the data file's members, applied by the host to the file. */
+  syncSaveChanges(modifications: Modification[]): Promise<ReponseSauvegarde>;
 }

@@ -7,6 +7,10 @@ export interface ReponseFichier {
   error?: string;
   /** With `ok` false from a read: the file exists but its content does not parse. */
   illisible?: true;
+  /** With `ok` false from `multiWriteChanges`: nothing written, the whole value is needed. */
+  entier?: true;
+  /** After a JSON write: the value's version, for a next write told as its changes. */
+  version?: number;
 }
 
 /** One file of `multiWriteSet`: its path in the data folder and the value written as JSON. */

@@ -83,8 +83,12 @@ export type LectureCle =
 
 export interface AccesDisposition {
   lire(cle: CleDisposition): Promise<unknown>;
-  /** As `lire`, telling apart a key never stored and a file the host could not read. */
-  lireEtat(cle: CleDisposition): Promise<LectureCle>;
+  /**
+   * As `lire`, telling apart a key never stored and a file the host could not read. With
+   * `imagesEnFond`, brevets whose images were not all read yet come at once with their
+   * references, the images being read meanwhile; `imagesEnFond` is called once they are.
+   */
+  lireEtat(cle: CleDisposition, options?: { imagesEnFond?: () => void }): Promise<LectureCle>;
   ecrire(cle: CleDisposition, valeur: unknown): Promise<boolean>;
   /** A copy of the brevets record whose images went to files; the record given is untouched. */
   extraireImages<T>(donnees: T): Promise<T>;
@@ -100,6 +104,9 @@ type Lecture =
 interface SuiviLecture {
   echec: boolean;
 }
+
+/** Images read ahead at once: few enough that the host answers other calls between them. */
+const IMAGES_EN_AVANCE = 2;
 
 // Files that the same write may read and rewrite; writes sharing one wait for each other.
 const VERROU_CONFIG = 'config';
@@ -126,6 +133,12 @@ export function creerAccesDisposition(
   };
   /** The images of `brevets.json` last read or written here, by their plain names. */
   let imagesConnues: ImagesConnues = new Map();
+  /**
+   * Images read ahead, while the brevets came with their references (`imagesEnFond`), by path:
+   * the next read of the brevets takes them from here, once, rather than through the host again.
+   * A file the page writes meanwhile replaces its entry.
+   */
+  const imagesLues = new Map<string, { promesse: Promise<string | null>; lue: boolean }>();
 
   function avisIllisible(chemin: string): string {
     if (chemin === FICHIER_CONFIG) {
@@ -284,11 +297,20 @@ export function creerAccesDisposition(
     return trouves;
   }
 
-  async function lire(cle: CleDisposition, suivi?: SuiviLecture): Promise<unknown> {
+  async function lire(
+    cle: CleDisposition,
+    suivi?: SuiviLecture,
+    imagesEnFond?: () => void,
+  ): Promise<unknown> {
     switch (cle) {
       case 'brevets-data': {
         const lecture = await lireJson(FICHIER_BREVETS, suivi);
         if (lecture.etat !== 'ok') return null;
+        const chemins = cheminsReferences(lecture.contenu);
+        if (imagesEnFond && !chemins.every((chemin) => imagesLues.get(chemin)?.lue)) {
+          void lireEnAvance(chemins).then(imagesEnFond);
+          return lecture.contenu;
+        }
         await resoudreImages(lecture.contenu);
         return lecture.contenu;
       }
@@ -319,9 +341,12 @@ export function creerAccesDisposition(
     }
   }
 
-  async function lireEtat(cle: CleDisposition): Promise<LectureCle> {
+  async function lireEtat(
+    cle: CleDisposition,
+    options: { imagesEnFond?: () => void } = {},
+  ): Promise<LectureCle> {
     const suivi: SuiviLecture = { echec: false };
-    const valeur = await lire(cle, suivi);
+    const valeur = await lire(cle, suivi, options.imagesEnFond);
     if (suivi.echec)
       return valeur === null || valeur === undefined
         ? { etat: 'echec' }
@@ -490,6 +515,8 @@ export function creerAccesDisposition(
       try {
         const reponse = await port.multiWriteBinary(image.chemin, image.dataUrl);
         if (!reponse.ok) erreur = reponse.error;
+        else if (imagesLues.has(image.chemin))
+          imagesLues.set(image.chemin, { lue: true, promesse: Promise.resolve(image.dataUrl) });
       } catch (e) {
         erreur = e;
       }
@@ -509,26 +536,55 @@ export function creerAccesDisposition(
     return copie;
   }
 
+  /** One image file's data URL, or null when it cannot be read back as an image. */
+  async function lireImageDuPort(chemin: string): Promise<string | null> {
+    try {
+      const reponse = await port.multiReadBinary!(chemin);
+      if (!reponse.ok) journal.warn('[Persistence] Échec relecture capture', chemin, reponse.error);
+      else if (typeof reponse.data !== 'string') return null;
+      else if (
+        !estImageLisible(reponse.data) ||
+        (options.verifierImage && !(await options.verifierImage(reponse.data)))
+      )
+        journal.warn('[Persistence] Capture endommagée', chemin);
+      else return reponse.data;
+    } catch (e) {
+      journal.warn('[Persistence] Échec relecture capture', chemin, e);
+    }
+    return null;
+  }
+
+  /**
+   * Reads the images ahead, a few at a time: the host answers its calls one after the other, and
+   * the other reads of the start go between these rather than after all of them.
+   */
+  async function lireEnAvance(chemins: readonly string[]): Promise<void> {
+    const entrees = chemins.map((chemin) => {
+      let livrer: (image: string | null) => void = () => {};
+      const entree = { lue: false, promesse: new Promise<string | null>((ok) => (livrer = ok)) };
+      imagesLues.set(chemin, entree);
+      return { chemin, entree, livrer };
+    });
+    let suivante = 0;
+    const ouvrier = async (): Promise<void> => {
+      for (let a = entrees[suivante++]; a; a = entrees[suivante++]) {
+        const image = await lireImageDuPort(a.chemin);
+        a.entree.lue = true;
+        a.livrer(image);
+      }
+    };
+    await Promise.all(Array.from({ length: IMAGES_EN_AVANCE }, ouvrier));
+  }
+
   async function resoudreImages(donnees: unknown): Promise<void> {
-    const lireBinaire = port.multiReadBinary?.bind(port);
-    if (!lireBinaire) return;
+    if (!port.multiReadBinary) return;
     const lues = new Map<string, string>();
     await Promise.all(
       cheminsReferences(donnees).map(async (chemin) => {
-        try {
-          const reponse = await lireBinaire(chemin);
-          if (!reponse.ok)
-            journal.warn('[Persistence] Échec relecture capture', chemin, reponse.error);
-          else if (typeof reponse.data !== 'string') return;
-          else if (
-            !estImageLisible(reponse.data) ||
-            (options.verifierImage && !(await options.verifierImage(reponse.data)))
-          )
-            journal.warn('[Persistence] Capture endommagée', chemin);
-          else lues.set(chemin, reponse.data);
-        } catch (e) {
-          journal.warn('[Persistence] Échec relecture capture', chemin, e);
-        }
+        const avance = imagesLues.get(chemin);
+        imagesLues.delete(chemin);
+        const image = await (avance?.promesse ?? lireImageDuPort(chemin));
+        if (image !== null) lues.set(chemin, image);
       }),
     );
     for (const [simple, image] of appliquerImages(donnees, lues)) imagesConnues.set(simple, image);

@@ -48,6 +48,8 @@ describe('opérations du fichier de données sur le pont', () => {
       'onExternalChange',
       'getAppPath',
       'multiWriteSet',
+      'multiWriteChanges',
+      'syncSaveChanges',
     ]);
   });
 

@@ -24,3 +24,16 @@ export function suiviVersion(n: number): Record<string, unknown> {
     pidapiData: {},
   };
 }
+
+/** A large JSON file at version `n`: from one version to the next, a few records change. */
+export function fichierVersion(n: number): Record<string, unknown> {
+  return {
+    n,
+    eleves: Array.from({ length: 400 }, (_, i) => ({
+      id: `e${i}`,
+      prenom: `Élève ${i}`,
+      note: i === n % 400 ? `version ${n}` : 'ordinaire',
+    })),
+    texte: 'x'.repeat(200_000),
+  };
+}

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
+import type { ReponseSauvegarde } from '../../../app/shared/bridge/records';
 import { creerHoteFactice } from './hote-factice';
 import { compter, facadeBureau, modulesRechargeables } from './facade-bureau';
 
@@ -28,10 +29,10 @@ describe('cycle de sauvegarde du bureau', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     await persistence.set('panier', { n: 2 });
     await vi.advanceTimersByTimeAsync(29_999);
-    expect(compter(h, 'syncSaveData')).toBe(0);
+    expect(compter(h, 'syncSaveChanges')).toBe(0);
     expect(badge()?.textContent).toBe('◷ Sauvegarde en attente…');
     await vi.advanceTimersByTimeAsync(1);
-    expect(compter(h, 'syncSaveData')).toBe(1);
+    expect(compter(h, 'syncSaveChanges')).toBe(1);
     expect(badge()?.textContent).toBe('✅ Sauvegardé');
     expect(badge()?.style.opacity).toBe('0.85');
     expect(persistence._syncState?.pendingSave).toBe(false);
@@ -60,9 +61,9 @@ describe('cycle de sauvegarde du bureau', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     persistence._avantFermeture();
     await vi.advanceTimersByTimeAsync(0);
-    expect(compter(h, 'syncSaveData')).toBe(1);
+    expect(compter(h, 'syncSaveChanges')).toBe(1);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(compter(h, 'syncSaveData')).toBe(1);
+    expect(compter(h, 'syncSaveChanges')).toBe(1);
   });
 
   it.each([
@@ -180,12 +181,12 @@ describe('cycle de sauvegarde du bureau', () => {
     });
   });
 
-  it('un refus du pont à la relecture du fichier ne remplace pas le fichier', async () => {
+  it('un refus du pont à la sauvegarde du cycle ne remplace pas le fichier', async () => {
     const { h, persistence } = await demarrer({ panier: { n: 0 }, templates: [{ nom: 'garde' }] });
     await persistence.set('panier', { n: 1 });
-    h.hote.loadData = async () => ({ ok: false, success: false, error: 'coupé' });
+    h.hote.syncSaveChanges = async () =>
+      ({ ok: false, success: false, error: 'coupé' }) as unknown as ReponseSauvegarde;
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(compter(h, 'syncSaveData')).toBe(0);
     expect(h.donnees).toEqual({ panier: { n: 1 }, templates: [{ nom: 'garde' }] });
     expect(badge()?.textContent).toBe('❌ Erreur de sauvegarde');
     expect(persistence._syncState?.pendingSave).toBe(true);
@@ -202,7 +203,7 @@ describe('cycle de sauvegarde du bureau', () => {
     expect(journal.log.mock.calls.map((c) => c[0])).not.toContain(
       '[Sync] Fichier modifié par un autre ordi, fusion…',
     );
-    expect(compter(h, 'syncSaveData')).toBe(1);
+    expect(compter(h, 'syncSaveChanges')).toBe(1);
   });
 
   it('un changement externe recharge les modules et prévient, la sauvegarde en attente suit', async () => {
@@ -226,9 +227,9 @@ describe('cycle de sauvegarde du bureau', () => {
       templates: [1],
     });
     expect(persistence._syncState?.pendingSave).toBe(true);
-    const sauvegardes = compter(h, 'syncSaveData');
+    const sauvegardes = compter(h, 'syncSaveChanges');
     await vi.advanceTimersByTimeAsync(25_000);
-    expect(compter(h, 'syncSaveData')).toBe(sauvegardes + 1);
+    expect(compter(h, 'syncSaveChanges')).toBe(sauvegardes + 1);
   });
 
   it('un changement externe garde ce que cette page vient d’écrire', async () => {
@@ -243,12 +244,12 @@ describe('cycle de sauvegarde du bureau', () => {
 
   it('une sauvegarde refusée montre « Erreur de sauvegarde » et reste en attente', async () => {
     const { h, persistence } = await demarrer();
-    h.refus.add('syncSaveData');
+    h.refus.add('syncSaveChanges');
     await persistence.set('panier', { n: 1 });
     await vi.advanceTimersByTimeAsync(30_000);
     expect(badge()?.textContent).toBe('❌ Erreur de sauvegarde');
     expect(persistence._syncState?.pendingSave).toBe(true);
-    h.refus.delete('syncSaveData');
+    h.refus.delete('syncSaveChanges');
     await persistence.flushNow();
     expect(badge()?.textContent).toBe('✅ Sauvegardé');
   });

@@ -222,6 +222,6 @@ describe('effacement par la façade du bureau', () => {
     persistence._avantFermeture();
     await persistence.flushNow();
     expect(h.donnees).toBeNull();
-    expect(compter(h, 'syncSaveData')).toBe(0);
+    expect(compter(h, 'syncSaveChanges')).toBe(0);
   });
 });

@@ -82,7 +82,7 @@ describe('écritures en échec', () => {
       const { h, persistence, avertissements } = await demarrer();
       h.refus.add('set');
       if (raison) {
-        h.hote.syncSaveData = async () => ({ ok: false, mtimeMs: Date.now(), error: raison });
+        h.hote.syncSaveChanges = async () => ({ ok: false, mtimeMs: Date.now(), error: raison });
       }
       expect(await persistence.set('panier', { n: 1 })).toBe(false);
       await vi.advanceTimersByTimeAsync(0);
@@ -112,7 +112,7 @@ describe('écritures en échec', () => {
 
   it('la sauvegarde du cycle refusée par l’hôte dit pourquoi, une fois', async () => {
     const { h, persistence, avertissements } = await demarrer();
-    h.hote.syncSaveData = async () => ({
+    h.hote.syncSaveChanges = async () => ({
       ok: false,
       mtimeMs: Date.now(),
       error: 'le disque est plein',

@@ -3,6 +3,7 @@
 import type { ChangementExterne, EtatMigration } from '../../../app/shared/bridge/records';
 import type { HotePersistence } from '../../../app/src/modules/persistence/hote-persistence';
 import type { Objet } from '../../../app/shared/valeurs';
+import { appliquerModifications } from '../../../app/shared/bridge/modifications';
 
 const copie = <T>(valeur: T): T =>
   valeur === undefined ? valeur : (JSON.parse(JSON.stringify(valeur)) as T);
@@ -67,9 +68,11 @@ export function creerHoteFactice(donneesInitiales: Objet | null = null): HoteFac
       appel('loadData');
       return copie(f.donnees ?? {});
     },
-    async syncLoadData() {
+    async syncLoadData(sans = []) {
       if (appel('syncLoadData')) return { ok: false, error: 'refus' };
-      const lu = { ok: true, data: copie(f.donnees ?? {}), mtimeMs: f.donnees ? f.mtime : 0 };
+      const data = copie(f.donnees ?? {});
+      for (const cle of sans) delete data[cle];
+      const lu = { ok: true, data, mtimeMs: f.donnees ? f.mtime : 0 };
       if (!f.repare) return lu;
       f.repare = false;
       return { ...lu, repare: true as const };
@@ -77,6 +80,11 @@ export function creerHoteFactice(donneesInitiales: Objet | null = null): HoteFac
     async syncSaveData(donnees) {
       if (appel('syncSaveData')) return { ok: false, mtimeMs: Date.now() };
       ecrireDonnees(donnees);
+      return { ok: true, mtimeMs: Date.now() };
+    },
+    async syncSaveChanges(modifications) {
+      if (appel('syncSaveChanges')) return { ok: false, mtimeMs: Date.now() };
+      ecrireDonnees(appliquerModifications(copie(f.donnees ?? {}), modifications) as Objet);
       return { ok: true, mtimeMs: Date.now() };
     },
     async syncGetFileStats() {
@@ -110,6 +118,10 @@ export function creerHoteFactice(donneesInitiales: Objet | null = null): HoteFac
       if (appel('multiWrite')) return { ok: false, error: 'refus' };
       f.fichiers.set(chemin, copie(valeur));
       return { ok: true };
+    },
+    async multiWriteChanges() {
+      appel('multiWriteChanges');
+      return { ok: false, entier: true, error: 'Valeur précédente inconnue' };
     },
     async multiWriteBinary(chemin, donnees) {
       if (appel('multiWriteBinary')) return { ok: false, error: 'refus' };

@@ -5,8 +5,10 @@ import {
   set,
   syncGetFileStats,
   syncLoadData,
+  syncSaveChanges,
   syncSaveData,
 } from '../../../app/host/donnees/operations';
+import { multiWriteChanges } from '../../../app/host/fichiersMulti';
 import { startFileWatcher } from '../../../app/host/donnees/surveillance';
 import { multiMigrate } from '../../../app/host/migration/decoupage';
 import { multiNeedsMigration } from '../../../app/host/migration/etat';
@@ -26,7 +28,9 @@ export async function hoteReel() {
     multiNeedsMigration: () => multiNeedsMigration(dossier),
     multiMigrate: () => multiMigrate(dossier),
     multiMigratePlans: () => multiMigratePlans(dossier),
-    syncLoadData: () => syncLoadData(dossier),
+    syncLoadData: (sans) => syncLoadData(dossier, sans),
+    syncSaveChanges: (modifications) => syncSaveChanges(dossier, modifications),
+    multiWriteChanges,
     syncGetFileStats: () => syncGetFileStats(dossier),
     syncSaveData: (donnees) => syncSaveData(dossier, donnees),
     async syncStartWatcher() {

@@ -164,6 +164,76 @@ describe('brevets-data et ses images', () => {
   });
 });
 
+describe('brevets-data au démarrage : les images lues en avance', () => {
+  it('les brevets viennent aussitôt avec leurs références, les images peu à la fois, une seule fois', async () => {
+    const images = Array.from({ length: 6 }, (_, i) =>
+      i === 4
+        ? JPEG
+        : `data:image/png;base64,${Buffer.from(`\x89PNG n°${i}`, 'latin1').toString('base64')}`,
+    );
+    const donnees = {
+      brevets: [{ id: 'b', exercices: images.map((imageData, i) => ({ id: `x${i}`, imageData })) }],
+    };
+    expect(await acces().ecrire('brevets-data', donnees)).toBe(true);
+    // A damaged file: read ahead, it still shows as unreadable, its reference kept.
+    await banc.port.multiWriteBinary('captures/img-x5.png', 'AAAA');
+    let enCours = 0;
+    let auPlus = 0;
+    const lectures: string[] = [];
+    const port: PortDisposition = {
+      ...banc.port,
+      multiReadBinary: async (chemin) => {
+        lectures.push(chemin);
+        auPlus = Math.max(auPlus, ++enCours);
+        const reponse = await banc.port.multiReadBinary!(chemin);
+        enCours -= 1;
+        return reponse;
+      },
+    };
+    const a = acces(port);
+    let pretes!: () => void;
+    const arrivees = new Promise<void>((ok) => (pretes = ok));
+    const premiere = await a.lireEtat('brevets-data', { imagesEnFond: pretes });
+    const references = images.map((_, i) => `file:captures/img-x${i}.${i === 4 ? 'jpg' : 'png'}`);
+    expect(premiere).toMatchObject({
+      etat: 'valeur',
+      valeur: { brevets: [{ exercices: references.map((imageData) => ({ imageData })) }] },
+    });
+    await arrivees;
+    expect(lectures).toHaveLength(6);
+    expect(auPlus).toBe(2);
+    const attendues = [...images.slice(0, 5), imageIllisible(references[5]!)];
+    const avecImages = (await a.lire('brevets-data')) as typeof donnees;
+    expect(avecImages.brevets[0]!.exercices.map((e) => e.imageData)).toEqual(attendues);
+    expect(lectures).toHaveLength(6);
+    // Taken once: a later read goes to the files again.
+    await a.lire('brevets-data');
+    expect(lectures).toHaveLength(12);
+  });
+
+  it('une lecture pendant la lecture en avance attend les mêmes images, sans les relire', async () => {
+    expect(
+      await acces().ecrire('brevets-data', {
+        brevets: [{ id: 'b', exercices: [{ id: 'x', imageData: PNG }] }],
+      }),
+    ).toBe(true);
+    const lectures: string[] = [];
+    const port: PortDisposition = {
+      ...banc.port,
+      multiReadBinary: (chemin) => (lectures.push(chemin), banc.port.multiReadBinary!(chemin)),
+    };
+    const a = acces(port);
+    const fin = vi.fn();
+    await a.lireEtat('brevets-data', { imagesEnFond: fin });
+    const relu = (await a.lire('brevets-data')) as {
+      brevets: { exercices: { imageData: string }[] }[];
+    };
+    expect(relu.brevets[0]!.exercices[0]!.imageData).toBe(PNG);
+    expect(lectures).toEqual(['captures/img-x.png']);
+    await vi.waitFor(() => expect(fin).toHaveBeenCalledOnce());
+  });
+});
+
 describe('brevets-data : seules les images nouvelles sont écrites', () => {
   const PNG3 = `data:image/png;base64,${Buffer.from('\x89PNG image trois', 'latin1').toString('base64')}`;
   const classe = (titre: string, images: string[]) => ({

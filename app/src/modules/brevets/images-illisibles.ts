@@ -3,7 +3,7 @@
 // reference), or a damaged image of the browser database. Each shows as "Image illisible" in the
 // editor, the preview, the sheets and the PDFs, while the record keeps it as it was read: no save
 // writes the placeholder over the stored image or drops its reference.
-import { imageIllisible, referenceIllisible } from '../../../shared/disposition';
+import { imageIllisible, PREFIXE_REFERENCE, referenceIllisible } from '../../../shared/disposition';
 import { garderVerdicts, imageLisible } from '../utils/image-lisible';
 import type { Brevet } from './types';
 
@@ -36,7 +36,10 @@ export async function verifierImages(brevets: readonly Brevet[]): Promise<string
     for (const exercice of Array.isArray(brevet.exercices) ? brevet.exercices : []) {
       for (const membre of MEMBRES) {
         const valeur: unknown = (exercice as Record<string, unknown>)[membre];
-        if (typeof valeur !== 'string' || valeur === '') continue;
+        // A file reference not read yet (the desktop reads images after the start) is checked
+        // once its image arrives.
+        if (typeof valeur !== 'string' || valeur === '' || valeur.startsWith(PREFIXE_REFERENCE))
+          continue;
         const des = proprietaires.get(valeur);
         if (referenceIllisible(valeur) !== null) touches.add(brevet);
         else if (des) des.add(brevet);

@@ -1,6 +1,12 @@
 // Desktop edition: the layout decided at start-up, and the slow save cycle around the single data
 // file, which another computer may replace through a file-sync client.
-import { FICHIER_CONFIG, FICHIER_DONNEES, VERSION_DISPOSITION } from '../../../shared/disposition';
+import {
+  CLES_DISPOSITION,
+  FICHIER_CONFIG,
+  FICHIER_DONNEES,
+  VERSION_DISPOSITION,
+} from '../../../shared/disposition';
+import type { Modification } from '../../../shared/bridge/modifications';
 import { estObjet, horsRefus, type Objet } from '../../../shared/valeurs';
 import type { FichierUnique } from './fichier-unique';
 import type {
@@ -56,6 +62,12 @@ export function creerCycle(d: DependancesCycle) {
    * a change of data folder, a restore or an erase reloads the page or drops it.
    */
   let base: Objet | null = null;
+  /**
+   * Keys of the data file this page leaves to the host. Once the layout is in use, the copies of
+   * its keys kept in the data file from before the split are neither read nor written here: they
+   * may hold a whole class with its images, far too large to cross the bridge.
+   */
+  let sans: string[] | undefined;
 
   /**
    * The base for this merge. A file that came from one of its backups shows no deletion: the
@@ -117,9 +129,11 @@ export function creerCycle(d: DependancesCycle) {
   async function initSync(): Promise<void> {
     if (etat.initialized) return;
     etat.initialized = true;
-    d.disposition(await deciderDisposition());
+    const multiFichiers = await deciderDisposition();
+    if (multiFichiers) sans = [...CLES_DISPOSITION];
+    d.disposition(multiFichiers);
     try {
-      const initial = annoncer(await hote.syncLoadData());
+      const initial = annoncer(await hote.syncLoadData(sans));
       if (initial.ok && estObjet(initial.data) && Object.keys(initial.data).length > 0) {
         etat.knownMtime = initial.mtimeMs ?? 0;
         base = initial.data;
@@ -164,12 +178,23 @@ export function creerCycle(d: DependancesCycle) {
     indicateur(etatAffiche);
   }
 
+  /** The host saves the file with `donnees` over its members, without those of `lu` (the file
+   *  as read for a merge) that `donnees` left out. */
+  function enregistrerEnsemble(donnees: Objet, lu: Objet = {}): Promise<ReponseSauvegarde> {
+    const modifications: Modification[] = Object.keys(lu)
+      .filter((cle) => !Object.hasOwn(donnees, cle))
+      .map((cle) => ({ chemin: [cle], retirer: true as const }));
+    for (const [cle, valeur] of Object.entries(donnees))
+      modifications.push({ chemin: [cle], valeur });
+    return hote.syncSaveChanges(modifications);
+  }
+
   /** The file's present content with this page's writes over it, saved as the host's own write. */
   async function sauvegarder(): Promise<boolean> {
-    const donnees = { ...horsRefus(await hote.loadData()), ...fichier.ecrits() };
-    const reponse = await hote.syncSaveData(donnees);
+    const ecrits = fichier.ecrits();
+    const reponse = await enregistrerEnsemble(ecrits);
     if (enregistre(reponse)) {
-      base = donnees;
+      base = { ...base, ...ecrits };
       reussi(reponse.mtimeMs, 'saved');
     }
     return reponse.ok;
@@ -186,14 +211,14 @@ export function creerCycle(d: DependancesCycle) {
 
   async function fusionEtSauvegarde(): Promise<void> {
     try {
-      const disque = annoncer(await hote.syncLoadData());
+      const disque = annoncer(await hote.syncLoadData(sans));
       if (!disque.ok || !estObjet(disque.data)) {
         await sauvegardeForcee();
         return;
       }
       // The file now holds the other computer's data: merge this page's writes into it.
       const fusion = d.fusionner(fichier.ecrits(), disque.data, baseDe(disque));
-      const reponse = await hote.syncSaveData(fusion);
+      const reponse = await enregistrerEnsemble(fusion, disque.data);
       if (!enregistre(reponse)) return;
       base = fusion;
       reussi(reponse.mtimeMs, 'synced');
@@ -293,14 +318,14 @@ export function creerCycle(d: DependancesCycle) {
   function _reloadFromDisk(): Promise<void> {
     return fichier.avec(async () => {
       try {
-        const disque = annoncer(await hote.syncLoadData());
+        const disque = annoncer(await hote.syncLoadData(sans));
         if (!disque.ok || !estObjet(disque.data)) return;
         etat.knownMtime = disque.mtimeMs ?? 0;
         const ecrits = fichier.ecrits();
         if (Object.keys(ecrits).length > 0) {
           // This page's writes that the new file lacks are merged into it before the reload.
           const fusion = d.fusionner(ecrits, disque.data, baseDe(disque));
-          const reponse = await hote.syncSaveData(fusion);
+          const reponse = await enregistrerEnsemble(fusion, disque.data);
           if (enregistre(reponse)) {
             etat.knownMtime = reponse.mtimeMs;
             fichier.oublierEcrits();

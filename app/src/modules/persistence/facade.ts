@@ -21,6 +21,7 @@ import { CLE_ETAT_SERVEUR, sansBase } from '../nextcloud/etat-serveur';
 import { moduleNomme } from '../registre';
 import { creerBaseWeb } from './base-web';
 import { creerCycle, type CycleSauvegarde } from './cycle';
+import { avecEcrituresPartielles } from './ecritures-partielles';
 import { effacerBaseWeb, effacerDossierDeDonnees } from './effacement';
 import {
   avecTexteRecent,
@@ -68,7 +69,7 @@ export function creerPersistence(d: DependancesPersistence) {
   /** The French reason of the last write the host refused, for the teacher's notice. */
   let raisonEchec: string | undefined;
   const disposition = hote
-    ? creerAccesDisposition(hote, {
+    ? creerAccesDisposition(avecEcrituresPartielles(hote), {
         avertir: d.avertir,
         signalerEchec: (_chemin, erreur) => (raisonEchec = raisonDe(erreur)),
         journal,
@@ -106,9 +107,24 @@ export function creerPersistence(d: DependancesPersistence) {
   const lu = (valeur: unknown): Exclude<LectureCle, { etat: 'echec' }> =>
     valeur === null || valeur === undefined ? { etat: 'absent' } : { etat: 'valeur', valeur };
 
+  /**
+   * The page's first read of the brevets, its start's, does not wait for their images (a large
+   * class's images would hold the start for seconds): they are read meanwhile, and the brevets
+   * module then reads its record again, with them.
+   */
+  let imagesAuDemarrage = true;
+  function optionsLecture(cle: string): { imagesEnFond?: () => void } {
+    if (cle !== 'brevets-data' || !imagesAuDemarrage) return {};
+    imagesAuDemarrage = false;
+    return {
+      imagesEnFond: () => void rechargerModules({ journal, modules: ['BrevetsModule'] }),
+    };
+  }
+
   async function lireDepuisLeStockage(cle: string): Promise<LectureCle> {
     if (fichier) {
-      if (disposition && multiFichiers && estCleDisposition(cle)) return disposition.lireEtat(cle);
+      if (disposition && multiFichiers && estCleDisposition(cle))
+        return disposition.lireEtat(cle, optionsLecture(cle));
       return lu(await fichier.get(cle));
     }
     await base.ouvrir();

@@ -8,6 +8,8 @@ import type {
   StatsFichier,
 } from '../../../shared/bridge/records';
 import type { PortDisposition } from '../../../shared/disposition';
+import type { HostAPI } from '../../../shared/bridge/contract';
+import type { Modification } from '../../../shared/bridge/modifications';
 import type { Objet } from '../../../shared/valeurs';
 
 export interface HotePersistence extends PortDisposition {
@@ -16,9 +18,11 @@ export interface HotePersistence extends PortDisposition {
   multiNeedsMigration(): Promise<EtatMigration>;
   multiMigrate(): Promise<BilanMigration>;
   multiMigratePlans(): Promise<BilanMigration>;
-  syncLoadData(): Promise<ReponseFichier & { mtimeMs?: number }>;
+  syncLoadData(sans?: string[]): Promise<ReponseFichier & { mtimeMs?: number }>;
   syncStartWatcher(): Promise<unknown>;
   syncGetFileStats(): Promise<StatsFichier>;
   syncSaveData(donnees: Objet): Promise<ReponseSauvegarde>;
+  syncSaveChanges(modifications: Modification[]): Promise<ReponseSauvegarde>;
+  multiWriteChanges: HostAPI['multiWriteChanges'];
   onExternalChange(ecouteur: (changement: ChangementExterne) => void): void;
 }

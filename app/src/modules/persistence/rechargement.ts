@@ -20,6 +20,8 @@ export interface OptionsRechargement {
   /** After a remote import the remaining modules are not reloaded once one fails. */
   arreterAuPremierEchec?: boolean;
   journal?: Pick<Console, 'error'>;
+  /** Only these modules, in the same order. */
+  modules?: readonly (typeof MODULES_A_RECHARGER)[number][];
 }
 
 /** One module after the other, since tracking reads the learning paths just reloaded. */
@@ -27,8 +29,9 @@ export async function rechargerModules({
   etiquette = '[Sync]',
   arreterAuPremierEchec = false,
   journal = console,
+  modules = MODULES_A_RECHARGER,
 }: OptionsRechargement = {}): Promise<void> {
-  for (const nom of MODULES_A_RECHARGER) {
+  for (const nom of modules) {
     const module: (ModulePage & { chargerDonnees?: () => void | Promise<void> }) | undefined =
       moduleNomme(nom);
     const recharger = module?.rechargerDonnees ?? module?.chargerDonnees ?? module?.init;
