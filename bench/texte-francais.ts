@@ -1,10 +1,10 @@
-// The French source text of the benchmarks: about 2,000 words.
+// The French source text of the benchmarks: about 2,000 words, or the count asked.
 const PHRASE = "Le petit chat de l'école dort, tranquille, sous la grande table du jardin.";
 
-/** About 2,000 words in lines of one sentence, a blank line every ten. */
-export function texte(): string {
+/** About `mots` words in lines of one sentence, a blank line every ten. */
+export function texte(mots = 2000): string {
   const lignes: string[] = [];
-  for (let i = 0; lignes.join(' ').split(/\s+/).length < 2000; i++) {
+  for (let i = 0; lignes.join(' ').split(/\s+/).length < mots; i++) {
     lignes.push(i % 10 === 9 ? '' : `${PHRASE} (${i})`);
   }
   return lignes.join('\n');

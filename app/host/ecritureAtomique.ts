@@ -3,6 +3,7 @@
 import { open, rename, unlink } from 'node:fs/promises';
 import { randomBytes } from 'node:crypto';
 import { basename, dirname, join } from 'node:path';
+import { couperAuxOctets, OCTETS_MAX_NOM, octets } from '../shared/nom-fichier';
 
 /** Flushes a folder's entries (the renames made in it) to disk. */
 export async function synchroniserDossier(dossier: string): Promise<void> {
@@ -50,6 +51,8 @@ export async function ecrireAtomiquement(
 /** A hidden temporary name next to `chemin` that no other writer of the same file uses: another
  *  process, another computer on a shared folder, or this process a moment later. */
 export function nomTemporaireUnique(chemin: string): string {
-  const unique = `${process.pid}.${Date.now()}.${randomBytes(4).toString('hex')}`;
-  return join(dirname(chemin), `.${basename(chemin)}.${unique}.tmp`);
+  const unique = `.${process.pid}.${Date.now()}.${randomBytes(4).toString('hex')}.tmp`;
+  // A name the file system takes may be too long once decorated: its start is enough.
+  const debut = couperAuxOctets(basename(chemin), OCTETS_MAX_NOM - 1 - octets(unique));
+  return join(dirname(chemin), `.${debut}${unique}`);
 }

@@ -85,7 +85,7 @@ describe('les PDF d’un élève dans la fenêtre de bureau', () => {
     );
     await vi.waitFor(() => expect(existsSync(portfolio)).toBe(true), { timeout: 30_000 });
     expect(await fenetre.zenity.arguments()).toEqual(
-      expect.arrayContaining(['--title=Enregistrer le PDF', '--filename=portfolio-L_a-Martin.pdf']),
+      expect.arrayContaining(['--title=Enregistrer le PDF', '--filename=portfolio-Léa-Martin.pdf']),
     );
     await expect.poll(notification).toBe('PDF enregistré !');
 
@@ -97,7 +97,7 @@ describe('les PDF d’un élève dans la fenêtre de bureau', () => {
     await vi.waitFor(() => expect(existsSync(bilan)).toBe(true), { timeout: 30_000 });
     await expect.poll(notification).toBe('Bilan PDF enregistre !');
     expect(await fenetre.zenity.arguments()).toEqual(
-      expect.arrayContaining(['--filename=bilan-L-a-Martin.pdf']),
+      expect.arrayContaining(['--filename=bilan-Léa-Martin.pdf']),
     );
     expect(avecPathSysteme(() => texteDuPdf(bilan))).toMatch(
       /0 ceintures validees\s+\|\s+1 brevets faits/,

@@ -40,7 +40,7 @@ describe('les PDF des plans dans la fenêtre de bureau', () => {
       ).PlansModule.exportPlanPDF('p1'),
     );
     expect(await fenetre.zenity.arguments()).toEqual(
-      expect.arrayContaining(['--filename=plan--lève01-Nom1-Plan---01-09-2025.pdf']),
+      expect.arrayContaining(['--filename=plan-Élève01-Nom1-Plan - 01-09-2025.pdf']),
     );
     expect(await notification()).toBe('3 plans exportés !');
     expect(await readdir(dossier)).toEqual(['classe.pdf']);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { bureauMultiFichiers } from '../support/bureau-multi';
 import { attendreDemarrage } from '../support/page-shell';
+import { classe, defautsCartes } from '../support/cartes-eleves';
 
 const b = bureauMultiFichiers('orbelin-suivi-');
 const json = (chemin: string) => b.lireJson(chemin);
@@ -75,5 +76,18 @@ describe('page Suivi, édition bureau', () => {
     expect(JSON.stringify(apres)).not.toContain(lea!);
     expect(JSON.stringify(await json('config.json'))).not.toContain(lea!);
     expect(apres.suivi[tom!]).toEqual({ y: { fait: true, date: '2025-01-02' } });
+  });
+
+  it('les cartes d’une classe aux noms longs se lisent dans la fenêtre, leurs boutons répondent', async () => {
+    const largeur = await b.page.evaluate(() => window.innerWidth);
+    expect(largeur).toBeGreaterThanOrEqual(1024);
+    await b.page.evaluate((eleves) => {
+      const m = (window as unknown as { SuiviModule: Suivi & { switchTab(t: string): void } })
+        .SuiviModule;
+      m.eleves = eleves as Suivi['eleves'];
+      m.switchTab('eleves');
+    }, classe(26));
+    await expect.poll(() => b.page.locator('.eleve-card-v2').count()).toBe(26);
+    expect(await defautsCartes(b.page)).toEqual([]);
   });
 });

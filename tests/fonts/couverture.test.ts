@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import * as fontkit from 'fontkit';
 import { describe, expect, it } from 'vitest';
+import { SECOURS_FICHE } from '../../app/src/modules/plans/fiche/police';
+import { ICONE_DEFAUT } from '../../app/src/modules/plans/tables';
 import { decouperEmoji } from '../../app/src/modules/utils/emoji';
 // @ts-expect-error plain script shared with `npm run polices`
 import { RACINE_PAGE, SANS_DESSIN, textesInterface } from '../../scripts/textes-interface.mjs';
@@ -111,6 +113,19 @@ describe("polices de l'interface", () => {
       .filter(([c]) => !pourTexte.some((couvre) => couvre(c.codePointAt(0)!)))
       .map(([c, fichiers]) => nommer(c, fichiers));
     expect(manquants).toEqual([]);
+  });
+
+  it('la fiche de plan tient dans sa pile une police livrée qui dessine ses icônes par défaut', () => {
+    const familles = SECOURS_FICHE.split(',').map((f) => f.trim().replace(/^['"]|['"]$/g, ''));
+    const pourFiche = declarees
+      .filter((f) => familles.includes(f.famille) && f.fichiers.length > 0)
+      .flatMap((f) => f.fichiers.map((x) => couverture(f, x)));
+    for (const icone of [ICONE_DEFAUT, '●']) {
+      expect(
+        pourFiche.some((couvre) => couvre(icone.codePointAt(0)!)),
+        icone,
+      ).toBe(true);
+    }
   });
 
   it("chaque emoji a un glyphe dans la police d'emoji de la machine, ou dans une police livrée", () => {

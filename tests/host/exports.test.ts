@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { saveJsonDialog, savePdfDialog, writeBinary, writeFile } from '../../app/host/exports';
@@ -104,6 +104,21 @@ describe('écriture des fichiers exportés', () => {
       error: 'Chemin non autorisé',
     });
     expect(existsSync(autre)).toBe(false);
+  });
+
+  it('écrit sous un nom de 255 octets choisi dans la boîte : le nom temporaire tient aussi', async () => {
+    const dossier = await dossierTemporaire();
+    const nom = `${'é'.repeat(125)}.pdf`;
+    expect(Buffer.byteLength(nom)).toBe(254);
+    const chemin = join(dossier, nom);
+    const faux = await dialogueFactice();
+    await faux.repondre(chemin);
+    await savePdfDialog('bilan.pdf');
+    expect(await writeBinary(chemin, Buffer.from('%PDF-1.3').toString('base64'))).toEqual({
+      success: true,
+    });
+    expect(await lireTexte(chemin)).toBe('%PDF-1.3');
+    expect(await readdir(dossier)).toEqual([nom]);
   });
 
   it('écrit les octets d’un PDF en Base64, refuse un Base64 abîmé, rapporte un échec', async () => {

@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { vi } from 'vitest';
 
 export interface DialogueFactice {
-  /** The next answers: the text printed (none for null) and the exit code. */
+  /** The next answers: the text printed (none for null) and the exit code. "{nom}" in the text
+   *  stands for the proposed file name, as when the teacher keeps it. */
   repondre(sortie: string | null, code?: number): Promise<void>;
   /** The arguments of the last run, or null when none ran. */
   arguments(): Promise<string[] | null>;
@@ -38,7 +39,8 @@ fs.appendFileSync(${JSON.stringify(compte)}, '.');
 const texte = process.argv.find((a) => a.startsWith('--text='));
 if (texte) fs.appendFileSync(${JSON.stringify(tous)}, JSON.stringify(texte.slice(7)) + '\\n');
 const { sortie, code } = JSON.parse(fs.readFileSync(${JSON.stringify(reponse)}, 'utf8'));
-if (sortie !== null) process.stdout.write(sortie + '\\n');
+const propose = (process.argv.find((a) => a.startsWith('--filename=')) ?? '').slice(11);
+if (sortie !== null) process.stdout.write(sortie.replace('{nom}', propose) + '\\n');
 process.exitCode = code;
 `,
     );

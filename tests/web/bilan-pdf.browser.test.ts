@@ -1,5 +1,7 @@
 // The report's PDF from the report's button in the built web edition, downloaded and read back
-// with poppler: totals, belts and their states, brevet titles, PIDAPI lines, plain letters.
+// with poppler: totals, belts and their states, brevet titles, PIDAPI lines, plain letters, and
+// long names and labels read word by word: every word on the page, none over another.
+import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ouvrirPage, repondreDialogues } from '../support/page-shell';
@@ -82,7 +84,7 @@ describe('the report PDF', () => {
   it('of a pupil with nothing: zero totals, "Non acquise", PIDAPI counts at 0 without badges', async () => {
     const { page } = await ouvrir();
     const { nom, chemin } = await exporter(page, 'vide');
-    expect(nom).toBe('bilan-L-a-Martin.pdf');
+    expect(nom).toBe('bilan-Léa-Martin.pdf');
     await expect.poll(() => notification(page)).toBe('Bilan PDF telecharge !');
     const texte = texteDuPdf(chemin);
     expect(texte).toContain('Léa Martin');
@@ -97,7 +99,7 @@ describe('the report PDF', () => {
   it('of a pupil with results: states, titles, skill lines cleaned, names in plain letters', async () => {
     const { page, messages } = await ouvrir();
     const { nom, chemin } = await exporter(page, 'plein');
-    expect(nom).toBe('bilan--a-la-----z.pdf');
+    expect(nom).toBe('bilan-Çağla 😀-Öz.pdf');
     const texte = texteDuPdf(chemin);
     expect(texte).toMatch(/Çagla\s+Öz/);
     expect(texte).toMatch(/1 ceintures validees\s+\|\s+3 brevets faits/);
@@ -147,6 +149,130 @@ describe('the report PDF', () => {
     });
     expect(messages).toEqual(['Erreur PDF : lecture impossible']);
     expect(telecharges).toBe(0);
+    await page.close();
+  });
+});
+
+const NOM = { prenom: 'Anaïs Bénédicte Marie-Françoise', nom: 'de la Rochefoucauld-Montmorency' };
+const LABEL = 'Lecture 📖 à voix haute et compréhension de textes documentaires du cycle 3';
+const BREVETS_LONGS = {
+  brevets: [
+    { ...brevet('b1', 'blanc'), titre: 'Lire des sons' },
+    brevet('t1', 'blanc', true),
+    { ...brevet('a1', 'custom-arc0-0001'), titre: 'Lire un album' },
+    { ...brevet('c1', 'jaune', false, 'p2'), titre: 'Compter' },
+  ],
+  parcours: [
+    { id: 'p1', domaine: 'lecture', titre: LABEL, ceintures: {} },
+    { id: 'p2', domaine: 'numeration', titre: `${LABEL} (suite)`, ceintures: {} },
+  ],
+  ceintures: [
+    { id: 'blanc', nom: 'Blanche', couleur: '#e8e8e8', text: '#333', ordre: 0 },
+    { id: 'jaune', nom: 'Jaune', couleur: '#fde047', text: '#713f12', ordre: 1 },
+    {
+      id: 'custom-arc0-0001',
+      nom: 'Ceinture arc-en-ciel du grand printemps des lecteurs',
+      couleur: '#54f8c9',
+      text: '#fff',
+      ordre: 2,
+    },
+  ],
+};
+const SUIVI_LONG = {
+  eleves: [{ id: 'long', ...NOM, niveau: 'CM2' }],
+  suivi: {
+    long: { b1: { fait: true, date: '2026-01-02' }, a1: { fait: true, date: '2026-01-04' } },
+  },
+  suiviCeintures: { long: { 'p1:custom-arc0-0001': { etat: 'test1-reussi', date: '2026-01-05' } } },
+};
+
+interface Mot {
+  page: number;
+  texte: string;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** Every word of the PDF with its box in points, and each page's size. */
+function motsDuPdf(chemin: string): { mots: Mot[]; pages: { l: number; h: number }[] } {
+  const html = execFileSync('pdftotext', ['-bbox', chemin, '-'], { encoding: 'utf8' });
+  const mots: Mot[] = [];
+  const pages: { l: number; h: number }[] = [];
+  for (const [, l, h, corps] of html.matchAll(
+    /<page width="([\d.]+)" height="([\d.]+)">([\s\S]*?)<\/page>/g,
+  )) {
+    pages.push({ l: Number(l), h: Number(h) });
+    for (const m of corps!.matchAll(
+      /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)<\/word>/g,
+    )) {
+      mots.push({
+        page: pages.length,
+        texte: m[5]!
+          .replace(/&amp;/g, '&')
+          .replace(/&quot;/g, '"')
+          .replace(/&#39;/g, "'"),
+        x0: Number(m[1]),
+        y0: Number(m[2]),
+        x1: Number(m[3]),
+        y1: Number(m[4]),
+      });
+    }
+  }
+  return { mots, pages };
+}
+
+const croisent = (a: Mot, b: Mot) =>
+  a.page === b.page &&
+  a.x0 < b.x1 - 0.2 &&
+  b.x0 < a.x1 - 0.2 &&
+  a.y0 < b.y1 - 0.2 &&
+  b.y0 < a.y1 - 0.2;
+
+describe('the report PDF with long texts', () => {
+  it('wraps the long name, label and belt name: every word on the page, none over another', async () => {
+    const { page } = await ouvrirPage(site, { avant: (p) => repondreDialogues(p) });
+    await page.evaluate(
+      async ([b, s]) => {
+        const f = window as unknown as Fenetre;
+        await f.Persistence.ecrire('brevets-data', b);
+        await f.Persistence.ecrire('brevets-suivi', s);
+        await f.Persistence.ecrire('pidapi-data', { long: { M10: true, M11: true, M18: 'cle' } });
+        await f.BrevetsModule.chargerDonnees();
+        await f.SuiviModule.init();
+        await f.PidapiModule.init();
+        f.SuiviModule.show();
+        f.SuiviModule.showBilan('long');
+      },
+      [BREVETS_LONGS, SUIVI_LONG] as const,
+    );
+    const bouton = page.locator('#brevet-modal button', { hasText: '▤ Exporter PDF' });
+    const { chemin } = await pdfDe(page, () => bouton.click());
+    const { mots, pages } = motsDuPdf(chemin);
+
+    const dehors = mots.filter((m) => {
+      const p = pages[m.page - 1]!;
+      return m.x0 < 0 || m.y0 < 0 || m.x1 > p.l || m.y1 > p.h;
+    });
+    expect(dehors).toEqual([]);
+    const chevauchements = mots.flatMap((a, i) =>
+      mots.slice(i + 1).flatMap((b) => (croisent(a, b) ? [`${a.texte} / ${b.texte}`] : [])),
+    );
+    expect(chevauchements).toEqual([]);
+
+    const textes = mots.map((m) => m.texte);
+    for (const mot of ['Anaïs', 'Marie-Françoise', 'Rochefoucauld-Montmorency', 'documentaires'])
+      expect(textes).toContain(mot);
+    for (const mot of ['arc-en-ciel', 'printemps', 'lecteurs']) expect(textes).toContain(mot);
+    // The emoji dropped from the label leaves one space: "Lecture" and "à" a space apart.
+    const lecture = mots.find((m) => m.texte === 'Lecture')!;
+    const suivant = mots.find(
+      (m) => m.page === lecture.page && m.texte === 'à' && Math.abs(m.y0 - lecture.y0) < 1,
+    )!;
+    const espace = suivant.x0 - lecture.x1;
+    expect(espace).toBeGreaterThan(1.5);
+    expect(espace).toBeLessThan(4.5);
     await page.close();
   });
 });

@@ -142,24 +142,55 @@ describe('bilan : ceintures', () => {
     expect(await page.locator('.bilan-brevet').count()).toBe(0);
   });
 
-  it('un test coché puis décoché passe la ligne à « T1 ✓ » puis « T1 ✗ » ; un entraînement ne change que sa case', async () => {
+  it('un test coché puis décoché passe la ligne à « T1 ✓ » puis « T1 ✗ » ; un entraînement coché fait suivre les comptes', async () => {
     await ouvrirDepuisTableau('c');
     await page.locator('.bilan-chip', { hasText: 'Tous' }).click();
     await carte('p1').locator('.bilan-parcours-tete').click();
     const etat = () => ligneCeinture('p1', 'Blanche').locator('.bilan-etat').innerText();
     const ligne = (id: string) => page.locator(`.bilan-brevet[data-brevet="${id}"]`);
+    // Black on the pale white belt; validated, the badge shows "✓" in a solid ring, else its
+    // initial in a dashed one.
+    const badge = () =>
+      ligneCeinture('p1', 'Blanche')
+        .locator('.bilan-badge')
+        .evaluate((b) => {
+          const s = getComputedStyle(b);
+          return [b.textContent, s.color, s.borderTopStyle];
+        });
+    expect(await badge()).toEqual(['B', 'rgb(0, 0, 0)', 'dashed']);
     await ligne('t1').click();
     await expect.poll(etat).toBe('T1 ✓');
+    expect(await badge()).toEqual(['✓', 'rgb(0, 0, 0)', 'solid']);
     await expect.poll(async () => Object.keys(await resultats('c'))).toEqual(['t1']);
     await ligne('t1').click();
     await expect.poll(etat).toBe('T1 ✗');
 
+    const avant = await chips();
     await ligne('b1').click();
     await expect.poll(() => page.locator('#bilan-chk-b1').getAttribute('class')).toContain('fait');
+    // The belt's progress and the chips' counts follow the tick at once.
     expect(await ligneCeinture('p1', 'Blanche').locator('.bilan-progres').innerText()).toBe(
-      '0/2 · T1 ✗',
+      '1/2 · T1 ✗',
     );
+    const compte = (liste: (string | null)[], i: number) => Number(liste[i]!.split('· ')[1]);
+    const apres = await chips();
+    expect(compte(apres, 0)).toBe(compte(avant, 0) - 1);
+    expect([compte(apres, 1), compte(apres, 2)]).toEqual([compte(avant, 1), compte(avant, 2)]);
+    expect(await ligne('b1').locator('.bilan-brevet-jour').count()).toBe(1);
     await expect.poll(async () => Object.keys(await resultats('c'))).toEqual(['b1']);
+    // Under "À valider" the ticked line stays where it is, so that it can be unticked.
+    await page.locator('.bilan-chip', { hasText: 'À valider' }).click();
+    await carte('p1').locator('.bilan-parcours-tete').click();
+    await ligne('b2').click();
+    await expect.poll(() => page.locator('#bilan-chk-b2').getAttribute('class')).toContain('fait');
+    expect(await ligneCeinture('p1', 'Blanche').locator('.bilan-progres').innerText()).toBe(
+      '2/2 · T1 ✗',
+    );
+    await ligne('b2').click();
+    await expect
+      .poll(() => ligneCeinture('p1', 'Blanche').locator('.bilan-progres').innerText())
+      .toBe('1/2 · T1 ✗');
+    expect(await chips()).toEqual(apres);
 
     await ligneCeinture('p1', 'Blanche').locator('.bilan-etat').click();
     await expect.poll(etat).toBe('T2 ✓');

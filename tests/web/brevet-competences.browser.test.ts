@@ -22,6 +22,7 @@ type Fenetre = FenetrePage & {
   Persistence: {
     lire(cle: string): Promise<unknown>;
     ecrire(cle: string, v: unknown): Promise<boolean>;
+    modifier(cle: string, calcul: unknown): Promise<boolean | null>;
   };
   BrevetsModule: {
     chargerDonnees(): Promise<void>;
@@ -90,12 +91,13 @@ beforeEach(async () => {
     const f = w();
     f.sauvegardes = 0;
     f.liberer = [];
-    const ecrire = f.Persistence.ecrire.bind(f.Persistence);
-    f.Persistence.ecrire = async (cle, v) => {
-      if (cle !== 'brevets-data') return ecrire(cle, v);
+    // The module's saves read the key and write it under its lock, as every tab's do.
+    const modifier = f.Persistence.modifier.bind(f.Persistence);
+    f.Persistence.modifier = async (cle, calcul) => {
+      if (cle !== 'brevets-data') return modifier(cle, calcul);
       f.sauvegardes += 1;
       if (f.retenir) await new Promise<void>((r) => f.liberer.push(r));
-      return f.refuser ? false : ecrire(cle, v);
+      return f.refuser ? false : modifier(cle, calcul);
     };
     for (const domaine of Object.keys(f.REFERENTIEL_COMPETENCES.CE1!)) {
       const textes = f.getCompetences('CE1', domaine);

@@ -28,6 +28,7 @@ type Fenetre = Window & {
   Persistence: {
     lire(cle: string): Promise<unknown>;
     ecrire(cle: string, v: unknown): Promise<boolean>;
+    modifier(cle: string, calcul: unknown): Promise<boolean | null>;
   };
   BrevetsModule: Record<string, unknown> & {
     chargerDonnees(): Promise<void>;
@@ -216,8 +217,9 @@ describe('éditeur de brevet : ouverture, réglages, enregistrement', () => {
     expect(await page.locator('#ed-meta-details').isVisible()).toBe(true);
     expect(await page.inputValue('#brevet-ed-ceinture')).toBe('jaune');
     expect((await enEdition())!.ceintureId).toBe('jaune');
+    // Black on yellow, whatever text colour the stored belt held.
     expect(await page.$eval('#brevet-editor-banner', (e) => getComputedStyle(e).color)).toBe(
-      'rgb(113, 63, 18)',
+      'rgb(0, 0, 0)',
     );
     await page.selectOption('#brevet-ed-niveau', 'CP');
     await page.selectOption('#brevet-ed-parcours', 'p1');
@@ -229,7 +231,8 @@ describe('éditeur de brevet : ouverture, réglages, enregistrement', () => {
     await semer({ brevets: [brevet('b1', 'Un')], parcours: [PARCOURS] });
     await editer('b1');
     await page.evaluate(() => {
-      (window as unknown as Fenetre).Persistence.ecrire = () => Promise.resolve(false);
+      // The key reads, its write fails.
+      (window as unknown as Fenetre).Persistence.modifier = () => Promise.resolve(false);
     });
     await page.fill('#brevet-ed-titre', 'Un bis');
     await page.getByRole('button', { name: '✓ Enregistrer' }).click();
@@ -435,7 +438,9 @@ describe('éditeur de brevet : les blocs', () => {
     });
     await editer('b1');
     await page.getByRole('button', { name: '↓ Importer' }).click();
-    expect(await textes('.brevet-import-entree')).toEqual(['Source <b>\n1 exo']);
+    expect(await textes('.brevet-import-entree')).toEqual([
+      'Source <b>\n≡ Lecture — Fluence\n1 exo',
+    ]);
     await page.locator('.brevet-import-entree').click();
     await expect
       .poll(() => page.locator('#brevet-modal-title').textContent())
@@ -512,5 +517,117 @@ describe('éditeur de brevet : les blocs', () => {
     expect(
       await page.evaluate(() => JSON.parse(localStorage.getItem('brevet-templates')!)),
     ).toEqual(['pas un modèle']);
+  });
+
+  it('« Enregistrer comme modèle » sur un bloc : nommé par la question, listé, renommé, supprimé, gardé', async () => {
+    await semer({
+      brevets: [
+        brevet('b1', 'Un', {
+          exercices: [
+            libre('e1', 'Ancien', { contenuLibre: '**Lis**' }),
+            libre('e2', '', { blocType: 'astuce' }),
+          ],
+          competences: ['Lire'],
+        }),
+      ],
+      parcours: [PARCOURS],
+    });
+    // Each prompt takes the next answer: a text, null for "Annuler", undefined for "OK" as proposed.
+    const reponses: (string | null | undefined)[] = [];
+    page.removeAllListeners('dialog');
+    page.on('dialog', (d) => {
+      messages.push(`${d.message()} | ${d.defaultValue()}`);
+      const r = reponses.shift();
+      void (r === null ? d.dismiss() : d.accept(r ?? d.defaultValue()));
+    });
+    const stockes = () =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('brevet-templates') ?? 'null'));
+    await editer('b1');
+    const enregistrer = (i: number) =>
+      page
+        .locator('.brevet-exo-item')
+        .nth(i)
+        .getByRole('button', { name: 'Enregistrer comme modèle' })
+        .click();
+
+    reponses.push(null, '   ');
+    await enregistrer(0);
+    await enregistrer(0);
+    expect(await stockes()).toBeNull();
+    reponses.push('  Mon   exercice ');
+    await enregistrer(0);
+    await expect.poll(() => notification().textContent()).toBe('Modèle enregistré !');
+    reponses.push(undefined);
+    await enregistrer(1);
+    expect(messages).toEqual([
+      'Nom du modèle : | Ancien',
+      'Nom du modèle : | Ancien',
+      'Nom du modèle : | Ancien',
+      'Nom du modèle : | Modèle',
+    ]);
+    const jour = await page.evaluate(() => new Date().toLocaleDateString('fr-FR'));
+    expect(await stockes()).toEqual([
+      {
+        name: 'Mon exercice',
+        nbExos: 1,
+        date: jour,
+        exercices: [libre('e1', 'Ancien', { contenuLibre: '**Lis**' })],
+        competences: [],
+      },
+      expect.objectContaining({
+        name: 'Modèle',
+        exercices: [expect.objectContaining({ id: 'e2' })],
+      }),
+    ]);
+
+    await page.getByRole('button', { name: '⧉ Modèles' }).click();
+    expect(await textes('.brevet-modele-texte')).toEqual([
+      `Mon exercice\n1 exercice — ${jour}`,
+      `Modèle\n1 exercice — ${jour}`,
+    ]);
+    messages.length = 0;
+    reponses.push('Consigne <lue>');
+    await page.locator('.brevet-modele').first().getByRole('button', { name: 'Renommer' }).click();
+    expect(messages).toEqual(['Nouveau nom du modèle : | Mon exercice']);
+    await expect
+      .poll(() => textes('.brevet-modele-texte strong'))
+      .toEqual(['Consigne <lue>', 'Modèle']);
+    reponses.push(null);
+    await page.locator('.brevet-modele').first().getByRole('button', { name: 'Renommer' }).click();
+    await page.locator('.brevet-modele').nth(1).getByTitle('Supprimer').click();
+    await expect.poll(() => textes('.brevet-modele-texte strong')).toEqual(['Consigne <lue>']);
+
+    // Kept over a reload, and loaded as any template: its competences leave the brevet's.
+    await page.reload();
+    await page.waitForFunction(() => 'BrevetsModule' in window);
+    await semer({
+      brevets: [brevet('b2', 'Deux', { competences: ['Lire'] })],
+      parcours: [PARCOURS],
+    });
+    await editer('b2');
+    await page.getByRole('button', { name: '⧉ Modèles' }).click();
+    await page.getByRole('button', { name: 'Charger' }).click();
+    await expect.poll(() => notification().textContent()).toBe('Modèle chargé !');
+    expect((await enEdition())!.exercices).toMatchObject([
+      { consigne: 'Ancien', contenuLibre: '**Lis**' },
+    ]);
+    expect((await enEdition())!.competences).toEqual(['Lire']);
+  });
+
+  it('le dialogue d’import nomme le parcours de chaque brevet : les titres d’un parcours copié se distinguent', async () => {
+    await semer({
+      brevets: [
+        brevet('cible', 'Cible', { parcoursId: 'p1' }),
+        brevet('a', 'Lire des sons', { parcoursId: 'p1', exercices: [libre('x', 'Un')] }),
+        brevet('b', 'Lire des sons', { parcoursId: 'p2', exercices: [libre('y', 'Un')] }),
+      ],
+      parcours: [PARCOURS, { ...PARCOURS, id: 'p2', titre: 'Fluence (copie)' }],
+    });
+    await editer('cible');
+    await page.getByRole('button', { name: '↓ Importer' }).click();
+    expect(await textes('.brevet-import-entree .brevet-import-parcours')).toEqual([
+      '≡ Lecture — Fluence',
+      '≡ Lecture — Fluence (copie)',
+    ]);
   });
 });

@@ -70,7 +70,7 @@ describe('a single brevet sheet', () => {
       'Impr.',
     ]);
     const { nom, chemin } = await pdfDe(page, () => page.click('text=▤ Enregistrer PDF'));
-    expect(nom).toBe('criture  Les accents-eleve.pdf');
+    expect(nom).toBe('Écriture — Les accents !-eleve.pdf');
     const pages = pagesDuPdf(chemin);
     expect(pages % 2).toBe(0);
     expect(pages).toBeGreaterThanOrEqual(2);
@@ -82,7 +82,7 @@ describe('a single brevet sheet', () => {
     await expect.poll(() => notification(page).textContent()).toBe('PDF téléchargé !');
 
     const corr = await pdfDe(page, () => page.click('text=✎ Correction'));
-    expect(corr.nom).toBe('criture  Les accents-correction.pdf');
+    expect(corr.nom).toBe('Écriture — Les accents !-correction.pdf');
     expect(texteDuPdf(corr.chemin, 2)).toContain('CORRECTION');
     expect(erreurs).toEqual([]);
   });
@@ -114,7 +114,7 @@ describe('the batch of a learning path', () => {
     await semer(page, [brevet('b1', 'Lire les sons', { exercices: [capture('Lis', 300)] })]);
     await ouvrirParcours(page);
     const { nom, chemin } = await lotEleves(page);
-    expect(nom).toBe('fiches-brevets---Lecture---Fluence-eleve.pdf');
+    expect(nom).toBe('fiches-brevets-≡ Lecture — Fluence-eleve.pdf');
     expect(pagesDuPdf(chemin)).toBe(4);
     const sommaire = texteDuPdf(chemin, 1);
     const lignes = sommaire
@@ -378,7 +378,8 @@ describe('saving with the desktop host', () => {
     });
     await page.evaluate(() => window.BrevetPDF.exportFiche('b1', 'eleve'));
     expect(await hote(page)).toMatchObject({ dialogues: ['Lire-eleve.pdf'], ecrits: [] });
-    expect(await notification(page).textContent()).toBe('Génération du PDF…');
+    // The progress notice is taken down: nothing was written.
+    expect(await page.locator('#notification-toast.show').count()).toBe(0);
 
     await page.evaluate(() => window.BrevetPDF.exportFiche('b1', 'eleve'));
     expect((await hote(page)).ecrits).toEqual([
@@ -398,7 +399,7 @@ describe('saving with the desktop host', () => {
     await page.evaluate(() => window.BrevetPDF.exportFiche('b1', 'eleve'));
     expect(messages()).toEqual(['Erreur : Disque plein', 'Erreur : Aucun programme de dialogue']);
     expect((await hote(page)).ecrits).toHaveLength(2);
-    expect(await notification(page).textContent()).toBe('Génération du PDF…');
+    expect(await page.locator('#notification-toast.show').count()).toBe(0);
     expect(telecharge).toBe(false);
   });
 });

@@ -14,6 +14,7 @@ type Fenetre = Window & {
   Persistence: {
     lire(cle: string): Promise<unknown>;
     ecrire(cle: string, v: unknown): Promise<boolean>;
+    modifier(cle: string, calcul: unknown): Promise<boolean | null>;
   };
   BrevetsModule: { chargerDonnees(): Promise<void>; ceintures: { id: string; nom: string }[] };
 };
@@ -216,7 +217,10 @@ describe('page Brevets', () => {
   it('une écriture refusée : pas de « Parcours créé ! », la maîtresse sait que rien n’est enregistré', async () => {
     await ouvrirBrevets();
     await page.evaluate(() => {
-      (window as unknown as Fenetre).Persistence.ecrire = () => Promise.resolve(false);
+      const persistence = (window as unknown as Fenetre).Persistence;
+      // The key reads, its write fails: a save that reads first and one that does not.
+      persistence.ecrire = () => Promise.resolve(false);
+      persistence.modifier = () => Promise.resolve(false);
     });
     await page.getByRole('button', { name: '+ Nouveau parcours' }).click();
     await page.selectOption('#parcours-nouveau-domaine', 'oral');
@@ -273,7 +277,7 @@ describe('page Brevets', () => {
       .poll(async () => (await stocke()).ceintures.slice(0, 2))
       .toMatchObject([
         { id: 'blanc', nom: '' },
-        { id: 'jaune', couleur: '#fff000', text: '#333' },
+        { id: 'jaune', couleur: '#fff000', text: '#000' },
       ]);
 
     await page.locator('.ceinture-ligne').last().getByTitle('Supprimer').click();

@@ -154,7 +154,7 @@ describe('the belt sheet', () => {
     const { nom, chemin } = await pdfDe(page, () =>
       page.getByRole('button', { name: 'Enregistrer PDF' }).click(),
     );
-    expect(nom).toBe('fiche-ceinture-A-B- -.pdf');
+    expect(nom).toBe('fiche-ceinture-A-B.pdf');
     const placees = images(chemin);
     expect(placees.length).toBeGreaterThan(1);
     expect(placees.map((i) => i.page)).toEqual(placees.map((_, k) => k + 1));
@@ -181,10 +181,16 @@ describe('the unified sheet of a path', () => {
     expect(await page.locator('#brevet-modal-title').textContent()).toBe(
       'Fiche de suivi — ≡ Lecture — Fluence',
     );
+    // The two tries are E1 and E2: B1, B2… are the brevets' own numbers on the same sheet.
+    const apercu = page.locator('#brevet-modal .fiche-parcours-unifiee');
+    expect(await apercu.innerText()).toContain('E1 = Essai 1');
+    expect(await apercu.locator('thead th').first().locator('xpath=..').innerText()).toMatch(
+      /^Brevet\s+E1\s+E2$/,
+    );
     const { nom, chemin } = await pdfDe(page, () =>
       page.getByRole('button', { name: 'Enregistrer PDF' }).click(),
     );
-    expect(nom).toBe('suivi-parcours---Lecture---Fluence.pdf');
+    expect(nom).toBe('suivi-parcours-≡ Lecture — Fluence.pdf');
     expect(pagesDuPdf(chemin)).toBe(1);
     expect(images(chemin)[0]!.hauteurMm).toBeLessThanOrEqual(277.5);
   });
@@ -253,13 +259,22 @@ describe('the per-pupil pack', () => {
     const { nom, chemin } = await pdfDe(page, () =>
       page.getByRole('button', { name: 'Générer les PDF' }).click(),
     );
-    expect(nom).toBe('brevets-a-passer---Lecture---Fluence.pdf');
+    expect(nom).toBe('brevets-a-passer-≡ Lecture — Fluence.pdf');
     expect(pagesDuPdf(chemin)).toBe(16);
     const pleines = Array.from({ length: 16 }, (_, k) => !blanche(chemin, k + 1));
     expect(pleines).toEqual(Array.from({ length: 16 }, (_, k) => k % 2 === 0));
     // The tracking sheet placed for both pupils is stored once.
     const placees = images(chemin);
     expect(placees.find((i) => i.page === 9)!.objet).toBe(placees.find((i) => i.page === 1)!.objet);
+    // Over it, each pupil's name in the first-name blank: a small image of its own per pupil.
+    const noms = [1, 9].map((n) => placees.filter((i) => i.page === n)[1]!);
+    expect(noms[0]!.objet).not.toBe(noms[1]!.objet);
+    for (const nom of noms) {
+      expect(nom.largeurMm).toBeGreaterThan(20);
+      expect(nom.largeurMm).toBeLessThan(40);
+      expect(nom.hauteurMm).toBeLessThan(8);
+    }
+    expect(placees.filter((i) => i.page === 1)).toHaveLength(2);
     await expect
       .poll(() => notification(page).textContent(), ATTENTE)
       .toBe('6 fiches pour 2 élèves !');
@@ -287,8 +302,9 @@ describe('the per-pupil pack', () => {
     );
     expect(pagesDuPdf(chemin)).toBe(4);
     const placees = images(chemin);
-    expect(placees.map((i) => i.page)).toEqual([1, 2, 3]);
-    expect(placees[1]!.hauteurMm).toBeCloseTo(h - 277, 0);
+    // The sheet's first page carries the pupil's name as well.
+    expect(placees.map((i) => i.page)).toEqual([1, 1, 2, 3]);
+    expect(placees[2]!.hauteurMm).toBeCloseTo(h - 277, 0);
     expect(blanche(chemin, 4)).toBe(true);
     await expect
       .poll(() => notification(page).textContent(), ATTENTE)
@@ -390,7 +406,7 @@ describe('batch printing per path', () => {
     const { nom, chemin } = await pdfDe(page, () =>
       page.getByRole('button', { name: 'Générer les PDF' }).click(),
     );
-    expect(nom).toBe('brevets---Lecture---Fluence-non-faits.pdf');
+    expect(nom).toBe('brevets-≡ Lecture — Fluence-non-faits.pdf');
     expect(pagesDuPdf(chemin)).toBe(8);
     const pleines = Array.from({ length: 8 }, (_, k) => !blanche(chemin, k + 1));
     expect(pleines).toEqual(Array.from({ length: 8 }, (_, k) => k % 2 === 0));

@@ -220,4 +220,46 @@ describe('the grammar, conjugation, syllable and matching drawings', () => {
     );
     expect(erreurs).toEqual([]);
   });
+
+  it('retitles a draft as soon as its mode changes, and spaces the legend samples', async () => {
+    const { page, erreurs } = await ouvrirFrancais(site);
+    const titre = (cle: string) =>
+      page.$eval(`${V} #exercice-${cle}`, (b) => [
+        (b as HTMLElement).dataset.consigne,
+        b.querySelector('.exercice-consigne-texte')?.textContent,
+      ]);
+    await taperTexteSource(page, 'Le petit chat dort.');
+    await entete(page, 'dictee');
+    await page.selectOption(`${V} #mode-dictee`, 'trous');
+    const trous = 'Complète les mots manquants de la dictée';
+    expect(await titre('dictee')).toEqual([trous, trous]);
+    await page.selectOption(`${V} #mode-dictee`, 'preparation');
+    const preparation = 'Prépare ta dictée : mémorise ces mots';
+    expect(await titre('dictee')).toEqual([preparation, preparation]);
+    await entete(page, 'groupenominal');
+    for (const [mode, attendu] of [
+      ['enrichir', 'Enrichis les groupes nominaux'],
+      ['reduire', 'Réduis les groupes nominaux'],
+      ['identifier', 'Entoure les groupes nominaux'],
+    ]) {
+      await page.selectOption(`${V} #gn-mode`, mode!);
+      await expect.poll(() => titre('groupenominal')).toEqual([attendu, attendu]);
+    }
+
+    await entete(page, 'classesgram');
+    for (const valeur of ['nom', 'adjectif', 'verbe']) {
+      await page.check(`${V} .classesgram-cb[value="${valeur}"]`);
+    }
+    // From the end of each label to the next sample, at least half the font's size.
+    const ecarts = await page.$$eval(`${V} #exercice-classesgram .classesgram-legende-item`, (i) =>
+      i.slice(1).map((item, k) => {
+        const avant = i[k]!.getBoundingClientRect().right;
+        const trait = item.querySelector('.classesgram-legende-trait')!.getBoundingClientRect();
+        return (trait.left - avant) / Number.parseFloat(getComputedStyle(item).fontSize);
+      }),
+    );
+    expect(ecarts).toHaveLength(2);
+    for (const e of ecarts) expect(e).toBeGreaterThanOrEqual(0.5);
+    expect(erreurs).toEqual([]);
+  });
 });

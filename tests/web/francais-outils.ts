@@ -70,8 +70,13 @@ export const compteurs = (page: Page) =>
 export const etiquettesResume = (page: Page) =>
   page.$$eval('#exercices-actifs-resume .resume-tag', (t) => t.map((e) => e.textContent));
 
-/** Types the source text, opening its panel first when it is closed. */
+/** Waits for the redraw that follows the typing once it pauses. */
+export const attendreSaisie = (page: Page) =>
+  page.waitForSelector('#texte-source:not([data-saisie-en-attente])', { state: 'attached' });
+
+/** Types the source text, opening its panel first when it is closed, and waits for its redraw. */
 export async function taperTexteSource(page: Page, texte: string): Promise<void> {
   if (!(await page.isVisible('#texte-source'))) await page.click('#btn-texte-source');
   await page.fill('#texte-source', texte);
+  await attendreSaisie(page);
 }

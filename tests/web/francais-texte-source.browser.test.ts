@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { siteWeb } from '../support/site-web';
 import { repondreDialogues } from '../support/page-shell';
 import {
+  attendreSaisie,
   confirmer,
   entete,
   global,
@@ -227,6 +228,72 @@ describe('the French source text and its word pickers', () => {
     expect(erreurs).toEqual([]);
   });
 
+  it('redraws once the typing pauses, as a redraw at each keystroke would', async () => {
+    const { page, erreurs } = await ouvrirFrancais(site);
+    await global(page);
+    await taper(page, 'Le chat dort.');
+    await entete(page, 'trous');
+    await page.click(mot('trous', 1));
+    const zones = (ids: string[]) =>
+      page.evaluate((l) => l.map((id) => document.getElementById(id)!.innerHTML).join('\n'), ids);
+    // The draft may be redrawn meanwhile by a click's late redraw, from the text as it stands.
+    const texteEtSelecteurs = [
+      'texte-source-feuille',
+      'texte-cliquable-trous',
+      'texte-cliquable-fluence',
+    ];
+    const tout = [...texteEtSelecteurs, 'exercice-trous'];
+    const avant = await zones(texteEtSelecteurs);
+    // Keystrokes typed in one go, read back before any timer can run: they kept the text and
+    // left the sheet and the pickers as they were.
+    const frappe = await page.evaluate((ids) => {
+      const champ = document.getElementById('texte-source') as HTMLTextAreaElement;
+      champ.focus();
+      champ.setSelectionRange(champ.value.length, champ.value.length);
+      for (const c of ' Il rêve.') document.execCommand('insertText', false, c);
+      return {
+        texte: w().state.texteSource,
+        enAttente: champ.hasAttribute('data-saisie-en-attente'),
+        zones: ids.map((id) => document.getElementById(id)!.innerHTML).join('\n'),
+      };
+    }, texteEtSelecteurs);
+    expect(frappe).toEqual({ texte: 'Le chat dort. Il rêve.', enAttente: true, zones: avant });
+    await attendreSaisie(page);
+    const apresPause = await zones(tout);
+    expect(await selecteur(page, 'trous')).toBe('Le [chat] dort. Il rêve.');
+    // A redraw at once from the same text gives the same sheet.
+    await page.evaluate(() =>
+      document.getElementById('texte-source')!.dispatchEvent(new Event('input', { bubbles: true })),
+    );
+    expect(await zones(tout)).toBe(apresPause);
+    // Leaving the field redraws at once.
+    const quitte = await page.evaluate(() => {
+      const champ = document.getElementById('texte-source') as HTMLTextAreaElement;
+      champ.focus();
+      champ.setSelectionRange(champ.value.length, champ.value.length);
+      document.execCommand('insertText', false, ' Oui');
+      champ.blur();
+      return [
+        champ.hasAttribute('data-saisie-en-attente'),
+        document.getElementById('texte-source-feuille')!.textContent,
+      ];
+    });
+    expect(quitte).toEqual([false, 'Le chat dort. Il rêve. Oui']);
+    expect(await selecteur(page, 'trous')).toBe('Le [chat] dort. Il rêve. Oui');
+    // A picker left as it stands when nothing changed, and mended when its list was emptied
+    // behind its back.
+    await entete(page, 'fluence');
+    await page.click(mot('fluence', 2));
+    await page.selectOption('#fluence-type', 'syllabes');
+    await page.selectOption('#fluence-type', 'mots');
+    await page.evaluate(() =>
+      (w() as unknown as { rafraichirTextesCliquables(): void }).rafraichirTextesCliquables(),
+    );
+    expect(await selecteur(page, 'fluence')).toBe('Le chat dort. Il rêve. Oui');
+    expect(await selecteur(page, 'trous')).toBe('Le [chat] dort. Il rêve. Oui');
+    expect(erreurs).toEqual([]);
+  });
+
   it('generates the crossword from two words or more, leaving out words over 20 letters', async () => {
     const { page, erreurs } = await ouvrirFrancais(site);
     await global(page);
@@ -256,6 +323,14 @@ describe('the French source text and its word pickers', () => {
     });
     await page.click(`${rang(2)} >> .btn-suppr-affirmation`);
     expect(await page.$$eval('.motscrois-mot-row', (r) => r.length)).toBe(2);
+    // A word sharing no letter with the others is drawn nowhere: the teacher is told.
+    await page.click('#btn-ajouter-motcrois');
+    await page.fill(`${rang(2)} >> .motscrois-mot-input`, 'dé');
+    await page.click('#btn-generer-grille');
+    expect(alertes[2]).toBe("1 mot n'a pas pu être croisé : dé");
+    expect(
+      await page.evaluate(() => (w().state.motsCroisesGrille as { mots: unknown[] }).mots.length),
+    ).toBe(2);
     expect(erreurs).toEqual([]);
   });
 

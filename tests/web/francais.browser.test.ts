@@ -161,12 +161,12 @@ describe('the French sheet', () => {
     expect(erreurs).toEqual([]);
   });
 
-  it('titles a draft from the settings in force when it is built', async () => {
+  it('titles a draft from its settings, as soon as they change and when it is built', async () => {
     const { page } = await ouvrirFrancais(site);
     await entete(page, 'production');
     await page.selectOption('#type-consigne-production', 'texte');
     expect(await page.getAttribute('#exercice-production', 'data-consigne')).toBe(
-      'Commence la phrase',
+      'Continue le texte',
     );
     await entete(page, 'production');
     await entete(page, 'production');
@@ -182,6 +182,9 @@ describe('the French sheet', () => {
     );
     await entete(page, 'synonymes');
     await page.selectOption('#synonymes-mode', 'melange');
+    expect(await page.getAttribute('#exercice-synonymes', 'data-consigne')).toBe(
+      'Relie chaque mot à son synonyme ou à son contraire',
+    );
     await entete(page, 'synonymes');
     await entete(page, 'synonymes');
     expect(await page.getAttribute('#exercice-synonymes', 'data-consigne')).toBe(

@@ -257,6 +257,16 @@ describe('the cart in the web edition', () => {
       w().Persistence.set('templates', [{ nom: 'Précieux', exercices: [], niveaux: [] }]),
     );
     await remplirPanier(page, [{ consigne: 'A' }]);
+    // The cart's own save (it reads the cart first) is done before the reads fail.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          async () =>
+            ((await w().Persistence.get('panier')) as { exercices: unknown[] } | null)?.exercices
+              .length,
+        ),
+      )
+      .toBe(1);
     // Every read request of the browser database fails until the check below.
     await page.evaluate(() => {
       const lire = IDBObjectStore.prototype.get;

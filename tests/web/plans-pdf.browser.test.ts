@@ -125,13 +125,14 @@ describe('la fiche du plan dans les dialogues', () => {
       '1 📖 D',
       '- Maths',
       '1 📖 C',
+      '- Autres activités',
       '1 📖 B',
       '1 Lire',
     ]);
     expect(await fiche.locator('.plan-projets [data-ajustable="1"]').count()).toBe(2);
     expect(await fiche.locator('.plan-avis svg').count()).toBe(4);
     expect(await fiche.evaluate((f) => getComputedStyle(f).fontFamily)).toBe(
-      'system-ui, sans-serif',
+      'system-ui, "Noto Color Emoji", "Apple Color Emoji", "Segoe UI Emoji", OrbelinInterface, sans-serif',
     );
     expect(await fiche.locator('img').count()).toBe(0);
     // The belt's colour that would close its style gives the grey dot and no border.
@@ -151,6 +152,79 @@ describe('la fiche du plan dans les dialogues', () => {
   });
 });
 
+describe('la fiche : activités sans groupe, icône par défaut, cases d’autonomie', () => {
+  it('« Autres activités » a sa bande ; « ⧉ » dessiné par la police livrée, à l’écran et dans le PDF', async () => {
+    const { page } = await ouvrir();
+    const avecIcone = (id: string, icone: string) =>
+      planDe(
+        id,
+        'e1',
+        [
+          { nom: 'Mots vert', pidapiDomaine: 'Mots', icone },
+          { nom: 'Lecture silencieuse', icone },
+        ],
+        { autonomie: 2, showAvis: false },
+      );
+    await semerPlans(page, eleves, [
+      avecIcone('defaut', '⧉'),
+      avecIcone('absent1', '\ue000'),
+      avecIcone('absent2', '\ue001'),
+    ]);
+    await plansDe(page, 'previewPlanById', 'defaut');
+    const fiche = modale(page).locator('.plan-fiche');
+    await expect.poll(() => fiche.count()).toBe(1);
+    const rangs = await fiche
+      .locator('.plan-activites tbody tr')
+      .evaluateAll((trs) => trs.map((t) => t.textContent!.trim()));
+    expect(rangs).toEqual([
+      'Ceintures',
+      '⧉ Mots vert',
+      'Autres activités',
+      '⧉ Lecture silencieuse',
+    ]);
+
+    // The glyph comes from a font the page ships, not from the machine's missing-glyph box.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+      nodeId: root.nodeId,
+      selector: '#brevet-modal .plan-fiche .plan-activites tbody td span',
+    });
+    expect(nodeIds.length).toBe(2);
+    for (const nodeId of nodeIds) {
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      expect(fonts).toEqual([expect.objectContaining({ isCustomFont: true, glyphCount: 1 })]);
+    }
+
+    // Filled or empty, the three boxes share one size and one line.
+    const cases = await fiche.locator('.plan-autonomie-case').evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return [e.textContent, r.top, r.width, r.height];
+      }),
+    );
+    expect(cases.map((c) => c[0])).toEqual(['1', '2', '']);
+    for (const c of cases) expect(c.slice(1)).toEqual(cases[0]!.slice(1));
+
+    // In the PDF: two icons without any glyph print the same box; the default icon does not.
+    const pixels = async (id: string) =>
+      execFileSync('pdftoppm', [
+        '-r',
+        '50',
+        await cheminDe(await telechargement(page, () => plansDe(page, 'exportPlanPDF', id))),
+      ]);
+    const [defaut, absent1, absent2] = [
+      await pixels('defaut'),
+      await pixels('absent1'),
+      await pixels('absent2'),
+    ];
+    expect(absent1.equals(absent2)).toBe(true);
+    expect(defaut.equals(absent1)).toBe(false);
+  });
+});
+
 describe('le PDF d’un plan', () => {
   it('un plan court rempli à ~274 mm, icône en couleur ; un plan très long serré à 277 mm', async () => {
     const { page } = await ouvrir();
@@ -166,7 +240,7 @@ describe('le PDF d’un plan', () => {
     const fichier = await telechargement(page, () =>
       modale(page).getByRole('button', { name: 'Enregistrer PDF' }).click(),
     );
-    expect(fichier.suggestedFilename()).toBe('plan-Zoé-martin-Plan---01-09-2025.pdf');
+    expect(fichier.suggestedFilename()).toBe('plan-Zoé-martin-Plan - 01-09-2025.pdf');
     const chemin = await cheminDe(fichier);
     await expect.poll(() => notification(page).innerText()).toBe('PDF téléchargé !');
     expect(pagesDuPdf(chemin)).toBe(1);
@@ -183,7 +257,7 @@ describe('le PDF d’un plan', () => {
     expect(await page.locator('.plan-pdf-bloc').count()).toBe(0);
 
     const long2 = await telechargement(page, () => plansDe(page, 'exportPlanPDF', 'long'));
-    expect(long2.suggestedFilename()).toBe('plan-Léo--plan.pdf');
+    expect(long2.suggestedFilename()).toBe('plan-Léo-plan.pdf');
     const cheminLong = await cheminDe(long2);
     expect(pagesDuPdf(cheminLong)).toBe(1);
     const [serre] = placementsDuPdf(cheminLong);

@@ -252,3 +252,37 @@ describe('éditeur', () => {
     expect(enregistre!.brevets).toHaveLength(1);
   });
 });
+
+describe('notifications dans l’éditeur', () => {
+  it('une notification se pose au-dessus de « ⎙ Générer le plan » au lieu de le couvrir', async () => {
+    await semer({ eleves });
+    await page.locator('.plans-carte', { hasText: 'Zoé' }).click();
+    await contenu().getByRole('button', { name: '+ Créer un plan' }).first().click();
+    const generer = page.getByRole('button', { name: '⎙ Générer le plan' });
+    // The button brought to the window's bottom edge, where the toast comes to rest.
+    await generer.evaluate((b) => b.scrollIntoView({ block: 'end' }));
+    await page.evaluate(() =>
+      (
+        window as unknown as { Utils: { afficherNotification(m: string): void } }
+      ).Utils.afficherNotification('Activité ajoutée'),
+    );
+    const boite = await page.evaluate(() => {
+      const t = document.getElementById('notification-toast')!;
+      const b = document.querySelector('.plans-generer')!.getBoundingClientRect();
+      // Where the toast rests once slid in (its transform left out).
+      const haut = t.offsetTop;
+      return {
+        toast: [t.offsetLeft, haut, t.offsetLeft + t.offsetWidth, haut + t.offsetHeight],
+        bouton: [b.left, b.top, b.right, b.bottom],
+        hauteur: window.innerHeight,
+      };
+    });
+    const [tg, th, td, tb] = boite.toast;
+    const [bg, bh, bd, bb] = boite.bouton;
+    // Same columns (so the toast would cover it where it usually sits), different rows.
+    expect(tg! < bd! && td! > bg!).toBe(true);
+    expect(tb!).toBeLessThanOrEqual(bh!);
+    expect(bb!).toBeGreaterThan(boite.hauteur - 80);
+    expect(th!).toBeGreaterThanOrEqual(0);
+  });
+});

@@ -83,7 +83,7 @@ describe('portfolios', () => {
       '#suivi-content [data-suivi-action="exportPortfolio"][data-id="vide"]',
     );
     const { nom, chemin } = await pdfDe(page, () => carte.click());
-    expect(nom).toBe('portfolio-L_a-Martin.pdf');
+    expect(nom).toBe('portfolio-Léa-Martin.pdf');
     await expect.poll(() => notification(page)).toBe('PDF téléchargé !');
     expect(pagesDuPdf(chemin)).toBe(2);
     expect(imagesParPage(chemin).map((i) => i.page)).toEqual([1]);
@@ -127,7 +127,7 @@ describe('portfolios', () => {
       '#suivi-content [data-suivi-action="exportPortfolio"][data-id="autre"]',
     );
     const { nom, chemin } = await pdfDe(page, () => carte.click());
-    expect(nom).toBe('portfolio-Zo_-Sans_niveau.pdf');
+    expect(nom).toBe('portfolio-Zoé-Sans niveau.pdf');
     const images = imagesParPage(chemin);
     expect(images.length).toBeGreaterThan(4);
     expect(images.map((i) => i.page)).toEqual(images.map((_, i) => i + 1));

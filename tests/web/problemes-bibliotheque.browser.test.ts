@@ -328,9 +328,13 @@ function magasinCommande(): void {
           return etat.echecLecture ? { etat: 'echec' } : lire();
         },
         modifier: (cle: string, calcul: unknown) =>
-          cle === 'bibliothequeProblemes' && etat.echecLecture
-            ? Promise.resolve(null)
-            : modifier(cle, calcul),
+          cle !== 'bibliothequeProblemes'
+            ? modifier(cle, calcul)
+            : etat.echecLecture
+              ? Promise.resolve(null)
+              : etat.echecEcriture
+                ? Promise.resolve(false)
+                : modifier(cle, calcul),
         sauvegarderBiblioProblemes: (l: unknown) =>
           etat.echecEcriture ? Promise.resolve(false) : sauver(l),
       });

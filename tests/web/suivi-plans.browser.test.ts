@@ -127,6 +127,38 @@ const dialogue = () => page.locator('#brevet-modal');
 const notification = () => page.locator('#notification-toast .notif-message');
 
 describe('grille du suivi', () => {
+  it('les groupes étroits se lisent en entier sur deux lignes, nom complet en infobulle ; la semaine se choisit dans un champ du style de la page', async () => {
+    const groupes = await contenu()
+      .locator('thead th.sp-groupe')
+      .evaluateAll((ths) =>
+        ths.map((th) => {
+          const nom = th.querySelector<HTMLElement>('.sp-groupe-nom')!;
+          return {
+            titre: th.getAttribute('title'),
+            lignes: Math.round(
+              nom.getBoundingClientRect().height / parseFloat(getComputedStyle(nom).lineHeight),
+            ),
+            entier: nom.scrollHeight <= nom.clientHeight && nom.scrollWidth <= nom.clientWidth,
+            largeur: th.getBoundingClientRect().width,
+          };
+        }),
+      );
+    expect(groupes.map((g) => g.titre)).toEqual(['Français', 'Maths', 'PIDAPI']);
+    for (const g of groupes) {
+      expect(g.entier, g.titre!).toBe(true);
+      expect(g.lignes).toBeLessThanOrEqual(2);
+    }
+    // One column for "Français": too narrow for one line, read whole on two.
+    expect(groupes[0]).toMatchObject({ lignes: 2 });
+    const choix = contenu().locator('select[data-suivi-choix="semaineSuivi"]');
+    expect(
+      await choix.evaluate((s) => {
+        const c = getComputedStyle(s);
+        return [c.borderTopLeftRadius, c.borderTopColor, c.paddingLeft];
+      }),
+    ).toEqual(['8px', 'rgb(203, 213, 225)', '8px']);
+  });
+
   it('semaine en cours ; une case cycle · ✓ ~ ○ · et sa marque survit au rechargement', async () => {
     expect(
       await contenu().locator('select[data-suivi-choix="semaineSuivi"] option').allInnerTexts(),

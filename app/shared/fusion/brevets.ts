@@ -2,7 +2,7 @@
 // moment (older files and peers) keep the other side's copy of a path or belt, as before.
 import { estObjet, premierTexte, texteOuVide, type Objet } from '../valeurs';
 import { fusionnerListes, listeFusionnee, siPlusRecent } from './listes';
-import { membreListeBase, selon } from './trois-voies';
+import { champParChamp, membreListeBase, selon } from './trois-voies';
 
 const momentBrevet = (brevet: Objet): string =>
   premierTexte(brevet.dateModification, brevet.dateCreation);
@@ -71,7 +71,7 @@ export function fusionnerBrevetsBase(local: unknown, autre: unknown, base: Objet
   const resultat: Objet = { ...autre };
   for (const [membre, moment, absent] of MEMBRES) {
     const remplace = siPlusRecent(moment);
-    const regle = selon((l, a) => estObjet(l) && estObjet(a) && remplace(l, a));
+    const regle = champParChamp(selon((l, a) => estObjet(l) && estObjet(a) && remplace(l, a)));
     const liste = membreListeBase(local, autre, base, membre, regle, absent);
     if (liste) resultat[membre] = liste;
   }

@@ -2,6 +2,7 @@
 import { listeOuVide, objetOuVide, poser, premierTexte, type Objet } from '../valeurs';
 import { fusionnerListes, garderLocal, siPlusRecent } from './listes';
 import {
+  champParChamp,
   fusionnerCartesBase,
   fusionnerListesBase,
   localGagne,
@@ -42,7 +43,9 @@ export function fusionnerPlans(local: unknown, autre: unknown): unknown {
   };
 }
 
-const parMomentBase = selon((l, a) => planPlusRecent(objetOuVide(l), objetOuVide(a)));
+const parMomentBase = champParChamp(
+  selon((l, a) => planPlusRecent(objetOuVide(l), objetOuVide(a))),
+);
 
 export function fusionnerPlansBase(local: unknown, autre: unknown, base: Objet): unknown {
   const l = objetOuVide(local);

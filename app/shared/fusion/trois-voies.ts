@@ -2,7 +2,7 @@
 // base copy as JSON, so no moment is needed: a record missing on one side was deleted there, a
 // record that differs from the base was changed there. Only records changed on both sides go
 // through the two-way rule of their key.
-import { egauxJson, estObjet, objetOuVide, poser, type Objet } from '../valeurs';
+import { egauxJson, estObjet, listeOuVide, objetOuVide, poser, type Objet } from '../valeurs';
 
 /** The two copies of a record changed on both sides, and its base copy (none: added on both). */
 export type RegleConflit = (local: unknown, autre: unknown, base: unknown) => unknown;
@@ -20,8 +20,10 @@ function choisir(l: Choix, a: Choix, b: Choix, regle: RegleConflit): Choix {
   // A deletion stays, unless the other side changed the record: a change wins over a deletion.
   if (l === ABSENT) return a === ABSENT || egauxJson(a, b) ? ABSENT : a;
   if (a === ABSENT) return egauxJson(l, b) ? ABSENT : l;
+  // The local copy when both agree: the page keeps the records it holds, and their references.
+  if (egauxJson(l, a)) return l;
   if (egauxJson(l, b)) return a;
-  if (egauxJson(a, b) || egauxJson(l, a)) return l;
+  if (egauxJson(a, b)) return l;
   return regle(l, a, b);
 }
 
@@ -175,3 +177,22 @@ export const selon =
 
 export const localGagne: RegleConflit = (l) => l;
 export const autreGagne: RegleConflit = (_l, a) => a;
+
+/**
+ * A record changed on both sides, member by member against its base copy, so that neither side's
+ * change is lost: a member changed on one side takes that change, lists changed on both sides
+ * merge by identity (two tabs adding a block each to one brevet keep both), and any other member
+ * changed on both sides follows the side `regle` gives for the whole record. A record added on
+ * both sides (no base copy) follows `regle` whole.
+ */
+export const champParChamp =
+  (regle: RegleConflit): RegleConflit =>
+  (l, a, b) => {
+    if (!estObjet(l) || !estObjet(a) || !estObjet(b)) return regle(l, a, b);
+    const cote: RegleConflit = regle(l, a, b) === l ? localGagne : autreGagne;
+    return fusionnerCartesBase(l, a, b, (ml, ma, mb) =>
+      Array.isArray(ml) && Array.isArray(ma)
+        ? fusionnerListesBase(ml, ma, listeOuVide(mb), cote)
+        : cote(ml, ma, mb),
+    );
+  };

@@ -17,8 +17,8 @@ const brevet = (ceintureId: string, titre = 'Lire', domaine = 'lecture') =>
 
 describe('header of later pages', () => {
   it.each([
-    ['blanc', [232, 232, 232], [51, 51, 51], true],
-    ['jaune', [253, 224, 71], [113, 63, 18], true],
+    ['blanc', [232, 232, 232], [0, 0, 0], true],
+    ['jaune', [253, 224, 71], [0, 0, 0], true],
     ['noir', [31, 41, 55], [255, 255, 255], false],
     ['retiree', [107, 114, 128], [255, 255, 255], false],
   ])('belt %s: band %j, text %j, light %s', (id, fond, encre, claire) => {

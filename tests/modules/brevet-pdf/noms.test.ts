@@ -4,17 +4,18 @@ import { raccourcir, stripEmoji } from '../../../app/src/modules/brevet-pdf/text
 
 describe('file names', () => {
   it.each([
-    ['Écriture — Les accents !', 'eleve', 'criture  Les accents-eleve.pdf'],
-    ['✎ ≡ ★', 'correction', '-correction.pdf'],
+    ['Écriture — Les accents !', 'eleve', 'Écriture — Les accents !-eleve.pdf'],
+    ['✎ ≡ ★', 'correction', '✎ ≡ ★-correction.pdf'],
+    ['???', 'correction', 'brevet-correction.pdf'],
     ['  Lire à voix haute  ', 'eleve', 'Lire à voix haute-eleve.pdf'],
   ])('a sheet titled %j', (titre, mode, nom) => expect(nomFiche(titre, mode)).toBe(nom));
 
-  it('a batch: one "-" per UTF-16 unit of each other character', () => {
+  it('a batch keeps the path label as written', () => {
     expect(nomLotParcours('≡ Lecture — Fluence', 'eleve')).toBe(
-      'fiches-brevets---Lecture---Fluence-eleve.pdf',
+      'fiches-brevets-≡ Lecture — Fluence-eleve.pdf',
     );
     expect(nomLotParcours('𝄞 Musique', 'correction')).toBe(
-      'fiches-brevets----Musique-correction.pdf',
+      'fiches-brevets-𝄞 Musique-correction.pdf',
     );
     expect(nomLot('eleve', '2026-03-02')).toBe('brevets-eleve-2026-03-02.pdf');
   });

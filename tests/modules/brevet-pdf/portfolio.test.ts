@@ -103,6 +103,17 @@ describe('the portfolio markup', () => {
     expect(t2).not.toContain('Blanche');
   });
 
+  it('a validated chip differs by its mark, fill and solid border, its ink legible on the belt', () => {
+    const r = rendu(donnees({ etats: { 'p1:blanc': valide() } }));
+    const puces = [...r.querySelectorAll('span')].filter((e) => /^[✓○] /.test(e.textContent ?? ''));
+    const style = (nom: string) => puces.find((e) => e.textContent?.endsWith(nom))!.style;
+    expect(puces.map((e) => e.textContent)).toEqual(['✓ Blanche', '○ Jaune']);
+    // Black on the white belt's pale grey, not white.
+    expect(style('Blanche')).toMatchObject({ color: '#000', borderStyle: 'solid' });
+    expect(style('Blanche').backgroundColor).toBe('#eeeeee');
+    expect(style('Jaune')).toMatchObject({ backgroundColor: '#ffffff', borderStyle: 'dashed' });
+  });
+
   it('fills the bar to the whole per cent, lists validated then in-progress skills', () => {
     const r = rendu(donnees({ pidapi: { ...PIDAPI, etats: { M1: true, M3: 'cle' } } }));
     expect(r.querySelector<HTMLElement>('.portfolio-barre')!.style.width).toBe('33%');
@@ -135,9 +146,9 @@ describe('the portfolio markup', () => {
 
 describe('the portfolio file names', () => {
   it.each([
-    ['Léa', 'Martin', 'portfolio-L_a-Martin.pdf'],
-    ['Jean Luc', "d'Arc", 'portfolio-Jean_Luc-d_Arc.pdf'],
-    ['Ana', undefined, 'portfolio-Ana-.pdf'],
+    ['Léa', 'Martin', 'portfolio-Léa-Martin.pdf'],
+    ['Jean Luc', "d'Arc", "portfolio-Jean Luc-d'Arc.pdf"],
+    ['Ana', undefined, 'portfolio-Ana.pdf'],
   ])('%s %s gives %s', (prenom, nom, fichier) => expect(nomPortfolio(prenom, nom)).toBe(fichier));
 
   it('dates the class file with the day', () =>

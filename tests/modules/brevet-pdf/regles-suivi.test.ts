@@ -58,13 +58,13 @@ describe('texts of the sheets', () => {
 
   it.each([
     ['Violette', 'fiche-ceinture-Violette.pdf'],
-    ['A/B: ?', 'fiche-ceinture-A-B- -.pdf'],
-    ['Élan\\<x>|"*\u0007', 'fiche-ceinture-Élan--x-----.pdf'],
+    ['A/B: ?', 'fiche-ceinture-A-B.pdf'],
+    ['Élan\\<x>|"*\u0007', 'fiche-ceinture-Élan-x.pdf'],
   ])('belt %j gives %j', (nom, fichier) => expect(nomFicheCeinture(nom)).toBe(fichier));
 
-  it('path names: one "-" per UTF-16 unit of other characters', () => {
-    expect(nomSuiviParcours('≡ Lecture — Fluence')).toBe('suivi-parcours---Lecture---Fluence.pdf');
-    expect(nomBrevetsAPasser('')).toBe('brevets-a-passer-.pdf');
+  it('path names keep the label as written', () => {
+    expect(nomSuiviParcours('≡ Lecture — Fluence')).toBe('suivi-parcours-≡ Lecture — Fluence.pdf');
+    expect(nomBrevetsAPasser('')).toBe('brevets-a-passer.pdf');
   });
 });
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  couleurTexte,
   libelleParcours,
   minimumSaisi,
   nouvelleCeinture,
@@ -11,6 +10,7 @@ import {
 } from '../../../app/src/modules/brevets/regles';
 import { normaliserBrevet } from '../../../app/src/modules/brevets/normalisation';
 import { escHtml } from '../../../app/src/modules/utils/echappement';
+import { encreSur } from '../../../app/shared/couleurs';
 
 const b = (id: string, ceintureId = 'jaune', parcoursId = 'p') =>
   normaliserBrevet({ id, titre: id, parcoursId, ceintureId });
@@ -68,21 +68,13 @@ describe('glisser un brevet', () => {
 });
 
 describe('couleurs des ceintures', () => {
-  it.each([
-    { couleur: '#808080', attendu: '#fff' },
-    { couleur: '#818181', attendu: '#333' },
-    { couleur: '#ffffff', attendu: '#333' },
-    { couleur: '#000000', attendu: '#fff' },
-    { couleur: '#fde047', attendu: '#333' },
-  ])('$couleur → $attendu', ({ couleur, attendu }) => expect(couleurTexte(couleur)).toBe(attendu));
-
   it.each([0, 0.5, 0.999999999])('une ceinture ajoutée (tirage %s)', (tirage) => {
     const c = nouvelleCeinture('Or', 9, () => tirage);
     expect(c.id).toMatch(/^custom-[0-9a-f]{4}-[0-9a-f]{4}$/);
     expect(c.id).toHaveLength(16);
     expect(c.couleur).toMatch(/^#[0-9a-f]{6}$/);
     expect(c.couleur).not.toBe('#ffffff');
-    expect(c).toMatchObject({ nom: 'Or', text: '#fff', ordre: 9 });
+    expect(c).toMatchObject({ nom: 'Or', text: encreSur(c.couleur), ordre: 9 });
   });
 });
 

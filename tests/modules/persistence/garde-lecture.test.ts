@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LectureCle } from '../../../app/shared/disposition/acces';
+import { creerVerrous } from '../../../app/shared/verrous';
 import { creerMagasin } from '../../../app/src/modules/brevets/magasin';
 import { normaliserBrevet } from '../../../app/src/modules/brevets/normalisation';
 import type { DonneesBrevets } from '../../../app/src/modules/brevets/types';
@@ -115,12 +116,120 @@ describe('garde sur une clé de liste (textesBiblio)', () => {
       cle: 'textesBiblio',
       stockage: () => stockage,
       reconcilier: rejouerListe,
+      lu: (v) => (Array.isArray(v) ? v : []),
       avertir: () => {},
     });
-    expect((await garde.lire(() => memoire)).etat).toBe('echec');
+    expect(
+      (
+        await garde.lire(
+          () => memoire,
+          (v) => (memoire = v),
+        )
+      ).etat,
+    ).toBe('echec');
     memoire = [{ id: 't2' }, { id: 't4' }];
-    expect(await garde.ecrire(memoire, (v) => (memoire = v))).toBe(true);
+    expect(
+      await garde.ecrire(
+        () => memoire,
+        (v) => (memoire = v),
+      ),
+    ).toBe(true);
     expect(ecritures).toEqual([[{ id: 't2' }, { id: 't3' }, { id: 't4' }]]);
     expect(memoire).toEqual([{ id: 't2' }, { id: 't3' }, { id: 't4' }]);
+  });
+});
+
+describe('écritures partagées (les onglets de l’édition web)', () => {
+  type Liste = { id: string; n?: number }[];
+  /** One stored list under a real lock; each write's step waits a turn, as the database does. */
+  function stockagePartage() {
+    let valeur: unknown;
+    /** Runs once the record to write is computed, before it is written. */
+    const ecoute: { pendant?: () => void } = {};
+    const verrous = creerVerrous();
+    const tour = () => new Promise((r) => setTimeout(r, 1));
+    const stockage: StockageGarde = {
+      ecrituresPartagees: true,
+      lireEtat: async () => (
+        await tour(),
+        valeur === undefined
+          ? { etat: 'absent' }
+          : { etat: 'valeur', valeur: structuredClone(valeur) }
+      ),
+      ecrire: () => Promise.reject(new Error('une copie entière n’est jamais écrite')),
+      modifier: (cle, calcul) =>
+        verrous.avec([cle], async () => {
+          const lecture = await stockage.lireEtat(cle);
+          if (lecture.etat === 'echec') return null;
+          const v = calcul(lecture);
+          ecoute.pendant?.();
+          ecoute.pendant = undefined;
+          await tour();
+          if (v !== undefined) valeur = structuredClone(v);
+          return true;
+        }),
+    };
+    return { stockage, ecoute, valeur: () => valeur as Liste };
+  }
+  /** A module's copy of the list, saved through its own guard. */
+  function onglet(stockage: StockageGarde) {
+    const m = { liste: [] as Liste };
+    const garde = creerGardeLecture<Liste>({
+      cle: 'liste',
+      stockage: () => stockage,
+      reconcilier: rejouerListe as (m: Liste, s: unknown, b: Liste) => Liste,
+      lu: (v) => (Array.isArray(v) ? (v as Liste) : []),
+      avertir: () => {},
+    });
+    const prendre = (v: Liste) => (m.liste = v);
+    return {
+      m,
+      lire: () => garde.lire(() => m.liste, prendre),
+      sauver: () => garde.ecrire(() => m.liste, prendre),
+    };
+  }
+  const ids = (l: Liste) => l.map((e) => e.id).sort();
+
+  it('deux copies, 20 ajouts chacune sans se relire : les 40 restent, dans le stockage et dans chaque copie', async () => {
+    const { stockage, valeur } = stockagePartage();
+    const [a, b] = [onglet(stockage), onglet(stockage)];
+    await Promise.all([a.lire(), b.lire()]);
+    const ajouter = async (o: typeof a, p: string) => {
+      for (let i = 0; i < 20; i += 1) {
+        o.m.liste.push({ id: `${p}${i}` });
+        expect(await o.sauver()).toBe(true);
+      }
+    };
+    await Promise.all([ajouter(a, 'a'), ajouter(b, 'b')]);
+    expect(valeur()).toHaveLength(40);
+    await a.lire();
+    expect(ids(a.m.liste)).toEqual(ids(valeur()));
+    expect(ids(b.m.liste).length).toBeGreaterThanOrEqual(20);
+  });
+
+  it.each([
+    ['un changement fait pendant l’écriture reste en mémoire et part avec la suivante', 'pendant'],
+    ['une relecture pendant des changements non enregistrés les garde', 'relecture'],
+  ])('%s', async (_cas, quand) => {
+    const { stockage, ecoute, valeur } = stockagePartage();
+    const [a, b] = [onglet(stockage), onglet(stockage)];
+    await Promise.all([a.lire(), b.lire()]);
+    b.m.liste.push({ id: 'de-b' });
+    await b.sauver();
+    a.m.liste.push({ id: 'a1' });
+    if (quand === 'pendant') {
+      ecoute.pendant = () => {
+        a.m.liste.push({ id: 'a2' });
+        a.m.liste[0]!.n = 1;
+      };
+      expect(await a.sauver()).toBe(true);
+      expect(ids(valeur())).toEqual(['a1', 'de-b']);
+    } else {
+      await a.lire();
+    }
+    expect(ids(a.m.liste)).toEqual(quand === 'pendant' ? ['a1', 'a2', 'de-b'] : ['a1', 'de-b']);
+    expect(await a.sauver()).toBe(true);
+    expect(ids(valeur())).toEqual(ids(a.m.liste));
+    if (quand === 'pendant') expect(valeur().find((e) => e.id === 'a1')?.n).toBe(1);
   });
 });

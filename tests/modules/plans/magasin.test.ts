@@ -50,8 +50,7 @@ let avertir: ReturnType<typeof vi.fn<(message: string) => void>>;
 let magasin: MagasinPlans;
 let m: ListesPlans;
 
-const sauver = (suivi?: object) =>
-  magasin.modifier(m, (listes, stocke) => enregistrementPlans(listes, stocke, suivi));
+const sauver = () => magasin.modifier(m, enregistrementPlans);
 
 beforeEach(() => {
   stockage = stockageFactice({ etat: 'absent' });
@@ -69,20 +68,8 @@ describe('règle d’enregistrement', () => {
     ateliers: [{ id: 'w1' }],
     etatsAteliers: { w1: { e: 'reussi' } },
   } as unknown as DonneesPlans;
-  it.each([
-    { cas: 'le suivi n’en tient aucun : les stockés', suivi: undefined, ateliers: ['w1'] },
-    {
-      cas: 'listes vides du suivi : les stockés',
-      suivi: { ateliers: [], etatsAteliers: {} },
-      ateliers: ['w1'],
-    },
-    {
-      cas: 'le suivi en tient : les siens',
-      suivi: { ateliers: [{ id: 'w2' }], etatsAteliers: { w2: {} } },
-      ateliers: ['w2'],
-    },
-  ])('ateliers : $cas', ({ suivi, ateliers }) => {
-    const r = enregistrementPlans({ ...m, plans: [plan('p')] } as never, stocke, suivi);
+  it('ateliers : les stockés, le suivi écrivant les siens', () => {
+    const r = enregistrementPlans({ ...m, plans: [plan('p')] } as never, stocke);
     expect(Object.keys(r)).toEqual([
       'plans',
       'templates',
@@ -91,15 +78,16 @@ describe('règle d’enregistrement', () => {
       'ateliers',
       'etatsAteliers',
     ]);
-    expect(r.ateliers.map((a) => a.id)).toEqual(ateliers);
-    expect(Object.keys(r.etatsAteliers)).toEqual(ateliers);
+    expect(r.plans.map((p) => p.id)).toEqual(['p']);
+    expect(r.ateliers.map((a) => a.id)).toEqual(['w1']);
+    expect(Object.keys(r.etatsAteliers)).toEqual(['w1']);
   });
 });
 
 describe('lecture échouée', () => {
   it('au chargement : rien n’est écrit tant qu’une lecture n’a pas réussi, puis réconcilié', async () => {
     stockage.poser({ etat: 'echec' });
-    expect(await magasin.lire(m)).toBeNull();
+    expect(await magasin.lire(m)).toBe(false);
     m.plans.push(plan('nouveau') as never);
     expect(await sauver()).toBe(false);
     expect(await sauver()).toBe(false);
@@ -119,7 +107,7 @@ describe('lecture échouée', () => {
 
   it('au début d’un enregistrement : la modification attend, puis rejoint celle d’un autre', async () => {
     stockage.poser({ etat: 'valeur', valeur: { plans: [plan('a'), plan('b')] } });
-    Object.assign(m, await magasin.lire(m));
+    expect(await magasin.lire(m)).toBe(true);
     m.plans = m.plans.filter((p) => p.id !== 'b');
     m.plans[0]!.titre = 'A modifié';
     stockage.poser({ etat: 'echec' });
@@ -138,7 +126,7 @@ describe('lecture échouée', () => {
 describe('deux écrivains', () => {
   it('l’un après l’autre : ni marque perdue ni plan supprimé revenu', async () => {
     stockage.poser({ etat: 'valeur', valeur: { plans: [plan('a'), plan('b')], ateliers: [] } });
-    Object.assign(m, await magasin.lire(m));
+    expect(await magasin.lire(m)).toBe(true);
     // The follow-up's writer: its workshops from its memory, the plans kept as stored.
     const suivi = magasin.modifier(m, (_listes, stocke) => ({
       ...stocke,

@@ -9,6 +9,7 @@ import {
   groupesSuggeres,
   jourCourt,
   planAvecMarquesStockees,
+  plansDeLEleve,
   prochainLundi,
   progression,
   titrePuce,
@@ -98,6 +99,37 @@ describe('listes', () => {
   it('dernier plan : la plus grande création, le premier des ex æquo', () => {
     expect(dernierPlanCree(plans, 'e')?.id).toBe('b');
     expect(dernierPlanCree(plans, 'z')).toBeUndefined();
+  });
+
+  it.each([
+    {
+      cas: 'le même jour, le moment de création le plus tardif',
+      plans: [
+        { id: 'vieux', momentCreation: '2025-09-02T08:00:00.000Z', dateDebut: '2025-09-15' },
+        { id: 'neuf', momentCreation: '2025-09-02T15:30:00.000Z', dateDebut: '2025-09-08' },
+      ],
+      ordre: ['neuf', 'vieux'],
+    },
+    {
+      cas: 'sans moment, la semaine la plus tardive',
+      plans: [
+        { id: 'avant', dateDebut: '2025-09-08' },
+        { id: 'apres', dateDebut: '2025-09-15' },
+      ],
+      ordre: ['apres', 'avant'],
+    },
+    {
+      cas: 'un plan sans moment vient après celui qui en a un',
+      plans: [
+        { id: 'ancien', dateDebut: '2025-09-15' },
+        { id: 'nouveau', momentCreation: '2025-09-02T07:00:00.000Z', dateDebut: '2025-09-08' },
+      ],
+      ordre: ['nouveau', 'ancien'],
+    },
+  ])('$cas', ({ plans: liste, ordre }) => {
+    const tous = liste.map((p) => ({ ...p, eleveId: 'e', dateCreation: '2025-09-02' }));
+    expect(plansDeLEleve(tous as PlanTravail[], 'e').map((p) => p.id)).toEqual(ordre);
+    expect(dernierPlanCree(tous as PlanTravail[], 'e')?.id).toBe(ordre[0]);
   });
 
   it('élèves par niveau puis prénom ou nom, niveaux inconnus après CM2 ; recherche', () => {

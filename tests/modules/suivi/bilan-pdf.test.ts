@@ -130,7 +130,7 @@ describe('rows of circles', () => {
 
 describe('badges', () => {
   it.each([
-    ['test1-reussi', 'blanc', 'Blanche', [30, 30, 30]],
+    ['test1-reussi', 'blanc', 'Blanche', [0, 0, 0]],
     ['test2-reussi', 'jaune', 'Jaune', [255, 255, 255]],
   ])(
     'a path whose highest belt is %s on %s shows its name in dark or white',
@@ -140,6 +140,77 @@ describe('badges', () => {
       expect(r.rectangles[0]).toMatchObject({ x: 95, y: 44, l: 24, h: 6 });
       expect(r.textes.find((t) => t.texte === nom && t.x === 97)).toMatchObject({ couleur: encre });
       expect(r.texte('Validee')).toMatchObject({ couleur: [22, 163, 74] });
+    },
+  );
+});
+
+describe('long names and labels', () => {
+  const LONGUE: Ceinture = {
+    id: 'arc',
+    nom: 'Ceinture arc-en-ciel du grand printemps des lecteurs',
+    couleur: '#fde047',
+    text: '#000',
+    ordre: 2,
+  };
+  const LABEL = 'Lecture 📖 à voix haute et compréhension de textes documentaires du cycle 3';
+  const donneesLongues = (etat: string) =>
+    donnees({
+      eleve: {
+        prenom: 'Anaïs Bénédicte Marie-Françoise',
+        nom: 'de la Rochefoucauld-Montmorency',
+        niveau: 'CM2',
+      },
+      ceintures: [...CEINTURES, LONGUE],
+      brevets: [brevet('b1', 'blanc'), brevet('a1', 'arc'), brevet('a2', 'arc')] as Brevet[],
+      resultats: faits(['a1']),
+      etats: { 'p1:arc': { etat, date: '' } },
+      parcours: [{ ...P1, titre: LABEL }],
+      pidapi: { referentiel: REFERENTIEL, echelle: ECHELLE, etats: { M10: true, M11: true } },
+    });
+  type Boite = { x0: number; x1: number; y0: number; y1: number; quoi: string };
+  // A text's box from its baseline: ascent and descent of Helvetica.
+  const boites = (r: ReturnType<typeof dessine>): Boite[] =>
+    r.textes.map((t) => ({
+      x0: t.x,
+      x1: t.x + t.largeur,
+      y0: t.y - t.taille * 0.3528 * 0.72,
+      y1: t.y + t.taille * 0.3528 * 0.21,
+      quoi: t.texte,
+    }));
+  const croise = (a: Boite, b: Boite) =>
+    a.x0 < b.x1 - 0.05 && b.x0 < a.x1 - 0.05 && a.y0 < b.y1 - 0.05 && b.y0 < a.y1 - 0.05;
+
+  it.each(['test1-reussi', 'entrainement'])(
+    'with the belt %s: every text inside the page, none over another, badges hold their names',
+    (etat) => {
+      const r = dessine(donneesLongues(etat));
+      const textes = boites(r);
+      for (const t of textes) {
+        expect(t.x0, t.quoi).toBeGreaterThanOrEqual(15);
+        expect(t.x1, t.quoi).toBeLessThanOrEqual(195);
+      }
+      const chevauchements = textes.flatMap((a, i) =>
+        textes.slice(i + 1).flatMap((b) => (croise(a, b) ? [`${a.quoi} / ${b.quoi}`] : [])),
+      );
+      expect(chevauchements).toEqual([]);
+      // A text over a badge is its name, wholly inside it; a badge stands clear of other texts.
+      for (const rect of r.rectangles) {
+        const cadre = { x0: rect.x, x1: rect.x + rect.l, y0: rect.y, y1: rect.y + rect.h };
+        for (const t of textes.filter((t) => croise(t, { ...cadre, quoi: '' }))) {
+          expect(t.x0, t.quoi).toBeGreaterThanOrEqual(cadre.x0);
+          expect(t.x1, t.quoi).toBeLessThanOrEqual(cadre.x1);
+          expect(t.y1, t.quoi).toBeLessThanOrEqual(cadre.y1);
+        }
+      }
+      // The totals line keeps its two spaces around "|"; a removed emoji leaves one.
+      const ecrits = r.textes
+        .map((t) => t.texte)
+        .filter((t) => !t.includes('|'))
+        .join(' ');
+      expect(ecrits).toContain('Montmorency');
+      expect(ecrits).toContain('du cycle 3');
+      expect(ecrits).toContain('Lecture à voix');
+      expect(ecrits).not.toMatch(/ {2}/);
     },
   );
 });
@@ -250,9 +321,9 @@ describe('texts from the records', () => {
       }),
     );
     const ecrits = r.textes.map((t) => t.texte);
-    expect(ecrits).toContain('Çagla  Öz');
-    expect(ecrits).toContain('Lecture ');
-    expect(ecrits).toContain('v Lire  « vite » — œuf…');
+    expect(ecrits).toContain('Çagla Öz');
+    expect(ecrits).toContain('Lecture');
+    expect(ecrits).toContain('v Lire « vite » — œuf…');
   });
 
   it.each([
@@ -268,14 +339,14 @@ describe('texts from the records', () => {
     expect(r.rectangles).toEqual([
       expect.objectContaining({ x: 70, l: 20, h: 5, couleur: [34, 197, 94] }),
     ]);
-    expect(r.texte('Vert clair')).toMatchObject({ x: 72, taille: 6, couleur: [255, 255, 255] });
+    expect(r.texte('Vert clair')).toMatchObject({ x: 72, taille: 6, couleur: [0, 0, 0] });
   });
 
   it.each([
-    ['Léa', 'Martin', 'bilan-L-a-Martin.pdf'],
-    ['Jean Luc', "d'Arc", 'bilan-Jean-Luc-d-Arc.pdf'],
-    ['Zoé', '', 'bilan-Zo--.pdf'],
-    ['Ana', undefined, 'bilan-Ana-.pdf'],
+    ['Léa', 'Martin', 'bilan-Léa-Martin.pdf'],
+    ['Jean Luc', "d'Arc", "bilan-Jean Luc-d'Arc.pdf"],
+    ['Zoé', '', 'bilan-Zoé.pdf'],
+    ['Ana', undefined, 'bilan-Ana.pdf'],
     ['A.b_c', 'x-y', 'bilan-A.b_c-x-y.pdf'],
   ])('names the file of %s %s %s', (prenom, nom, fichier) =>
     expect(nomBilan(prenom, nom)).toBe(fichier),

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  badgeClair,
   ceintureTitle,
   etatApresTest,
   etatSuivant,
@@ -75,13 +74,4 @@ describe('textes et couleurs', () => {
     expect(ceintureTitle('test1-rate')).toBe('Test 1 raté — Passage au Test 2');
     expect(ceintureTitle('autre')).toBe('autre');
   });
-
-  it.each([
-    ['#fde047', false],
-    ['#FFD700', true],
-    ['#fffbeb', true],
-    ['#90ee90', true],
-    ['#add8e6', true],
-    ['#1f2937', false],
-  ])('texte sombre sur %s : %s', (couleur, clair) => expect(badgeClair(couleur)).toBe(clair));
 });

@@ -5,6 +5,7 @@ import type { ExercicePanier } from '../utils/exercice-panier';
 
 export interface OperationsAjoutees {
   chargerDonnees?: () => Promise<void>;
+  rechargerPanier?: () => Promise<void>;
   mettreAJourCompteur?: () => void;
   renderGroupesConfig?: () => void;
   initDatePanier?: () => void;
@@ -30,6 +31,7 @@ export interface ModuleApp extends ModulePage, OperationsAjoutees {
   init: () => Promise<void>;
   initNavigation: () => void;
   naviguerVers: (page: string) => void;
+  redessinerVue: () => void;
   toggleMobileMenu: () => void;
   initMobilePanelToggle: () => void;
   basculerVersApercu: (viewElement?: Element | null) => void;

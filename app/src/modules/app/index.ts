@@ -11,7 +11,7 @@ import {
   showMobileMenu,
   toggleMobileMenu,
 } from './mobile';
-import { initNavigation, naviguerVers } from './navigation';
+import { initNavigation, naviguerVers, redessinerVue } from './navigation';
 import { installerPanier } from './panier';
 import { installerParametres } from './parametres';
 import { applyPidapiVisibility } from './pidapi';
@@ -26,6 +26,7 @@ Object.assign(App, {
   init,
   initNavigation,
   naviguerVers,
+  redessinerVue,
   toggleMobileMenu,
   initMobilePanelToggle,
   basculerVersApercu,

@@ -45,6 +45,20 @@ export function naviguerVers(page: string): void {
   rafraichir(page);
 }
 
+/**
+ * After another tab's change: the view shown drawn again from the records just reloaded (the
+ * tracking page on its tab), unless the teacher is typing or a dialog is open.
+ */
+export function redessinerVue(): void {
+  const actif = document.activeElement;
+  if (actif?.closest('input, textarea, select, [contenteditable="true"]')) return;
+  if (document.querySelector('#brevet-modal.show')) return;
+  const suivi = moduleNomme('SuiviModule');
+  if (App.currentView === 'suivi' && suivi?.switchTab)
+    suivi.switchTab(suivi.currentTab ?? 'eleves');
+  else rafraichir(App.currentView);
+}
+
 let navigationCablee = false;
 
 export function initNavigation(): void {

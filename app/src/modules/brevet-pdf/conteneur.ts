@@ -11,12 +11,14 @@ export function creerConteneur(): HTMLDivElement {
 }
 
 /**
- * Resolves once the sheet's images are decoded and a frame has passed: then every image has its
- * size and the capture lays out what prints. Waiting on these, not on a fixed pause, keeps a
- * batch of many sheets from idling.
+ * Resolves once the fonts the sheet uses are loaded, its images decoded and a frame has passed:
+ * then every glyph and image has its size and the capture lays out what prints. Waiting on
+ * these, not on a fixed pause, keeps a batch of many sheets from idling.
  */
 export async function attendreMiseEnPage(conteneur: Element): Promise<void> {
-  await imagesChargees(conteneur);
+  // Laid out first: a font is only fetched once a character needs it.
+  void conteneur.getBoundingClientRect();
+  await Promise.all([document.fonts.ready, imagesChargees(conteneur)]);
   await prochaineImage();
 }
 

@@ -1,14 +1,8 @@
 // The table of contents drawn with the PDF writer's Helvetica, from its layout.
 import type { jsPDF } from 'jspdf';
 import { pluriel } from '../app/referentiels/competence';
-import type { Rvb } from '../brevets/fiche/couleurs';
-import {
-  couleurGroupe,
-  disposerSommaire,
-  encreSur,
-  type EntreeSommaire,
-  type LignePlacee,
-} from './sommaire';
+import { encreRvb, type Rvb } from '../../../shared/couleurs';
+import { couleurGroupe, disposerSommaire, type EntreeSommaire, type LignePlacee } from './sommaire';
 import { pourHelvetica, raccourcir } from './texte-pdf';
 
 export type DocumentSommaire = Pick<
@@ -103,7 +97,7 @@ export function dessinerSommaire(
       const couleur = couleurGroupe(ligne.groupe);
       pdf.setFillColor(couleur[0], couleur[1], couleur[2]);
       pdf.roundedRect(15, y - 1, 180, h + 1, 1.5, 1.5, 'F');
-      police(pdf, 'bold', f, encreSur(couleur));
+      police(pdf, 'bold', f, encreRvb(couleur));
       pdf.text(pourHelvetica(ligne.groupe.nom), 18, y + 0.65 * h);
     } else {
       entree(pdf, placee, h, f);

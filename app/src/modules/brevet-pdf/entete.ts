@@ -1,7 +1,8 @@
 // The header band of a brevet sheet's later pages: its data, read from the brevet, and its
 // drawing with the PDF writer.
 import type { jsPDF } from 'jspdf';
-import { lireCouleur, luminance, SANS_CEINTURE } from '../brevets/fiche/couleurs';
+import { encreRvb, lireCouleur, luminance } from '../../../shared/couleurs';
+import { SANS_CEINTURE } from '../brevets/fiche/couleurs';
 import type { ContexteFiche } from '../brevets/fiche/fiche-html';
 import { infoDomaine } from '../brevets/regles';
 import type { Brevet } from '../brevets/types';
@@ -29,7 +30,8 @@ export function enteteFiche(brevet: Brevet, mode: unknown, ctx: ContexteFiche): 
   const ceinture = ctx.ceinture(brevet.ceintureId);
   const couleur = ceinture?.couleur ?? SANS_CEINTURE.couleur;
   const fond = lireCouleur(couleur, 0);
-  const encre = lireCouleur(ceinture?.text ?? SANS_CEINTURE.text, 255);
+  // Black or white by contrast with the band, whatever text colour the belt stored.
+  const encre = encreRvb(fond);
   const texte = (v: unknown) => (typeof v === 'string' ? v : '');
   return {
     titre: texte(brevet.titre),

@@ -3,6 +3,7 @@ import { pluriel } from '../app/referentiels/competence';
 import { BrevetsModule } from '../brevets/module';
 import type { Brevet } from '../brevets/types';
 import { chargerJsPDF, chargerRenderer, messageBibliothequeAbsente } from '../utils/bibliotheques';
+import { signalerEchecExport } from '../utils/enregistrer-pdf';
 import { afficherNotification } from '../utils/notification';
 import { prochaineImage } from '../brevets/fiche/mesure';
 import { dansConteneur } from './conteneur';
@@ -35,10 +36,8 @@ export async function checkLibs(): Promise<boolean> {
   return true;
 }
 
-export function signalerEchec(erreur: unknown): void {
-  console.error('[PDF]', erreur);
-  alert(`Erreur PDF : ${erreur instanceof Error ? erreur.message : String(erreur)}`);
-}
+export const signalerEchec = (erreur: unknown): void =>
+  signalerEchecExport('[PDF]', 'Erreur PDF : ', erreur);
 
 /** A brevet's sheet laid out off-screen while `travail` captures it. */
 const avecConteneur = <T>(brevet: Brevet, mode: Mode, travail: (c: HTMLElement) => Promise<T>) =>

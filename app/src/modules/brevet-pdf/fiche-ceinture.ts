@@ -18,7 +18,7 @@ const blanc = (largeur: number) =>
 /** "Prénom" and "Date" to fill in, in the given font size. */
 export const boiteEleve = (taille: number) =>
   `<div style="display:flex;gap:32px;font-size:${taille}px;margin:8px 0">` +
-  `<span>Prénom : ${blanc(140)}</span><span>Date : ${blanc(100)}</span></div>`;
+  `<span>Prénom : <span data-case-nom>${blanc(140)}</span></span><span>Date : ${blanc(100)}</span></div>`;
 
 const case20 = (label: string) =>
   `<div style="text-align:center"><div style="width:20px;height:20px;border:1.5px solid #888;border-radius:4px;background:#fff"></div>` +

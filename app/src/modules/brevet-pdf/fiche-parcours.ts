@@ -3,7 +3,9 @@
 import { BrevetsModule } from '../brevets/module';
 import { infoDomaine } from '../brevets/regles';
 import type { Brevet, Ceinture } from '../brevets/types';
-import { placerImage, type DocumentPdf } from '../app/panier-pdf/document';
+import { placerImage, type DocumentPdf, type ImagePdf } from '../app/panier-pdf/document';
+import { jpegDeBitmap } from '../app/panier-pdf/rendus-jpeg';
+import { captureCanvas } from '../utils/capture';
 import { afficherNotification } from '../utils/notification';
 import { prochaineImage } from '../brevets/fiche/mesure';
 import { GEOMETRIE } from '../brevets/fiche/pagination';
@@ -77,7 +79,7 @@ export function renderFicheParcoursUnifieeHTML(parcoursId: string): string {
   const largeur = cols.length > 1 ? '48%' : '100%';
   const table = (s: readonly SectionFiche[]) =>
     `<table style="width:${largeur};border-collapse:collapse;table-layout:fixed;vertical-align:top">
-      <thead><tr style="background:#f0f1f3;color:#555"><th style="text-align:left;font-size:${t.row - 1}px;padding:2px 4px">Brevet</th><th style="width:${t.chk + 4}px;font-size:${t.row - 2}px">B1</th><th style="width:${t.chk + 4}px;font-size:${t.row - 2}px">B2</th></tr></thead>
+      <thead><tr style="background:#f0f1f3;color:#555"><th style="text-align:left;font-size:${t.row - 1}px;padding:2px 4px">Brevet</th><th style="width:${t.chk + 4}px;font-size:${t.row - 2}px">E1</th><th style="width:${t.chk + 4}px;font-size:${t.row - 2}px">E2</th></tr></thead>
       <tbody>${renderColumn(s, t)}</tbody></table>`;
   const carres = sections
     .map(
@@ -89,7 +91,7 @@ export function renderFicheParcoursUnifieeHTML(parcoursId: string): string {
   return `<div class="fiche-parcours-unifiee">
     <div style="font-size:18px;font-weight:bold;padding-bottom:6px;border-bottom:2.5px solid #1e40af">${esc(info?.icone ?? '●')} Fiche de suivi — ${esc(parcours ? m.getParcoursLabel(parcours) : '')}</div>
     ${boiteEleve(t.title)}
-    <div style="display:flex;align-items:center;gap:16px;font-size:${t.row}px;color:#666;margin-bottom:6px"><span>B1 = Brevet essai 1</span><span>B2 = Essai 2</span><span style="margin-left:auto">${carres}</span></div>
+    <div style="display:flex;align-items:center;gap:16px;font-size:${t.row}px;color:#666;margin-bottom:6px"><span>E1 = Essai 1</span><span>E2 = Essai 2</span><span style="margin-left:auto">${carres}</span></div>
     <div style="display:flex;justify-content:space-between;align-items:flex-start">${cols.map(table).join('')}</div>
     <div style="margin-top:8px;font-size:${t.row}px;font-weight:bold">Observations :</div>${ligne}${ligne}
   </div>`;
@@ -104,10 +106,53 @@ export function previewFicheParcoursUnifiee(parcoursId: string): void {
   );
 }
 
+/** Where the sheet's first-name blank lies in the capture, in layout pixels, and its text size. */
+export interface CaseNom {
+  x: number;
+  y: number;
+  largeur: number;
+  hauteur: number;
+  taille: number;
+}
+
 /** The captured sheet and its millimetres per layout pixel once laid out on paper. */
 export interface SuiviRendu {
   rendu: FicheRendue;
   mmParPixel: number;
+  caseNom?: CaseNom;
+}
+
+function mesurerCaseNom(conteneur: HTMLElement): CaseNom | undefined {
+  const el = conteneur.querySelector<HTMLElement>('[data-case-nom]');
+  if (!el) return undefined;
+  const r = el.getBoundingClientRect();
+  const origine = conteneur.getBoundingClientRect();
+  const taille = parseFloat(getComputedStyle(el).fontSize) || 12;
+  return {
+    x: r.left - origine.left,
+    y: r.top - origine.top,
+    largeur: r.width,
+    hauteur: r.height,
+    taille,
+  };
+}
+
+let etiquettes = 0;
+
+/**
+ * A pupil's name as an image the size of the sheet's first-name blank, its text shrunk until it
+ * fits: the sheet is captured once, the name placed over it for each pupil.
+ */
+export async function etiquetteNom(caseNom: CaseNom, nom: string): Promise<ImagePdf> {
+  const html = `<div data-etiquette style="box-sizing:border-box;width:${caseNom.largeur}px;height:${caseNom.hauteur}px;line-height:${caseNom.hauteur}px;font-size:${caseNom.taille}px;font-weight:700;white-space:nowrap;overflow:hidden;background:#fff;border-bottom:1.5px dotted #888">${esc(nom)}</div>`;
+  return dansConteneur(html, async (c) => {
+    const el = c.querySelector<HTMLElement>('[data-etiquette]')!;
+    for (let t = caseNom.taille; t > 6 && el.scrollWidth > el.clientWidth; t -= 0.5) {
+      el.style.fontSize = `${t - 0.5}px`;
+    }
+    const canvas = await captureCanvas(el);
+    return jpegDeBitmap(await createImageBitmap(canvas), `nom-eleve-${++etiquettes}`);
+  });
 }
 
 /**
@@ -128,11 +173,15 @@ export async function rendreSuivi(conteneur: HTMLElement, ceintures: number): Pr
   return { rendu: { ...rendu, cuts }, mmParPixel: rendu.ratio };
 }
 
-/** Places the sheet from the current page: the pages used, padded to even when `pair`. */
+/**
+ * Places the sheet from the current page: the pages used, padded to even when `pair`. `nom`, a
+ * pupil's name label, covers the first-name blank of the first page.
+ */
 export async function placerSuivi(
-  { rendu, mmParPixel }: SuiviRendu,
+  { rendu, mmParPixel, caseNom }: SuiviRendu,
   pdf: DocumentPdf,
   pair: boolean,
+  nom?: ImagePdf,
 ): Promise<number> {
   const { marge: M } = GEOMETRIE;
   const bandes = await preparerBandes(rendu);
@@ -142,6 +191,11 @@ export async function placerSuivi(
       const k = mmParPixel / rendu.sc;
       placerImage(pdf, image, M, M, image.largeur * k, image.hauteur * k);
     }
+    if (i === 0 && nom && caseNom) {
+      const { x, y, largeur, hauteur } = caseNom;
+      const k = mmParPixel;
+      placerImage(pdf, nom, M + x * k, M + y * k, largeur * k, hauteur * k);
+    }
   });
   const blanche = pair && bandes.length % 2 === 1;
   if (blanche) pdf.addPage('a4', 'portrait');
@@ -150,18 +204,20 @@ export async function placerSuivi(
 
 /** The sheet laid out off-screen, captured, and the container removed. */
 export const capturerSuivi = (parcoursId: string): Promise<SuiviRendu> =>
-  dansConteneur(renderFicheParcoursUnifieeHTML(parcoursId), (c) =>
-    rendreSuivi(c, sectionsParcours(parcoursId).sections.length),
-  );
+  dansConteneur(renderFicheParcoursUnifieeHTML(parcoursId), async (c) => {
+    const caseNom = mesurerCaseNom(c);
+    const suivi = await rendreSuivi(c, sectionsParcours(parcoursId).sections.length);
+    return caseNom ? { ...suivi, caseNom } : suivi;
+  });
 
 export async function exportToutesFichesCeintures(parcoursId: string): Promise<void> {
   if (!(await checkLibs())) return;
-  afficherNotification('Génération des fiches de suivi…');
-  await prochaineImage();
   if (!sectionsParcours(parcoursId).sections.length) {
     alert('Aucune ceinture active avec des brevets pour ce parcours.');
     return;
   }
+  afficherNotification('Génération des fiches de suivi…');
+  await prochaineImage();
   try {
     const suivi = await capturerSuivi(parcoursId);
     const pdf = await nouveauDocument('portrait');

@@ -81,6 +81,7 @@ export async function rendreFiche(
     sections,
     hauteurCapture,
     hauteursPages(ratio, !!headerInfo, hauteurMm),
+    sc,
   );
   return {
     canvas: premier,
@@ -97,7 +98,8 @@ let numeroFiche = 0;
 /** The bitmap of one span: cropped from its part, or put together across two parts. */
 async function bande(rendu: FicheRendue, debut: number, fin: number): Promise<ImageBitmap | null> {
   const { sc } = rendu;
-  // Rounded at both ends, so that consecutive strips neither overlap nor leave a gap.
+  // Cuts lie on the capture's pixel grid; rounding only absorbs floating-point error, and being
+  // the same at both ends, consecutive strips neither overlap nor leave a gap.
   const y0 = Math.round(debut * sc);
   const h = Math.round(fin * sc) - y0;
   if (h <= 0) return null;

@@ -3,12 +3,13 @@
 // captured once and placed again for every pupil who needs it.
 import { moduleNomme } from '../registre';
 import { BrevetsModule } from '../brevets/module';
-import { afficherNotification } from '../utils/notification';
+import { signalerEchecExport } from '../utils/enregistrer-pdf';
+import { afficherNotification, masquerNotification } from '../utils/notification';
 import { prochaineImage } from '../brevets/fiche/mesure';
 import { dansConteneur } from './conteneur';
 import { enteteFiche } from './entete';
 import { contexteFiche, renderFicheHTML } from './fiche';
-import { capturerSuivi, placerSuivi } from './fiche-parcours';
+import { capturerSuivi, etiquetteNom, placerSuivi } from './fiche-parcours';
 import { placerFiche, preparerBandes, rendreFiche, type FicheRendue } from './fiche-rendue';
 import { nomBrevetsAPasser } from './noms';
 import { nouveauDocument, savePDF } from './pipeline';
@@ -99,7 +100,12 @@ export async function execExportIntelligent(): Promise<void> {
       );
       if (!aPasser.length) continue;
       if (servis++ > 0) pdf.addPage('a4', 'portrait');
-      await placerSuivi(fiche, pdf, true);
+      const nom = [eleve.prenom, eleve.nom]
+        .filter((t): t is string => typeof t === 'string')
+        .join(' ')
+        .trim();
+      const etiquette = fiche.caseNom && nom ? await etiquetteNom(fiche.caseNom, nom) : undefined;
+      await placerSuivi(fiche, pdf, true, etiquette);
       for (const b of aPasser) {
         pdf.addPage('a4', 'portrait');
         await placerFiche(b.rendu, pdf);
@@ -107,6 +113,7 @@ export async function execExportIntelligent(): Promise<void> {
       }
     }
     if (!servis) {
+      masquerNotification();
       alert('Tous les élèves ont validé tous les brevets de ce parcours !');
       return;
     }
@@ -118,9 +125,6 @@ export async function execExportIntelligent(): Promise<void> {
     // After a failed write the error alone speaks.
     if (issue !== 'echec') afficherNotification(`${fiches} fiches pour ${servis} élèves !`);
   } catch (erreur) {
-    console.error('[Export intelligent]', erreur);
-    alert(
-      `Erreur lors de la génération : ${erreur instanceof Error ? erreur.message : String(erreur)}`,
-    );
+    signalerEchecExport('[Export intelligent]', 'Erreur lors de la génération : ', erreur);
   }
 }

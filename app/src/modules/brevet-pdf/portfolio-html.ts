@@ -1,6 +1,7 @@
 // A pupil's portfolio as markup in sections: the head, the belts and brevets validated, the
 // PIDAPI progression and the dated history of the year, then the footer. Built from the records
 // handed in, every text of them escaped.
+import { encreSur } from '../../../shared/couleurs';
 import type { Brevet, Ceinture, Parcours } from '../brevets/types';
 import { couleurCeinture } from '../pidapi/couleurs';
 import type { EchelleLue, ReferentielLu } from '../pidapi/referentiel';
@@ -39,8 +40,8 @@ const titre = (libelle: string, couleur: string) =>
 const vide = (message: string) =>
   `<div style="color:#6b7280;font-style:italic;font-size:13px">${message}</div>`;
 
-function puce(libelle: string, fond: string, encre: string): string {
-  return `<span style="display:inline-block;margin:0 6px 6px 0;padding:3px 9px;border-radius:12px;font-size:12px;font-weight:600;background:${esc(fond)};color:${esc(encre)}">${libelle}</span>`;
+function puce(libelle: string, fond: string, bord = 'solid rgba(0,0,0,0.35)'): string {
+  return `<span style="display:inline-block;margin:0 6px 6px 0;padding:2px 8px;border:1px ${bord};border-radius:12px;font-size:12px;font-weight:600;background:${esc(fond)};color:${encreSur(fond)}">${libelle}</span>`;
 }
 
 function ceintures(d: DonneesPortfolio): string {
@@ -51,8 +52,8 @@ function ceintures(d: DonneesPortfolio): string {
     const puces = siennes
       .map((c) =>
         ceintureValidee(d.etats, p.id, c)
-          ? puce(`✓ ${esc(c.nom)}`, texte(c.couleur) || '#6b7280', '#fff')
-          : puce(`○ ${esc(c.nom)}`, '#f3f4f6', '#9ca3af'),
+          ? puce(`✓ ${esc(c.nom)}`, texte(c.couleur) || '#6b7280')
+          : puce(`○ ${esc(c.nom)}`, '#ffffff', 'dashed #9ca3af'),
       )
       .join('');
     return [
@@ -109,7 +110,7 @@ function pidapi(p: NonNullable<DonneesPortfolio['pidapi']>): string {
           <div style="width:130px;flex:none;font-weight:600">${esc(domaine)}</div>
           <div style="flex:1;height:14px;background:#ede9fe;border-radius:7px;overflow:hidden"><div class="portfolio-barre" style="width:${part}%;height:100%;background:${esc(couleur?.hex ?? '#c4b5fd')}"></div></div>
           <div style="width:58px;flex:none;text-align:right;color:#6b7280">${stats.done}/${stats.total}</div>
-          <div style="width:90px;flex:none">${couleur ? puce(esc(couleur.nom), couleur.hex, couleur.text) : '<span style="color:#9ca3af">—</span>'}</div>
+          <div style="width:90px;flex:none">${couleur ? puce(esc(couleur.nom), couleur.hex) : '<span style="color:#9ca3af">—</span>'}</div>
         </div>
         ${detail.length ? `<div style="margin:4px 0 0 140px;font-size:11px;color:#374151">${detail.join('')}</div>` : ''}
       </div>`,

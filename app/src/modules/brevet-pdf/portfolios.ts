@@ -1,12 +1,14 @@
 // Portfolios as PDF: one pupil's, saved like every sheet, or the whole class's in one file,
 // always downloaded. Each portfolio is captured once and cut between its sections over full
 // pages, since it has no page header.
+import { nomDeFichier } from '../../../shared/nom-fichier';
 import { jourUtc } from '../../../shared/valeurs';
 import { ordreEleves } from '../app/ordre-bilan';
 import { BrevetsModule } from '../brevets/module';
 import { prochaineImage } from '../brevets/fiche/mesure';
 import { moduleNomme } from '../registre';
 import { jourLongLocal } from '../suivi/bilan/jours';
+import { signalerEchecExport } from '../utils/enregistrer-pdf';
 import { afficherNotification } from '../utils/notification';
 import { dansConteneur } from './conteneur';
 import { checkLibs } from './exports';
@@ -20,13 +22,11 @@ import {
 import { generatePDF, nouveauDocument } from './pipeline';
 import { portfolioHTML } from './portfolio-html';
 
-const message = (erreur: unknown) => (erreur instanceof Error ? erreur.message : String(erreur));
-
-/** Every character but an unaccented letter, a digit, "_" and "-" becomes "_". */
 export const nomPortfolio = (prenom: unknown, nom: unknown): string =>
-  `portfolio-${String(prenom ?? '')}-${String(nom ?? '')}`.replace(/[^A-Za-z0-9_-]/g, '_') + '.pdf';
+  nomDeFichier(['portfolio', prenom, nom], 'pdf');
 
-export const nomPortfoliosClasse = (jour: string): string => `portfolios-classe-${jour}.pdf`;
+export const nomPortfoliosClasse = (jour: string): string =>
+  nomDeFichier(['portfolios-classe', jour], 'pdf');
 
 const eleves = () => moduleNomme('SuiviModule')?.eleves ?? [];
 
@@ -103,8 +103,7 @@ export async function exportPortfolio(eleveId: string): Promise<void> {
       generatePDF(c, nomPortfolio(eleve.prenom, eleve.nom), 'portrait', null),
     );
   } catch (erreur) {
-    console.error('[Portfolio]', erreur);
-    alert(`Erreur lors de la génération du portfolio : ${message(erreur)}`);
+    signalerEchecExport('[Portfolio]', 'Erreur lors de la génération du portfolio : ', erreur);
   }
 }
 
@@ -139,7 +138,6 @@ export async function exportPortfoliosClasse(): Promise<void> {
     pdf.save(nomPortfoliosClasse(jourUtc()));
     afficherNotification(`${n} portfolios réunis dans un seul fichier.`, 4000);
   } catch (erreur) {
-    console.error('[Portfolios classe]', erreur);
-    alert(`Erreur lors de la génération : ${message(erreur)}`);
+    signalerEchecExport('[Portfolios classe]', 'Erreur lors de la génération : ', erreur);
   }
 }

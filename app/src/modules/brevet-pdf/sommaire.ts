@@ -1,6 +1,6 @@
 // The table of contents of a batch, laid out as rows before anything is drawn. A list longer
 // than page 1 goes on over the pages reserved for it before the sheets.
-import { lireCouleur, luminance, type Rvb } from '../brevets/fiche/couleurs';
+import { lireCouleur, type Rvb } from '../../../shared/couleurs';
 
 export interface EntreeSommaire {
   titre: string;
@@ -124,9 +124,5 @@ export function pagesReservees(entrees: readonly EntreeSommaire[]): number {
   const pages = disposerSommaire(entrees).pages;
   return pages + (pages % 2);
 }
-
-/** Band text in black on light colours, white on dark. */
-export const encreSur = (couleur: Rvb): Rvb =>
-  luminance(couleur) > 150 ? [0, 0, 0] : [255, 255, 255];
 
 export const couleurGroupe = (g: GroupeCeinture): Rvb => lireCouleur(g.couleur, 200);

@@ -7,6 +7,7 @@ import {
   type StockageGarde,
 } from '../persistence/garde-lecture';
 import type { Objet } from '../../../shared/valeurs';
+import { avisImagesIllisibles, verifierImages } from './images-illisibles';
 import { normaliserDonneesBrevets } from './normalisation';
 import { ceinturesParDefaut, CLE_BREVETS, type DonneesBrevets } from './types';
 
@@ -32,26 +33,38 @@ export function creerMagasin(
   avertir: (message: string) => void,
   uuid: () => string,
 ): Magasin {
+  /** Whether the last read found an older form that the load writes back in today's. */
+  let reprise = false;
+  const lu = (stocke: unknown): DonneesBrevets => {
+    const lecture = normaliserDonneesBrevets(stocke, uuid);
+    reprise = lecture.reprise;
+    return lecture.donnees;
+  };
   const garde: GardeLecture<DonneesBrevets> = creerGardeLecture({
     cle: CLE_BREVETS,
     stockage,
     avertir,
-    // The stored record and the changes made here since the failed read, merged by the storage's
-    // own rule against what memory held then: the fallback belts are no change of the teacher's.
-    reconcilier: (memoire, stocke, avant) =>
+    lu,
+    // The stored record and the changes made here since the base, merged by the storage's own
+    // rule: after a failed read, the fallback belts are no change of the teacher's.
+    reconcilier: (memoire, stocke, base) =>
       stocke === undefined
         ? memoire
         : normaliserDonneesBrevets(
             fusionnerBrevetsBase(
               memoire,
               normaliserDonneesBrevets(stocke, uuid).donnees,
-              donneesDe(avant) as unknown as Objet,
+              donneesDe(base) as unknown as Objet,
             ),
             uuid,
           ).donnees,
   });
 
-  const sauvegarder = (m: DonneesBrevets) => garde.ecrire(donneesDe(m), (d) => adopter(m, d));
+  const sauvegarder = (m: DonneesBrevets) =>
+    garde.ecrire(
+      () => donneesDe(m),
+      (d) => adopter(m, d),
+    );
 
   return {
     async chargerDonnees(m) {
@@ -59,13 +72,11 @@ export function creerMagasin(
         if (m.ceintures.length === 0) m.ceintures = ceinturesParDefaut();
         return donneesDe(m);
       };
-      const lecture = await garde.lire(replier);
-      if (lecture.etat !== 'valeur') {
-        replier();
-        return;
-      }
-      const { donnees, reprise } = normaliserDonneesBrevets(lecture.valeur, uuid);
-      adopter(m, donnees);
+      reprise = false;
+      const lecture = await garde.lire(replier, (d) => adopter(m, d));
+      if (lecture.etat === 'echec') return;
+      const illisibles = await verifierImages(m.brevets);
+      if (illisibles.length > 0) avertir(avisImagesIllisibles(illisibles));
       if (reprise) await sauvegarder(m);
     },
     sauvegarder,

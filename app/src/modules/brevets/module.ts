@@ -173,6 +173,8 @@ const module = Object.assign(etat, etatCompetences, {
   showTemplates: (): void => reutilisation.showTemplates(module),
   loadTemplate: (idx: number): void => reutilisation.loadTemplate(module, idx),
   deleteTemplate: (idx: number): void => reutilisation.deleteTemplate(module, idx),
+  enregistrerCommeModele: (idx: number): void => reutilisation.enregistrerCommeModele(module, idx),
+  renameTemplate: (idx: number): void => reutilisation.renameTemplate(module, idx),
 
   // The sheet of a brevet on screen: free-block text, writing lines, live preview and dialog.
   _parseMd: parseMd,

@@ -1,5 +1,6 @@
 // The record read under `brevets-data` made current: the older learning-path object taken over,
 // wrong shapes dropped. The load never fails, whatever the store holds.
+import { encreSur } from '../../../shared/couleurs';
 import { estObjet, texteOuVide, type Objet } from '../../../shared/valeurs';
 import {
   ceinturesParDefaut,
@@ -44,12 +45,14 @@ function normaliserParcours(p: Objet): Parcours {
 }
 
 function normaliserCeinture(c: Objet): Ceinture {
+  const couleur = texteOuVide(c.couleur) || '#cccccc';
   return {
     ...c,
     id: texteOuVide(c.id),
     nom: texteOuVide(c.nom),
-    couleur: texteOuVide(c.couleur) || '#cccccc',
-    text: texteOuVide(c.text) || '#333',
+    couleur,
+    // Black or white, whichever reads best on the colour: older records kept white on yellow.
+    text: encreSur(couleur),
     ordre: typeof c.ordre === 'number' ? c.ordre : 0,
   };
 }

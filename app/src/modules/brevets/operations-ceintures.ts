@@ -3,7 +3,8 @@ import { _showModal } from '../dialogue/dialogue';
 import { customPrompt } from '../utils/saisie';
 import { enregistrer, renouveler } from './enregistrement';
 import type { ModuleInterne } from './etat';
-import { couleurTexte, echangerCeintures, nouvelleCeinture } from './regles';
+import { encreSur } from '../../../shared/couleurs';
+import { echangerCeintures, nouvelleCeinture } from './regles';
 import { TITRE_CEINTURES, vueCeintures } from './vue-ceintures';
 
 export const showCeinturesSettings = (m: ModuleInterne): void =>
@@ -41,7 +42,7 @@ export async function updateCeintureColor(m: ModuleInterne, id: string, couleur:
   const c = m.ceintures.find((x) => x.id === id);
   if (!c || !/^#[0-9a-fA-F]{6}$/.test(couleur)) return;
   c.couleur = couleur.toLowerCase();
-  c.text = couleurTexte(c.couleur);
+  c.text = encreSur(c.couleur);
   renouveler(c);
   await apresChangement(m);
 }

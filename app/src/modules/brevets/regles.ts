@@ -1,4 +1,5 @@
 // Pure rules of the brevet store: identifiers, labels, numbers, belt settings and list moves.
+import { encreSur } from '../../../shared/couleurs';
 import { DOMAINES_OFFICIELS } from '../referentiel/domaines';
 import type { Brevet, Ceinture, Parcours, ReglageCeinture } from './types';
 
@@ -113,23 +114,18 @@ export function placerAvant(
   return sans;
 }
 
-/** The text colour drawn on a belt colour "#rrggbb": dark on light colours. */
-export function couleurTexte(couleur: string): '#333' | '#fff' {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(couleur.slice(i, i + 2), 16) || 0);
-  return (299 * r! + 587 * g! + 114 * b!) / 1000 > 128 ? '#333' : '#fff';
-}
-
 export function nouvelleCeinture(
   nom: string,
   nbCeintures: number,
   aleatoire: () => number = Math.random,
 ): Ceinture {
   const teinte = Math.floor(aleatoire() * 16777215);
+  const couleur = `#${teinte.toString(16).padStart(6, '0')}`;
   return {
     id: `custom-${uuid(aleatoire)}`,
     nom,
-    couleur: `#${teinte.toString(16).padStart(6, '0')}`,
-    text: '#fff',
+    couleur,
+    text: encreSur(couleur),
     ordre: nbCeintures,
   };
 }

@@ -1,4 +1,5 @@
 // The records of the brevet store, as stored under `brevets-data`.
+import { encreSur } from '../../../shared/couleurs';
 
 export type TypeBlocLibre = 'exercice' | 'astuce' | 'lecon';
 export type AlignementImage = 'left' | 'center' | 'right';
@@ -121,18 +122,19 @@ export const CLE_BREVETS = 'brevets-data';
 export const CEINTURES_DEFAUT: readonly Readonly<Ceinture>[] = Object.freeze(
   (
     [
-      ['blanc', 'Blanche', '#e8e8e8', '#333'],
-      ['jaune', 'Jaune', '#fde047', '#713f12'],
-      ['orange', 'Orange', '#fb923c', '#7c2d12'],
-      ['rose', 'Rose', '#f472b6', '#831843'],
-      ['vert', 'Verte', '#4ade80', '#14532d'],
-      ['bleu', 'Bleue', '#60a5fa', '#1e3a5f'],
-      ['violet', 'Violette', '#a78bfa', '#3b1f7a'],
-      ['marron', 'Marron', '#a3734d', '#fff'],
-      ['noir', 'Noire', '#1f2937', '#fff'],
+      ['blanc', 'Blanche', '#e8e8e8'],
+      ['jaune', 'Jaune', '#fde047'],
+      ['orange', 'Orange', '#fb923c'],
+      ['rose', 'Rose', '#f472b6'],
+      ['vert', 'Verte', '#4ade80'],
+      ['bleu', 'Bleue', '#60a5fa'],
+      ['violet', 'Violette', '#a78bfa'],
+      ['marron', 'Marron', '#a3734d'],
+      ['noir', 'Noire', '#1f2937'],
     ] as const
-  ).map(([id, nom, couleur, text], ordre) => Object.freeze({ id, nom, couleur, text, ordre })),
+  ).map(([id, nom, couleur], ordre) =>
+    Object.freeze({ id, nom, couleur, text: encreSur(couleur), ordre }),
+  ),
 );
 
-/** A fresh copy of the nine default belts: later changes never reach the table. */
 export const ceinturesParDefaut = (): Ceinture[] => CEINTURES_DEFAUT.map((c) => ({ ...c }));

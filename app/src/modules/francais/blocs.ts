@@ -3,7 +3,7 @@
 import { escHtml } from '../utils/echappement';
 import { ongletDe, typeExercice } from './catalogue';
 import type { EtatFrancais } from './etat';
-import { aVenir, conteneur, page, sansEchec } from './page';
+import { aVenir, brouillon, conteneur, page, sansEchec } from './page';
 import { updateExerciceFeuille } from './rendu';
 import { titreParReglage, type ReglagesTitres } from './titres';
 
@@ -70,6 +70,14 @@ export function reecrireTitre(
   const label = ligne.querySelector('.exercice-type-label')?.textContent ?? undefined;
   ligne.innerHTML = ligneDeTitre(numero, icone, titre, label);
   bloc.dataset.consigne = titre;
+}
+
+/** The draft's title after a change of its settings (the dictation's mode, the noun groups'…). */
+export function retitrerBrouillon(cle: string): void {
+  const bloc = brouillon(cle);
+  const reglage = bloc && titreParReglage(cle, reglagesTitres(page.state));
+  if (!bloc || !reglage) return;
+  reecrireTitre(bloc, reglage.titre, reglage.icone ?? bloc.dataset.icone);
 }
 
 /** Builds the type's block and appends it to the sheet. */

@@ -2,6 +2,7 @@
 import { moduleNomme } from '../registre';
 import { captureEnCours } from '../utils/capture-panier';
 import { confirmes } from './feuille';
+import { viderSaisieEnAttente } from './texte-source';
 
 export const LIBELLE_PANIER = '🛒 Ajouter au panier';
 const FOND_CAPTURE = '#3182ce';
@@ -20,6 +21,7 @@ function etiqueter(bouton: HTMLElement | null, texte: string, fond = ''): void {
  *  A press while the sheet is being captured does nothing: the label says so already. */
 export async function panierFrancaisClick(): Promise<void> {
   if (captureEnCours('francais')) return;
+  viderSaisieEnAttente();
   if (confirmes().length === 0) {
     window.alert(
       "Veuillez ajouter au moins un exercice à la feuille avant de l'ajouter au panier.",
@@ -52,5 +54,6 @@ export async function panierFrancaisClick(): Promise<void> {
 
 /** "🎯 Brevet rapide": the brevet module captures the confirmed blocks and clears the sheet. */
 export function brevetRapideFrancais(): void {
+  viderSaisieEnAttente();
   void moduleNomme('BrevetsModule')?.brevetRapide?.('francais');
 }

@@ -9,6 +9,7 @@ import { compterParOnglet, questionVider, titreResume } from './compteurs';
 import { viderEtatApresCapture } from './etat';
 import { aVenir, blocsDeLaFeuille, brouillon, conteneur, page, sansEchec } from './page';
 import { updateExerciceFeuille } from './rendu';
+import { viderSaisieEnAttente } from './texte-source';
 
 const items = (): HTMLElement[] => [
   ...document.querySelectorAll<HTMLElement>('#francais-view .exercice-item'),
@@ -71,6 +72,7 @@ function dessiner(cle: string): void {
 }
 
 export function creerPreview(cle: string): void {
+  viderSaisieEnAttente();
   supprimerPreview();
   page.currentPreviewType = cle;
   const bloc = construire(cle);
@@ -96,6 +98,7 @@ export function basculerPanneau(el: HTMLElement): void {
 }
 
 export function confirmerExercice(cle: string): void {
+  viderSaisieEnAttente();
   let bloc = brouillon(cle);
   if (!bloc) {
     supprimerPreview();

@@ -1,5 +1,6 @@
 // The French view's delegated listeners: page actions named in `data-fr-action`, controls that
 // write `state` (`data-fr-champ`), and the redraws of the current draft.
+import { retitrerBrouillon } from './blocs';
 import { lireValeur, type Lecture } from './lecture';
 import { page, brouillon, sansEchec } from './page';
 import { updateExerciceFeuille } from './rendu';
@@ -63,10 +64,18 @@ function appliquerControle(el: HTMLElement): boolean {
 const estBrouillon = (cle: string): boolean =>
   brouillon(cle)?.classList.contains('exercice-preview') === true;
 
+/** The type's draft drawn again, its title following its settings. */
+function redessiner(cle: string): void {
+  sansEchec(() => {
+    retitrerBrouillon(cle);
+    updateExerciceFeuille(cle);
+  });
+}
+
 /** Redraws the current draft when its block is still a draft. */
 function redessinerBrouillon(): void {
   const cle = page.currentPreviewType;
-  if (cle !== null && estBrouillon(cle)) sansEchec(() => updateExerciceFeuille(cle));
+  if (cle !== null && estBrouillon(cle)) redessiner(cle);
 }
 
 function surSaisie(e: Event, evenement: 'input' | 'change'): void {
@@ -76,7 +85,7 @@ function surSaisie(e: Event, evenement: 'input' | 'change'): void {
   const parChangement = el instanceof HTMLSelectElement || champ.type === 'checkbox';
   const cle = cleDuPanneau(el);
   if (parChangement === (evenement === 'change') && appliquerControle(el) && cle) {
-    sansEchec(() => updateExerciceFeuille(cle));
+    redessiner(cle);
     if (cle === page.currentPreviewType) return;
   }
   redessinerBrouillon();

@@ -1,6 +1,7 @@
 // The crossword panel: its rows of words and definitions, and "🔄 Générer la grille".
 import {
-  genererGrilleMotsCroises,
+  disposerMotsCroises,
+  messageNonCroises,
   motsTropLongs,
   paireDeLigne,
   type PaireMotDefinition,
@@ -35,8 +36,10 @@ export function genererGrille(): void {
   if (tropLongs.length) {
     window.alert(`Mot trop long pour la grille (20 lettres au plus) : ${tropLongs.join(', ')}`);
   }
-  const grille = genererGrilleMotsCroises(paires);
+  const { grille, nonCroises } = disposerMotsCroises(paires);
   if (!grille) return;
   page.state.motsCroisesGrille = grille;
   updateExerciceFeuille('motscrois');
+  const message = messageNonCroises(nonCroises);
+  if (message) window.alert(message);
 }

@@ -31,4 +31,23 @@ export const SIGNES_RETIRES = /[.,!?;:'"()]/g;
 
 export const sansSignes = (mot: string): string => mot.replace(SIGNES_RETIRES, '');
 
+const BORDS = /^\p{P}+|\p{P}+$/gu;
+
+/** A run without the punctuation at either end: the word of the gap bank, « l'arbre » kept. */
+export const sansPonctuationAuxBords = (mot: string): string => mot.replace(BORDS, '');
+
+// The elided words that lean on the next one: l'école, d'un, qu'il, jusqu'au, j'ai.
+const ELISION = /^(?:[cdjlmnst]|qu|jusqu|lorsqu|puisqu|quoiqu)['’]/iu;
+
+/**
+ * A picked run as a word given to a pupil: its punctuation at either end and its elided article
+ * taken off (« l'école, » gives « école »); empty for a run of punctuation only.
+ */
+export const motSeul = (mot: string): string =>
+  sansPonctuationAuxBords(sansPonctuationAuxBords(mot).replace(ELISION, ''));
+
+/** The words of picked entries, in order, without the entries that hold no word. */
+export const motsSeuls = (entrees: readonly { mot: string }[]): string[] =>
+  entrees.map((e) => motSeul(e.mot)).filter((m) => m !== '');
+
 export const estBlanc = (texte: string): boolean => texte.trim() === '';

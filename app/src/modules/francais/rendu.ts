@@ -1,6 +1,7 @@
 // The frame of the renderer: one branch per type, added by the renderers' own files; a type
 // without its branch keeps the line "Configurez l'exercice…".
 import { escHtml } from '../utils/echappement';
+import { ajusterApresPolices } from './mots-entiers';
 import { aVenir, brouillon, type RenduType } from './page';
 
 /** Redraws the type's draft; confirmed blocks bear other identifiers and are never redrawn.
@@ -11,6 +12,7 @@ export function updateExerciceFeuille(cle: string): void {
   const contenu = bloc?.querySelector<HTMLElement>('.exercice-feuille-contenu');
   if (!rendu || !bloc || !contenu) return;
   rendu(bloc, contenu);
+  ajusterApresPolices(contenu);
 }
 
 export function enregistrerRendu(cle: string, rendu: RenduType): void {

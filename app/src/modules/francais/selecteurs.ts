@@ -3,7 +3,7 @@
 import { escHtml } from '../utils/echappement';
 import { LETTRES_ACCENTUEES } from '../utils/syllabes';
 import type { EtatFrancais, MotSelectionne } from './etat';
-import { decouperTexte, estBlanc, sansSignes, type LigneTexte } from './mots-texte';
+import { decouperTexte, estBlanc, motSeul, sansSignes, type LigneTexte } from './mots-texte';
 import { page, sansEchec } from './page';
 import { SELECTEURS } from './panneaux-communs';
 import { updateExerciceFeuille } from './rendu';
@@ -44,7 +44,7 @@ export const MEMBRES: readonly Membre[] = [
   membre('motsmeles', 'motsMeles', {
     refus: (mot) => {
       const taille = page.state.tailleGrilleMotsMeles;
-      return (mot.match(LETTRE)?.length ?? 0) > taille
+      return (motSeul(mot).match(LETTRE)?.length ?? 0) > taille
         ? `Le mot est trop long (maximum ${taille} lettres pour cette grille)`
         : undefined;
     },
@@ -62,7 +62,9 @@ export const MEMBRES: readonly Membre[] = [
     cliquee: (e) => e.source === 'texte',
     nouvelle: (index, mot) => ({ index, mot, source: 'texte' }),
   }),
-  membre('anagrammes', 'motsAnagrammes', { cliquable: (mot) => sansSignes(mot).length >= 3 }),
+  membre('anagrammes', 'motsAnagrammes', {
+    cliquable: (mot) => sansSignes(motSeul(mot)).length >= 3,
+  }),
 ];
 
 const PAR_CLE = new Map(MEMBRES.map((m) => [m.cle, m]));
@@ -122,13 +124,27 @@ function markup(m: Membre, t: TextePrepare, marques: ReadonlySet<number>): strin
   return morceaux.join('');
 }
 
-/** Rebuilds one picker from the source text; the tags stay as they are. */
+/** The text each picker was last built from. */
+const construitDe = new WeakMap<HTMLElement, string>();
+
+/** Does the picker mark exactly these words? */
+function marqueDeja(el: HTMLElement, marques: ReadonlySet<number>): boolean {
+  const marquees = el.querySelectorAll<HTMLElement>('.mot.masque');
+  return (
+    marquees.length === marques.size &&
+    [...marquees].every((mot) => marques.has(Number(mot.dataset.index)))
+  );
+}
+
+/** Rebuilds one picker from the source text; the tags stay as they are. A picker that already
+ *  shows this text with these marks is left as it is (opening a panel rebuilds all twelve). */
 export function reconstruireSelecteur(cle: string): void {
   const m = PAR_CLE.get(cle);
   const el = selecteurDe(cle);
   if (!m || !el) return;
   const texte = page.state.texteSource;
   if (estBlanc(texte)) {
+    construitDe.delete(el);
     el.innerHTML = `<em class="texte-cliquable-indice" data-fr-action="flashTexteSource">${escHtml(INDICE_TEXTE)}</em>`;
     return;
   }
@@ -138,6 +154,7 @@ export function reconstruireSelecteur(cle: string): void {
       .filter((e) => e.index >= 0)
       .map((e) => e.index),
   );
+  if (construitDe.get(el) === texte && marqueDeja(el, marques)) return;
   const t = preparer(texte);
   const partage = `${m.cliquable ? m.cle : ''}|${[...marques].sort((a, b) => a - b).join(',')}`;
   let html = t.construits.get(partage);
@@ -146,6 +163,7 @@ export function reconstruireSelecteur(cle: string): void {
     t.construits.set(partage, html);
   }
   el.innerHTML = html;
+  construitDe.set(el, texte);
 }
 
 /** `rafraichirTextesCliquables`: the twelve pickers, each in its own guard. */

@@ -1,7 +1,8 @@
 // The source text on its way through the page: its panel, its copy at the top of the sheet,
-// the per-type font and size of the drafts, and the redraws that follow each keystroke.
+// the per-type font and size of the drafts, and the redraws that follow the typing.
 import { escHtmlNl } from '../utils/echappement';
 import { lireValeur } from './lecture';
+import { ajusterApresPolices } from './mots-entiers';
 import { estBlanc } from './mots-texte';
 import { brouillon, page, sansEchec } from './page';
 import { updateExerciceFeuille } from './rendu';
@@ -44,6 +45,7 @@ export function updateStyleExercice(cle: string): void {
   contenu.style.cssText = '';
   contenu.style.setProperty('font-family', familles(options.police), 'important');
   contenu.style.setProperty('font-size', `${options.taille}px`, 'important');
+  ajusterApresPolices(contenu);
 }
 
 /** `rafraichirTousLesExercices`: every type with a draft, each in its own guard. */
@@ -53,11 +55,43 @@ export function rafraichirTousLesExercices(): void {
   }
 }
 
-function surSaisieTexte(champ: HTMLTextAreaElement): void {
-  page.state.texteSource = champ.value;
+/** Typing pauses this long before the sheet and the pickers follow the text. */
+export const PAUSE_SAISIE = 150;
+/** Set on the text field while its redraw waits for the typing to pause. */
+const EN_ATTENTE = 'data-saisie-en-attente';
+let saisie: ReturnType<typeof setTimeout> | undefined;
+
+function suivreLeTexte(): void {
   updateTexteSourceFeuille();
   rafraichirTextesCliquables();
   rafraichirTousLesExercices();
+}
+
+/** Runs now the redraw that the typing left waiting, if any: before the sheet is read. */
+export function viderSaisieEnAttente(): void {
+  if (saisie === undefined) return;
+  clearTimeout(saisie);
+  saisie = undefined;
+  document.getElementById('texte-source')?.removeAttribute(EN_ATTENTE);
+  suivreLeTexte();
+}
+
+/**
+ * A keystroke only keeps the text: the redraw, whose cost grows with the text, runs once the
+ * typing pauses, with the text as it then stands (the same result as a redraw per keystroke).
+ * A text put in by the page (a saved text loaded) is followed at once.
+ */
+function surSaisieTexte(champ: HTMLTextAreaElement, e: Event): void {
+  page.state.texteSource = champ.value;
+  clearTimeout(saisie);
+  saisie = undefined;
+  if (!e.isTrusted) {
+    champ.removeAttribute(EN_ATTENTE);
+    suivreLeTexte();
+    return;
+  }
+  if (!champ.hasAttribute(EN_ATTENTE)) champ.setAttribute(EN_ATTENTE, '');
+  saisie = setTimeout(viderSaisieEnAttente, PAUSE_SAISIE);
 }
 
 /** A type's font or size control into its entry of `optionsExercices`. */
@@ -77,7 +111,8 @@ function lireStyleExercice(el: HTMLElement): string | undefined {
 export function cablerTexteSource(vue: HTMLElement): void {
   const champ = document.getElementById('texte-source');
   if (champ instanceof HTMLTextAreaElement) {
-    champ.addEventListener('input', () => surSaisieTexte(champ));
+    champ.addEventListener('input', (e) => surSaisieTexte(champ, e));
+    champ.addEventListener('blur', viderSaisieEnAttente);
   }
   const s = page.state;
   const reglages: [string, string, (el: HTMLInputElement) => void][] = [

@@ -33,7 +33,7 @@ import { creerFichierUnique, type FichierUnique } from './fichier-unique';
 import type { HotePersistence } from './hote-persistence';
 import { creerSuiviEchecs } from './echecs-sauvegarde';
 import { creerIndicateur } from './indicateur';
-import { creerOnglets, type CanalOnglets } from './onglets';
+import { creerOnglets, type CanalOnglets, type VueCle } from './onglets';
 import { rechargerCles, rechargerModules } from './rechargement';
 
 export interface DependancesPersistence {
@@ -49,6 +49,8 @@ export interface DependancesPersistence {
   canal?: CanalOnglets | null;
   /** Web edition: the locks shared with the page's other tabs, when the browser has them. */
   verrousOnglets?: Pick<LockManager, 'request'> | null;
+  /** Desktop edition: whether the page can draw an image read from the data folder. */
+  verifierImage?: (dataUrl: string) => Promise<boolean>;
 }
 
 export function creerPersistence(d: DependancesPersistence) {
@@ -70,6 +72,7 @@ export function creerPersistence(d: DependancesPersistence) {
         avertir: d.avertir,
         signalerEchec: (_chemin, erreur) => (raisonEchec = raisonDe(erreur)),
         journal,
+        verifierImage: d.verifierImage,
       })
     : null;
   // Late-bound: the cycle is built on this file access.
@@ -100,7 +103,7 @@ export function creerPersistence(d: DependancesPersistence) {
         })
       : null;
 
-  const lu = (valeur: unknown): LectureCle =>
+  const lu = (valeur: unknown): Exclude<LectureCle, { etat: 'echec' }> =>
     valeur === null || valeur === undefined ? { etat: 'absent' } : { etat: 'valeur', valeur };
 
   async function lireDepuisLeStockage(cle: string): Promise<LectureCle> {
@@ -154,10 +157,24 @@ export function creerPersistence(d: DependancesPersistence) {
     calcul: (lecture: Exclude<LectureCle, { etat: 'echec' }>) => unknown,
   ): Promise<boolean | null> {
     return sousVerrou(cle, async () => {
-      const lecture = await lireEtat(cle);
-      if (lecture.etat === 'echec') return null;
-      const valeur = calcul(lecture);
-      return valeur === undefined ? true : set(cle, valeur);
+      if (fichier) {
+        const lecture = await lireEtat(cle);
+        if (lecture.etat === 'echec') return null;
+        const valeur = calcul(lecture);
+        return valeur === undefined ? true : set(cle, valeur);
+      }
+      // The write merges against this very read should an unlocked write (an import) land
+      // in between, whatever this tab reads meanwhile.
+      let vue: VueCle;
+      try {
+        await base.ouvrir();
+        vue = await onglets.lireVersionnee(cle);
+      } catch (e) {
+        journal.error(`[Persistence] Erreur lecture cle "${cle}":`, e);
+        return null;
+      }
+      const valeur = calcul(lu(vue.valeur));
+      return valeur === undefined ? true : ecrireWeb(cle, valeur, vue);
     });
   }
 
@@ -221,7 +238,16 @@ export function creerPersistence(d: DependancesPersistence) {
         }
         return ok;
       }
-      await onglets.ecrire(cle, valeur);
+      return await ecrireWeb(cle, valeur);
+    } catch (e) {
+      journal.error(`[Persistence] Erreur ecriture cle "${cle}":`, e);
+      return false;
+    }
+  }
+
+  async function ecrireWeb(cle: string, valeur: unknown, vue?: VueCle): Promise<boolean> {
+    try {
+      await onglets.ecrire(cle, valeur, vue);
       if (cle !== CONFIG_KEY) synchro()?.scheduleSync();
       return true;
     } catch (e) {
@@ -300,6 +326,8 @@ export function creerPersistence(d: DependancesPersistence) {
     lireEtat,
     modifier,
     ecrire: set,
+    /** The web edition's tabs write the same keys: a module's save merges onto what is stored. */
+    ecrituresPartagees: !hote,
     get _multiFileReady(): boolean {
       return multiFichiers;
     },

@@ -1,9 +1,14 @@
-// Keeps a module that could not read its key from writing over the stored record it never saw.
+// The one way a module saves the record it keeps a copy of. The guard holds the copy's base: the
+// record as stored when the module last read or wrote it. A save applies the module's changes
+// since then onto what is stored now (read, three-way merge with the key's rule, write, under the
+// key's lock) wherever other writers may have written meanwhile (the web edition's other tabs),
+// and a reload applies them onto what was read, so that neither loses a change made in memory.
 // After a failed read nothing of the key is written; the next save reads the key again first
 // and, once that read succeeds, writes the stored record reconciled with the changes made
 // meanwhile. While it keeps failing, the changes stay in memory and the teacher is told once.
 import type { LectureCle } from '../../../shared/disposition/acces';
-import { copieProfonde, estObjet } from '../../../shared/valeurs';
+import { fusionnerListesBase, localGagne } from '../../../shared/fusion/trois-voies';
+import { copieProfonde } from '../../../shared/valeurs';
 
 export interface StockageGarde {
   lireEtat(cle: string): Promise<LectureCle>;
@@ -13,18 +18,23 @@ export interface StockageGarde {
     cle: string,
     calcul: (lecture: Exclude<LectureCle, { etat: 'echec' }>) => unknown,
   ): Promise<boolean | null>;
+  /** Other writers (the web edition's other tabs) may write the key between two saves. */
+  readonly ecrituresPartagees?: boolean;
 }
 
 /**
- * The record to write once the key reads again: `memoire` the module's record now, `stocke` the
- * record read (undefined when nothing is stored), `avant` the module's record at the failed read.
+ * The record holding both sides' changes: `memoire` the module's record, `stocke` the record read
+ * (undefined when nothing is stored), `base` what both last agreed on: the stored record as the
+ * module last read or wrote it, or the module's record at a failed read.
  */
-export type Reconciliation<T> = (memoire: T, stocke: unknown, avant: T) => T;
+export type Reconciliation<T> = (memoire: T, stocke: unknown, base: T) => T;
 
 export interface OptionsGarde<T> {
   cle: string;
   stockage: () => StockageGarde | undefined;
   reconcilier: Reconciliation<T>;
+  /** The module's record from a stored one (undefined: nothing stored), as a read gives it. */
+  lu: (stocke: unknown) => T;
   /** Told once per run of failed reads, in French. */
   avertir: (message: string) => void;
 }
@@ -33,20 +43,21 @@ export const MESSAGE_LECTURE_ECHOUEE =
   "⚠️ Les données enregistrées n'ont pas pu être lues. Vos modifications sont gardées à l'écran, mais ne sont pas enregistrées tant que la lecture ne reprend pas ; Orbelin réessaie à chaque modification.";
 
 export interface GardeLecture<T> {
-  /** The key's read; a failure arms the guard with the module's record after the failure
-   *  (`courant` is asked then, once the module has put its fallback in place). */
-  lire(courant: () => T): Promise<LectureCle>;
-  /** Writes the record, or after a failed read reconciles first; `adopter` takes the result. */
-  ecrire(courant: T, adopter: (valeur: T) => void): Promise<boolean>;
+  /**
+   * The key's read. A read that succeeded gives `adopter` the stored record with the module's
+   * changes since its last read or write kept (`courant`, the module's record now); a failure
+   * arms the guard with the module's record after the failure (`courant` is asked then, once the
+   * module has put its fallback in place).
+   */
+  lire(courant: () => T, adopter: (valeur: T) => void): Promise<LectureCle>;
+  /** Saves the module's changes; `adopter` takes the record with the other writers' changes. */
+  ecrire(courant: () => T, adopter: (valeur: T) => void): Promise<boolean>;
   /**
    * For a key that every write reads first (a key with two writers): `composer` builds what is
-   * written from the module's record (reconciled after a failed read) and the stored one. A read
-   * that fails here writes nothing and arms the guard with `accord`, the module's record as last
-   * read or written, the base of the later reconcile.
+   * written from the module's record with the stored changes applied and the stored one.
    */
   modifier(
-    courant: T,
-    accord: () => T,
+    courant: () => T,
     composer: (valeur: T, stocke: unknown) => unknown,
     adopter: (valeur: T) => void,
   ): Promise<boolean>;
@@ -54,91 +65,129 @@ export interface GardeLecture<T> {
 }
 
 export function creerGardeLecture<T>(options: OptionsGarde<T>): GardeLecture<T> {
-  let avant: { valeur: T } | null = null;
+  /** Never read: the first read takes the stored record as it is. */
+  let base: T | undefined;
+  let enEchec = false;
   let averti = false;
+  // A read waits for the saves under way and holds back those asked meanwhile, so that a reload
+  // never lands in the middle of a save; saves go on together (the key's lock orders them).
+  let lecture: Promise<unknown> | null = null;
+  const sauvegardes = new Set<Promise<unknown>>();
+  async function seule<R>(tache: () => Promise<R>): Promise<R> {
+    while (lecture || sauvegardes.size > 0) {
+      await (lecture ?? Promise.allSettled(sauvegardes)).catch(() => {});
+    }
+    const enCours = tache();
+    lecture = enCours;
+    try {
+      return await enCours;
+    } finally {
+      lecture = null;
+    }
+  }
+  async function ensemble<R>(tache: () => Promise<R>): Promise<R> {
+    while (lecture) await lecture.catch(() => {});
+    const enCours = tache();
+    sauvegardes.add(enCours);
+    try {
+      return await enCours;
+    } finally {
+      sauvegardes.delete(enCours);
+    }
+  }
 
   const refuser = (): false => {
     if (!averti) options.avertir(MESSAGE_LECTURE_ECHOUEE);
     averti = true;
     return false;
   };
+  const reprendre = (): void => {
+    enEchec = false;
+    averti = false;
+  };
+  const stockeDe = (lecture: LectureCle): unknown =>
+    lecture.etat === 'valeur' ? lecture.valeur : undefined;
+
+  /**
+   * Read, merge and write under the key's lock. `instantane` is the module's record as merged
+   * (copied: modules change their records in place while the write waits); the module then takes
+   * the merge with its changes made since kept, and the base is what was written (a `composer`
+   * that wrote less of the module's changes leaves them to the next save).
+   */
+  async function appliquer(
+    courant: () => T,
+    composer: (valeur: T, stocke: unknown) => unknown,
+    adopter: (valeur: T) => void,
+  ): Promise<boolean> {
+    const stockage = options.stockage();
+    if (!stockage) return false;
+    let merge: { instantane: T; fusion: T; ecrit: T } | undefined;
+    const ok = await stockage.modifier(options.cle, (lecture) => {
+      const stocke = stockeDe(lecture);
+      const instantane = copieProfonde(courant());
+      const fusion = options.reconcilier(instantane, stocke, base ?? options.lu(undefined));
+      const aEcrire = composer(fusion, stocke);
+      merge = { instantane, fusion, ecrit: copieProfonde(options.lu(aEcrire)) };
+      return aEcrire;
+    });
+    if (ok === null) {
+      enEchec = true;
+      return refuser();
+    }
+    reprendre();
+    if (!ok || !merge) return ok;
+    base = merge.ecrit;
+    adopter(options.reconcilier(courant(), merge.fusion, merge.instantane));
+    return true;
+  }
+
+  const identite = (valeur: T): T => valeur;
 
   return {
-    async lire(courant) {
-      const stockage = options.stockage();
-      const lecture: LectureCle = stockage
-        ? await stockage.lireEtat(options.cle)
-        : { etat: 'echec' };
-      if (lecture.etat === 'echec') avant ??= { valeur: copieProfonde(courant()) };
-      else {
-        avant = null;
-        averti = false;
-      }
-      return lecture;
-    },
+    lire: (courant, adopter) =>
+      seule(async () => {
+        const stockage = options.stockage();
+        const lecture: LectureCle = stockage
+          ? await stockage.lireEtat(options.cle)
+          : { etat: 'echec' };
+        if (lecture.etat === 'echec') {
+          if (!enEchec) base = copieProfonde(courant());
+          enEchec = true;
+          return lecture;
+        }
+        const stocke = stockeDe(lecture);
+        const lu = options.lu(stocke);
+        adopter(base === undefined ? lu : options.reconcilier(courant(), stocke, base));
+        base = copieProfonde(lu);
+        reprendre();
+        return lecture;
+      }),
 
-    async ecrire(courant, adopter) {
-      const stockage = options.stockage();
-      if (!stockage) return false;
-      if (!avant) return stockage.ecrire(options.cle, courant);
-      const depart = avant.valeur;
-      let resultat: T | undefined;
-      const ecrit = await stockage.modifier(options.cle, (lecture) => {
-        resultat = options.reconcilier(
-          courant,
-          lecture.etat === 'valeur' ? lecture.valeur : undefined,
-          depart,
-        );
-        return resultat;
-      });
-      if (ecrit === null) return refuser();
-      avant = null;
-      averti = false;
-      if (resultat !== undefined) adopter(resultat);
-      return ecrit;
-    },
+    ecrire: (courant, adopter) =>
+      ensemble(async () => {
+        const stockage = options.stockage();
+        if (!stockage) return false;
+        if (enEchec || stockage.ecrituresPartagees) return appliquer(courant, identite, adopter);
+        // The only writer of the key: what memory holds is what is stored.
+        const valeur = courant();
+        const instantane = copieProfonde(valeur);
+        const ok = await stockage.ecrire(options.cle, valeur);
+        if (ok) base = instantane;
+        return ok;
+      }),
 
-    async modifier(courant, accord, composer, adopter) {
-      const stockage = options.stockage();
-      if (!stockage) return false;
-      const depart = avant?.valeur;
-      let valeur = courant;
-      const ecrit = await stockage.modifier(options.cle, (lecture) => {
-        const stocke = lecture.etat === 'valeur' ? lecture.valeur : undefined;
-        valeur = depart === undefined ? courant : options.reconcilier(courant, stocke, depart);
-        return composer(valeur, stocke);
-      });
-      if (ecrit === null) {
-        avant ??= { valeur: copieProfonde(accord()) };
-        return refuser();
-      }
-      if (depart === undefined) return ecrit;
-      avant = null;
-      averti = false;
-      adopter(valeur);
-      return ecrit;
-    },
+    modifier: (courant, composer, adopter) => ensemble(() => appliquer(courant, composer, adopter)),
 
     get enEchec() {
-      return avant !== null;
+      return enEchec;
     },
   };
 }
 
-const identite = (element: unknown): unknown =>
-  estObjet(element) && typeof element.id === 'string' ? element.id : JSON.stringify(element);
-
 /**
- * The reconcile of the list keys: the stored list with the changes made since the failed read
- * replayed by identity, the entries added appended and the entries removed dropped.
+ * The reconcile of the list keys: the stored list with the changes made since the base replayed
+ * by identity: entries added appended, entries removed dropped, entries changed taken.
  */
-export function rejouerListe(memoire: unknown[], stocke: unknown, avant: unknown[]): unknown[] {
-  if (!Array.isArray(stocke)) return memoire;
-  const avantIds = new Set(avant.map(identite));
-  const memoireIds = new Set(memoire.map(identite));
-  const retires = new Set([...avantIds].filter((id) => !memoireIds.has(id)));
-  const garde = stocke.filter((e) => !retires.has(identite(e)));
-  const presents = new Set(garde.map(identite));
-  const ajoutes = memoire.filter((e) => !avantIds.has(identite(e)) && !presents.has(identite(e)));
-  return [...garde, ...ajoutes];
+export function rejouerListe(memoire: unknown[], stocke: unknown, base: unknown[]): unknown[] {
+  return Array.isArray(stocke) ? fusionnerListesBase(memoire, stocke, base, localGagne) : memoire;
 }

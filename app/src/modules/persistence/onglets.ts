@@ -1,9 +1,10 @@
 // Several tabs of the web edition on one browser database. Each write checks, in its own
-// transaction, the key's version against the one this tab last read or wrote: when another tab
-// (or the synchronisation's import) wrote in between, the record is merged with the stored one,
-// against the copy this tab last saw, instead of replacing it: no acknowledged write is lost, and
-// what this tab deleted stays deleted. Every write is then announced to the other tabs, which reload what
-// they hold of the key.
+// transaction, the key's version against the one its record was computed from (the read of a
+// module's save, under the key's lock) or, for a whole value, the one this tab last read or
+// wrote: when another tab (or the synchronisation's import) wrote in between, the record is
+// merged with the stored one, against that copy, instead of replacing it: no acknowledged write
+// is lost, and what this tab deleted stays deleted. Every write is then announced to the other
+// tabs, which reload what they hold of the key.
 import { fusionnerDonnees } from '../../../shared/fusion';
 import type { BaseWeb } from './base-web';
 
@@ -73,17 +74,28 @@ export function creerOnglets(
 
   const annoncer = (cle: string) => canal?.postMessage({ cle });
 
+  async function lireVersionnee(cle: string): Promise<VueCle> {
+    const { valeur, version } = await base.lireVersionnee(cle);
+    vues.set(cle, { version, valeur: structuredClone(valeur) });
+    return { valeur, version };
+  }
+
   return {
     /** The record, or null; the database is open. */
-    async lire(cle: string): Promise<unknown> {
-      const { valeur, version } = await base.lireVersionnee(cle);
-      vues.set(cle, { version, valeur: structuredClone(valeur) });
-      return valeur;
-    },
-    /** Merged with another tab's write made since this tab's last look at the key. */
-    async ecrire(cle: string, valeur: unknown): Promise<void> {
-      // Taken before anything waits: a reload that reads the key later must not vouch for this copy.
-      const vue = vues.get(cle);
+    lire: async (cle: string): Promise<unknown> => (await lireVersionnee(cle)).valeur,
+    /** The record and its version, the base of a write computed from it. */
+    lireVersionnee,
+    /**
+     * Merged with another tab's write made since `vue`: the read the record was computed from,
+     * else this tab's last look at the key.
+     */
+    async ecrire(
+      cle: string,
+      valeur: unknown,
+      vue: VueCle | undefined = vues.get(cle),
+    ): Promise<void> {
+      // `vue` is taken before anything waits: a reload that reads the key later must not vouch
+      // for this copy.
       await base.ouvrir();
       const aEcrire = valeur === undefined ? null : valeur;
       const { ecrit, version } = await base.modifierVersionnee(cle, (actuel, stockee) =>

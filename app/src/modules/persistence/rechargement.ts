@@ -2,6 +2,9 @@
 // of the data file by another computer, a remote synchronisation). The brevets module reloads
 // through `chargerDonnees`, since its `init` is the start-up's.
 import { CLE_MODELES } from '../app/panier/modeles';
+import { KEYS } from './enregistrements';
+
+const CLE_PANIER = KEYS.PANIER;
 import { moduleNomme, type ModulePage } from '../registre';
 
 export const MODULES_A_RECHARGER = [
@@ -53,10 +56,25 @@ export async function rechargerCles(
   cles: ReadonlySet<string>,
   options: OptionsRechargement = {},
 ): Promise<void> {
-  if ([...cles].some((cle) => CLES_DES_MODULES.has(cle))) await rechargerModules(options);
+  const app = moduleNomme('App');
+  const journal = options.journal ?? console;
+  const modules = [...cles].some((cle) => CLES_DES_MODULES.has(cle));
+  if (modules) await rechargerModules(options);
+  if (cles.has(CLE_PANIER)) {
+    await app
+      ?.rechargerPanier?.()
+      .catch((e: unknown) => journal.error('[Persistence] Panier :', e));
+  }
   if (cles.has(CLE_MODELES)) {
-    await moduleNomme('App')
+    await app
       ?.afficherTemplates?.()
-      .catch((e: unknown) => (options.journal ?? console).error('[Persistence] Modèles :', e));
+      .catch((e: unknown) => journal.error('[Persistence] Modèles :', e));
+  }
+  if (modules || cles.has(CLE_PANIER)) {
+    try {
+      app?.redessinerVue?.();
+    } catch (e) {
+      journal.error('[Persistence] Vue :', e);
+    }
   }
 }

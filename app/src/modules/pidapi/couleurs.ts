@@ -1,4 +1,5 @@
 // Belt colours and domain glyphs that every PIDAPI view draws with.
+import { encreSur } from '../../../shared/couleurs';
 import { figer } from '../referentiel-pidapi/figer';
 import { NOMS_NIVEAUX, type CleCouleur, type DomainePidapi } from '../referentiel-pidapi/ceintures';
 
@@ -13,17 +14,25 @@ export interface CouleurCeinture {
   readonly order: number;
 }
 
+/** Text in black or white, whichever reads best on the colour. */
+const teinte = (hex: string, nom: string, order: number): CouleurCeinture => ({
+  hex,
+  text: encreSur(hex),
+  nom,
+  order,
+});
+
 export const BELT_COLORS: Readonly<Record<CleCouleur, CouleurCeinture>> = figer({
-  'light-green': { hex: '#22c55e', text: '#fff', nom: NOMS_NIVEAUX['light-green'], order: 0 },
-  'dark-green': { hex: '#15803d', text: '#fff', nom: NOMS_NIVEAUX['dark-green'], order: 1 },
-  'light-blue': { hex: '#3b82f6', text: '#fff', nom: NOMS_NIVEAUX['light-blue'], order: 2 },
-  'dark-blue': { hex: '#1e40af', text: '#fff', nom: NOMS_NIVEAUX['dark-blue'], order: 3 },
-  'light-brown': { hex: '#a16207', text: '#fff', nom: NOMS_NIVEAUX['light-brown'], order: 4 },
-  'dark-brown': { hex: '#713f12', text: '#fff', nom: NOMS_NIVEAUX['dark-brown'], order: 5 },
-  'light-purple': { hex: '#9333ea', text: '#fff', nom: NOMS_NIVEAUX['light-purple'], order: 6 },
-  'dark-purple': { hex: '#6b21a8', text: '#fff', nom: NOMS_NIVEAUX['dark-purple'], order: 7 },
-  black: { hex: '#1f2937', text: '#fff', nom: NOMS_NIVEAUX.black, order: 8 },
-  'black-2': { hex: '#000000', text: '#fff', nom: NOMS_NIVEAUX['black-2'], order: 9 },
+  'light-green': teinte('#22c55e', NOMS_NIVEAUX['light-green'], 0),
+  'dark-green': teinte('#15803d', NOMS_NIVEAUX['dark-green'], 1),
+  'light-blue': teinte('#3b82f6', NOMS_NIVEAUX['light-blue'], 2),
+  'dark-blue': teinte('#1e40af', NOMS_NIVEAUX['dark-blue'], 3),
+  'light-brown': teinte('#a16207', NOMS_NIVEAUX['light-brown'], 4),
+  'dark-brown': teinte('#713f12', NOMS_NIVEAUX['dark-brown'], 5),
+  'light-purple': teinte('#9333ea', NOMS_NIVEAUX['light-purple'], 6),
+  'dark-purple': teinte('#6b21a8', NOMS_NIVEAUX['dark-purple'], 7),
+  black: teinte('#1f2937', NOMS_NIVEAUX.black, 8),
+  'black-2': teinte('#000000', NOMS_NIVEAUX['black-2'], 9),
 });
 
 /** How a view draws a colour key that `BELT_COLORS` lacks. */

@@ -26,7 +26,7 @@ export function parEleveLu(stocke: unknown): ParEleve {
 }
 
 export interface MagasinPidapi {
-  /** Each record read replaces the one in memory; a failed or empty read leaves it. */
+  /** Each record read, with the changes made in memory since kept; a failed read leaves it. */
   lire(r: RecordsPidapi): Promise<void>;
   /** `pidapi-data`, then `pidapi-dates`; false when either write failed or was held back. */
   sauvegarder(r: RecordsPidapi): Promise<boolean>;
@@ -43,7 +43,7 @@ export function creerMagasinPidapi(
 ): MagasinPidapi {
   // Both keys failing in one save make one message.
   let message: string | null = null;
-  const options = { stockage, avertir: (m: string) => (message = m) };
+  const options = { stockage, lu: parEleveLu, avertir: (m: string) => (message = m) };
   const etats = creerGardeLecture<ParEleve>({
     ...options,
     cle: CLE_ETATS,
@@ -57,14 +57,24 @@ export function creerMagasinPidapi(
 
   return {
     async lire(r) {
-      const e = await etats.lire(() => r.data);
-      if (e.etat === 'valeur') r.data = parEleveLu(e.valeur);
-      const d = await dates.lire(() => r.dates);
-      if (d.etat === 'valeur') r.dates = parEleveLu(d.valeur);
+      await etats.lire(
+        () => r.data,
+        (v) => (r.data = v),
+      );
+      await dates.lire(
+        () => r.dates,
+        (v) => (r.dates = v),
+      );
     },
     async sauvegarder(r) {
-      const e = await etats.ecrire(r.data, (v) => (r.data = v));
-      const d = await dates.ecrire(r.dates, (v) => (r.dates = v));
+      const e = await etats.ecrire(
+        () => r.data,
+        (v) => (r.data = v),
+      );
+      const d = await dates.ecrire(
+        () => r.dates,
+        (v) => (r.dates = v),
+      );
       if (message) avertir(message);
       message = null;
       return e && d;

@@ -32,6 +32,7 @@ export const nouveauPlanPour = (
   brevets: [],
   activites: [],
   dateCreation: jourUtc(maintenant),
+  momentCreation: maintenant.toISOString(),
 });
 
 export function nouveauPlan(m: ModuleInterne): void {

@@ -2,8 +2,12 @@
 // writers go through the one writer here: each write reads the stored record under the key's lock
 // and keeps what the other owns, and after a failed read nothing is written until a read succeeds.
 import { fusionnerPlansBase } from '../../../shared/fusion/plans';
-import { copieProfonde, estObjet, type Objet } from '../../../shared/valeurs';
-import { creerGardeLecture, type StockageGarde } from '../persistence/garde-lecture';
+import { estObjet, type Objet } from '../../../shared/valeurs';
+import {
+  creerGardeLecture,
+  type GardeLecture,
+  type StockageGarde,
+} from '../persistence/garde-lecture';
 import {
   CLE_PLANS,
   type ActivitePlan,
@@ -44,37 +48,26 @@ export const listesDe = (m: ListesPlans): ListesPlans => ({
   mesIcones: m.mesIcones,
 });
 
-/** The follow-up's workshops, as this module's save sees them. */
-export interface AteliersSuivi {
-  ateliers?: unknown;
-  etatsAteliers?: unknown;
-}
-
 /**
- * What this module's save writes: its four lists as they are, the follow-up's workshops while it
- * holds some, else the stored ones; the six members in their stored order.
+ * What this module's save writes: its four lists, the follow-up's workshops as stored (the
+ * follow-up saves its own); the six members in their stored order.
  */
-export function enregistrementPlans(
-  listes: ListesPlans,
-  stocke: DonneesPlans,
-  suivi: AteliersSuivi | undefined,
-): DonneesPlans {
-  const ateliers =
-    Array.isArray(suivi?.ateliers) && suivi.ateliers.length > 0
-      ? (suivi.ateliers as DonneesPlans['ateliers'])
-      : stocke.ateliers;
-  const etats =
-    estObjet(suivi?.etatsAteliers) && Object.keys(suivi.etatsAteliers).length > 0
-      ? (suivi.etatsAteliers as EtatsAteliers)
-      : stocke.etatsAteliers;
-  return { ...listesDe(listes), ateliers, etatsAteliers: etats };
+export function enregistrementPlans(listes: ListesPlans, stocke: DonneesPlans): DonneesPlans {
+  return {
+    ...listesDe(listes),
+    ateliers: stocke.ateliers,
+    etatsAteliers: stocke.etatsAteliers,
+  };
 }
 
 export interface MagasinPlans {
-  /** The stored record, or null when nothing is stored or the read failed. */
-  lire(m: ListesPlans): Promise<DonneesPlans | null>;
   /**
-   * The one writer: `composer` gets this module's lists (reconciled after a failed read) and the
+   * Reads the stored record; the module takes its lists with the changes made in memory since
+   * its last read or write kept. False when nothing could be read.
+   */
+  lire(m: ListesPlans): Promise<boolean>;
+  /**
+   * The one writer: `composer` gets this module's lists with the stored changes applied and the
    * stored record, and gives the record to write. False when nothing or not all was written.
    */
   modifier(
@@ -90,49 +83,48 @@ function adopter(m: ListesPlans, l: ListesPlans): void {
   m.mesIcones = l.mesIcones;
 }
 
+/**
+ * The guard of one writer's part of `brevets-plans` (this module's lists, the follow-up's
+ * workshops): `part` picks it from a whole record; its changes merge by the key's own rule.
+ */
+export function gardePartPlans<T extends object>(
+  part: (donnees: DonneesPlans) => T,
+  stockage: () => StockageGarde | undefined,
+  avertir: (message: string) => void,
+): GardeLecture<T> {
+  return creerGardeLecture<T>({
+    cle: CLE_PLANS,
+    stockage,
+    avertir,
+    lu: (stocke) => part(donneesLues(stocke)),
+    reconcilier: (memoire, stocke, base) =>
+      stocke === undefined
+        ? memoire
+        : part(
+            donneesLues(fusionnerPlansBase(memoire, donneesLues(stocke), base as unknown as Objet)),
+          ),
+  });
+}
+
 export function creerMagasinPlans(
   stockage: () => StockageGarde | undefined,
   avertir: (message: string) => void,
 ): MagasinPlans {
-  /** The lists as last read or written: what the store held when this module last saw it. */
-  let accord: ListesPlans = { plans: [], templates: [], bibliotheque: [], mesIcones: [] };
-  const garde = creerGardeLecture<ListesPlans>({
-    cle: CLE_PLANS,
-    stockage,
-    avertir,
-    // The stored lists with the changes made here since the failed read, by the key's own rule.
-    reconcilier: (memoire, stocke, avant) =>
-      stocke === undefined
-        ? memoire
-        : listesDe(
-            donneesLues(
-              fusionnerPlansBase(memoire, donneesLues(stocke), avant as unknown as Objet),
-            ),
-          ),
-  });
+  const garde = gardePartPlans(listesDe, stockage, avertir);
 
   return {
     async lire(m) {
-      const lecture = await garde.lire(() => listesDe(m));
-      if (lecture.etat !== 'valeur') return null;
-      const donnees = donneesLues(lecture.valeur);
-      accord = copieProfonde(listesDe(donnees));
-      return donnees;
-    },
-    async modifier(m, composer) {
-      let ecrites: ListesPlans | undefined;
-      const ok = await garde.modifier(
-        listesDe(m),
-        () => accord,
-        (listes, stocke) => {
-          const donnees = composer(listes, donneesLues(stocke));
-          ecrites = listesDe(donnees);
-          return donnees;
-        },
+      const lecture = await garde.lire(
+        () => listesDe(m),
         (l) => adopter(m, l),
       );
-      if (ok && ecrites) accord = copieProfonde(ecrites);
-      return ok;
+      return lecture.etat !== 'echec';
     },
+    modifier: (m, composer) =>
+      garde.modifier(
+        () => listesDe(m),
+        (listes, stocke) => composer(listes, donneesLues(stocke)),
+        (l) => adopter(m, l),
+      ),
   };
 }

@@ -20,7 +20,7 @@ import { ficheAjoutLibre, ficheSuiviCollective } from './pdf/fiches-classe';
 import { addHtmlPageToPdf, ajusterHauteurLignes } from './pdf/page-pdf';
 import type { EtatPlans, ModuleInterne } from './etat';
 import * as items from './items';
-import { creerMagasinPlans, enregistrementPlans, type MagasinPlans } from './magasin';
+import { creerMagasinPlans, enregistrementPlans } from './magasin';
 import { filtrerEleves, genererDates, plansDeLEleve, prochainLundi, trierEleves } from './regles';
 import { libelleParcours, parcoursAvecBrevets, plusHauteValidee } from './regles-ajout';
 import { AUTONOMIE_LABELS, ICONES_ACTIVITES, ICONES_DOMAINES_PLAN, POLICES } from './tables';
@@ -59,19 +59,10 @@ const module = Object.assign(etat, {
 
   /** Loads the four lists; a reload keeps the editor's copy and the screen shown. */
   async init(): Promise<void> {
-    const lu = await magasin.lire(module);
-    if (!lu) return;
-    module.plans = lu.plans;
-    module.templates = lu.templates;
-    module.bibliotheque = lu.bibliotheque;
-    module.mesIcones = lu.mesIcones;
+    await magasin.lire(module);
   },
   /** Writes the record; false when nothing was written (a failed read or write). */
-  sauvegarder: (): Promise<boolean> =>
-    magasin.modifier(module, (listes, stocke) => enregistrementPlans(listes, stocke, suivi())),
-  /** The one writer of `brevets-plans`, which the follow-up's workshops go through too. */
-  _modifierEnregistrement: (composer: Parameters<MagasinPlans['modifier']>[1]): Promise<boolean> =>
-    magasin.modifier(module, composer),
+  sauvegarder: (): Promise<boolean> => magasin.modifier(module, enregistrementPlans),
 
   /**
    * A removed student's plans, workshop states and workshop places leave memory and the store
@@ -89,7 +80,7 @@ const module = Object.assign(etat, {
       s.etatsAteliers = enMemoire.etatsAteliers;
     }
     return magasin.modifier(module, (listes, stocke) => {
-      const record = enregistrementPlans(listes, stocke, suivi());
+      const record = enregistrementPlans(listes, stocke);
       const { ateliers, etatsAteliers } = ateliersSansEleve(
         record.ateliers,
         record.etatsAteliers,

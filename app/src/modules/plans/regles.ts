@@ -71,20 +71,32 @@ export function finEtTitre(
   return { dateFin, titre: titre || 'Plan de travail' };
 }
 
-const creation = (p: { dateCreation?: unknown }): string =>
-  typeof p.dateCreation === 'string' ? p.dateCreation : '';
+type PlanDate = Pick<PlanTravail, 'eleveId' | 'dateCreation'> &
+  Partial<Pick<PlanTravail, 'momentCreation' | 'dateDebut'>>;
 
-/** A student's plans, the latest created first; plans of one day keep their stored order. */
-export const plansDeLEleve = <P extends Pick<PlanTravail, 'eleveId' | 'dateCreation'>>(
-  plans: readonly P[],
-  eleveId: string,
-): P[] =>
+const texteDe = (v: unknown): string => (typeof v === 'string' ? v : '');
+const apres = (a: unknown, b: unknown): number =>
+  texteDe(b) < texteDe(a) ? -1 : texteDe(b) > texteDe(a) ? 1 : 0;
+
+/**
+ * A student's plans, the latest created first: by creation day, then creation moment (older
+ * plans have none), then week; plans still equal keep their stored order.
+ */
+export const plansDeLEleve = <P extends PlanDate>(plans: readonly P[], eleveId: string): P[] =>
   plans
-    .filter((p) => p.eleveId === eleveId)
-    .sort((a, b) => (creation(a) < creation(b) ? 1 : creation(a) > creation(b) ? -1 : 0));
+    .map((plan, rang) => ({ plan, rang }))
+    .filter(({ plan }) => plan.eleveId === eleveId)
+    .sort(
+      (a, b) =>
+        apres(a.plan.dateCreation, b.plan.dateCreation) ||
+        apres(a.plan.momentCreation, b.plan.momentCreation) ||
+        apres(a.plan.dateDebut, b.plan.dateDebut) ||
+        a.rang - b.rang,
+    )
+    .map(({ plan }) => plan);
 
-/** The plan the student cards and the exports show: the greatest creation day, first on ties. */
-export const dernierPlanCree = <P extends Pick<PlanTravail, 'eleveId' | 'dateCreation'>>(
+/** The plan the student cards and the exports show: the first of `plansDeLEleve`. */
+export const dernierPlanCree = <P extends PlanDate>(
   plans: readonly P[],
   eleveId: string,
 ): P | undefined => plansDeLEleve(plans, eleveId)[0];

@@ -43,6 +43,8 @@ export interface PlanTravail {
   brevets: BrevetPlan[];
   activites: ActivitePlan[];
   dateCreation: string;
+  /** The moment of creation (ISO), which orders the plans made on one day; older plans lack it. */
+  momentCreation?: string;
   /** The moment of the plan's last change, so that a merge keeps the later copy. */
   dateModification?: string;
 }

@@ -116,7 +116,7 @@ export function vueEditeur(e: EtatEditeur): string {
     ${bouton('sauvegarderModele', '◈ Enregistrer comme modèle')}
     ${e.aModeles ? bouton('gererModeles', '⊟️ Gérer les modèles', ' title="Voir, renommer ou supprimer les modèles enregistrés"') : ''}
     <span class="plans-espace"></span>
-    ${bouton('genererPlan', '⎙ Générer le plan', '', 'btn-primary-brevet plans-generer')}
+    ${bouton('genererPlan', '⎙ Générer le plan', ' data-notification-evite', 'btn-primary-brevet plans-generer')}
   </div>
 </div>`;
 }

@@ -86,9 +86,3 @@ export function plusHauteValidee<C extends { id: string }>(
   }
   return null;
 }
-
-const FONDS_CLAIRS = ['#FFF', '#FFD', '#FFC', '#FFA', '#90E', '#ADD'];
-
-/** Pale belt colours take a dark text with an outline, the others white. */
-export const badgeClair = (couleur: string): boolean =>
-  FONDS_CLAIRS.some((debut) => couleur.toUpperCase().startsWith(debut));

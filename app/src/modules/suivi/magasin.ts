@@ -6,8 +6,11 @@ import { creerGardeLecture, type StockageGarde } from '../persistence/garde-lect
 import { CLE_SUIVI, type DonneesSuivi, type Eleve } from './types';
 
 export interface MagasinSuivi {
-  /** The stored record in its current form, or null when nothing could be read. */
-  lire(m: DonneesSuivi): Promise<DonneesSuivi | null>;
+  /**
+   * Reads the stored record; the module takes it with the changes made in memory since its last
+   * read or write kept. False when nothing could be read.
+   */
+  lire(m: DonneesSuivi): Promise<boolean>;
   sauvegarder(m: DonneesSuivi): Promise<boolean>;
 }
 
@@ -50,8 +53,9 @@ export function creerMagasinSuivi(
     cle: CLE_SUIVI,
     stockage,
     avertir,
-    // The stored record with the changes made here since the failed read, by the key's own rule.
-    reconcilier: (memoire, stocke, avant) =>
+    lu: donneesLues,
+    // The stored record with the changes made here since the base, by the key's own rule.
+    reconcilier: (memoire, stocke, base) =>
       stocke === undefined
         ? memoire
         : enregistrement(
@@ -59,7 +63,7 @@ export function creerMagasinSuivi(
               fusionnerSuiviBase(
                 donneesDe(memoire),
                 donneesLues(stocke),
-                donneesDe(avant) as unknown as Objet,
+                donneesDe(base) as unknown as Objet,
               ),
             ),
           ),
@@ -67,9 +71,16 @@ export function creerMagasinSuivi(
 
   return {
     async lire(m) {
-      const lecture = await garde.lire(() => donneesDe(m));
-      return lecture.etat === 'valeur' ? donneesLues(lecture.valeur) : null;
+      const lecture = await garde.lire(
+        () => donneesDe(m),
+        (d) => adopter(m, d),
+      );
+      return lecture.etat !== 'echec';
     },
-    sauvegarder: (m) => garde.ecrire(enregistrement(m), (d) => adopter(m, d)),
+    sauvegarder: (m) =>
+      garde.ecrire(
+        () => enregistrement(m),
+        (d) => adopter(m, d),
+      ),
   };
 }

@@ -110,11 +110,7 @@ const module = Object.assign(etat, {
       console.error('[Suivi] Ateliers :', e);
     }
     try {
-      const lu = await magasin.lire(module);
-      if (!lu) return;
-      module.eleves = lu.eleves;
-      module.suivi = lu.suivi;
-      module.suiviCeintures = lu.suiviCeintures;
+      if (!(await magasin.lire(module))) return;
       if (module._migrerClesCeintures()) await module.sauvegarder();
     } catch (e) {
       console.error('[Suivi] Chargement :', e);

@@ -1,10 +1,10 @@
 // The brevet table: an overview of the highest belt reached per learning path, or the detail of
 // one path with its practice brevets done and the state of each belt.
+import { encreSur } from '../../../shared/couleurs';
 import type { Brevet, Ceinture, Parcours } from '../brevets/types';
 import { ceintureActive, infoDomaine, libelleParcours } from '../brevets/regles';
 import { escHtml as esc } from '../utils/echappement';
 import {
-  badgeClair,
   ceintureTitle,
   cleCeinture,
   etatLu,
@@ -48,8 +48,9 @@ const badgeNiveau = (e: Eleve) =>
   `<span class="suivi-niveau" style="background:${couleurNiveau(e.niveau)}">${esc(e.niveau)}</span>`;
 
 const badgeCeinture = (c: Ceinture): string => {
-  const clair = badgeClair(c.couleur);
-  const texte = clair ? 'color:#374151;border:1px solid rgba(0,0,0,.35)' : 'color:#fff';
+  // Black ink goes with a light belt, which also needs an outline on the tinted cell.
+  const encre = encreSur(c.couleur);
+  const texte = encre === '#000' ? 'color:#000;border:1px solid rgba(0,0,0,.35)' : 'color:#fff';
   return `<span class="suivi-badge-ceinture" style="background:${esc(c.couleur)};${texte}">${esc(c.nom)}</span>`;
 };
 

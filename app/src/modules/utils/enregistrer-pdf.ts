@@ -2,7 +2,7 @@
 // in the web edition. Each export passes the messages its screen gives.
 import type { jsPDF } from 'jspdf';
 import { hoteAvec } from './hote';
-import { afficherNotification } from './notification';
+import { afficherNotification, masquerNotification } from './notification';
 
 export type PdfAEnregistrer = Pick<jsPDF, 'output' | 'save'>;
 
@@ -11,7 +11,16 @@ export interface MessagesEnregistrement {
   downloadMessage: string;
 }
 
-/** "ecrit" and "telecharge" once the file exists; "annule" and "echec" write nothing. */
+/** A failed export: its progress notice taken down, the cause in the console, the teacher told
+ *  `debut` and the error's message. */
+export function signalerEchecExport(contexte: string, debut: string, erreur: unknown): void {
+  masquerNotification();
+  console.error(contexte, erreur);
+  alert(`${debut}${erreur instanceof Error ? erreur.message : String(erreur)}`);
+}
+
+/** "ecrit" and "telecharge" once the file exists; "annule" and "echec" write nothing. A
+ *  progress notice still shown is taken down when nothing is written. */
 export type IssueEnregistrement = 'ecrit' | 'telecharge' | 'annule' | 'echec';
 
 export async function enregistrerPDF(
@@ -27,14 +36,19 @@ export async function enregistrerPDF(
   }
   const choix = await bureau.savePdfDialog(fileName);
   if (choix.error) {
+    masquerNotification();
     // No dialog could be shown: saying nothing would look like a cancel.
     alert(`Erreur : ${choix.error}`);
     return 'echec';
   }
-  if (choix.canceled || !choix.filePath) return 'annule';
+  if (choix.canceled || !choix.filePath) {
+    masquerNotification();
+    return 'annule';
+  }
   const uri = document.output('datauristring');
   const reponse = await bureau.writeBinary(choix.filePath, uri.slice(uri.indexOf(',') + 1));
   if (!reponse.success) {
+    masquerNotification();
     alert(`Erreur : ${reponse.error ?? ''}`);
     return 'echec';
   }

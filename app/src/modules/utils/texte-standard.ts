@@ -4,7 +4,8 @@ import { EMOJI_REGEX } from './emoji';
 
 // Besides Latin-1, the characters WinAnsi places in 0x80–0x9F.
 const HORS_LATIN1 = '€‚ƒ„…†‡ˆ‰Š‹ŒŽ‘’“”•–—˜™š›œžŸ';
-const ABSENT_DE_LA_POLICE = new RegExp(`[^\\x20-\\x7E\\xA0-\\xFF${HORS_LATIN1}]`, 'gu');
+const HORS_POLICE = `[^\\x20-\\x7E\\xA0-\\xFF${HORS_LATIN1}]`;
+const ABSENT_DE_LA_POLICE = new RegExp(HORS_POLICE, 'gu');
 const DANS_LA_POLICE = new RegExp(`^[\\x20-\\x7E\\xA0-\\xFF${HORS_LATIN1}]+$`, 'u');
 
 /** A letter the font lacks, without its accent when that leaves letters it has (ğ → g). */
@@ -12,6 +13,14 @@ function sansAccent(c: string): string {
   const base = c.normalize('NFD').replace(/\p{M}+/gu, '');
   return base && base !== c && DANS_LA_POLICE.test(base) ? base : '';
 }
+
+// What the fonts cannot print, dropped with the spaces around it folded.
+const RETIRABLE = `(?:${EMOJI_REGEX.source}|${HORS_POLICE})`;
+const RETRAITS = new RegExp(`[ \\u00A0]*${RETIRABLE}(?:[ \\u00A0]|${RETIRABLE})*`, 'gu');
+
+/** A run of removed characters leaves one space where it stood between spaces, none at the ends. */
+const replier = (run: string, debut: number, tout: string): string =>
+  /[ \u00A0]/.test(run) && debut > 0 && debut + run.length < tout.length ? ' ' : '';
 
 export function pourPoliceStandard(texte: string): string {
   return (
@@ -24,7 +33,7 @@ export function pourPoliceStandard(texte: string): string {
       .replace(/≥/g, '>=')
       // Titles are single lines.
       .replace(/[\t\n\r]+/g, ' ')
-      .replace(EMOJI_REGEX, '')
-      .replace(ABSENT_DE_LA_POLICE, sansAccent)
+      .replace(ABSENT_DE_LA_POLICE, (c) => sansAccent(c) || c)
+      .replace(RETRAITS, replier)
   );
 }

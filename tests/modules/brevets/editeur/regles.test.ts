@@ -19,7 +19,14 @@ import {
   domainesDuNiveau,
   texteBadgeCompetences,
 } from '../../../../app/src/modules/brevets/editeur/domaines';
-import { lireModeles, sansModele } from '../../../../app/src/modules/brevets/editeur/modeles';
+import {
+  avecModele,
+  lireModeles,
+  modeleDeBloc,
+  modeleRenomme,
+  nomDeModele,
+  sansModele,
+} from '../../../../app/src/modules/brevets/editeur/modeles';
 import { actionClavier } from '../../../../app/src/modules/brevets/editeur/touches';
 import {
   ceinturesParDefaut,
@@ -252,6 +259,38 @@ describe('modèles lus avec tolérance', () => {
     expect(sansModele(['x'], 0)).toBeNull();
     expect(sansModele(null, 0)).toBeNull();
   });
+
+  it('un bloc devient un modèle copié, ajouté à la suite ; renommer garde le reste', () => {
+    const source = { ...bloc, type: 'libre' as const, imageData: 'data:image/png;base64,AA' };
+    const modele = modeleDeBloc('Astuce', source, '28/12/2026');
+    source.consigne = 'changé';
+    expect(modele).toEqual({
+      name: 'Astuce',
+      nbExos: 1,
+      date: '28/12/2026',
+      exercices: [{ ...bloc, imageData: 'data:image/png;base64,AA' }],
+      competences: [],
+    });
+    expect(avecModele(null, modele)).toEqual([modele]);
+    expect(avecModele({ pas: 'une liste' }, modele)).toEqual([modele]);
+    const liste = avecModele(['x', { templateName: 'Ancien', date: '2025' }], modele);
+    expect(liste).toHaveLength(3);
+    expect(modeleRenomme(liste, 1, 'Neuf')).toEqual([
+      'x',
+      { templateName: 'Ancien', date: '2025', name: 'Neuf' },
+      modele,
+    ]);
+    expect(lireModeles(modeleRenomme(liste, 1, 'Neuf'))[0]!.nom).toBe('Neuf');
+    expect(modeleRenomme(liste, 0, 'Neuf')).toBeNull();
+    expect(modeleRenomme(null, 0, 'Neuf')).toBeNull();
+  });
+
+  it.each([
+    [null, null],
+    ['', null],
+    [' \t ', null],
+    ['  Lecture   CP ', 'Lecture CP'],
+  ])('nom saisi %j : %j', (saisie, nom) => expect(nomDeModele(saisie)).toBe(nom));
 });
 
 describe('domaines et badge', () => {

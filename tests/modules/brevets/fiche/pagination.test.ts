@@ -5,11 +5,14 @@ import {
   RATIO,
   type Section,
 } from '../../../../app/src/modules/brevets/fiche/pagination';
-import { estClaire, lireCouleur } from '../../../../app/src/modules/brevets/fiche/couleurs';
+import { estClaire } from '../../../../app/src/modules/brevets/fiche/couleurs';
+import { lireCouleur } from '../../../../app/shared/couleurs';
 
 const AVEC = hauteursPages(RATIO, true);
 const SANS = hauteursPages(RATIO, false);
 const s = (haut: number, bas: number): Section => ({ haut, bas });
+/** A position on the capture's grid of two image pixels per layout pixel, rounded down. */
+const px = (y: number) => Math.floor(y * 2) / 2;
 
 describe('page heights', () => {
   it('277 mm on the first page, 261 mm after it with a header, 277 mm without', () => {
@@ -49,7 +52,7 @@ describe('cuts between sections', () => {
 
   it('a section starting within 5 px of a cut and too tall is cut at the page bottom', () => {
     const coupes = calculerCoupes([s(20, 600), s(616, 1150), s(618, 618 + H2 + 100)], 2000, AVEC);
-    expect(coupes).toEqual([0, 616, 616 + H2, 2000]);
+    expect(coupes).toEqual([0, 616, px(616 + H2), 2000]);
   });
 
   it('a section three pages tall is cut at each page bottom, its first page shared', () => {
@@ -60,7 +63,7 @@ describe('cuts between sections', () => {
       bas + 80,
       AVEC,
     );
-    expect(coupes).toEqual([0, H1, H1 + H2, bas + 80]);
+    expect(coupes).toEqual([0, px(H1), px(px(H1) + H2), bas + 80]);
     // No span higher than its page: nothing runs past a bottom margin.
     for (let i = 1; i < coupes.length; i++) {
       expect(coupes[i]! - coupes[i - 1]!).toBeLessThanOrEqual(i === 1 ? H1 : H2);
@@ -68,13 +71,39 @@ describe('cuts between sections', () => {
   });
 
   it('a first section taller than a page starts on page 1, no blank page before it', () => {
-    expect(calculerCoupes([s(20, 3000)], 3020, AVEC)).toEqual([0, H1, H1 + H2, 3020]);
+    expect(calculerCoupes([s(20, 3000)], 3020, AVEC)).toEqual([0, px(H1), px(px(H1) + H2), 3020]);
   });
 
   it('a tall section beginning in the last strip of its page starts the next one', () => {
     const coupes = calculerCoupes([s(20, H1 - 25), s(H1 - 9, H1 + 1500)], H1 + 1540, AVEC);
-    expect(coupes).toEqual([0, H1 - 9, H1 - 9 + H2, H1 + 1540]);
+    expect(coupes).toEqual([0, px(H1 - 9), px(px(H1 - 9) + H2), H1 + 1540]);
   });
+
+  it.each([1, 2, 3])(
+    'at scale %i, a cut at a fractional section top lies on the pixel holding that top',
+    (echelle) => {
+      // Sections of uneven heights, 16 px apart, as a sheet of free blocks lays them out.
+      const sections: Section[] = [];
+      let haut = 20;
+      for (let i = 0; i < 60; i++) {
+        const bas = haut + 90 + ((i * 37.3125) % 120);
+        sections.push(s(haut, bas));
+        haut = bas + 16.21875;
+      }
+      const total = Math.ceil(haut * echelle) / echelle;
+      const coupes = calculerCoupes(sections, total, AVEC, echelle);
+      expect(coupes.length).toBeGreaterThan(5);
+      for (const c of coupes.slice(1, -1)) {
+        expect(Number.isInteger(c * echelle)).toBe(true);
+        // Never past the section's start, and less than one image pixel before it.
+        const section = sections.find((x) => x.haut >= c && x.haut - c < 1 / echelle);
+        expect(section, String(c)).toBeDefined();
+      }
+      for (let i = 1; i < coupes.length; i++) {
+        expect(coupes[i]! - coupes[i - 1]!).toBeLessThanOrEqual(i === 1 ? H1 : H2);
+      }
+    },
+  );
 
   it('a sheet without header cuts with H1 on every page', () => {
     const coupes = calculerCoupes([s(20, 900), s(916, 1800), s(1816, 2700)], 2740, SANS);

@@ -203,13 +203,14 @@ describe('conjuguer : entrées et temps', () => {
     'clore',
     'mouvoir',
     'émouvoir',
-    'asseoir',
     'paître',
     'frire',
     'gésir',
     'quérir',
-    'se laver',
-    "s'amuser",
+    'se',
+    "s'",
+    'se se laver',
+    "s'asseoir vite",
     'manger vite',
     '',
     '123',
@@ -219,6 +220,28 @@ describe('conjuguer : entrées et temps', () => {
       expect(conjuguer(verbe, temps)).toEqual(PRONOMS.map((pronom) => ({ pronom, forme: '?' })));
     }
     expect(getParticipePasse(verbe)).toBe('?');
+  });
+});
+
+describe('verbes pronominaux', () => {
+  it.each([
+    ['  Se   Laver ', 'pr', 0, 'je me lave'],
+    ['s’asseoir', 'pr', 2, "il/elle s'assied"],
+    ['s’amuser', 'pc', 1, "tu t'es amusé(e)"],
+    ["s'amuser", 'pc', 5, 'ils/elles se sont amusé(e)s'],
+    ['se souvenir', 'pc', 3, 'nous nous sommes souvenu(e)s'],
+    ['se taire', 'pr', 4, 'vous vous taisez'],
+    ["s'endormir", 'fut', 0, "je m'endormirai"],
+    ['se hâter', 'pr', 0, 'je me hâte'],
+  ] as const)('%s, %s, personne %i : « %s »', (verbe, code, personne, attendu) => {
+    expect(textes(verbe, CODES[code])[personne]).toBe(attendu);
+  });
+
+  it('prend « être » et le participe du verbe seul', () => {
+    expect(getAuxiliaire('se laver')).toBe('être');
+    expect(getAuxiliaire("s'écrier")).toBe('être');
+    expect(getParticipePasse('s’asseoir')).toBe('assis');
+    expect(getAuxiliaire('laver')).toBe('avoir');
   });
 });
 

@@ -779,4 +779,46 @@ imp je vainquais, vainquais, vainquait, vainquions, vainquiez, vainquaient
 fut je vaincrai, vaincras, vaincra, vaincrons, vaincrez, vaincront
 ps je vainquis, vainquis, vainquit, vainquîmes, vainquîtes, vainquirent
 pc j'ai vaincu, as vaincu, a vaincu, avons vaincu, avez vaincu, ont vaincu
+
+se laver
+pr je me lave, te laves, se lave, nous lavons, vous lavez, se lavent
+imp je me lavais, te lavais, se lavait, nous lavions, vous laviez, se lavaient
+fut je me laverai, te laveras, se lavera, nous laverons, vous laverez, se laveront
+ps je me lavai, te lavas, se lava, nous lavâmes, vous lavâtes, se lavèrent
+pc je me suis lavé(e), t'es lavé(e), s'est lavé(e), nous sommes lavé(e)s, vous êtes lavé(e)s, se sont lavé(e)s
+
+s'asseoir
+pr je m'assieds, t'assieds, s'assied, nous asseyons, vous asseyez, s'asseyent
+imp je m'asseyais, t'asseyais, s'asseyait, nous asseyions, vous asseyiez, s'asseyaient
+fut je m'assiérai, t'assiéras, s'assiéra, nous assiérons, vous assiérez, s'assiéront
+ps je m'assis, t'assis, s'assit, nous assîmes, vous assîtes, s'assirent
+pc je me suis assis(e), t'es assis(e), s'est assis(e), nous sommes assis(es), vous êtes assis(es), se sont assis(es)
+
+s'habiller
+pr je m'habille, t'habilles, s'habille, nous habillons, vous habillez, s'habillent
+imp je m'habillais, t'habillais, s'habillait, nous habillions, vous habilliez, s'habillaient
+fut je m'habillerai, t'habilleras, s'habillera, nous habillerons, vous habillerez, s'habilleront
+ps je m'habillai, t'habillas, s'habilla, nous habillâmes, vous habillâtes, s'habillèrent
+pc je me suis habillé(e), t'es habillé(e), s'est habillé(e), nous sommes habillé(e)s, vous êtes habillé(e)s, se sont habillé(e)s
+
+se lever
+pr je me lève, te lèves, se lève, nous levons, vous levez, se lèvent
+imp je me levais, te levais, se levait, nous levions, vous leviez, se levaient
+fut je me lèverai, te lèveras, se lèvera, nous lèverons, vous lèverez, se lèveront
+ps je me levai, te levas, se leva, nous levâmes, vous levâtes, se levèrent
+pc je me suis levé(e), t'es levé(e), s'est levé(e), nous sommes levé(e)s, vous êtes levé(e)s, se sont levé(e)s
+
+se hisser
+pr je me hisse, te hisses, se hisse, nous hissons, vous hissez, se hissent
+imp je me hissais, te hissais, se hissait, nous hissions, vous hissiez, se hissaient
+fut je me hisserai, te hisseras, se hissera, nous hisserons, vous hisserez, se hisseront
+ps je me hissai, te hissas, se hissa, nous hissâmes, vous hissâtes, se hissèrent
+pc je me suis hissé(e), t'es hissé(e), s'est hissé(e), nous sommes hissé(e)s, vous êtes hissé(e)s, se sont hissé(e)s
+
+asseoir
+pr j'assieds, assieds, assied, asseyons, asseyez, asseyent
+imp j'asseyais, asseyais, asseyait, asseyions, asseyiez, asseyaient
+fut j'assiérai, assiéras, assiéra, assiérons, assiérez, assiéront
+ps j'assis, assis, assit, assîmes, assîtes, assirent
+pc j'ai assis, as assis, a assis, avons assis, avez assis, ont assis
 `;

@@ -41,7 +41,7 @@ describe('the fluency completion', () => {
     }
   });
 
-  it('keeps the picks first, then the text words once each without their signs, then the bank', () => {
+  it('keeps the picks first, then the text words once each as words alone, then the bank', () => {
     const texte = "Le Chat voit l'arbre.\nLe chat  dort, le chat rêve ! a";
     const liste = completerListeFluence(
       [choisi(1, 'Chat')],
@@ -52,8 +52,8 @@ describe('the fluency completion', () => {
     const duTexte = liste.filter((e) => e.source === 'texte-auto').map((e) => e.mot);
     // "chat" is picked already, "a" is too short, "Le"/"le" count once.
     expect(duTexte.map((m) => m.toLowerCase()).sort()).toEqual([
+      'arbre',
       'dort',
-      'larbre',
       'le',
       'rêve',
       'voit',

@@ -38,13 +38,13 @@ describe('genererNuageMots', () => {
       const nuage = genererNuageMots(picks('Chat', 'dort.'), aleatoireGraine(graine));
       expect(nuage).toHaveLength(24);
       const c = cibles(nuage);
-      for (const mot of ['Chat', 'dort.']) {
+      for (const mot of ['Chat', 'dort']) {
         const n = c.filter((m) => m === mot).length;
         expect(n).toBeGreaterThanOrEqual(2);
         expect(n).toBeLessThanOrEqual(4);
         fois.set(`${mot}${n}`, (fois.get(`${mot}${n}`) ?? 0) + 1);
       }
-      expect(c).toHaveLength(c.filter((m) => m === 'Chat' || m === 'dort.').length);
+      expect(c).toHaveLength(c.filter((m) => m === 'Chat' || m === 'dort').length);
       const intrus = nuage.filter((e) => !e.aTrouver).map((e) => e.mot);
       expect(intrus.every((m) => motsIntrus.includes(m) && m !== 'chat')).toBe(true);
       expect(nuage.every((e) => POLICES_NUAGE.includes(e.police))).toBe(true);
@@ -52,11 +52,11 @@ describe('genererNuageMots', () => {
     expect(fois.size).toBe(6);
   });
 
-  it('takes "chat." as the target of the intruder "chat", shown with its full stop', () => {
+  it('takes "chat." as the word "chat", never an intruder beside it', () => {
     for (let graine = 1; graine <= 100; graine++) {
       const nuage = genererNuageMots(picks('chat.'), aleatoireGraine(graine));
-      expect(nuage.some((e) => e.mot === 'chat')).toBe(false);
-      expect(cibles(nuage).every((m) => m === 'chat.')).toBe(true);
+      expect(nuage.some((e) => e.mot === 'chat' && !e.aTrouver)).toBe(false);
+      expect(cibles(nuage).every((m) => m === 'chat')).toBe(true);
     }
   });
 

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
+  disposerMotsCroises,
   genererGrilleMotsCroises,
+  messageNonCroises,
   motsTropLongs,
   paireDeLigne,
   peutPlacer,
   type PaireMotDefinition,
 } from '../../../../app/src/modules/francais/generateurs/mots-croises';
 import { aleatoireGraine, choisir } from '../../../../app/shared/aleatoire';
+import { trouve } from '../rendus/outils';
 
 const paires = (...mots: string[]): PaireMotDefinition[] =>
   mots.map((mot) => ({ mot, def: `déf ${mot}` }));
@@ -21,6 +24,36 @@ describe('crossword rows', () => {
     ['', '', null],
     ['île', undefined, { mot: 'île', def: '' }],
   ])('%j / %j', (mot, def, attendu) => expect(paireDeLigne(mot, def)).toEqual(attendu));
+});
+
+describe('the words the crossword could not cross', () => {
+  it.each([
+    [['lapin', 'bus'], ['bus'], "1 mot n'a pas pu être croisé : bus"],
+    [['lapin', 'bus', 'dé'], ['bus', 'dé'], "2 mots n'ont pas pu être croisés : bus, dé"],
+    // From bus first, vu crosses it: one word left out rather than two.
+    [['lapin', 'bus', 'vu'], ['lapin'], "1 mot n'a pas pu être croisé : lapin"],
+    [['lait', 'bol', 'pomme', 'nuage', 'blanc', 'canapé'], [], null],
+    [['lit', 'Préau'], ['lit'], "1 mot n'a pas pu être croisé : lit"],
+  ])('%j leaves out %j', (mots, attendus, message) => {
+    const d = disposerMotsCroises(paires(...mots));
+    expect(d.nonCroises).toEqual(attendus);
+    expect(messageNonCroises(d.nonCroises)).toBe(message);
+    expect(d.grille!.mots).toHaveLength(mots.length - attendus.length);
+  });
+
+  it('tries other first words only until every word is laid, and keeps the fullest layout', () => {
+    // Longest first leaves one word out here; another first word lays all six.
+    const mots = ['lait', 'bol', 'pomme', 'nuage', 'blanc', 'canapé'];
+    const g = genererGrilleMotsCroises(paires(...mots))!;
+    expect(g.mots.map((m) => m.mot).sort()).toEqual(mots.map((m) => m.toUpperCase()).sort());
+    for (const m of mots)
+      expect(
+        trouve(
+          g.grille.map((r) => r.map((c) => c || '.')),
+          m.toUpperCase(),
+        ),
+      ).toBe(true);
+  });
 });
 
 describe('genererGrilleMotsCroises', () => {

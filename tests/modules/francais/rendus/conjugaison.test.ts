@@ -27,6 +27,18 @@ describe('the conjugation grid', () => {
     expect(sans.slice(1).map((r) => r.slice(1))).toEqual(Array(6).fill(['?', '?']));
   });
 
+  it('prefills the pronominal verbs with their reflexive pronoun', () => {
+    expect(lire(tableauConjugaison(['se laver', "s'asseoir"], 'passé composé', true))).toEqual([
+      ['passé composé', 'se laver', 's&#39;asseoir'],
+      ['je', 'me suis lavé(e)', 'me suis assis(e)'],
+      ['tu', '?', '?'],
+      ['il/elle', '?', '?'],
+      ['nous', 'nous sommes lavé(e)s', 'nous sommes assis(es)'],
+      ['vous', '?', '?'],
+      ['ils/elles', '?', '?'],
+    ]);
+  });
+
   it('reads "je / j\'" when the verbs disagree, and follows the auxiliary in the passé composé', () => {
     expect(lire(tableauConjugaison(['aimer', 'chanter'], 'présent', true))[1]).toEqual([
       'je / j&#39;',

@@ -201,16 +201,17 @@ describe('the sentence analysis', () => {
   });
 
   it.each([
-    ['nature', 1, 'Lignes : Nature'],
-    ['nature-fonction', 2, 'Lignes : Nature, Fonction'],
-    ['nature-fonction-genre', 3, 'Lignes : Nature, Fonction, G/N'],
-  ])('in the mode %s draws %s answer rows', (mode, rangs, note) => {
+    ['nature', ['Nature'], 'Lignes : Nature'],
+    ['nature-fonction', ['Nature', 'Fonction'], 'Lignes : Nature, Fonction'],
+    ['nature-fonction-genre', ['Nature', 'Fonction', 'G/N'], 'Lignes : Nature, Fonction, G/N'],
+  ])('in the mode %s draws the answer rows %j, each named in its head', (mode, tetes, note) => {
     const el = dom(renduNatureTableau(mode, "L'enfant  mange.\n \nIl dort."));
     const tables = el.querySelectorAll('.nature-tableau');
     expect(tables).toHaveLength(2);
-    expect(textes(tables[0]!, 'th')).toEqual(["L'enfant", 'mange.']);
-    expect(tables[0]!.querySelectorAll('tr')).toHaveLength(1 + rangs);
-    expect(tables[0]!.querySelectorAll('td')).toHaveLength(2 * rangs);
+    const [entete, ...rangs] = tables[0]!.querySelectorAll('tr');
+    expect(textes(entete!, 'th')).toEqual(["L'enfant", 'mange.']);
+    expect(rangs.map((r) => textes(r, 'th'))).toEqual(tetes.map((t) => [t]));
+    expect(rangs.map((r) => r.querySelectorAll('td').length)).toEqual(tetes.map(() => 2));
     expect(textes(el, '.nature-lignes')).toEqual([note, note]);
   });
 });

@@ -29,7 +29,7 @@ import { dom, MARQUAGE, mots, separe, texte, textes, trouve } from './outils';
 describe('the words drawn as picked', () => {
   it('gives each dictionary word two lines and each vocabulary word its count', () => {
     const el = dom(renduDictionnaire(mots('chat.', 'Arbre')));
-    expect(textes(el, '.mot-titre')).toEqual(['chat.', 'Arbre']);
+    expect(textes(el, '.mot-titre')).toEqual(['chat', 'Arbre']);
     expect(el.querySelectorAll('.dictionnaire-mot:first-child .ligne-ecriture')).toHaveLength(2);
     const v = dom(renduVocabulaire(mots('grand'), 4));
     expect(v.querySelectorAll('.ligne-ecriture')).toHaveLength(4);
@@ -71,6 +71,7 @@ describe('the words drawn as picked', () => {
   it('shuffles an anagram in boxes, hint letter and one space a remaining letter', () => {
     let autreOrdre = 0;
     for (let graine = 0; graine < 50; graine++) {
+      // A lone sign is no word: it gets no row.
       const el = dom(renduAnagrammes(mots('Il', '!'), true, aleatoireGraine(graine)));
       const [deux, vide] = el.querySelectorAll('.anagramme');
       const lettres = textes(deux!, '.anagramme-lettre');
@@ -78,7 +79,7 @@ describe('the words drawn as picked', () => {
       if (lettres.join('') === 'LI') autreOrdre += 1;
       expect(separe(deux!)).toMatch(/^1\. [IL] [IL] → I$/);
       expect(deux!.querySelectorAll('span[style*="border-bottom"]')).toHaveLength(1);
-      expect(separe(vide!)).toBe('2. →');
+      expect(vide).toBeUndefined();
     }
     expect(autreOrdre).toBe(50);
     const sans = dom(renduAnagrammes(mots('Il'), false));
@@ -120,7 +121,8 @@ describe('the words drawn as picked', () => {
   });
 
   it('shows typed markup literally in every word type', () => {
-    const m = mots(MARQUAGE);
+    // Ends in a letter: the word alone keeps all of it.
+    const m = mots(`${MARQUAGE}z`);
     for (const html of [
       renduDictionnaire(m),
       renduCopie(m, 'differee'),

@@ -42,7 +42,7 @@ describe('the gap text', () => {
   it('puts the full stop outside the gap and the gap in a dark box', () => {
     const el = trous('Le chat dort.', [2], 'PT');
     const gap = el.querySelector<HTMLElement>('.trou')!;
-    expect(gap.nextSibling?.textContent).toBe('.');
+    expect(gap.parentElement!.nextSibling?.textContent).toBe('.');
     expect(gap.getAttribute('style')).toContain('color: #fff');
   });
 
@@ -114,20 +114,20 @@ describe('the dictation', () => {
 
   it('keeps the punctuation outside the blank, and a lone sign once, after it', () => {
     const el = dictee('Oui. Tu viens ?', [0, 3], 'N');
-    const [oui, signe] = el.querySelectorAll('.dictee-trou');
+    const [oui, signe] = [...el.querySelectorAll('.dictee-trou')].map((b) => b.parentElement!);
     expect(oui!.nextSibling?.textContent).toMatch(/^\. /);
     expect(signe!.previousSibling?.textContent).not.toContain('?');
     expect(signe!.nextSibling?.textContent).toBe('? ');
   });
 
-  it('writes the blank lines and the preparation words as picked', () => {
+  it('writes the blank lines, and the preparation words as words alone', () => {
     expect(texte(dictee('Un.\n \nDeux.', [], 'N'))).toBe('Cliquez sur des mots du texte source...');
     expect(texte(dictee('Un.\n \nDeux.', [1], 'N'))).toBe('Un. ⏎⏎⏎_ _ _ _.');
     const preparation = dictee('Le chat dort.', [2, 7], 'N', 'preparation');
-    expect(textes(preparation, '.dictee-mot')).toEqual(['dort.', '']);
+    expect(textes(preparation, '.dictee-mot')).toEqual(['dort']);
     expect(texte(dictee(' ', [0], 'N'))).toBe('Saisissez un texte source...');
-    const el = dictee(`${MARQUAGE} x`, [0], 'N', 'preparation');
+    const el = dictee(`${MARQUAGE}z x`, [0], 'N', 'preparation');
     expect(el.querySelector('b')).toBeNull();
-    expect(texte(el)).toBe(MARQUAGE);
+    expect(texte(el)).toBe(`${MARQUAGE}z`);
   });
 });

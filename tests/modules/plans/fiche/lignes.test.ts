@@ -4,7 +4,11 @@ import {
   palier,
   type RangFiche,
 } from '../../../../app/src/modules/plans/fiche/lignes';
-import { familleFiche, tailleFiche } from '../../../../app/src/modules/plans/fiche/police';
+import {
+  familleFiche,
+  SECOURS_FICHE,
+  tailleFiche,
+} from '../../../../app/src/modules/plans/fiche/police';
 import { genererDates } from '../../../../app/src/modules/plans/regles';
 import type { ActivitePlan, BrevetPlan } from '../../../../app/src/modules/plans/types';
 
@@ -55,7 +59,7 @@ const lire = (rangs: RangFiche[]) =>
 describe('lignes et groupes de la fiche', () => {
   it.each([
     {
-      cas: 'groupes par première apparition, sans groupe à la fin',
+      cas: 'groupes par première apparition, sans groupe à la fin sous leur propre bande',
       activites: [
         act('A', { groupe: 'Lecture' }),
         act('B'),
@@ -63,7 +67,30 @@ describe('lignes et groupes de la fiche', () => {
         act('D', { groupe: 'Lecture' }),
       ],
       brevets: [],
-      attendu: ['[Lecture]', 'A', 'D', '[Maths]', 'C', 'B'],
+      attendu: ['[Lecture]', 'A', 'D', '[Maths]', 'C', '[Autres activités]', 'B'],
+    },
+    {
+      cas: 'la lecture silencieuse ne tombe pas sous CEINTURES',
+      activites: [
+        act('Mots vert', { pidapiDomaine: 'Mots' }),
+        act('Lecture silencieuse'),
+        act('Rangement', { groupe: 'Autres activités' }),
+      ],
+      brevets: [brv('Sans groupe')],
+      attendu: [
+        '[Ceintures]',
+        'Mots vert',
+        '[Autres activités]',
+        'Rangement',
+        'Lecture silencieuse',
+        'Sans groupe',
+      ],
+    },
+    {
+      cas: 'sans aucun groupe, aucune bande',
+      activites: [act('Lire'), act('Écrire')],
+      brevets: [brv('B')],
+      attendu: ['Lire', 'Écrire', 'B'],
     },
     {
       cas: 'un item PIDAPI reste sous Ceintures, même tapé Lecture',
@@ -78,7 +105,7 @@ describe('lignes et groupes de la fiche', () => {
       cas: 'la casse sépare les groupes ; textes par défaut',
       activites: [act('', { icone: '', groupe: 'maths' }), act('x', { groupe: 'Maths' })],
       brevets: [brv('Inconnu', { brevetId: 'disparu', ceintureId: '?' })],
-      attendu: ['[maths]', 'Activité', '[Maths]', 'x', 'Inconnu'],
+      attendu: ['[maths]', 'Activité', '[Maths]', 'x', '[Autres activités]', 'Inconnu'],
     },
   ])('$cas', ({ activites, brevets, attendu }) => {
     expect(lire(calculerFiche({ activites, brevets, nbProjets: 0 }, ctx).rangs)).toEqual(attendu);
@@ -127,10 +154,10 @@ describe('lignes et groupes de la fiche', () => {
 
 describe('police de la fiche', () => {
   it.each([
-    { font: 'OpenDyslexic', attendu: 'var(--police-opendyslexic), system-ui, sans-serif' },
-    { font: 'system-ui', attendu: 'system-ui, sans-serif' },
-    { font: 'x;color:red', attendu: 'system-ui, sans-serif' },
-    { font: 'constructor', attendu: 'system-ui, sans-serif' },
+    { font: 'OpenDyslexic', attendu: `var(--police-opendyslexic), ${SECOURS_FICHE}` },
+    { font: 'system-ui', attendu: SECOURS_FICHE },
+    { font: 'x;color:red', attendu: SECOURS_FICHE },
+    { font: 'constructor', attendu: SECOURS_FICHE },
   ])('$font', ({ font, attendu }) => expect(familleFiche(font)).toBe(attendu));
   it.each([
     ['12pt', 12],

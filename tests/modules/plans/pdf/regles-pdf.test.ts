@@ -32,15 +32,15 @@ describe('noms de fichier', () => {
     {
       eleve: { id: 'e', prenom: 'Zoé', nom: 'Martin' },
       titre: 'Plan - 01/09/2025',
-      nom: 'plan-Zoé-Martin-Plan---01-09-2025.pdf',
+      nom: 'plan-Zoé-Martin-Plan - 01-09-2025.pdf',
     },
     {
       eleve: { id: 'e', prenom: 'Élise', nom: 'Noël' },
       titre: '',
-      nom: 'plan--lise-Noël-plan.pdf',
+      nom: 'plan-Élise-Noël-plan.pdf',
     },
-    { eleve: undefined, titre: 'Semaine 1', nom: 'plan-eleve-Semaine-1.pdf' },
-    { eleve: { id: 'e', prenom: 'Léa' }, titre: 'a\\b:c', nom: 'plan-Léa--a-b-c.pdf' },
+    { eleve: undefined, titre: 'Semaine 1', nom: 'plan-eleve-Semaine 1.pdf' },
+    { eleve: { id: 'e', prenom: 'Léa' }, titre: 'a\\b:c', nom: 'plan-Léa-a-b-c.pdf' },
   ])('$nom', ({ eleve, titre, nom }) => expect(nomFichierPlan(eleve, titre)).toBe(nom));
   it('tous les plans : le jour UTC', () => {
     expect(nomFichierTous(new Date('2026-12-21T23:30:00-05:00'))).toBe(

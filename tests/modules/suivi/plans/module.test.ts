@@ -75,6 +75,7 @@ beforeEach(async () => {
     _planSuiviChoix: undefined,
   });
   await plans.init();
+  await m.chargerAteliers();
 });
 
 describe('chargement des ateliers', () => {
@@ -142,7 +143,8 @@ describe('atelier : dialogue et écriture', () => {
       .dispatchEvent(new MouseEvent('click', { bubbles: true }));
 
   it('un échec d’écriture : alerte, dialogue ouvert, pas de second atelier au clic suivant', async () => {
-    plans.plans = [plan('p', 'e', '2025-09-01', [])];
+    poser('brevets-plans', { plans: [plan('p', 'e', '2025-09-01', [])] });
+    await plans.init();
     m.ajouterAtelier();
     expect(document.getElementById('brevet-modal-title')!.textContent).toBe('Nouvel atelier');
     remplir('  ', ['e']);
@@ -194,12 +196,17 @@ describe('atelier : dialogue et écriture', () => {
 
 describe('marques et remise à zéro', () => {
   it('une marque date le plan ; la remise écrit les plans puis les ateliers et garde l’autre semaine', async () => {
-    plans.plans = [
-      plan('p', 'e', '2025-09-08', [activite('a', 'Lire')]),
-      plan('autre', 'e', '2025-09-01', [activite('b', 'Lire', 'erreurs')]),
-    ];
-    m.ateliers = [{ id: 'w', nom: 'Sons', date: '2025-09-08', semaine: '2025-09-08' }];
-    m.etatsAteliers = { w: { e: 'travailler', f: 'reussi' } };
+    // Each module's part as saved: the plans module's plans, the follow-up's workshops.
+    poser('brevets-plans', {
+      plans: [
+        plan('p', 'e', '2025-09-08', [activite('a', 'Lire')]),
+        plan('autre', 'e', '2025-09-01', [activite('b', 'Lire', 'erreurs')]),
+      ],
+      ateliers: [{ id: 'w', nom: 'Sons', date: '2025-09-08', semaine: '2025-09-08' }],
+      etatsAteliers: { w: { e: 'travailler', f: 'reussi' } },
+    });
+    await plans.init();
+    await m.chargerAteliers();
     await m.cycleEtatActivite('p', 'a', 'classe');
     const [marque] = stocke().plans;
     expect(marque!.activites[0]!.etat).toBe('reussi');

@@ -359,8 +359,7 @@ describe('analyse de la classe', () => {
 });
 
 describe('écriture des ateliers', () => {
-  const vide = { plans: [], templates: [], bibliotheque: [], mesIcones: [] };
-  it('les listes du module plans remplacent les stockées seulement quand elles existent ; les icônes restent', () => {
+  it('les ateliers du suivi ; les listes du module plans et les icônes telles que stockées', () => {
     const stocke = {
       plans: [plan('s', 'e')],
       templates: [],
@@ -370,15 +369,12 @@ describe('écriture des ateliers', () => {
       etatsAteliers: { vieux: { e: 'reussi' } },
     } as never;
     const suivi = { ateliers: [atelier('neuf')], etatsAteliers: {} };
-    expect(enregistrementAteliers(vide, stocke, suivi)).toEqual({
+    expect(enregistrementAteliers(suivi, stocke)).toEqual({
       plans: [plan('s', 'e')],
       templates: [],
       bibliotheque: [{ id: 'b' }],
       mesIcones: ['data:1'],
       ...suivi,
     });
-    const module = { ...vide, plans: [plan('m', 'e')], mesIcones: ['data:2'] };
-    expect(enregistrementAteliers(module, stocke, suivi).plans.map((p) => p.id)).toEqual(['m']);
-    expect(enregistrementAteliers(module, stocke, suivi).mesIcones).toEqual(['data:1']);
   });
 });

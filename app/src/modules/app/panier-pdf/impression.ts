@@ -1,4 +1,5 @@
 // Printing the cart: the three kinds of sheet, always downloaded.
+import { nomDeFichier } from '../../../../shared/nom-fichier';
 import { chargerJsPDF } from '../../utils/bibliotheques';
 import type { ExercicePanier } from '../../utils/exercice-panier';
 import { jourDeLaFeuille, jourFrancais } from '../panier/dates';
@@ -68,21 +69,21 @@ function signalerSansImage(entrees: readonly ExercicePanier[]): void {
 export async function genererPDFClassique(jour: string, jourAffiche: string): Promise<void> {
   const doc = await nouveauDocument('portrait');
   await dessinerFeuilleClassique(doc, feuille(jourAffiche));
-  doc.save(`exercices_${jour}.pdf`);
+  doc.save(nomDeFichier([`exercices_${jour}`], 'pdf'));
   signalerSansImage(etat.panier);
 }
 
 export async function genererPDFDifferencie(jour: string, jourAffiche: string): Promise<void> {
   const doc = await nouveauDocument('portrait');
   await dessinerFeuilleDifferenciee(doc, feuille(jourAffiche));
-  doc.save(`exercices_diff_${jour}.pdf`);
+  doc.save(nomDeFichier([`exercices_diff_${jour}`], 'pdf'));
   signalerSansImage(etat.panier);
 }
 
 export async function genererPDFA5(jour: string, jourAffiche: string): Promise<void> {
   const doc = await nouveauDocument('landscape');
   await dessinerFeuilleA5(doc, feuille(jourAffiche), differenciee());
-  doc.save(`exercices_A5_${jour}.pdf`);
+  doc.save(nomDeFichier([`exercices_A5_${jour}`], 'pdf'));
 }
 
 export const dessinerEntetePDF = (

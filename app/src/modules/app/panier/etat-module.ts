@@ -1,4 +1,9 @@
-// The cart state held for the page's life, and its record in storage.
+// The cart state held for the page's life, and its record in storage: saved and reloaded as the
+// modules' records are, its changes applied onto what another tab stored meanwhile.
+import { champParChamp, localGagne } from '../../../../shared/fusion/trois-voies';
+import { maintenantIso, type Objet } from '../../../../shared/valeurs';
+import { creerGardeLecture, type StockageGarde } from '../../persistence/garde-lecture';
+import { KEYS, panierAEcrire } from '../../persistence/enregistrements';
 import { moduleNomme } from '../../registre';
 import { enregistrementPanier, etatParDefaut, normaliserPanier, type EtatPanier } from './etat';
 
@@ -6,20 +11,54 @@ export const etat: EtatPanier = etatParDefaut();
 
 export const facade = () => moduleNomme('Persistence');
 
+type RecordPanier = ReturnType<typeof enregistrementPanier>;
+
+const recordLu = (stocke: unknown): RecordPanier => enregistrementPanier(normaliserPanier(stocke));
+const fusionPanier = champParChamp(localGagne);
+
+/** The facade's writes of the cart, each stamped with its moment as `sauvegarderPanier` does. */
+function stockagePanier(): StockageGarde | undefined {
+  const f = facade();
+  if (!f) return undefined;
+  return {
+    lireEtat: (cle) => f.lireEtat(cle),
+    ecrire: (_cle, valeur) => f.sauvegarderPanier(valeur),
+    modifier: (cle, calcul) =>
+      f.modifier(cle, (lecture) => {
+        const valeur = calcul(lecture);
+        return valeur === undefined ? undefined : panierAEcrire(valeur, maintenantIso());
+      }),
+    ecrituresPartagees: f.ecrituresPartagees,
+  };
+}
+
+const garde = creerGardeLecture<RecordPanier>({
+  cle: KEYS.PANIER,
+  stockage: stockagePanier,
+  lu: recordLu,
+  reconcilier: (memoire, stocke, base) =>
+    stocke === undefined
+      ? memoire
+      : recordLu(fusionPanier(memoire, recordLu(stocke), base as unknown as Objet)),
+  avertir: (message) => window.alert(message),
+});
+
+const enMemoire = () => enregistrementPanier(etat);
+const adopter = (record: RecordPanier): void => void Object.assign(etat, normaliserPanier(record));
+
 export async function chargerDonnees(): Promise<void> {
   try {
-    const stocke = await facade()?.chargerPanier();
-    Object.assign(etat, normaliserPanier(stocke));
+    await garde.lire(enMemoire, adopter);
   } catch {
     console.log('[App] Pas de données sauvegardées, démarrage à vide');
   }
 }
 
-/** Starts the write of the whole record; nobody waits for it. */
+/** Starts the write of the cart's changes; nobody waits for it. */
 export function sauvegarderPanier(): void {
   const signaler = (erreur: unknown) => console.error('[App] Erreur sauvegarde panier:', erreur);
   try {
-    facade()?.sauvegarderPanier(enregistrementPanier(etat)).catch(signaler);
+    garde.ecrire(enMemoire, adopter).catch(signaler);
   } catch (erreur) {
     signaler(erreur);
   }

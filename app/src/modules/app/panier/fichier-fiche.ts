@@ -1,4 +1,5 @@
 // The worksheet file exchanged between installations.
+import { nomDeFichier } from '../../../../shared/nom-fichier';
 import { estObjet } from '../../../../shared/valeurs';
 import type { EtatPanier } from './etat';
 import { jourUtc } from '../../../../shared/valeurs';
@@ -17,7 +18,7 @@ export function texteFichierFiche(etat: EtatPanier, maintenant = new Date()): st
 }
 
 export const nomFichierFiche = (maintenant = new Date()): string =>
-  `orbelin-fiche-${jourUtc(maintenant)}.json`;
+  nomDeFichier([`orbelin-fiche-${jourUtc(maintenant)}`], 'json');
 
 export const MESSAGE_FICHIER_INVALIDE = 'Fichier invalide : aucun exercice trouvé.';
 export const MESSAGE_LECTURE_JSON = 'Erreur de lecture du fichier JSON.';

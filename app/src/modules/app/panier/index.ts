@@ -51,8 +51,15 @@ import {
 import { getTitreDynamique, getTitrePDF } from './titres';
 import { vuePanier } from './vue';
 
+/** After another tab saved the cart: read again, the counter brought up to date. */
+async function rechargerPanier(): Promise<void> {
+  await chargerDonnees();
+  mettreAJourCompteur();
+}
+
 export const operationsPanier = {
   chargerDonnees,
+  rechargerPanier,
   sauvegarderPanier,
   ajouterExercice,
   supprimerExercice,

@@ -1,5 +1,6 @@
 // The all-data backup file: the cart and the main records, then the records a restore on another
 // computer would otherwise lose, each under its storage key name.
+import { nomDeFichier } from '../../../../shared/nom-fichier';
 import { jourUtc } from '../../../../shared/valeurs';
 
 /** Records exported after the main ones; the brevet templates live in the key-value storage. */
@@ -49,4 +50,4 @@ export function construireSauvegarde(
 export const texteSauvegarde = (fichier: unknown): string => JSON.stringify(fichier, null, 2);
 
 export const nomSauvegarde = (maintenant: Date): string =>
-  `orbelin-sauvegarde-${jourUtc(maintenant)}.json`;
+  nomDeFichier([`orbelin-sauvegarde-${jourUtc(maintenant)}`], 'json');

@@ -39,6 +39,8 @@ export const actionsEditeur = (m: TypeModuleBrevets): Record<string, Action> => 
   importerTout: (el) => m._importAllExos(el.dataset.id!),
   loadTemplate: (el) => m.loadTemplate(Number(el.dataset.position)),
   deleteTemplate: (el) => m.deleteTemplate(Number(el.dataset.position)),
+  renameTemplate: (el) => m.renameTemplate(Number(el.dataset.position)),
+  enregistrerCommeModele: (el) => m.enregistrerCommeModele(idx(el)),
 });
 
 export const choixEditeur = (m: TypeModuleBrevets): Record<string, Choix> => ({

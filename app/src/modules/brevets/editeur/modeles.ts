@@ -1,6 +1,6 @@
 // Brevet templates as read from the page's key-value storage: that item is outside the data and
 // anything may stand in it, so whatever is not a template or a block is left out.
-import { estObjet, type Objet } from '../../../../shared/valeurs';
+import { copieProfonde, estObjet, type Objet } from '../../../../shared/valeurs';
 import type { ExerciceBrevet } from '../types';
 
 export interface ModeleBrevet {
@@ -48,4 +48,35 @@ export function lireModeles(stocke: unknown): ModeleBrevet[] {
 export function sansModele(stocke: unknown, position: number): unknown[] | null {
   if (!Array.isArray(stocke) || !estObjet(stocke[position])) return null;
   return stocke.filter((_m, i) => i !== position);
+}
+
+/** The list to store: what is stored, or an empty list when it is not a list. */
+const liste = (stocke: unknown): unknown[] => (Array.isArray(stocke) ? stocke : []);
+
+/** A template holding one block; its competences are left to the brevet it is loaded into. */
+export function modeleDeBloc(nom: string, bloc: ExerciceBrevet, date: string): Objet {
+  return {
+    name: nom,
+    nbExos: 1,
+    date,
+    exercices: [copieProfonde(bloc)],
+    competences: [],
+  };
+}
+
+/** The stored list with `modele` appended. */
+export const avecModele = (stocke: unknown, modele: Objet): unknown[] => [...liste(stocke), modele];
+
+/** The stored list with the entry at `position` renamed; null when there is none. */
+export function modeleRenomme(stocke: unknown, position: number, nom: string): unknown[] | null {
+  const modeles = liste(stocke);
+  const modele = modeles[position];
+  if (!estObjet(modele)) return null;
+  return modeles.map((m, i) => (i === position ? { ...modele, name: nom } : m));
+}
+
+/** A name typed for a template: its blanks folded; null when nothing is left or it is cancelled. */
+export function nomDeModele(saisie: string | null): string | null {
+  const nom = (saisie ?? '').replace(/\s+/g, ' ').trim();
+  return nom || null;
 }

@@ -10,7 +10,14 @@ import { _closeModal, _showModal, _updateModalContent } from '../../dialogue/dia
 import { copieBloc } from './blocs';
 import { brevetOuvert, type ModuleEditeur } from './contexte';
 import { majBadge } from './entete';
-import { lireModeles, sansModele } from './modeles';
+import {
+  avecModele,
+  lireModeles,
+  modeleDeBloc,
+  modeleRenomme,
+  nomDeModele,
+  sansModele,
+} from './modeles';
 import { renderExercicesList } from './operations-blocs';
 import { vueBlocsAImporter, vueBrevetsAImporter, vueModeles } from './vue-import';
 
@@ -24,7 +31,14 @@ export function importerExercices(m: ModuleEditeur): void {
   }
   _showModal(
     'Importer des exercices',
-    vueBrevetsAImporter(autres, (id) => m.getCeinture(id)),
+    vueBrevetsAImporter(
+      autres,
+      (id) => m.getCeinture(id),
+      (x) => {
+        const p = m.getParcours(x.parcoursId);
+        return p ? m.getParcoursLabel(p) : '';
+      },
+    ),
   );
 }
 
@@ -77,6 +91,39 @@ export function loadTemplate(m: ModuleEditeur, position: number): void {
   renderExercicesList(m);
   majBadge(m);
   afficherNotification('Modèle chargé !');
+}
+
+const ECHEC_MODELE =
+  "Le modèle n'a pas pu être enregistré : l'espace de stockage du navigateur est peut-être plein.";
+
+/** Keeps one block as a template under the name the teacher types. */
+export function enregistrerCommeModele(m: ModuleEditeur, idx: number): void {
+  const bloc = brevetOuvert(m)?.exercices[idx];
+  if (!bloc) return;
+  const propose = (typeof bloc.consigne === 'string' && bloc.consigne.trim()) || 'Modèle';
+  const nom = nomDeModele(window.prompt('Nom du modèle :', propose));
+  if (!nom) return;
+  const modele = modeleDeBloc(nom, bloc, new Date().toLocaleDateString('fr-FR'));
+  if (
+    !ecrireElementLocal(
+      ELEMENT_MODELES_BREVETS,
+      avecModele(lireElementLocal(ELEMENT_MODELES_BREVETS), modele),
+    )
+  ) {
+    window.alert(ECHEC_MODELE);
+    return;
+  }
+  afficherNotification('Modèle enregistré !');
+}
+
+export function renameTemplate(m: ModuleEditeur, position: number): void {
+  const modele = modeles().find((x) => x.position === position);
+  if (!modele) return;
+  const nom = nomDeModele(window.prompt('Nouveau nom du modèle :', modele.nom));
+  if (!nom) return;
+  const liste = modeleRenomme(lireElementLocal(ELEMENT_MODELES_BREVETS), position, nom);
+  if (liste && !ecrireElementLocal(ELEMENT_MODELES_BREVETS, liste)) window.alert(ECHEC_MODELE);
+  showTemplates(m);
 }
 
 export function deleteTemplate(m: ModuleEditeur, position: number): void {

@@ -1,5 +1,6 @@
 // The editor's block list as markup: one draggable item per block, in sheet order.
 import { escHtml as esc } from '../../utils/echappement';
+import { imageAffichee } from '../images-illisibles';
 import type { AlignementImage, ExerciceBrevet } from '../types';
 import { echelleSaisie, GENRES_BLOC, genreDe, LIGNES_MAX } from './blocs';
 
@@ -35,7 +36,7 @@ function reglagesImage(b: ExerciceBrevet, idx: number): string {
 }
 
 function image(b: ExerciceBrevet): string {
-  return `<div class="brevet-exo-image" style="text-align:${alignementDe(b)}"><img src="${esc(b.imageData)}" alt="" style="max-width:${echelleSaisie(b.imageScale)}%" /></div>`;
+  return `<div class="brevet-exo-image" style="text-align:${alignementDe(b)}"><img src="${esc(imageAffichee(b.imageData))}" alt="" style="max-width:${echelleSaisie(b.imageScale)}%" /></div>`;
 }
 
 const aImage = (b: ExerciceBrevet): boolean =>
@@ -98,6 +99,7 @@ function item(b: ExerciceBrevet, idx: number): string {
     <span class="brevet-exo-poignee" title="Glisser pour déplacer">⠿</span>
     <div class="brevet-exo-corps">${libre ? corpsLibre(b, idx) : corpsCapture(b, idx)}</div>
     <div class="brevet-exo-actions">
+      ${bouton('enregistrerCommeModele', '◈', idx, ' title="Enregistrer comme modèle" aria-label="Enregistrer comme modèle"')}
       ${bouton('dupliquerExo', '⧉', idx, ' title="Dupliquer"')}
       ${bouton('monterExo', '▲', idx, ' title="Monter"')}
       ${bouton('descendreExo', '▼', idx, ' title="Descendre"')}

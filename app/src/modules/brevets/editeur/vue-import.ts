@@ -6,9 +6,12 @@ import type { ModeleBrevet } from './modeles';
 
 const pluriel = (n: number, mot: string) => `${n} ${mot}${n > 1 ? 's' : ''}`;
 
+/** Each brevet with its belt's dot and its path's name, which tells apart the same titles of a
+ *  copied path. */
 export function vueBrevetsAImporter(
   brevets: readonly Brevet[],
   ceinture: (id: string) => Ceinture | undefined,
+  parcours: (b: Brevet) => string,
 ): string {
   const entrees = brevets.map((b) => {
     const c = ceinture(b.ceintureId);
@@ -16,7 +19,9 @@ export function vueBrevetsAImporter(
       ? `<span class="brevet-import-point" style="background:${esc(c.couleur)}"></span>`
       : '';
     const test = b.isTest ? '<span class="brevet-import-test">TEST</span>' : '';
-    return `<button type="button" class="brevet-import-entree" data-brevets-action="importerDepuis" data-id="${esc(b.id)}">${point}<span class="brevet-import-titre">${esc(b.titre)}</span><span class="brevet-import-nb">${pluriel(b.exercices.length, 'exo')}</span>${test}</button>`;
+    const chemin = parcours(b);
+    const libelle = chemin ? `<span class="brevet-import-parcours">${esc(chemin)}</span>` : '';
+    return `<button type="button" class="brevet-import-entree" data-brevets-action="importerDepuis" data-id="${esc(b.id)}">${point}<span class="brevet-import-titre">${esc(b.titre)}</span>${libelle}<span class="brevet-import-nb">${pluriel(b.exercices.length, 'exo')}</span>${test}</button>`;
   });
   return `<div class="brevet-import-liste">${entrees.join('')}</div>`;
 }
@@ -45,6 +50,7 @@ export function vueModeles(modeles: readonly ModeleBrevet[]): string {
     return `<div class="brevet-modele"><div class="brevet-modele-texte"><strong>${esc(m.nom)}</strong>
       <span class="brevet-modele-infos">${pluriel(m.nbExos, 'exercice')}${date}</span></div>
       <button type="button" class="btn-primary-brevet" data-brevets-action="loadTemplate" data-position="${m.position}">Charger</button>
+      <button type="button" class="btn-brevet" data-brevets-action="renameTemplate" data-position="${m.position}">Renommer</button>
       <button type="button" class="btn-brevet btn-danger-brevet" title="Supprimer" data-brevets-action="deleteTemplate" data-position="${m.position}">✕</button></div>`;
   });
   return `<h4 class="brevet-modeles-titre">Mes modèles</h4>${lignes.join('')}`;

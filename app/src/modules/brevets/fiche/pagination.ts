@@ -46,14 +46,19 @@ export interface Section {
  * The cut positions: 0 first, then each page's start, then `hauteurTotale`. A section that does
  * not fit where it is moves whole to the next page when it fits there; otherwise, and when it
  * already starts its page, it is cut at every page bottom until its rest fits, so that nothing
- * runs past a page and no page stays blank before a tall section.
+ * runs past a page and no page stays blank before a tall section. Every cut lies on the
+ * capture's pixel grid (`echelle` image pixels per layout pixel), rounded down: the renderer
+ * draws a section from the device pixel that holds its top, so a strip ending one pixel lower
+ * would show the next section's first row at the foot of the page.
  */
 export function calculerCoupes(
   sections: readonly Section[],
   hauteurTotale: number,
   { premiere, suivantes }: Hauteurs,
+  echelle: number = GEOMETRIE.echelle,
 ): number[] {
   const { tolerance, jeu } = GEOMETRIE;
+  const auPixel = (y: number) => Math.floor(y * echelle) / echelle;
   const coupes = [0];
   let bas = premiere;
   // A page too short to hold anything would cut forever.
@@ -64,12 +69,14 @@ export function calculerCoupes(
     const tientSurUnePage = s.bas - s.haut <= suivantes - tolerance;
     // A tall section that starts in the last strip of its page is better begun on the next.
     if (s.haut > derniere + jeu && (tientSurUnePage || s.haut >= bas - tolerance)) {
-      coupes.push(s.haut);
-      bas = s.haut + suivantes;
+      const coupe = auPixel(s.haut);
+      coupes.push(coupe);
+      bas = coupe + suivantes;
     }
     while (pagePleine && s.bas > bas - tolerance) {
-      coupes.push(bas);
-      bas += suivantes;
+      const coupe = auPixel(bas);
+      coupes.push(coupe);
+      bas = coupe + suivantes;
     }
   }
   while (coupes.length > 1 && coupes[coupes.length - 1]! >= hauteurTotale) coupes.pop();

@@ -1,6 +1,6 @@
 // The French page's conjugator: six persons of an infinitive in one of the page's five tenses.
 import { MANQUANT, modeleDe, type Modele } from './modele';
-import { PRONOMS, pronomDevant } from './pronoms';
+import { PRONOMS, avecReflechi, pronomDevant } from './pronoms';
 import type { Six } from './tables';
 import {
   TEMPS,
@@ -36,16 +36,27 @@ const FAUX_COMPOSES = ['répartir'];
 
 const normaliser = (texte: string): string => texte.trim().toLowerCase();
 
+// « se laver », « s'asseoir », the apostrophe straight or curly.
+const PRONOMINAL = /^(?:se\s+|s['’]\s*)(\S+)$/;
+
+/** The infinitive without its reflexive pronoun, and whether it had one. */
+function lireInfinitif(texte: string): { verbe: string; pronominal: boolean } {
+  const v = normaliser(texte);
+  const m = PRONOMINAL.exec(v);
+  return m ? { verbe: m[1]!, pronominal: true } : { verbe: v, pronominal: false };
+}
+
 const estTemps = (temps: string): temps is Temps => (TEMPS as readonly string[]).includes(temps);
 
-export function getAuxiliaire(verbe: string): 'être' | 'avoir' {
-  const v = normaliser(verbe);
-  return auxEtreList.includes(v) || COMPOSES_ETRE.includes(v) ? 'être' : 'avoir';
+/** A pronominal verb always takes « être ». */
+export function getAuxiliaire(infinitif: string): 'être' | 'avoir' {
+  const { verbe: v, pronominal } = lireInfinitif(infinitif);
+  return pronominal || auxEtreList.includes(v) || COMPOSES_ETRE.includes(v) ? 'être' : 'avoir';
 }
 
 /** The masculine singular past participle; « ? » for a text the conjugator cannot place. */
-export function getParticipePasse(verbe: string): string {
-  return modeleDe(normaliser(verbe))?.participe ?? INCONNU;
+export function getParticipePasse(infinitif: string): string {
+  return modeleDe(lireInfinitif(infinitif).verbe)?.participe ?? INCONNU;
 }
 
 /** The irregular verb that `verbe` is a prefixed compound of (redevenir: rede + venir). */
@@ -60,25 +71,33 @@ export function trouverVerbeBase(verbe: string): VerbeBase | undefined {
   return undefined;
 }
 
-function passeCompose(verbe: string, modele: Modele): Six {
-  const auxiliaire = getAuxiliaire(verbe);
-  // With être the participle agrees with the subject, left open: allé(e), allé(e)s.
+function passeCompose(infinitif: string, modele: Modele): Six {
+  const auxiliaire = getAuxiliaire(infinitif);
+  const participe = modele.participe;
+  // With être the participle agrees with the subject, left open: allé(e), allé(e)s, assis(es).
+  const pluriel = participe.endsWith('s') ? '(es)' : '(e)s';
   return surSix(irreguliers[auxiliaire].présent, (aux, i) => {
     if (modele.impersonnel && i !== 2) return MANQUANT;
-    const accord = auxiliaire === 'avoir' ? '' : i < 3 ? '(e)' : '(e)s';
-    return `${aux} ${modele.participe}${accord}`;
+    const accord = auxiliaire === 'avoir' ? '' : i < 3 ? '(e)' : pluriel;
+    return `${aux} ${participe}${accord}`;
   });
 }
 
 const inconnues = (): FormeConjuguee[] => PRONOMS.map((pronom) => ({ pronom, forme: INCONNU }));
 
-/** Six records in person order; six « ? » for an unknown tense or a text that is no verb known. */
+/**
+ * Six records in person order; six « ? » for an unknown tense or a text that is no verb known.
+ * A pronominal verb's forms carry their reflexive pronoun: « je » + « me lave ».
+ */
 export function conjuguer(infinitif: string, temps: string): FormeConjuguee[] {
-  const verbe = normaliser(infinitif);
+  const { verbe, pronominal } = lireInfinitif(infinitif);
   const modele = modeleDe(verbe);
   if (!estTemps(temps) || !modele) return inconnues();
-  const formes = temps === 'passé composé' ? passeCompose(verbe, modele) : modele.temps[temps];
-  return formes.map((forme, i) => ({ pronom: pronomDevant(i, forme, verbe), forme }));
+  const formes = temps === 'passé composé' ? passeCompose(infinitif, modele) : modele.temps[temps];
+  return formes.map((simple, i) => {
+    const forme = pronominal && simple !== MANQUANT ? avecReflechi(i, simple, verbe) : simple;
+    return { pronom: pronomDevant(i, forme, verbe), forme };
+  });
 }
 
 export { PRONOMS, TEMPS, type Temps };

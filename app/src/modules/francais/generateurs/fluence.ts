@@ -4,7 +4,7 @@ import { choisir, entierAlea, melanger, type Aleatoire } from '../../../../share
 import { motsFluenceBanque } from '../banques/mots-fluence';
 import { syllabesFluence } from '../banques/syllabes-fluence';
 import type { EtatFrancais, MotSelectionne } from '../etat';
-import { sansSignes } from '../mots-texte';
+import { motSeul } from '../mots-texte';
 
 /** A fluency entry: "texte" picked, "texte-auto" or "banque" added, "generee" made up. */
 export type MotFluence = MotSelectionne & {
@@ -44,7 +44,7 @@ export const genererPseudoMotsFluence = (
     ).join(''),
   );
 
-const cle = (mot: string): string => sansSignes(mot).toLowerCase();
+const cle = (mot: string): string => motSeul(mot).toLowerCase();
 
 export type ReglagesFluence = Pick<EtatFrancais, 'typeFluence' | 'nbMotsFluence' | 'texteSource'>;
 
@@ -68,15 +68,15 @@ export function completerListeFluence(
   const ajouter = (candidats: readonly string[], source: MotFluence['source']): void => {
     for (const mot of melanger(candidats, aleatoire)) {
       if (liste.length >= but) return;
-      if (presents.has(mot.toLowerCase())) continue;
-      presents.add(mot.toLowerCase());
+      if (presents.has(cle(mot))) continue;
+      presents.add(cle(mot));
       liste.push({ index: -1, mot, source });
     }
   };
   if (r.texteSource.trim() !== '' && liste.length < but) {
     const morceaux = r.texteSource
       .split(/\s+/)
-      .map((m) => sansSignes(m).trim())
+      .map(motSeul)
       .filter((m) => m.length >= 2);
     ajouter(morceaux, 'texte-auto');
   }
@@ -89,6 +89,9 @@ export function genererListeFluence(
   etat: Pick<EtatFrancais, 'motsFluence' | 'nbMotsFluence' | 'melangerFluence'>,
   aleatoire: Aleatoire = Math.random,
 ): string[] {
-  const mots = etat.motsFluence.slice(0, etat.nbMotsFluence).map((e) => e.mot);
+  const mots = etat.motsFluence
+    .slice(0, etat.nbMotsFluence)
+    .map((e) => motSeul(e.mot))
+    .filter((m) => m !== '');
   return etat.melangerFluence ? melanger(mots, aleatoire) : mots;
 }

@@ -107,24 +107,14 @@ function premierCroisement(grille: string[][], places: readonly Place[], mot: st
   return null;
 }
 
-/**
- * The layout of the panel's words, longest first; a word finding no crossing is left out, and
- * so is a word over 20 letters. Words starting on one cell share its number. Null when no word
- * can be laid.
- */
-export function genererGrilleMotsCroises(
-  motsDefs: readonly PaireMotDefinition[],
-): GrilleMotsCroises | null {
-  const mots = motsDefs
-    .map((p) => ({ mot: cases(p.mot).join(''), def: p.def }))
-    .filter((p) => [...p.mot].length <= TAILLE_GRILLE)
-    .sort((a, b) => [...b.mot].length - [...a.mot].length);
-  if (mots.length === 0) return null;
+/** The words laid in this order, each on its first crossing; the first one across the middle. */
+function disposer(mots: readonly { mot: string; def: string }[]) {
   const grille = Array.from({ length: TAILLE_GRILLE }, () =>
     Array.from({ length: TAILLE_GRILLE }, () => ''),
   );
   const places: Place[] = [];
-  for (const { mot, def } of mots) {
+  const restes: number[] = [];
+  mots.forEach(({ mot, def }, i) => {
     const p: Place | null =
       places.length === 0
         ? {
@@ -135,11 +125,57 @@ export function genererGrilleMotsCroises(
             y: Math.floor(TAILLE_GRILLE / 2),
           }
         : premierCroisement(grille, places, mot, def);
-    if (!p) continue;
+    if (!p) {
+      restes.push(i);
+      return;
+    }
     ecrire(grille, p);
     places.push(p);
+  });
+  return { grille, places, restes };
+}
+
+export interface DispositionMotsCroises {
+  grille: GrilleMotsCroises | null;
+  /** The panel's words (as typed) that found no crossing in the layout kept. */
+  nonCroises: string[];
+}
+
+/**
+ * The layout of the panel's words, longest first. When a word finds no crossing, the layout is
+ * tried again from each other word first, and the one laying the most words is kept; a word
+ * over 20 letters is left out. Words starting on one cell share its number.
+ */
+export function disposerMotsCroises(
+  motsDefs: readonly PaireMotDefinition[],
+): DispositionMotsCroises {
+  const mots = motsDefs
+    .map((p) => ({ mot: cases(p.mot).join(''), def: p.def, tape: p.mot }))
+    .filter((p) => [...p.mot].length <= TAILLE_GRILLE)
+    .sort((a, b) => [...b.mot].length - [...a.mot].length);
+  if (mots.length === 0) return { grille: null, nonCroises: [] };
+  let meilleur = { ordre: mots, ...disposer(mots) };
+  for (let k = 1; k < mots.length && meilleur.restes.length > 0; k++) {
+    const ordre = [mots[k]!, ...mots.filter((_, i) => i !== k)];
+    const essai = disposer(ordre);
+    if (essai.restes.length < meilleur.restes.length) meilleur = { ordre, ...essai };
   }
-  return recadrer(grille, places);
+  return {
+    grille: recadrer(meilleur.grille, meilleur.places),
+    nonCroises: meilleur.restes.map((i) => meilleur.ordre[i]!.tape),
+  };
+}
+
+/** The layout alone; null when no word can be laid. */
+export const genererGrilleMotsCroises = (
+  motsDefs: readonly PaireMotDefinition[],
+): GrilleMotsCroises | null => disposerMotsCroises(motsDefs).grille;
+
+/** "1 mot n'a pas pu être croisé : préau", or nothing when every word is laid. */
+export function messageNonCroises(mots: readonly string[]): string | null {
+  if (!mots.length) return null;
+  const un = mots.length === 1;
+  return `${mots.length} ${un ? "mot n'a pas pu être croisé" : "mots n'ont pas pu être croisés"} : ${mots.join(', ')}`;
 }
 
 function recadrer(grille: string[][], places: Place[]): GrilleMotsCroises {

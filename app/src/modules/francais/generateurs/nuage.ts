@@ -3,6 +3,7 @@
 import { choisir, entierAlea, melanger, type Aleatoire } from '../../../../shared/aleatoire';
 import { motsIntrus } from '../banques/mots-intrus';
 import type { MotSelectionne } from '../etat';
+import { motsSeuls } from '../mots-texte';
 
 export interface EtiquetteNuage {
   mot: string;
@@ -36,18 +37,16 @@ function repetitions(nb: number, aleatoire: Aleatoire): number[] {
   return fois;
 }
 
-const commeCible = (mot: string): string => mot.toLowerCase().replace(/[.,!?;:]/g, '');
-
 export function genererNuageMots(
   motsNuage: readonly MotSelectionne[],
   aleatoire: Aleatoire = Math.random,
 ): EtiquetteNuage[] {
-  const retenus = motsRetenusNuage(motsNuage);
+  const retenus = motsSeuls(motsRetenusNuage(motsNuage));
   const fois = repetitions(retenus.length, aleatoire);
-  const etiquettes = retenus.flatMap(({ mot }, i) =>
+  const etiquettes = retenus.flatMap((mot, i) =>
     Array.from({ length: fois[i]! }, () => ({ mot, aTrouver: true })),
   );
-  const cibles = new Set(retenus.map(({ mot }) => commeCible(mot)));
+  const cibles = new Set(retenus.map((mot) => mot.toLowerCase()));
   const candidats = motsIntrus.filter((m) => !cibles.has(m.toLowerCase()));
   while (etiquettes.length < NB_ETIQUETTES && candidats.length > 0) {
     const [tire] = candidats.splice(entierAlea(0, candidats.length - 1, aleatoire), 1);

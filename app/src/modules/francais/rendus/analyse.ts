@@ -44,6 +44,8 @@ export function renduPronoms(texte: string): string {
 const ENTETE =
   'border: 1.5px solid #374151; background: #eff6ff; font-weight: bold; text-align: center; padding: 0.3em 0.4em';
 const REPONSE = 'border: 1.5px solid #d1d5db; min-width: 3em; height: 1.8em';
+const TETE_DE_RANG =
+  'border: 1.5px solid #374151; background: #f3f4f6; font-weight: bold; text-align: left; padding: 0.3em 0.4em; white-space: nowrap; width: 1%';
 
 /** `naturetableau`: one grid a sentence, a column a word, one answer row a line of analysis. */
 export function renduNatureTableau(lignes: string, texte: string): string {
@@ -56,8 +58,15 @@ export function renduNatureTableau(lignes: string, texte: string): string {
     .map((p) => {
       const mots = p.split(/\s+/);
       const entete = mots.map((m) => `<th style="${ENTETE}">${escHtml(m)}</th>`).join('');
-      const rang = `<tr>${mots.map(() => `<td style="${REPONSE}"></td>`).join('')}</tr>`;
-      return `<table class="nature-tableau" style="width: 100%; border-collapse: collapse; font-size: 0.95em"><tr>${entete}</tr>${rang.repeat(noms.length)}</table><div class="nature-lignes" style="font-size: 10px; color: #888; margin: 2px 0 14px">Lignes : ${noms.join(', ')}</div>`;
+      const cases = mots.map(() => `<td style="${REPONSE}"></td>`).join('');
+      // Each answer row says what it asks for in its head.
+      const rangs = noms
+        .map(
+          (n) =>
+            `<tr><th class="nature-tete" scope="row" style="${TETE_DE_RANG}">${escHtml(n)}</th>${cases}</tr>`,
+        )
+        .join('');
+      return `<table class="nature-tableau" style="width: 100%; border-collapse: collapse; font-size: 0.95em"><tr><td style="${TETE_DE_RANG}; background: none; border: none"></td>${entete}</tr>${rangs}</table><div class="nature-lignes" style="font-size: 10px; color: #888; margin: 2px 0 14px">Lignes : ${noms.join(', ')}</div>`;
     })
     .join('');
 }

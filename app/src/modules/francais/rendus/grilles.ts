@@ -5,7 +5,8 @@ import { escHtml } from '../../utils/echappement';
 import type { MotSelectionne } from '../etat';
 import type { GrilleMotsCroises, MotCroise } from '../generateurs/mots-croises';
 import { genererMotsMeles } from '../generateurs/mots-meles';
-import { indice } from './balisage';
+import { CASE_BORNEE, indice, motEntier } from './balisage';
+import { motSeul } from '../mots-texte';
 import { INDICE_MOTS } from './mots';
 import { lettresMotsMeles } from './regles-mots';
 
@@ -72,22 +73,20 @@ export function renduMotsMeles(
   if (!mots.length) return indice(INDICE_MOTS);
   // A word picked twice would be hunted twice where the grid may hold it once.
   const vus = new Set<string>();
-  const uniques = mots.filter((m) => {
-    const cache = lettresMotsMeles(m.mot);
-    if (vus.has(cache)) return false;
-    vus.add(cache);
-    return true;
-  });
-  const { grille, places } = genererMotsMeles(
-    uniques.map((m) => lettresMotsMeles(m.mot)),
-    taille,
-    aleatoire,
-  );
+  const uniques = mots
+    .map((m) => motSeul(m.mot))
+    .filter((mot) => {
+      const cache = lettresMotsMeles(mot);
+      if (vus.has(cache)) return false;
+      vus.add(cache);
+      return true;
+    });
+  const { grille, places } = genererMotsMeles(uniques.map(lettresMotsMeles), taille, aleatoire);
   const liste = places.length
     ? `<div class="motsmeles-mots" style="display: flex; flex-wrap: wrap; justify-content: center; gap: 0.5em; margin-bottom: 0.8em">${places
         .map(
           (i) =>
-            `<span class="motsmeles-mot" style="background: #2c5282; color: #fff; font-weight: bold; border-radius: 6px; padding: 0.15em 0.6em">${escHtml(uniques[i]!.mot)}</span>`,
+            `<span class="motsmeles-mot case-mot" style="${CASE_BORNEE}; background: #2c5282; color: #fff; font-weight: bold; border-radius: 6px; padding: 0.15em 0.6em">${motEntier(uniques[i]!)}</span>`,
         )
         .join('')}</div>`
     : indice('Aucun mot choisi ne tient dans cette grille : agrandissez-la...');

@@ -5,18 +5,19 @@ import type { Affirmation } from '../comprehension';
 import type { EtatFrancais, MotSelectionne } from '../etat';
 import { genererListeFluence } from '../generateurs/fluence';
 import { genererNuageMots, motsRetenusNuage } from '../generateurs/nuage';
-import { indice } from './balisage';
+import { CASE_BORNEE, grilleMots, indice, motDansTexte, motEntier } from './balisage';
+import { motsSeuls } from '../mots-texte';
 
 /** `nuage`: the words its labels hold, then 24 labels in their fonts. */
 export function renduNuage(mots: readonly MotSelectionne[], aleatoire: Aleatoire = Math.random) {
   if (!mots.length) return indice('Cliquez sur des mots à retrouver dans le nuage...');
-  const aTrouver = motsRetenusNuage(mots)
-    .map((m) => `<strong>${escHtml(m.mot)}</strong>`)
+  const aTrouver = motsSeuls(motsRetenusNuage(mots))
+    .map((m) => `<strong>${motDansTexte(m)}</strong>`)
     .join(' - ');
   const etiquettes = genererNuageMots(mots, aleatoire)
     .map(
       (e) =>
-        `<span class="nuage-etiquette" style="display: inline-block; white-space: nowrap; border: 1.5px solid #4a5568; border-radius: 6px; padding: 0.2em 0.6em; font-family: '${escHtml(e.police)}', cursive, sans-serif">${escHtml(e.mot)}</span>`,
+        `<span class="nuage-etiquette case-mot" style="display: inline-block; ${CASE_BORNEE}; border: 1.5px solid #4a5568; border-radius: 6px; padding: 0.2em 0.6em; font-family: '${escHtml(e.police)}', cursive, sans-serif">${motEntier(e.mot)}</span>`,
     )
     .join('');
   return `<div class="nuage-mots" style="text-align: center; padding-bottom: 0.5em; margin-bottom: 0.8em; border-bottom: 2px dashed #999">${aTrouver}</div><div class="nuage" style="display: flex; flex-wrap: wrap; justify-content: center; gap: 0.6em; padding: 0.8em; border: 2px dashed #999; border-radius: 10px">${etiquettes}</div>`;
@@ -44,14 +45,14 @@ export function renduFluence(r: ReglagesFluenceRendu, aleatoire: Aleatoire = Mat
   const cellules = genererListeFluence(r, aleatoire)
     .map(
       (mot, i) =>
-        `<div class="fluence-case" style="display: flex; align-items: baseline; gap: 0.4em; min-width: 0; overflow-wrap: anywhere; border: 1px solid #cbd5e0; padding: 0.3em 0.4em">${
+        `<div class="fluence-case case-mot" style="display: flex; align-items: baseline; gap: 0.4em; min-width: 0; border: 1px solid #cbd5e0; padding: 0.3em 0.4em">${
           r.numeroterFluence
-            ? `<small class="fluence-numero" style="min-width: 1.8em; text-align: right; color: #999; font-size: 0.55em; font-family: Arial, sans-serif">${i + 1}.</small>`
+            ? `<small class="fluence-numero" style="flex: none; min-width: 1.8em; text-align: right; color: #999; font-size: 0.55em; font-family: Arial, sans-serif">${i + 1}.</small>`
             : ''
-        }<span>${escHtml(mot)}</span></div>`,
+        }${motEntier(mot)}</div>`,
     )
     .join('');
-  return `<div class="fluence-grille" style="display: grid; grid-template-columns: repeat(${r.colonnesFluence}, minmax(0, 1fr))">${cellules}</div>`;
+  return grilleMots('fluence-grille', r.colonnesFluence, cellules);
 }
 
 const CASE_VF =

@@ -5,21 +5,21 @@ import { compterSyllabes } from '../../utils/syllabes';
 import { escHtml } from '../../utils/echappement';
 import type { MotSelectionne } from '../etat';
 import { melangerLettres } from '../generateurs/lettres';
-import { sansSignes } from '../mots-texte';
-import { indice, lignesEcriture } from './balisage';
+import { motsSeuls, sansSignes } from '../mots-texte';
+import { CASE_BORNEE, grilleMots, indice, lignesEcriture, motEntier } from './balisage';
 import { seriesIntrus } from './regles-mots';
 
 export const INDICE_MOTS = 'Cliquez sur des mots du texte source...';
 
 const motFort = (mot: string): string =>
-  `<div class="mot-titre" style="font-weight: bold; font-size: 1.3em; margin-bottom: 0.3em">${escHtml(mot)}</div>`;
+  `<div class="mot-titre case-mot" style="font-weight: bold; font-size: 1.3em; margin-bottom: 0.3em">${motEntier(mot)}</div>`;
 
 /** Each word, bold and larger, with its writing lines. */
 const motsEtLignes = (mots: readonly MotSelectionne[], n: number, classe: string): string =>
-  mots
+  motsSeuls(mots)
     .map(
       (m) =>
-        `<div class="${classe}" style="margin-bottom: 1.2em">${motFort(m.mot)}${lignesEcriture(n)}</div>`,
+        `<div class="${classe}" style="margin-bottom: 1.2em">${motFort(m)}${lignesEcriture(n)}</div>`,
     )
     .join('');
 
@@ -60,13 +60,14 @@ const RANG = 'display: flex; align-items: center; gap: 0.8em; margin-bottom: 0.6
 const RANG_ANAGRAMME = `${RANG}; flex-wrap: wrap`;
 
 /** `copie`: each word (or its number) beside a band; deferred, a strip of words to cut off. */
-export function renduCopie(mots: readonly MotSelectionne[], mode: string): string {
+export function renduCopie(entrees: readonly MotSelectionne[], mode: string): string {
+  const mots = motsSeuls(entrees);
   if (!mots.length) return indice('Cliquez sur des mots à faire copier...');
   if (mode !== 'differee') {
     return mots
       .map(
         (m) =>
-          `<div class="copie-rang" style="${RANG}"><strong style="min-width: 5em">${escHtml(m.mot)}</strong>${bandeSeyes()}</div>`,
+          `<div class="copie-rang" style="${RANG}"><strong class="case-mot" style="min-width: 5em">${motEntier(m)}</strong>${bandeSeyes()}</div>`,
       )
       .join('');
   }
@@ -80,7 +81,7 @@ export function renduCopie(mots: readonly MotSelectionne[], mode: string): strin
   const bande = mots
     .map(
       (m, i) =>
-        `<span class="copie-mot" style="white-space: nowrap"><strong>${i + 1}.</strong> ${escHtml(m.mot)}</span>`,
+        `<span class="copie-mot case-mot" style="white-space: nowrap; ${CASE_BORNEE}"><strong>${i + 1}.</strong> ${motEntier(m)}</span>`,
     )
     .join('');
   return `${rangs}<div class="copie-bande" style="margin-top: 1em; border-top: 2px dashed #999; padding-top: 0.4em"><div style="color: #999; overflow: hidden; white-space: nowrap">${ciseaux}</div><div style="display: flex; flex-wrap: wrap; gap: 0.5em 1.5em; margin-top: 0.4em">${bande}</div></div>`;
@@ -90,25 +91,33 @@ const CASE =
   'display: inline-block; width: 1.6em; height: 1.6em; border: 2px solid #333; border-radius: 3px; box-sizing: border-box';
 
 const tuiles = (contenus: readonly string[]): string =>
-  `<div class="tuiles" style="display: grid; grid-template-columns: repeat(3, minmax(0, 1fr)); gap: 0.8em">${contenus
-    .map(
-      (c) =>
-        `<div class="tuile" style="overflow-wrap: anywhere; border: 1.5px solid #cbd5e0; border-radius: 8px; padding: 0.5em 0.7em">${c}</div>`,
-    )
-    .join('')}</div>`;
+  grilleMots(
+    'tuiles',
+    3,
+    contenus
+      .map(
+        (c) =>
+          `<div class="tuile case-mot" style="min-width: 0; border: 1.5px solid #cbd5e0; border-radius: 8px; padding: 0.5em 0.7em">${c}</div>`,
+      )
+      .join(''),
+    '0.8em',
+  );
 
-export const renduCompterSyllabes = (mots: readonly MotSelectionne[]): string =>
-  mots.length
+export function renduCompterSyllabes(entrees: readonly MotSelectionne[]): string {
+  const mots = motsSeuls(entrees);
+  return mots.length
     ? tuiles(
         mots.map(
           (m) =>
-            `<div style="display: flex; align-items: center; justify-content: space-between; gap: 0.5em"><strong style="font-size: 1.2em">${escHtml(m.mot)}</strong><span class="case-reponse" style="${CASE}"></span></div>`,
+            `<div style="display: flex; align-items: center; justify-content: space-between; gap: 0.5em"><strong style="font-size: 1.2em">${motEntier(m)}</strong><span class="case-reponse" style="${CASE}; flex: none"></span></div>`,
         ),
       )
     : indice(INDICE_MOTS);
+}
 
 /** `localiserson`: one numbered box a spoken syllable under each word. */
-export function renduLocaliserSon(mots: readonly MotSelectionne[], son: string): string {
+export function renduLocaliserSon(entrees: readonly MotSelectionne[], son: string): string {
+  const mots = motsSeuls(entrees);
   if (!mots.length) return indice(INDICE_MOTS);
   const consigne = `<p class="son-consigne" style="margin: 0 0 0.8em">Coche la case où tu entends le son "${escHtml(son || '...')}"</p>`;
   return (
@@ -116,11 +125,11 @@ export function renduLocaliserSon(mots: readonly MotSelectionne[], son: string):
     tuiles(
       mots.map((m) => {
         const cases = Array.from(
-          { length: compterSyllabes(m.mot) },
+          { length: compterSyllabes(m) },
           (_, i) =>
             `<span class="case-syllabe" style="${CASE}; position: relative"><small style="position: absolute; top: -1px; left: 2px; font-size: 0.45em; color: #aaa">${i + 1}</small></span>`,
         ).join('');
-        return `<div style="font-weight: bold; margin-bottom: 0.4em">${escHtml(m.mot)}</div><div style="display: flex; gap: 4px">${cases}</div>`;
+        return `<div style="font-weight: bold; margin-bottom: 0.4em">${motEntier(m)}</div><div style="display: flex; flex-wrap: wrap; gap: 4px">${cases}</div>`;
       }),
     )
   );
@@ -138,15 +147,15 @@ export function renduAnagrammes(
   aleatoire: Aleatoire = Math.random,
 ): string {
   if (!mots.length) return indice(INDICE_MOTS);
-  return mots
+  return motsSeuls(mots)
     .map((m, i) => {
-      const nu = [...sansSignes(m.mot)];
+      const nu = [...sansSignes(m)];
       const debut = `<span style="min-width: 2em">${i + 1}.</span>`;
-      if (!nu.length) {
-        return `<div class="anagramme" style="${RANG_ANAGRAMME}">${debut}<span>→</span></div>`;
-      }
       const lettres = [...melangerLettres(nu.join('').toUpperCase(), aleatoire)]
-        .map((l) => `<span class="anagramme-lettre" style="${LETTRE}">${escHtml(l)}</span>`)
+        .map(
+          (l) =>
+            `<span class="anagramme-lettre" style="${LETTRE}; flex: none">${escHtml(l)}</span>`,
+        )
         .join('');
       const premiere = indiceLettre
         ? `<strong style="color: #2c5282">${escHtml(nu[0]!.toUpperCase())}</strong>`
@@ -154,7 +163,9 @@ export function renduAnagrammes(
       const blancs = `<span style="${BLANC_LETTRE}"></span>`.repeat(
         nu.length - (indiceLettre ? 1 : 0),
       );
-      return `<div class="anagramme" style="${RANG_ANAGRAMME}">${debut}<span style="display: flex; flex-wrap: wrap; gap: 4px">${lettres}</span><span>→</span><span>${premiere}${blancs}</span></div>`;
+      // The shuffled letters and the answer spaces each stay on one line, smaller if need be;
+      // letters too many for a line even at the floor go on in rows (they spell no word).
+      return `<div class="anagramme" style="${RANG_ANAGRAMME}">${debut}<span class="case-mot" style="${CASE_BORNEE}"><span class="mot-entier" data-repli="rangs" style="display: inline-flex; gap: 0.2em">${lettres}</span></span><span>→</span><span class="case-mot" style="${CASE_BORNEE}"><span class="mot-entier" data-repli="rangs" style="display: inline-flex; align-items: baseline">${premiere}${blancs}</span></span></div>`;
     })
     .join('');
 }

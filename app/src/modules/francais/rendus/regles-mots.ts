@@ -25,12 +25,6 @@ export function decouperMot(mot: string): MotDecoupe {
   return { avant, nu: sansSignes(milieu), apres };
 }
 
-/** The word of the gap text's bank: without its leading and trailing signs only (l'arbre). */
-export const motDeBanque = (mot: string): string => {
-  const { avant, apres } = decouperMot(mot);
-  return mot.slice(avant.length, mot.length - apres.length);
-};
-
 const lettres = (mot: string): string[] => [...mot];
 
 /** The text of gap N: first letter, underscores, or "mot N" when no hint shows anything. */

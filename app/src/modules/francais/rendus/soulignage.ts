@@ -17,7 +17,7 @@ const legende = (entrees: readonly Entree[]): string =>
   `<div class="classesgram-legende">${entrees
     .map(
       (e) =>
-        `<span class="classesgram-legende-item">${legendeTraitHtml(e.style, e.couleur)} ${escHtml(e.legende)}</span>`,
+        `<span class="classesgram-legende-item" style="display: inline-block; white-space: nowrap; margin-right: 1.5em">${legendeTraitHtml(e.style, e.couleur)} ${escHtml(e.legende)}</span>`,
     )
     .join('')}</div>`;
 

@@ -3,10 +3,10 @@
 import { melanger, type Aleatoire } from '../../../../shared/aleatoire';
 import { escHtml } from '../../utils/echappement';
 import type { MotSelectionne } from '../etat';
-import { decouperTexte, estBlanc } from '../mots-texte';
-import { indice } from './balisage';
+import { decouperTexte, estBlanc, motsSeuls, sansPonctuationAuxBords } from '../mots-texte';
+import { CASE_BORNEE, indice, motDansTexte, motEntier } from './balisage';
 import { INDICE_MOTS } from './mots';
-import { decouperMot, motDeBanque, texteDuBlanc, texteDuTrou } from './regles-mots';
+import { decouperMot, texteDuBlanc, texteDuTrou } from './regles-mots';
 
 export interface EntreesTrous {
   texte: string;
@@ -17,7 +17,11 @@ export interface EntreesTrous {
 }
 
 const TROU =
-  'display: inline-block; background: #2d3748; color: #fff; font-weight: bold; border-radius: 4px; padding: 0 0.4em; margin: 0 0.1em';
+  'display: inline-block; white-space: nowrap; background: #2d3748; color: #fff; font-weight: bold; border-radius: 4px; padding: 0 0.4em; margin: 0 0.1em';
+
+/** A gap or a blank: one box on one line, its text smaller when the line is too short for it. */
+const caseDeTrou = (classe: string, style: string, texte: string): string =>
+  `<span class="case-mot" style="display: inline-block; ${CASE_BORNEE}"><span class="${classe} mot-entier" style="${style}">${escHtml(texte)}</span></span>`;
 
 /** `trous`: the text with its numbered gaps, one answer line a gap, the optional bank. */
 export function renduTrous(e: EntreesTrous, aleatoire: Aleatoire = Math.random): string {
@@ -30,11 +34,11 @@ export function renduTrous(e: EntreesTrous, aleatoire: Aleatoire = Math.random):
     if (ligne.blanche) return `<br>${fin}`;
     const parties = ligne.morceaux.map((m) => {
       if (!('mot' in m)) return m.blanc;
-      if (!choisis.has(m.index)) return escHtml(m.mot);
+      if (!choisis.has(m.index)) return motDansTexte(m.mot);
       caches.push(m.mot);
       const { avant, nu, apres } = decouperMot(m.mot);
       const texte = texteDuTrou(nu, e.premiere, e.tirets, caches.length);
-      return `${escHtml(avant)}<span class="trou" style="${TROU}">${escHtml(texte)}</span>${escHtml(apres)}`;
+      return `${escHtml(avant)}${caseDeTrou('trou', TROU, texte)}${escHtml(apres)}`;
     });
     return parties.join('') + fin;
   });
@@ -46,13 +50,13 @@ export function renduTrous(e: EntreesTrous, aleatoire: Aleatoire = Math.random):
           `<div class="trous-reponse" style="display: flex; align-items: flex-end; gap: 0.5em; margin-bottom: 0.5em"><span style="white-space: nowrap">Mot ${i + 1} :</span><span style="flex: 1; height: 1.5em; border-bottom: 1.5px solid #333"></span></div>`,
       )
       .join('')}</div>`;
-    const mots = caches.map(motDeBanque).filter((m) => m !== '');
+    const mots = caches.map(sansPonctuationAuxBords).filter((m) => m !== '');
     if (e.banque && mots.length) {
       suite += `<div class="trous-banque" style="margin-top: 1em; padding: 0.6em 0.8em; border: 2px dashed #999; border-radius: 6px"><strong>Banque de mots :</strong> ${melanger(
         mots,
         aleatoire,
       )
-        .map((m) => `<em>${escHtml(m)}</em>`)
+        .map((m) => `<em>${motDansTexte(m)}</em>`)
         .join(' — ')}</div>`;
     }
   }
@@ -68,17 +72,19 @@ export interface EntreesDictee {
 }
 
 const MOT_DICTEE =
-  'padding: 0.3em 0.8em; border: 2px solid #2c5282; border-radius: 8px; font-weight: 600; font-size: 1.1em; color: #2c5282';
+  'max-width: 100%; box-sizing: border-box; padding: 0.3em 0.8em; border: 2px solid #2c5282; border-radius: 8px; font-weight: 600; font-size: 1.1em; color: #2c5282';
 
 const BLANC =
-  'display: inline-block; min-width: 3em; border-bottom: 2px solid #333; text-align: center; font-weight: bold; letter-spacing: 0.15em; padding: 0 0.2em';
+  'display: inline-block; white-space: nowrap; min-width: 3em; border-bottom: 2px solid #333; text-align: center; font-weight: bold; letter-spacing: 0.15em; padding: 0 0.2em';
 
 /** `dictee`: the words to learn in boxes, or the text with a blank for each picked word. */
 export function renduDictee(e: EntreesDictee): string {
   if (!e.mots.length) return indice(INDICE_MOTS);
   if (e.mode !== 'trous') {
-    return `<div class="dictee-mots" style="display: flex; flex-wrap: wrap; justify-content: center; gap: 0.6em">${e.mots
-      .map((m) => `<span class="dictee-mot" style="${MOT_DICTEE}">${escHtml(m.mot)}</span>`)
+    return `<div class="dictee-mots" style="display: flex; flex-wrap: wrap; justify-content: center; gap: 0.6em">${motsSeuls(
+      e.mots,
+    )
+      .map((m) => `<span class="dictee-mot case-mot" style="${MOT_DICTEE}">${motEntier(m)}</span>`)
       .join('')}</div>`;
   }
   if (estBlanc(e.texte)) return indice('Saisissez un texte source...');
@@ -89,9 +95,9 @@ export function renduDictee(e: EntreesDictee): string {
     if (ligne.blanche) return `<br>${fin}`;
     const parties = ligne.morceaux.map((m) => {
       if (!('mot' in m)) return ' ';
-      if (!choisis.has(m.index)) return `${escHtml(m.mot)} `;
+      if (!choisis.has(m.index)) return `${motDansTexte(m.mot)} `;
       const { avant, nu, apres } = decouperMot(m.mot);
-      return `${escHtml(avant)}<span class="dictee-trou" style="${BLANC}">${escHtml(texteDuBlanc(nu, e.premiere, e.nbLettres))}</span>${escHtml(apres)} `;
+      return `${escHtml(avant)}${caseDeTrou('dictee-trou', BLANC, texteDuBlanc(nu, e.premiere, e.nbLettres))}${escHtml(apres)} `;
     });
     return parties.join('') + fin;
   });

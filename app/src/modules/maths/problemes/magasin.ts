@@ -4,6 +4,7 @@
 // read nothing is written over the stored list until it reads again, and then the changes made
 // meanwhile are replayed on it by identity.
 import type { LectureCle } from '../../../../shared/disposition/acces';
+import { listeOuVide } from '../../../../shared/valeurs';
 import {
   creerGardeLecture,
   rejouerListe,
@@ -16,6 +17,7 @@ export interface StockageBiblio {
   chargerBiblioProblemesEtat(): Promise<LectureCle>;
   sauvegarderBiblioProblemes(liste: unknown): Promise<boolean>;
   modifier: StockageGarde['modifier'];
+  ecrituresPartagees?: boolean;
   /** Settles once the storage has decided where it reads and writes. */
   ready?: Promise<unknown>;
 }
@@ -56,6 +58,7 @@ export function creerMagasinBiblio(d: DependancesBiblio): MagasinBiblio {
           lireEtat: () => s.chargerBiblioProblemesEtat(),
           ecrire: (_cle, valeur) => s.sauvegarderBiblioProblemes(valeur),
           modifier: (cle, calcul) => s.modifier(cle, calcul),
+          ecrituresPartagees: s.ecrituresPartagees,
         }
       : undefined;
   };
@@ -64,6 +67,7 @@ export function creerMagasinBiblio(d: DependancesBiblio): MagasinBiblio {
     cle: CLE_BIBLIO_PROBLEMES,
     stockage: adapte,
     reconcilier: rejouerListe,
+    lu: listeOuVide,
     avertir: d.avertir,
   });
 
@@ -73,8 +77,9 @@ export function creerMagasinBiblio(d: DependancesBiblio): MagasinBiblio {
   };
 
   async function sauver(): Promise<void> {
-    const ok = await garde.ecrire(liste, (reconciliee) =>
-      adopter(normaliserBibliotheque(reconciliee)),
+    const ok = await garde.ecrire(
+      () => liste,
+      (reconciliee) => adopter(normaliserBibliotheque(reconciliee)),
     );
     // A write refused after a failed read has been told by the guard.
     if (!ok && !garde.enEchec) d.notifier(MESSAGE_ECRITURE_ECHOUEE);
@@ -83,8 +88,11 @@ export function creerMagasinBiblio(d: DependancesBiblio): MagasinBiblio {
   async function lire(): Promise<void> {
     try {
       await d.stockage()?.ready;
-      const lecture = await garde.lire(() => liste);
-      adopter(lecture.etat === 'valeur' ? normaliserBibliotheque(lecture.valeur) : []);
+      const lecture = await garde.lire(
+        () => liste,
+        (lue) => adopter(normaliserBibliotheque(lue)),
+      );
+      if (lecture.etat === 'echec') adopter([]);
     } catch (erreur) {
       console.error('[Maths] Bibliothèque de problèmes non lue :', erreur);
       adopter([]);

@@ -283,6 +283,7 @@ function appliquerAuxCibles(
         destination,
         lundi,
         aujourdhui: jourUtc(),
+        moment: new Date().toISOString(),
         nouvelId: () => m._nouvelId(),
         ...(nbProjets === undefined ? {} : { nbProjets }),
       },

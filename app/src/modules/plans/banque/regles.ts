@@ -111,6 +111,8 @@ export interface ContexteCible {
   destination: Destination;
   lundi: string;
   aujourdhui: string;
+  /** The moment a plan made here is created (ISO). */
+  moment?: string;
   nouvelId: () => string;
   /** The projects dialog's number; absent for the bank dialog. */
   nbProjets?: number;
@@ -132,6 +134,7 @@ export function planCible(c: ContexteCible, eleveId: string): Cible | null {
     brevets: [],
     activites: [],
     dateCreation: c.aujourdhui,
+    ...(c.moment ? { momentCreation: c.moment } : {}),
   };
   if (c.destination === 'courant') {
     const plan = edite ?? actuel;

@@ -49,7 +49,13 @@ export function lignesDuPlan(
   return [...activites, ...brevets];
 }
 
-/** Groups in order of first appearance, lines without a group last, each group after its band. */
+/** The band of the lines without a group, when the sheet has groups. */
+export const BANDE_SANS_GROUPE = 'Autres activités';
+
+/**
+ * Groups in order of first appearance, each after its band; lines without a group last, under a
+ * band of their own when there are groups (else they would read as the last group's).
+ */
 export function rangsDeLaFiche(lignes: readonly LigneFiche[]): RangFiche[] {
   const groupes = new Map<string, LigneFiche[]>();
   const sans: LigneFiche[] = [];
@@ -58,13 +64,13 @@ export function rangsDeLaFiche(lignes: readonly LigneFiche[]): RangFiche[] {
     else if (groupes.has(l.groupe)) groupes.get(l.groupe)!.push(l);
     else groupes.set(l.groupe, [l]);
   }
-  return [
-    ...[...groupes].flatMap(([bande, ls]): RangFiche[] => [
-      { bande },
-      ...ls.map((ligne) => ({ ligne })),
-    ]),
-    ...sans.map((ligne) => ({ ligne })),
-  ];
+  if (!groupes.size) return sans.map((ligne) => ({ ligne }));
+  if (sans.length)
+    groupes.set(BANDE_SANS_GROUPE, [...(groupes.get(BANDE_SANS_GROUPE) ?? []), ...sans]);
+  return [...groupes].flatMap(([bande, ls]): RangFiche[] => [
+    { bande },
+    ...ls.map((ligne) => ({ ligne })),
+  ]);
 }
 
 export interface Palier {

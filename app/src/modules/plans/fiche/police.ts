@@ -9,9 +9,16 @@ const FAMILLES: Readonly<Record<string, string>> = {
   OpenDyslexic: 'var(--police-opendyslexic)',
 };
 
+/**
+ * After the sheet's font: the machine's, its colour emoji, then the symbols shipped with the page
+ * (the default icon "⧉" and the like, which no usual font draws).
+ */
+export const SECOURS_FICHE =
+  "system-ui, 'Noto Color Emoji', 'Apple Color Emoji', 'Segoe UI Emoji', 'OrbelinInterface', sans-serif";
+
 export function familleFiche(font: unknown): string {
   const famille = typeof font === 'string' && Object.hasOwn(FAMILLES, font) ? FAMILLES[font] : '';
-  return famille ? `${famille}, system-ui, sans-serif` : 'system-ui, sans-serif';
+  return famille ? `${famille}, ${SECOURS_FICHE}` : SECOURS_FICHE;
 }
 
 /** The number at the start of `fontSize`, in px; 13 without one. */

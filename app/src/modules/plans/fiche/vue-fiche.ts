@@ -31,7 +31,8 @@ function entete(plan: PlanTravail): string {
   const cases = [1, 2, 3]
     .map(
       (i) =>
-        `<span style="display:inline-block;width:20px;height:20px;${BORD};text-align:center;line-height:18px;font-size:11px;font-weight:700;margin-left:3px">${n >= i ? i : ''}</span>`,
+        // Filled or empty, every box has the same size and sits on the same line.
+        `<span class="plan-autonomie-case" style="display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;width:20px;height:20px;${BORD};vertical-align:middle;font-size:11px;font-weight:700;line-height:1;margin-left:3px">${n >= i ? i : ''}</span>`,
     )
     .join('');
   const gauche = plan.showResponsabilite
@@ -40,7 +41,7 @@ function entete(plan: PlanTravail): string {
   return `<div style="display:flex;align-items:center;justify-content:space-between;border-bottom:2px solid #666;padding-bottom:6px;margin-bottom:8px">
     <div style="flex:1;text-align:left">${gauche}</div>
     <div style="flex:1;text-align:center;font-size:20px;font-weight:800;white-space:nowrap">Plan de Travail</div>
-    <div style="flex:1;text-align:right;white-space:nowrap"><span style="font-size:11px;font-weight:700">Mon autonomie :</span>${cases}</div>
+    <div style="flex:1;text-align:right;white-space:nowrap"><span style="font-size:11px;font-weight:700;vertical-align:middle">Mon autonomie :</span>${cases}</div>
   </div>`;
 }
 

@@ -63,6 +63,7 @@ export function dupliquer(
   eleveId: string,
   id: string,
   jour: string,
+  moment = new Date().toISOString(),
 ): PlanTravail {
   const copie = copieProfonde(source);
   return {
@@ -70,6 +71,7 @@ export function dupliquer(
     id,
     eleveId,
     dateCreation: jour,
+    momentCreation: moment,
     titre: eleveId === source.eleveId ? `${source.titre ?? ''} (copie)` : source.titre,
     brevets: copie.brevets.map((b) => ({ ...b, fait: false })),
     activites: sansEtats(copie.activites).map((a) => ({ ...a, fait: false })),

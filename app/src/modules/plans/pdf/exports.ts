@@ -2,7 +2,7 @@
 // class sheets. One export runs at a time; a failure says so and saves nothing.
 import { moduleNomme } from '../../registre';
 import { chargerJsPDF } from '../../utils/bibliotheques';
-import { enregistrerPDF } from '../../utils/enregistrer-pdf';
+import { enregistrerPDF, signalerEchecExport } from '../../utils/enregistrer-pdf';
 import { afficherNotification } from '../../utils/notification';
 import type { EleveTrie } from '../regles';
 import type { PlanTravail } from '../types';
@@ -36,8 +36,7 @@ async function seul(travail: () => Promise<void>): Promise<void> {
   try {
     await travail();
   } catch (erreur) {
-    console.error('[Plans] PDF', erreur);
-    window.alert(`Erreur PDF : ${erreur instanceof Error ? erreur.message : String(erreur)}`);
+    signalerEchecExport('[Plans] PDF', 'Erreur PDF : ', erreur);
   } finally {
     enCours = false;
   }

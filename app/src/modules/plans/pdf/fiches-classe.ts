@@ -2,6 +2,7 @@
 // several students share, and the blank grid for activities added by hand.
 import { escHtml as esc } from '../../utils/echappement';
 import { trierEleves, type EleveTrie } from '../regles';
+import { SECOURS_FICHE } from '../fiche/police';
 import type { PlanTravail } from '../types';
 import {
   colonnesCollectives,
@@ -35,7 +36,7 @@ function elevesDesPlans(plans: readonly PlanTravail[], c: ClasseFiches) {
 }
 
 const enveloppe = (titre: string, sousTitre: string, table: string, legende: string): string =>
-  `<div class="plan-fiche-classe" style="max-width:700px;font-family:system-ui, sans-serif;color:#000;background:#fff">
+  `<div class="plan-fiche-classe" style="max-width:700px;font-family:${SECOURS_FICHE};color:#000;background:#fff">
     <div style="text-align:center;font-size:18px;font-weight:900">${titre}</div>
     <div style="text-align:center;font-size:11px;color:#666;margin-bottom:8px">${sousTitre}</div>
     ${table}

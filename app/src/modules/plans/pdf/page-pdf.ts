@@ -46,8 +46,6 @@ async function blocPret(html: string): Promise<HTMLDivElement> {
   bloc.style.cssText = STYLE_BLOC;
   bloc.innerHTML = html;
   document.body.append(bloc);
-  void bloc.scrollHeight;
-  await document.fonts.ready;
   await attendreMiseEnPage(bloc);
   return bloc;
 }

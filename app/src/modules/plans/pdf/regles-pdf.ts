@@ -1,20 +1,16 @@
 // Rules of the plan exports: file names, the latest plans, the class sheets' columns, labels and
 // row heights, and the cut of a tall page into slices. No DOM.
+import { nomDeFichier, partieDeNom } from '../../../../shared/nom-fichier';
 import { dernierPlanCree, type EleveTrie } from '../regles';
 import type { PlanTravail } from '../types';
 
-const AUTORISES = /[^A-Za-z0-9._\-àâéèêëïîôùûüç]/g;
-
-/** Every UTF-16 unit outside the kept set becomes "-". */
-const nomDeFichier = (nom: string): string => nom.replace(AUTORISES, '-');
-
 export function nomFichierPlan(eleve: EleveTrie | undefined, titre: string): string {
-  const qui = eleve ? `${eleve.prenom ?? ''}-${eleve.nom ?? ''}` : 'eleve';
-  return nomDeFichier(`plan-${qui}-${titre || 'plan'}.pdf`);
+  const qui = eleve ? [eleve.prenom, eleve.nom] : ['eleve'];
+  return nomDeFichier(['plan', ...qui, partieDeNom(titre) || 'plan'], 'pdf');
 }
 
 export const nomFichierTous = (maintenant: Date): string =>
-  `plans-travail-${maintenant.toISOString().slice(0, 10)}.pdf`;
+  nomDeFichier(['plans-travail', maintenant.toISOString().slice(0, 10)], 'pdf');
 
 export interface PlanDeLEleve<E extends EleveTrie = EleveTrie> {
   eleve: E;

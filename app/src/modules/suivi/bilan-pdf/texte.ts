@@ -1,5 +1,5 @@
 // The report's texts for the PDF writer: the skill lines' clean-up and the file name.
-import { nomSur } from '../../brevet-pdf/noms';
+import { nomDeFichier } from '../../../../shared/nom-fichier';
 
 const REMPLACEMENTS: readonly (readonly [RegExp, string])[] = [
   [/①/g, '(1)'],
@@ -20,6 +20,4 @@ export const nettoyerPourPdf = (texte: string): string =>
   REMPLACEMENTS.reduce((t, [motif, par]) => t.replace(motif, par), texte);
 
 export const nomBilan = (prenom: unknown, nom: unknown): string =>
-  nomSur(
-    `bilan-${typeof prenom === 'string' ? prenom : ''}-${typeof nom === 'string' ? nom : ''}.pdf`,
-  );
+  nomDeFichier(['bilan', prenom, nom], 'pdf');

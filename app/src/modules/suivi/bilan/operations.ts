@@ -18,7 +18,14 @@ import {
 import { attachPidapiListeners, redessinerBilan } from './operations-pidapi';
 import { ceintureDeTravail, FILTRES_BILAN, type FiltreBilan } from './regles';
 import { vueChoixEleve } from './vue-bilan';
-import { vueCeintures, vueListeCeintures } from './vue-ceintures';
+import type { Brevet } from '../../brevets/types';
+import {
+  ligneBrevet,
+  teteCeinture,
+  vueCeintures,
+  vueFiltres,
+  vueListeCeintures,
+} from './vue-ceintures';
 
 export function showBilanSelector(m: SuiviBilan): void {
   if (m.eleves.length === 0) {
@@ -113,6 +120,25 @@ export function setBilanFilter(m: SuiviBilan, filtre: string): void {
   vue.innerHTML = vueCeintures(donneesCeintures(m, eleveId));
 }
 
+/** A tick shown at once: its line (box and day), its belt's progress and the chips' counts. */
+function montrerCoche(m: SuiviBilan, eleveId: string, brevet: Brevet): void {
+  const vue = document.getElementById('bilan-view-ceintures');
+  if (!vue) return;
+  const d = donneesCeintures(m, eleveId);
+  const remplacer = (selecteur: string, html: string) => {
+    const el = vue.querySelector(selecteur);
+    if (el) el.outerHTML = html;
+  };
+  remplacer('.bilan-filtres', vueFiltres(d));
+  const p = d.parcours.find((x) => x.id === brevet.parcoursId);
+  const c = d.ladder.find((x) => x.id === brevet.ceintureId);
+  if (p && c) {
+    const cle = `[data-parcours="${CSS.escape(p.id)}"][data-ceinture="${CSS.escape(c.id)}"]`;
+    remplacer(`.bilan-ceinture-tete${cle}`, teteCeinture(d, p, c));
+  }
+  remplacer(`.bilan-brevet[data-brevet="${CSS.escape(brevet.id)}"]`, ligneBrevet(d, brevet));
+}
+
 export async function toggleBilanBrevet(m: SuiviBilan, brevetId: string): Promise<void> {
   const eleveId = m._bilanEleveId;
   const brevet = sources().brevets.find((b) => b.id === brevetId);
@@ -121,13 +147,9 @@ export async function toggleBilanBrevet(m: SuiviBilan, brevetId: string): Promis
   const fait = !!resultats[brevetId]?.fait;
   if (fait) delete resultats[brevetId];
   else resultats[brevetId] = { fait: true, date: jourUtc() };
-  const coche = document.getElementById(`bilan-chk-${brevetId}`);
-  if (coche) {
-    coche.classList.toggle('fait', !fait);
-    coche.textContent = fait ? '' : '✓';
-  }
   if (brevet.isTest && brevet.parcoursId && brevet.ceintureId)
     m._handleTestToggle(eleveId, brevet, !fait);
+  montrerCoche(m, eleveId, brevet);
   direSiNonEnregistre(await m.sauvegarder());
   if (m.currentTab === 'eleves') m.renderEleves?.(document.getElementById('suivi-tab-content'));
 }

@@ -1,5 +1,6 @@
 // The report's Ceintures view: the filter chips, one card per learning path, and the belt list
 // of a card with its brevet grid.
+import { encreSur } from '../../../../shared/couleurs';
 import { infoDomaine } from '../../brevets/regles';
 import type { Brevet, Ceinture, Parcours } from '../../brevets/types';
 import { escHtml as esc } from '../../utils/echappement';
@@ -43,7 +44,7 @@ const MESSAGES_VIDES: Readonly<Record<FiltreBilan, string>> = {
   tous: '',
 };
 
-function vueFiltres(d: DonneesCeintures): string {
+export function vueFiltres(d: DonneesCeintures): string {
   const comptes = comptesFiltres(d.parcours, d.brevets, d.resultats);
   const chips = CHIPS.map(
     ([f, texte]) =>
@@ -75,7 +76,7 @@ export function vueCarte(d: DonneesCeintures, p: Parcours): string {
   </div>`;
 }
 
-function ligneBrevet(d: DonneesCeintures, b: Brevet): string {
+export function ligneBrevet(d: DonneesCeintures, b: Brevet): string {
   const fait = brevetFait(d.resultats, b.id);
   const jour = d.resultats?.[b.id]?.date;
   const quand =
@@ -95,7 +96,8 @@ function grille(d: DonneesCeintures, dans: readonly Brevet[]): string {
   return `<div class="bilan-brevets">${lignes.map((b) => ligneBrevet(d, b)).join('')}</div>`;
 }
 
-function ligneCeinture(d: DonneesCeintures, p: Parcours, c: Ceinture): string {
+/** The head of a belt's row: its badge, name, progress, bar and state button. */
+export function teteCeinture(d: DonneesCeintures, p: Parcours, c: Ceinture): string {
   const dans = d.brevets.filter((b) => b.parcoursId === p.id && b.ceintureId === c.id);
   const pratique = dans.filter((b) => !b.isTest);
   const faits = pratique.filter((b) => brevetFait(d.resultats, b.id)).length;
@@ -103,19 +105,24 @@ function ligneCeinture(d: DonneesCeintures, p: Parcours, c: Ceinture): string {
   const etat = etatLu(d.etats?.[cleCeinture(p.id, c.id)]);
   const l = libelleEtat(etat);
   const validee = ceintureValidee(d.etats, p.id, c);
-  const ouverte = d.ouvertes[p.id] === c.id;
   const lettre = validee ? '✓' : esc([...(c.nom ?? '')][0] ?? '?');
   const pourcent = total > 0 ? Math.round((100 * faits) / total) : 0;
-  const couleurs = `background:${esc(c.couleur)};color:${esc(c.text || '#fff')}`;
-  return `<div class="bilan-ceinture${ouverte ? ' ouverte' : ''}">
-    <div class="bilan-ceinture-tete" data-bilan-action="ceinture" data-parcours="${esc(p.id)}" data-ceinture="${esc(c.id)}">
-      <span class="bilan-badge" style="${couleurs}">${lettre}</span>
+  const couleurs = `background:${esc(c.couleur)};color:${encreSur(c.couleur)}`;
+  return `<div class="bilan-ceinture-tete" data-bilan-action="ceinture" data-parcours="${esc(p.id)}" data-ceinture="${esc(c.id)}">
+      <span class="bilan-badge${validee ? ' validee' : ''}" style="${couleurs}">${lettre}</span>
       <span class="bilan-ceinture-nom">${esc(c.nom)}</span>
       <span class="bilan-progres">${faits}/${total} · ${esc(l.label)}</span>
       <span class="bilan-barre"><span style="width:${pourcent}%;background:${validee ? '#16a34a' : esc(c.couleur)}"></span></span>
       <button type="button" class="bilan-etat" data-bilan-action="etat" data-parcours="${esc(p.id)}" data-ceinture="${esc(c.id)}" style="background:${esc(l.color)};color:${esc(l.textColor)}" title="${esc(ceintureTitle(etat))}">${esc(l.label)}</button>
       <span class="bilan-chevron">›</span>
-    </div>${ouverte ? grille(d, dans) : ''}
+    </div>`;
+}
+
+function ligneCeinture(d: DonneesCeintures, p: Parcours, c: Ceinture): string {
+  const ouverte = d.ouvertes[p.id] === c.id;
+  const dans = d.brevets.filter((b) => b.parcoursId === p.id && b.ceintureId === c.id);
+  return `<div class="bilan-ceinture${ouverte ? ' ouverte' : ''}">
+    ${teteCeinture(d, p, c)}${ouverte ? grille(d, dans) : ''}
   </div>`;
 }
 

@@ -47,7 +47,7 @@ export function vueCarte(c: CarteEleve): string {
   return `<div class="eleve-card-v2" data-id="${id}" data-suivi-action="showBilan">
     <div class="eleve-tete">
       <span class="eleve-disque" style="background:${couleurNiveau(e.niveau)}">${esc(premier(e.prenom) + premier(e.nom))}</span>
-      <div class="eleve-noms"><div class="eleve-prenom">${esc(e.prenom)}</div><div class="eleve-nom">${esc(e.nom)} <span class="brevet-tag niveau-${esc(e.niveau)}">${esc(e.niveau)}</span></div></div>
+      <div class="eleve-noms"><div class="eleve-prenom">${esc(e.prenom)}</div><div class="eleve-nom"><span class="eleve-nom-texte">${esc(e.nom)}</span> <span class="brevet-tag niveau-${esc(e.niveau)}">${esc(e.niveau)}</span></div></div>
       <div class="eleve-boutons">
         <button type="button" class="btn-secondary-brevet btn-sm" title="Modifier" data-suivi-action="editEleve" data-id="${id}">Mod.</button>
         <button type="button" class="btn-secondary-brevet btn-sm" title="Portfolio PDF : ceintures, PIDAPI et compétences de l'élève" data-suivi-action="exportPortfolio" data-id="${id}">▤ Portfolio</button>

@@ -7,7 +7,7 @@ import { dansConteneur } from '../../brevet-pdf/conteneur';
 import { enteteFiche } from '../../brevet-pdf/entete';
 import { signalerEchec } from '../../brevet-pdf/exports';
 import { contexteFiche, renderFicheHTML } from '../../brevet-pdf/fiche';
-import { nomSur } from '../../brevet-pdf/noms';
+import { nomLotEleves } from '../../brevet-pdf/noms';
 import { addToPDF, nouveauDocument } from '../../brevet-pdf/pipeline';
 import { chargerJsPDF, chargerRenderer } from '../../utils/bibliotheques';
 import { escHtml } from '../../utils/echappement';
@@ -133,7 +133,7 @@ export async function execLotIntelligent(s: SuiviLot): Promise<void> {
     }
     const parcours = BrevetsModule.getParcours(parcoursId);
     const libelle = parcours ? BrevetsModule.getParcoursLabel(parcours) : 'lot';
-    await enregistrerPDF(pdf, nomSur(`brevets-${libelle}-${mode}.pdf`), {
+    await enregistrerPDF(pdf, nomLotEleves(libelle, mode), {
       hostMessage: 'PDF généré !',
       downloadMessage: 'PDF téléchargé !',
     });

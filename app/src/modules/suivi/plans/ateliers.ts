@@ -13,28 +13,28 @@ import { uuid } from '../../brevets/regles';
 import { _closeModal, _showModal } from '../../dialogue/dialogue';
 import { donneesLues } from '../../plans/magasin';
 import { trierEleves } from '../../plans/regles';
-import { CLE_PLANS, type Atelier } from '../../plans/types';
+import type { Atelier } from '../../plans/types';
 import { moduleNomme } from '../../registre';
-import { enregistrementAteliers } from './enregistrement';
-import { modulePlans, type SuiviPlans } from './etat';
+import { type SuiviPlans } from './etat';
+import { creerMagasinAteliers } from './magasin-ateliers';
 import { etatsApresCycle } from './marques';
 import { concerne } from './semaines';
 import { actionsAtelier, corpsAtelier } from './vue-atelier';
 import { focaliserApres } from '../../utils/focus-differe';
 
+const magasin = creerMagasinAteliers(
+  () => moduleNomme('Persistence'),
+  (message) => window.alert(message),
+);
+
 /** From `brevets-plans`, else once from the older key; a failed read keeps what is held. */
 export async function chargerAteliers(m: SuiviPlans): Promise<void> {
   const persistence = moduleNomme('Persistence');
   if (!persistence) return;
-  const lu = await persistence.lireEtat(CLE_PLANS);
+  const lu = await magasin.lire(m);
   if (lu.etat === 'echec') return;
   const plans = lu.etat === 'valeur' ? lu.valeur : undefined;
-  if (tientAteliers(plans)) {
-    const { ateliers, etatsAteliers } = donneesLues(plans);
-    m.ateliers = ateliers;
-    m.etatsAteliers = etatsAteliers;
-    return;
-  }
+  if (tientAteliers(plans)) return;
   const ancien = await persistence.lireEtat(CLE_ATELIERS_ANCIENS);
   const repris = ancien.etat === 'valeur' ? ateliersHerites(plans, ancien.valeur) : null;
   if (!repris) return;
@@ -44,12 +44,8 @@ export async function chargerAteliers(m: SuiviPlans): Promise<void> {
   if (await m.sauvegarderAteliers()) console.log(LIGNE_ATELIERS_MIGRES);
 }
 
-/** False when nothing was written: no plans module, a failed read or a failed write. */
-export function sauvegarderAteliers(m: SuiviPlans): Promise<boolean> {
-  const ecrire = modulePlans()?._modifierEnregistrement;
-  if (!ecrire) return Promise.resolve(false);
-  return ecrire((listes, stocke) => enregistrementAteliers(listes, stocke, m));
-}
+/** False when nothing was written: a failed read or a failed write. */
+export const sauvegarderAteliers = (m: SuiviPlans): Promise<boolean> => magasin.sauvegarder(m);
 
 export function ajouterAtelier(m: SuiviPlans, editId?: string | null): void {
   const edite = editId ? m.ateliers.find((a) => a.id === editId) : undefined;

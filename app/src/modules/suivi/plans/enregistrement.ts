@@ -1,22 +1,16 @@
 // What the follow-up writes into the shared work-plans record. No DOM, no storage.
-import type { DonneesPlans, ListesPlans } from '../../plans/types';
+import type { DonneesPlans } from '../../plans/types';
 
-/**
- * The workshops as the follow-up holds them; each of the plans module's lists replaces the stored
- * one only when the module has some (at start-up it has not loaded them yet); the icons as stored.
- */
-export function enregistrementAteliers(
-  listes: ListesPlans,
-  stocke: DonneesPlans,
-  suivi: Pick<DonneesPlans, 'ateliers' | 'etatsAteliers'>,
-): DonneesPlans {
-  const garder = <T>(module: T[], stockee: T[]): T[] => (module.length > 0 ? module : stockee);
+export type PartAteliers = Pick<DonneesPlans, 'ateliers' | 'etatsAteliers'>;
+
+/** The workshops as the follow-up's save merged them; the plans module's part as stored. */
+export function enregistrementAteliers(ateliers: PartAteliers, stocke: DonneesPlans): DonneesPlans {
   return {
-    plans: garder(listes.plans, stocke.plans),
-    templates: garder(listes.templates, stocke.templates),
-    bibliotheque: garder(listes.bibliotheque, stocke.bibliotheque),
+    plans: stocke.plans,
+    templates: stocke.templates,
+    bibliotheque: stocke.bibliotheque,
     mesIcones: stocke.mesIcones,
-    ateliers: suivi.ateliers,
-    etatsAteliers: suivi.etatsAteliers,
+    ateliers: ateliers.ateliers,
+    etatsAteliers: ateliers.etatsAteliers,
   };
 }

@@ -65,19 +65,20 @@ const barre = (selecteur: string): string => `<div class="sp-barre">${selecteur}
   <span class="sp-espace"></span>${BOUTON_ATELIER('Ajouter une colonne pour un atelier monté en cours de semaine')}
 </div>`;
 
+/** A group's header over its columns: its name on up to two lines, whole in the tooltip. */
+const groupe = (nom: string, colonnes: number, attributs: string): string =>
+  `<th colspan="${colonnes}" ${attributs} title="${esc(nom)}"><span class="sp-groupe-nom">${esc(nom)}</span></th>`;
+
 function entetes(m: ModeleGrille): string {
   const groupes = m.runs
     .filter((r) => r.colonnes > 0)
-    .map(
-      (r) =>
-        `<th colspan="${r.colonnes}" class="sp-groupe" style="background:${r.teinte}" title="${esc(r.nom)}">${esc(r.nom)}</th>`,
-    )
+    .map((r) => groupe(r.nom, r.colonnes, `class="sp-groupe" style="background:${r.teinte}"`))
     .join('');
   const pidapi = m.domaines.length
-    ? `<th colspan="${m.domaines.length}" class="sp-groupe sp-groupe-pidapi">PIDAPI</th>`
+    ? groupe('PIDAPI', m.domaines.length, 'class="sp-groupe sp-groupe-pidapi"')
     : '';
   const ateliers = m.ateliers.length
-    ? `<th colspan="${m.ateliers.length}" class="sp-groupe sp-groupe-atelier">Ateliers</th>`
+    ? groupe('Ateliers', m.ateliers.length, 'class="sp-groupe sp-groupe-atelier"')
     : '';
   const tourne = (texte: string) => `<span class="sp-tourne">${esc(texte)}</span>`;
   const colonnes = m.colonnes
