@@ -29,6 +29,14 @@ async function enfants(pid: number): Promise<number[]> {
     .map(Number);
 }
 
+function tuerSiVivant(pid: number): void {
+  try {
+    process.kill(pid, 'SIGKILL');
+  } catch (erreur) {
+    if ((erreur as NodeJS.ErrnoException).code !== 'ESRCH') throw erreur;
+  }
+}
+
 describe('fin de la fenêtre de bureau', () => {
   let bureau: Bureau;
   beforeAll(async () => {
@@ -75,7 +83,8 @@ describe('fin de la fenêtre de bureau', () => {
     [
       'Chromium tué',
       async (_b: Bureau, _f: string, hote: HoteLance) => {
-        for (const pid of await enfants(hote.processus.pid!)) process.kill(pid, 'SIGKILL');
+        // The host's short-lived helpers (its window watcher's xdotool) may end before the kill.
+        for (const pid of await enfants(hote.processus.pid!)) tuerSiVivant(pid);
       },
     ],
   ] as const)('%s : l’hôte s’arrête après avoir archivé', async (_nom, fermer) => {

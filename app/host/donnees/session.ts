@@ -40,8 +40,3 @@ export function noterIllisible(dossier: string, chemin: string): void {
 
 /** The files of the folder that could not be read at some point of this run. */
 export const fichiersIllisibles = (dossier: string): string[] => [...session(dossier).illisibles];
-
-/** Forgets everything (a new run, in tests). */
-export function oublierSessions(): void {
-  sessions.clear();
-}

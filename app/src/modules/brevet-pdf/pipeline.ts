@@ -5,8 +5,6 @@ import { GEOMETRIE } from '../brevets/fiche/pagination';
 import type { EnteteFiche } from './entete';
 import { placerFiche, rendreFiche, type DocumentFiche, type FicheRendue } from './fiche-rendue';
 
-export type DocumentBrevets = DocumentFiche & PdfAEnregistrer;
-
 export async function nouveauDocument(orientation: 'portrait' | 'landscape' = 'portrait') {
   const JsPDF = await chargerJsPDF();
   // Compressed page streams: a pack repeats its headers and placements over hundreds of pages.

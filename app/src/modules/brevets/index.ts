@@ -11,6 +11,7 @@ import './editeur/editeur.css';
 import './fiche/fiche.css';
 import './competences/competences.css';
 import './capture/capture.css';
+import { journalPour } from '../utils/journal';
 
 // Every member optional in the registry: test pages and stand-ins carry only what they need.
 declare module '../registre' {
@@ -90,8 +91,7 @@ const CHOIX: Readonly<Record<string, (el: HTMLInputElement) => unknown>> = {
   ...choixEditeur(m),
 };
 
-const journaliser = (resultat: unknown) =>
-  Promise.resolve(resultat).catch((erreur: unknown) => console.error('[Brevets]', erreur));
+const journaliser = journalPour('[Brevets]');
 
 const DANS_LA_PAGE = '#brevets-content [data-brevets-action], #brevet-modal [data-brevets-action]';
 

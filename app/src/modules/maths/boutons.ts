@@ -9,6 +9,7 @@ import {
 } from '../utils/capture-panier';
 import { etatPage } from './etat';
 import { effacerFeuille, nombreConfirmes } from './feuille';
+import { journalPour } from '../utils/journal';
 
 const RETOUR_LIBELLE = 2000;
 const LIBELLE_PANIER = '🛒 Ajouter au panier';
@@ -86,17 +87,18 @@ function marquerOccupes(e: Event): void {
   }
 }
 
-const journaliser = (tache: Promise<unknown>): void =>
-  void tache.catch((erreur: unknown) => console.error('[Maths]', erreur));
+const journaliser = journalPour('[Maths]');
 
 export function cablerBoutons(): void {
   bouton('btn-vider-feuille-maths')?.addEventListener('click', viderFeuilleMaths);
   bouton('btn-corrige-maths')?.addEventListener('click', toggleCorrigeMaths);
-  bouton('btn-brevet-rapide-maths')?.addEventListener('click', () =>
-    journaliser(brevetRapideMaths()),
+  bouton('btn-brevet-rapide-maths')?.addEventListener(
+    'click',
+    () => void journaliser(brevetRapideMaths()),
   );
-  bouton('btn-ajouter-panier-maths')?.addEventListener('click', () =>
-    journaliser(panierMathsClick()),
+  bouton('btn-ajouter-panier-maths')?.addEventListener(
+    'click',
+    () => void journaliser(panierMathsClick()),
   );
   document.addEventListener(EVENEMENT_VERROU_CAPTURE, marquerOccupes);
 }

@@ -6,6 +6,7 @@ import { enregistrerModule, type ModulePage } from '../registre';
 import { PlansModule, type TypeModulePlans } from './module';
 import './plans-page.css';
 import './outils.css';
+import { journalPour } from '../utils/journal';
 
 // Every member optional in the registry: test pages and stand-ins carry only what they need.
 declare module '../registre' {
@@ -77,8 +78,7 @@ const ACTIONS: Readonly<Record<string, Action>> = {
   setIcone: (el) => m.setIcone(idx(el), el.dataset.icone ?? ''),
 };
 
-const journaliser = (resultat: unknown) =>
-  Promise.resolve(resultat).catch((erreur: unknown) => console.error('[Plans]', erreur));
+const journaliser = journalPour('[Plans]');
 
 const DANS_LA_PAGE = '#plans-content [data-plans-action], #brevet-modal [data-plans-action]';
 

@@ -12,6 +12,7 @@ import { exportPortfolio, exportPortfoliosClasse } from '../brevet-pdf/portfolio
 import './suivi-page.css';
 import './bilan/bilan.css';
 import './onglets.css';
+import { journalPour } from '../utils/journal';
 
 // Every member optional in the registry: test pages and stand-ins carry only what they need,
 // and readers of the roster take its students as other code and older records may give them.
@@ -85,8 +86,7 @@ const CHOIX: Readonly<Record<string, (el: HTMLSelectElement | HTMLInputElement) 
   planSuivi: (el) => m._choisirPlanSuivi(el.dataset.eleve ?? '', el.value),
 };
 
-const journaliser = (resultat: unknown) =>
-  Promise.resolve(resultat).catch((erreur: unknown) => console.error('[Suivi]', erreur));
+const journaliser = journalPour('[Suivi]');
 
 const DANS_LA_PAGE = '#suivi-content [data-suivi-action], #brevet-modal [data-suivi-action]';
 

@@ -14,6 +14,7 @@ import { champEditeur, majBadge, rafraichir } from './entete';
 import { renderExercicesList } from './operations-blocs';
 import { actionClavier } from './touches';
 import { libelleType, tagsBanniere, vueEditeur } from './vue-editeur';
+import { journalPour } from '../../utils/journal';
 
 const liste = (id: string) => champEditeur<HTMLSelectElement>(id);
 
@@ -190,8 +191,7 @@ export function quitterEditor(m: ModuleEditeur): void {
   quitter(m, b.parcoursId);
 }
 
-const journaliser = (travail: Promise<unknown>) =>
-  travail.catch((erreur: unknown) => console.error('[Brevet]', erreur));
+const journaliser = journalPour('[Brevet]');
 
 export function setupEditorShortcuts(m: ModuleEditeur): void {
   if (m._editorKbdHandler) return;

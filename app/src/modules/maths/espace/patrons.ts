@@ -80,9 +80,6 @@ export const PATRONS: Readonly<Record<SolidePatron, Patron>> = {
   },
 };
 
-export const estSolidePatron = (cle: string): cle is SolidePatron =>
-  (SOLIDES_PATRONS as readonly string[]).includes(cle);
-
 export interface PatronTire {
   solide: SolidePatron;
   /** The face left out, null in mode `identifier`. */

@@ -97,8 +97,6 @@ export const FIGURES_IDENTIFIER = [
   ['hexagone', 'Hexagone', polygone('60,15 90,35 90,75 60,95 30,75 30,35')],
 ] as const;
 
-export type FigureIdentifier = (typeof FIGURES_IDENTIFIER)[number][0];
-
 const PAR_VALEUR: ReadonlyMap<string, string> = new Map(
   FIGURES_IDENTIFIER.map(([v, , dessin]) => [v, dessin]),
 );

@@ -1,6 +1,5 @@
 // What a word problem is made of: the record put on the sheet, the texts a scenario writes and
 // the categories that draw the numbers and choose among their scenarios.
-import type { Aleatoire } from '../../../../shared/aleatoire';
 import type { Personnages } from './personnages';
 import type { Tireur } from './tirages';
 
@@ -68,9 +67,3 @@ export interface CategorieAScenarios<N extends Nombres> {
   scenarios: readonly ScenarioProbleme<N>[];
   richeSeul?: boolean;
 }
-
-export type ChoixScenario = <N>(
-  scenarios: readonly ScenarioProbleme<N>[],
-  testes: readonly number[],
-  aleatoire: Aleatoire,
-) => ScenarioProbleme<N>;

@@ -2,6 +2,7 @@
 // name their operation in `data-bilan-action` (clicks) or `data-bilan-choix` (the list).
 import type { TypeModuleSuivi } from '../module';
 import { bilanActif } from './construction';
+import { journalPour } from '../../utils/journal';
 
 type Action = (m: TypeModuleSuivi, el: HTMLElement) => unknown;
 
@@ -21,8 +22,7 @@ const SANS_BILAN: Readonly<Record<string, Action>> = {
   ouvrir: (m, el) => m.showBilan(el.dataset.id ?? ''),
 };
 
-const journaliser = (resultat: unknown) =>
-  Promise.resolve(resultat).catch((erreur: unknown) => console.error('[Suivi] Bilan :', erreur));
+const journaliser = journalPour('[Suivi] Bilan :');
 
 export function ecouterBilan(m: TypeModuleSuivi): void {
   document.addEventListener('click', (e) => {

@@ -22,8 +22,6 @@ export const ONGLETS_BILAN = [
   { cle: 'plan', bouton: 'bilan-tab-plan', vue: 'bilan-view-plan', texte: '☰ Plan de travail' },
 ] as const;
 
-export type OngletBilan = (typeof ONGLETS_BILAN)[number]['cle'];
-
 const nomComplet = (e: Eleve) => `${e.prenom} ${e.nom}`;
 
 function fleche(sens: '◀' | '▶', voisin: Eleve | undefined): string {

@@ -25,8 +25,6 @@ export interface Thermometre {
   temperature: number;
 }
 
-export const minimumDe = (plage: string): 0 | -20 => (plage === 'negatif' ? -20 : 0);
-
 export const tirerThermometres = (r: ReglagesInstrument, aleatoire: Aleatoire): Thermometre[] =>
   tirer(r.nombre, () =>
     r.genre === 'negatif'
