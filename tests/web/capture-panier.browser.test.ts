@@ -14,7 +14,8 @@ type Fenetre = FenetrePage &
   };
 
 // Blocks of the French page's own renderers, and blocks made for the edge cases: a thick border
-// and a shadow below the block, a title that wraps and holds an emoji, no title at all.
+// and a shadow below the block, a title that wraps and holds an emoji, a height of its own, no
+// title at all.
 const RENDUS = ['trous', 'motscrois', 'anagrammes', 'dictee', 'nuage', 'seyes'];
 const BLOCS_FAITS = `
   <div class="exercice-feuille exercice-confirmed" id="bord" data-consigne="Bord"
@@ -22,6 +23,11 @@ const BLOCS_FAITS = `
     <div class="exercice-feuille-titre">Un titre assez long pour passer à la ligne 🐺 sur une feuille
       de français dont la largeur est celle de la page <span class="exercice-type-label">Bord</span></div>
     <p style="margin-top:14px">Texte sous le titre ❤️</p>
+  </div>
+  <div class="exercice-feuille exercice-confirmed" data-consigne="Haut"
+       style="box-sizing:border-box;height:180px;border:2px dashed #f59e0b;background:#fffbeb">
+    <div class="exercice-feuille-titre">2. Haut <span class="exercice-type-label">Hauteur fixe</span></div>
+    <p>3 + 4 = 7</p>
   </div>
   <div class="exercice-feuille exercice-confirmed" data-consigne="Sans titre">
     <p>Un bloc sans ligne de titre.</p>
@@ -121,11 +127,11 @@ const comparer = (page: Page) =>
   });
 
 function verifierEgales(r: Awaited<ReturnType<typeof comparer>>): void {
-  expect(r.compte).toBe(1 + RENDUS.length + 2);
-  expect(r.titres).toBe(RENDUS.length + 1);
+  expect(r.compte).toBe(1 + RENDUS.length + 3);
+  expect(r.titres).toBe(RENDUS.length + 2);
   expect(r.resultats.map((e) => e.description)).toEqual([
     'Texte de référence',
-    ...Array.from({ length: RENDUS.length + 2 }, (_, i) => `Exercice ${i + 1} de francais`),
+    ...Array.from({ length: RENDUS.length + 3 }, (_, i) => `Exercice ${i + 1} de francais`),
   ]);
   for (const e of r.resultats) {
     expect(e.png).toBe(true);
