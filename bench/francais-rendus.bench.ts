@@ -1,6 +1,6 @@
 // The heaviest French drafts redrawn (goal: at most 1.5 × putting their final markup in place),
 // and "Ajouter au panier" on a sheet of twelve varied blocks with the source text (goal: at most
-// 1.5 × capturing thirteen plain blocks of the same sizes).
+// 1.25 × a plain capture of the same thirteen elements).
 import type { Page } from 'playwright-core';
 import { lancerNavigateur } from '../tests/support/chromium';
 import { attendreDemarrage } from '../tests/support/page-shell';
@@ -20,7 +20,7 @@ interface Fenetre {
   genererGrilleMotsCroises(paires: { mot: string; def: string }[]): unknown;
   Utils: {
     capturerEtAjouterAuPanier(m: string, id: string, o: object): Promise<number>;
-    captureElement(el: Element): Promise<string>;
+    captureCanvas(el: Element, copie?: (copie: Element) => void): Promise<HTMLCanvasElement>;
   };
 }
 
@@ -120,8 +120,8 @@ const DOUZE = [
   'ordrealpha',
 ];
 
-/** Twelve confirmed blocks and the source text on the sheet; the cart's capture beside plain
- *  blocks of the same sizes captured one by one. */
+/** Twelve confirmed blocks and the source text on the sheet; the cart's capture beside a plain
+ *  capture of the same elements, one after the other, to bitmaps. */
 function panier(page: Page, fois: number) {
   return page.evaluate(
     async ({ cles, fois }) => {
@@ -162,26 +162,10 @@ function panier(page: Page, fois: number) {
       }
       const feuille = document.getElementById('exercices-container-francais')!;
       const texteFeuille = document.getElementById('texte-source-feuille')!;
-      const tailles = [texteFeuille, ...feuille.querySelectorAll('.exercice-feuille')].map((b) => {
-        const r = b.getBoundingClientRect();
-        return [r.width, r.height];
-      });
-      // Built anew for each round: the renderer would otherwise reuse its copy of blocks it
-      // has already drawn, which the cart's blocks, copied with their own hook, never do.
-      const simples = () => {
-        document.getElementById('blocs-simples')?.remove();
-        const zone = document.createElement('div');
-        zone.id = 'blocs-simples';
-        zone.style.cssText = 'position: absolute; left: 0; top: 0; background: #fff';
-        zone.innerHTML = tailles
-          .map(
-            ([l, h]) =>
-              `<div style="width: ${l}px; height: ${h}px; border: 1px solid #ccc; box-sizing: border-box; background: #fff"></div>`,
-          )
-          .join('');
-        document.body.appendChild(zone);
-        return [...zone.children];
-      };
+      const elements = [texteFeuille, ...feuille.querySelectorAll('.exercice-feuille')];
+      // A copy hook that changes nothing: the renderer draws each element anew, as it does for
+      // the cart, instead of handing back its copy of an element it has already drawn.
+      const telQuel = () => undefined;
       const cart: number[] = [];
       const plain: number[] = [];
       for (let i = 0; i < fois; i++) {
@@ -192,12 +176,10 @@ function panier(page: Page, fois: number) {
           afficherTexte: true,
         });
         cart.push(performance.now() - debut);
-        const blocsSimples = simples();
         const debutPlain = performance.now();
-        for (const b of blocsSimples) await f.Utils.captureElement(b);
+        for (const e of elements) await f.Utils.captureCanvas(e, telQuel);
         plain.push(performance.now() - debutPlain);
       }
-      document.getElementById('blocs-simples')?.remove();
       return { cart, plain, items: f.App.panier.length };
     },
     { cles: DOUZE, fois },
@@ -233,10 +215,10 @@ export async function mesurer(): Promise<Mesure[]> {
     mesures.push({
       nom: '« Ajouter au panier » : douze blocs variés et le texte source, jusqu’au dernier ajouté',
       ms,
-      reference: 'treize blocs simples des mêmes tailles capturés',
+      reference: 'capture simple des treize mêmes éléments',
       msReference,
       rapport: ms / msReference,
-      limite: 1.5,
+      limite: 1.25,
     });
     return mesures;
   } finally {

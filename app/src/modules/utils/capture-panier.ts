@@ -2,8 +2,9 @@
 import { moduleNomme } from '../registre';
 import { chargerRenderer, messageBibliothequeAbsente } from './bibliotheques';
 import { genererCacheEmoji } from './cache-emoji';
-import { captureElement } from './capture';
+import { captureCanvas, ECHELLE_CAPTURE } from './capture';
 import { creerOnCloneEmoji, type CopieCapture } from './copie-capture';
+import { pngDeCanvas } from './encodeurs';
 import {
   entreeBloc,
   entreeTexteSource,
@@ -38,16 +39,82 @@ export function blocsACapturer(conteneur: Element): HTMLElement[] {
   ];
 }
 
-/** The block captured with its title line hidden: the cart and the brevet number it themselves. */
-export async function capturerSansTitre(bloc: HTMLElement, copie: CopieCapture): Promise<string> {
-  const titre = bloc.querySelector<HTMLElement>('.exercice-feuille-titre');
-  const affichage = titre?.style.display ?? '';
-  if (titre) titre.style.display = 'none';
-  try {
-    return await captureElement(bloc, copie);
-  } finally {
-    if (titre) titre.style.display = affichage;
+const TITRE = '.exercice-feuille-titre';
+
+/** A selector of that element alone: its place under the nearest ancestor that has an id. */
+function selecteurDe(element: Element): string {
+  const pas: string[] = [];
+  let e: Element = element;
+  while (!e.id && e.parentElement) {
+    pas.unshift(`:nth-child(${[...e.parentElement.children].indexOf(e) + 1})`);
+    e = e.parentElement;
   }
+  return [e.id ? `#${CSS.escape(e.id)}` : ':root', ...pas].join(' > ');
+}
+
+/** What the block's layout is once its title line is gone. */
+interface SansTitre {
+  /** Layout pixels that the title adds to the block's height. */
+  retrait: number;
+  /** The block's used height, as its style reads it. */
+  hauteur: string;
+}
+
+/**
+ * The block laid out without its title line. The title is hidden by a style sheet of the
+ * document's own, put in and taken away within one task: the page's content is not touched (the
+ * renderer keeps what it learnt of it for the next blocks) and no frame is drawn meanwhile, so
+ * the page never shows the title hidden.
+ */
+function mesurerSansTitre(bloc: HTMLElement, titre: HTMLElement): SansTitre {
+  const avec = bloc.offsetHeight;
+  // A copy: the document's own list is live.
+  const feuilles = [...document.adoptedStyleSheets];
+  const masque = new CSSStyleSheet();
+  masque.replaceSync(`${selecteurDe(titre)} { display: none !important; }`);
+  document.adoptedStyleSheets = [...feuilles, masque];
+  try {
+    return { retrait: avec - bloc.offsetHeight, hauteur: getComputedStyle(bloc).height };
+  } finally {
+    document.adoptedStyleSheets = feuilles;
+  }
+}
+
+/** A block's drawing, and the rows of it that the block fills once its title line is gone. */
+export interface DessinBloc {
+  canvas: HTMLCanvasElement;
+  lignes: number;
+}
+
+/**
+ * The block drawn with its title line left out of the renderer's copy only (the cart and the
+ * brevet number it themselves). The renderer sizes the drawing and the copy from the block as
+ * the page shows it: the copy is given its height without the title, and the drawing's bottom
+ * rows, below it, are left out when it is encoded.
+ */
+export async function dessinerSansTitre(
+  bloc: HTMLElement,
+  copie: CopieCapture,
+): Promise<DessinBloc> {
+  const titre = bloc.querySelector<HTMLElement>(TITRE);
+  if (!titre) {
+    const canvas = await captureCanvas(bloc, copie);
+    return { canvas, lignes: canvas.height };
+  }
+  const { retrait, hauteur } = mesurerSansTitre(bloc, titre);
+  const canvas = await captureCanvas(bloc, (clone) => {
+    copie(clone);
+    // Taken out rather than hidden: the renderer then finds the copy laid out as it expects.
+    clone.querySelector(TITRE)?.remove();
+    if (clone instanceof HTMLElement) clone.style.height = hauteur;
+  });
+  return { canvas, lignes: canvas.height - retrait * ECHELLE_CAPTURE };
+}
+
+/** The block's PNG with its title line hidden. */
+export async function capturerSansTitre(bloc: HTMLElement, copie: CopieCapture): Promise<string> {
+  const { canvas, lignes } = await dessinerSansTitre(bloc, copie);
+  return pngDeCanvas(canvas, lignes);
 }
 
 /** Sent on the document when a sheet's capture lock is taken or given back. */
@@ -69,8 +136,8 @@ function signaler(matiere: Matiere, enCours: boolean): void {
 
 /**
  * Runs `tache` holding the sheet's capture lock. Two captures of one sheet must not interleave:
- * each hides and shows the blocks' title lines, and the cart would get every block twice. While
- * the lock is held a second call runs nothing and gives undefined.
+ * a brevet's shows and hides the blocks' answers, and the cart would get every block twice.
+ * While the lock is held a second call runs nothing and gives undefined.
  */
 export async function sousVerrouCapture<T>(
   matiere: Matiere,
@@ -118,21 +185,53 @@ async function capturer(
     conteneur.innerText + (avecSource && source ? '\n' + source.innerText : ''),
   );
   const copie = creerOnCloneEmoji(cache);
-  let compte = 0;
 
-  if (avecSource && source) {
-    const image = await captureElement(source, copie);
-    if (remettreAuPanier(entreeTexteSource(matiere, Date.now(), image))) compte += 1;
+  // Each image is encoded away from the page's thread while the next block is drawn.
+  const prets: EntreePrete[] = [];
+  try {
+    if (avecSource && source) {
+      const image = pngDeCanvas(await captureCanvas(source, copie));
+      prets.push({ image, entree: (png) => entreeTexteSource(matiere, Date.now(), png) });
+    }
+    const blocs = blocsACapturer(conteneur);
+    for (const [i, bloc] of blocs.entries()) {
+      const { canvas, lignes } = await dessinerSansTitre(bloc, copie);
+      const description = {
+        consigne: bloc.dataset.consigne,
+        icone: bloc.dataset.icone,
+        typeLabel: bloc.querySelector('.exercice-type-label')?.textContent,
+      };
+      prets.push({
+        image: pngDeCanvas(canvas, lignes),
+        entree: (png) => entreeBloc(matiere, i + 1, description, Date.now(), png),
+      });
+    }
+  } catch (erreur) {
+    // The entries drawn before the failure still reach the cart.
+    await remettreDansLOrdre(prets).catch(() => undefined);
+    throw erreur;
   }
-  const blocs = blocsACapturer(conteneur);
-  for (const [i, bloc] of blocs.entries()) {
-    const image = await capturerSansTitre(bloc, copie);
-    const description = {
-      consigne: bloc.dataset.consigne,
-      icone: bloc.dataset.icone,
-      typeLabel: bloc.querySelector('.exercice-type-label')?.textContent,
-    };
-    if (remettreAuPanier(entreeBloc(matiere, i + 1, description, Date.now(), image))) compte += 1;
+  return remettreDansLOrdre(prets);
+}
+
+/** An entry drawn, its image being encoded. */
+interface EntreePrete {
+  image: Promise<string>;
+  entree: (image: string) => ExercicePanier;
+}
+
+/**
+ * The entries handed to the cart one by one, in page order, once every one is drawn, all in one
+ * task: the page changes (counters, notification) only after the last block is drawn, and the
+ * renderer keeps what it learnt of the page from one block to the next. Stops at the first image
+ * that could not be encoded, the entries before it handed over.
+ */
+async function remettreDansLOrdre(prets: readonly EntreePrete[]): Promise<number> {
+  const images = await Promise.allSettled(prets.map((p) => p.image));
+  let compte = 0;
+  for (const [i, image] of images.entries()) {
+    if (image.status === 'rejected') throw image.reason;
+    if (remettreAuPanier(prets[i]!.entree(image.value))) compte += 1;
   }
   return compte;
 }

@@ -7,6 +7,9 @@ export interface OptionsCapture {
   transparent?: boolean;
 }
 
+/** Image pixels per layout pixel. */
+export const ECHELLE_CAPTURE = 2;
+
 /** The element drawn to a bitmap at scale 2, for callers that cut it without decoding a PNG. */
 export async function captureCanvas(
   element: Element,
@@ -15,7 +18,7 @@ export async function captureCanvas(
 ): Promise<HTMLCanvasElement> {
   const snapdom = await chargerRenderer();
   const resultat = await snapdom(element, {
-    scale: 2,
+    scale: ECHELLE_CAPTURE,
     dpr: 1,
     backgroundColor: options.transparent ? null : '#ffffff',
     // Pins the sizes that the copy would lay out differently (text areas wrapping otherwise).

@@ -1,60 +1,17 @@
 // JPEG renditions of the captures, for the PDF only: placing the PNG captures makes sheets
 // that take seconds per page to write and weigh hundreds of megabytes. The cart keeps its PNG.
+import type { ErreurEncodage, ReponseJpeg } from '../../utils/encodage.worker';
+import { demanderEncodage, type SourceEncodage } from '../../utils/encodeurs';
 import type { ImagePdf } from './document';
-import type { DemandeRendu, ReponseRendu } from './rendu-jpeg.worker';
 
 /** Sharp at print size: text edges stay clean at the capture's scale. */
 const QUALITE = 0.92;
 
-interface Attente {
-  ok: (r: ReponseRendu) => void;
-  ko: (e: unknown) => void;
-}
-
-const attentes = new Map<number, Attente>();
-let travailleurs: Worker[] | null = null;
-let demandes = 0;
-
-/** A few workers share the renditions; none where the page cannot start them. */
-function equipe(): Worker[] {
-  if (travailleurs) return travailleurs;
-  travailleurs = [];
-  if (typeof Worker === 'undefined') return travailleurs;
-  const nombre = Math.max(1, Math.min(4, (navigator.hardwareConcurrency || 2) - 1));
-  try {
-    for (let i = 0; i < nombre; i++) {
-      const w = new Worker(new URL('./rendu-jpeg.worker.ts', import.meta.url), { type: 'module' });
-      w.onmessage = (e: MessageEvent<ReponseRendu>) => {
-        attentes.get(e.data.id)?.ok(e.data);
-        attentes.delete(e.data.id);
-      };
-      w.onerror = () => {
-        // A worker that cannot run: the page makes the renditions itself from now on.
-        travailleurs = [];
-        for (const attente of attentes.values()) attente.ko(new Error('indisponible'));
-        attentes.clear();
-      };
-      travailleurs.push(w);
-    }
-  } catch {
-    travailleurs = [];
-  }
-  return travailleurs;
-}
-
 function demander(
-  source: { imageData: string } | { bitmap: ImageBitmap },
+  source: SourceEncodage,
   qualite = QUALITE,
-): Promise<ReponseRendu> | null {
-  const liste = equipe();
-  const id = ++demandes;
-  const travailleur = liste[id % (liste.length || 1)];
-  if (!travailleur) return null;
-  return new Promise((ok, ko) => {
-    attentes.set(id, { ok, ko });
-    const demande: DemandeRendu = { id, ...source, qualite };
-    travailleur.postMessage(demande, 'bitmap' in source ? [source.bitmap] : []);
-  });
+): Promise<ReponseJpeg | ErreurEncodage> | null {
+  return demanderEncodage(source, 'jpeg', { qualite });
 }
 
 interface Rendu {
@@ -111,7 +68,7 @@ export async function jpegDeBitmap(
 ): Promise<ImagePdf> {
   const envoi = demander({ bitmap }, qualite);
   // Where no worker runs, the page encodes the bitmap itself.
-  const rendu: Rendu | ReponseRendu = envoi ? await envoi : await rendreIci(bitmap, qualite);
+  const rendu: Rendu | ErreurEncodage = envoi ? await envoi : await rendreIci(bitmap, qualite);
   if ('erreur' in rendu) throw new Error('encodage JPEG impossible');
   return { largeur: rendu.largeur, hauteur: rendu.hauteur, donnees: rendu.octets, alias };
 }
