@@ -1,18 +1,17 @@
-// The report's PDF: drawn from the records as they stand after the notice's pause, then saved
+// The report's PDF: drawn from the records as they stand once the notice shows, then saved
 // through the desktop's dialog or downloaded, with the report's own messages.
 import { signalerEchec } from '../../brevet-pdf/exports';
 import { infoDomaine } from '../../brevets/regles';
+import { prochaineImage } from '../../brevets/fiche/mesure';
 import type { Parcours } from '../../brevets/types';
 import { moduleNomme } from '../../registre';
 import { chargerJsPDF, messageBibliothequeAbsente } from '../../utils/bibliotheques';
 import { enregistrerPDF } from '../../utils/enregistrer-pdf';
-import { afficherNotification } from '../../utils/notification';
+import { afficherNotification, masquerNotification } from '../../utils/notification';
 import { pidapiModule, sources, trouver } from '../bilan/construction';
 import type { ModuleInterne } from '../etat';
 import { dateDuBilan, dessinerBilan, type DonneesBilanPdf, type PidapiBilan } from './dessin';
 import { nomBilan } from './texte';
-
-const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
 function pidapiDe(eleveId: string): PidapiBilan | null {
   if (moduleNomme('App')?.pidapiEnabled === false) return null;
@@ -55,10 +54,15 @@ export async function exportBilanPDF(m: ModuleInterne, eleveId: string): Promise
   }
   if (!trouver(m, eleveId)) return;
   afficherNotification('Génération du bilan PDF…');
-  await pause(50);
+  // The notice shows before the drawing holds the page.
+  await prochaineImage();
   try {
     const donnees = donneesBilanPdf(m, eleveId);
-    if (!donnees) return;
+    if (!donnees) {
+      // The pupil was removed meanwhile.
+      masquerNotification();
+      return;
+    }
     const doc = new JsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4' });
     dessinerBilan(doc, donnees);
     await enregistrerPDF(doc, nomBilan(donnees.eleve.prenom, donnees.eleve.nom), {
