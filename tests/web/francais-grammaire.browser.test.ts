@@ -250,16 +250,23 @@ describe('the grammar, conjugation, syllable and matching drawings', () => {
     for (const valeur of ['nom', 'adjectif', 'verbe']) {
       await page.check(`${V} .classesgram-cb[value="${valeur}"]`);
     }
-    // From the end of each label to the next sample, at least half the font's size.
-    const ecarts = await page.$$eval(`${V} #exercice-classesgram .classesgram-legende-item`, (i) =>
-      i.slice(1).map((item, k) => {
-        const avant = i[k]!.getBoundingClientRect().right;
-        const trait = item.querySelector('.classesgram-legende-trait')!.getBoundingClientRect();
-        return (trait.left - avant) / Number.parseFloat(getComputedStyle(item).fontSize);
-      }),
-    );
-    expect(ecarts).toHaveLength(2);
-    for (const e of ecarts) expect(e).toBeGreaterThanOrEqual(0.5);
+    // From the end of each label to the next sample, at least half the font's size. Polled: the
+    // last tick redraws the block once typing and ticking pause, and a legend read while it is
+    // replaced has no size.
+    const ecarts = () =>
+      page.$$eval(`${V} #exercice-classesgram .classesgram-legende-item`, (i) =>
+        i.slice(1).map((item, k) => {
+          const avant = i[k]!.getBoundingClientRect().right;
+          const trait = item.querySelector('.classesgram-legende-trait')!.getBoundingClientRect();
+          return (trait.left - avant) / Number.parseFloat(getComputedStyle(item).fontSize);
+        }),
+      );
+    await expect
+      .poll(async () => {
+        const e = await ecarts();
+        return e.length === 2 && e.every((x) => x >= 0.5);
+      })
+      .toBe(true);
     expect(erreurs).toEqual([]);
   });
 });
