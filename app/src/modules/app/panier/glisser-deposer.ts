@@ -1,7 +1,7 @@
 // Reordering the blocks by drag and drop: a block dragged downwards lands just after its
 // target, one dragged upwards just before it.
 import { element, etat, sauvegarderPanier } from './etat-module';
-import { afficherPanier } from './operations-affichage';
+import { afficherPanier } from './dessin';
 import { deplacer } from '../../../../shared/ordre';
 
 /** The block being dragged, else null (`draggedItem`). */

@@ -1,25 +1,10 @@
-// Adding, removing and emptying, and the count badges.
+// Adding, removing and emptying the cart's entries.
 import type { ExercicePanier } from '../../utils/exercice-panier';
 import { afficherNotification } from '../../utils/notification';
 import { preparerRendus } from '../panier-pdf/rendus-jpeg';
 import { estImage } from './etat';
-import { element, etat, sauvegarderPanier } from './etat-module';
-import { afficherPanier } from './operations-affichage';
-
-export function mettreAJourCompteur(): void {
-  const n = etat.panier.length;
-  const badge = element('panier-count');
-  if (badge) {
-    badge.textContent = String(n);
-    badge.style.display = n > 0 ? '' : 'none';
-  }
-  const mobile = element('panier-count-mobile');
-  if (mobile) {
-    mobile.textContent = String(n);
-    mobile.dataset.count = String(n);
-    mobile.style.display = n > 0 ? '' : 'none';
-  }
-}
+import { etat, sauvegarderPanier } from './etat-module';
+import { afficherPanier, mettreAJourCompteur } from './dessin';
 
 /** Handed each captured entry; the view is not redrawn. */
 export function ajouterExercice(entree: ExercicePanier): void {

@@ -9,9 +9,7 @@ import {
   questionImport,
   texteFichierFiche,
 } from './fichier-fiche';
-import { afficherPanier } from './operations-affichage';
-import { mettreAJourCompteur } from './operations-entrees';
-import { renderGroupesConfig } from './operations-groupes';
+import { afficherPanier, mettreAJourCompteur, renderGroupesConfig } from './dessin';
 import { telecharger } from '../../utils/telechargement';
 
 export async function exporterPanierJSON(): Promise<void> {

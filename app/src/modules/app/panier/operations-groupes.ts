@@ -2,10 +2,8 @@
 import { element, etat, sauvegarderPanier } from './etat-module';
 import { lireValeurGroupe, redimensionnerGroupes } from './groupes';
 import { basculerNiveau, estNiveau } from './niveaux';
-import { afficherPanier } from './operations-affichage';
-import { pilulesNiveaux } from './vue';
+import { afficherNiveaux, afficherPanier, renderGroupesConfig } from './dessin';
 import { badgeGroupe, selecteurGroupe } from './vue-blocs';
-import { lignesGroupes } from './vue-reglages';
 
 /** The button shows the level's presence in the list, so a press always does what it shows. */
 export function toggleNiveauPanier(bouton: HTMLElement): void {
@@ -15,11 +13,6 @@ export function toggleNiveauPanier(bouton: HTMLElement): void {
   bouton.classList.toggle('active', etat.niveauxPanier.includes(niveau));
   afficherNiveaux();
   sauvegarderPanier();
-}
-
-export function afficherNiveaux(): void {
-  const zone = element('feuille-niveaux-panier');
-  if (zone) zone.innerHTML = pilulesNiveaux(etat.niveauxPanier);
 }
 
 export function toggleDifferenciation(): void {
@@ -41,11 +34,6 @@ export function updateNbGroupes(): void {
   renderGroupesConfig();
   afficherPanier();
   sauvegarderPanier();
-}
-
-export function renderGroupesConfig(): void {
-  const zone = element('groupes-noms-container');
-  if (zone) zone.innerHTML = lignesGroupes(etat.groupes);
 }
 
 /** The name as typed: an empty name stays empty. */

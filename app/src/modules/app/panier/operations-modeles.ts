@@ -5,9 +5,7 @@ import { jourFrancais, jourLocal } from './dates';
 import { element, etat, facade, sauvegarderPanier } from './etat-module';
 import type { LectureCle } from '../../../../shared/disposition';
 import { CLE_MODELES, contenuModele, creerModele } from './modeles';
-import { afficherPanier } from './operations-affichage';
-import { mettreAJourCompteur } from './operations-entrees';
-import { renderGroupesConfig } from './operations-groupes';
+import { afficherPanier, mettreAJourCompteur, renderGroupesConfig } from './dessin';
 import { listeModeles } from './vue-reglages';
 
 export const MESSAGE_MODELES_ILLISIBLES =
