@@ -131,3 +131,15 @@ export function analyserEtAdapterLargeurs(): void {
     bloc.classList.toggle('full-width', classe === 'full-width');
   }
 }
+
+/** After most changes: the count badges and the sheet. */
+export function redessinerPanier(): void {
+  mettreAJourCompteur();
+  afficherPanier();
+}
+
+/** After a change that brings groups of its own: their name fields as well. */
+export function redessinerAvecGroupes(): void {
+  renderGroupesConfig();
+  redessinerPanier();
+}

@@ -1,12 +1,10 @@
 // The display controls: the mode of the sheet, its full-screen copy, its answers shown or hidden.
 import type { ModeAffichage } from './etat';
-import { element, etat, sauvegarderPanier } from './etat-module';
-import { afficherPanier } from './dessin';
+import { appliquer } from './appliquer';
+import { element, etat } from './etat-module';
 
 export function setMode(mode: ModeAffichage): void {
-  etat.modeAffichage = mode;
-  afficherPanier();
-  sauvegarderPanier();
+  appliquer({ modeAffichage: mode });
 }
 
 export const toggleMode = (): void =>

@@ -4,7 +4,8 @@ import { afficherNotification } from '../../utils/notification';
 import { preparerRendus } from '../panier-pdf/rendus-jpeg';
 import { estImage } from './etat';
 import { etat, sauvegarderPanier } from './etat-module';
-import { afficherPanier, mettreAJourCompteur } from './dessin';
+import { appliquer } from './appliquer';
+import { mettreAJourCompteur } from './dessin';
 
 /** Handed each captured entry; the view is not redrawn. */
 export function ajouterExercice(entree: ExercicePanier): void {
@@ -18,17 +19,11 @@ export function ajouterExercice(entree: ExercicePanier): void {
 
 export function supprimerExercice(position: number): void {
   if (!etat.panier[position]) return;
-  etat.panier = etat.panier.filter((_, i) => i !== position);
-  mettreAJourCompteur();
-  afficherPanier();
-  sauvegarderPanier();
+  appliquer({ panier: etat.panier.filter((_, i) => i !== position) });
 }
 
 /** Levels, groups, display mode, switch, title and date stay as they are. */
 export function viderPanier(): void {
   if (etat.panier.length === 0 || !confirm('Vider le panier ?')) return;
-  etat.panier = [];
-  mettreAJourCompteur();
-  afficherPanier();
-  sauvegarderPanier();
+  appliquer({ panier: [] });
 }
