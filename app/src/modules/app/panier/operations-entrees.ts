@@ -3,16 +3,16 @@ import type { ExercicePanier } from '../../utils/exercice-panier';
 import { afficherNotification } from '../../utils/notification';
 import { preparerRendus } from '../panier-pdf/rendus-jpeg';
 import { estImage } from './etat';
-import { etat, sauvegarderPanier } from './etat-module';
+import { etat } from './etat-module';
 import { appliquer } from './appliquer';
 import { mettreAJourCompteur } from './dessin';
 
-/** Handed each captured entry; the view is not redrawn. */
+/** Handed each captured entry; the view is not redrawn, only the count. */
 export function ajouterExercice(entree: ExercicePanier): void {
-  etat.panier = [...etat.panier, { ...entree, groupe: 'tous' }];
-  mettreAJourCompteur();
-  afficherNotification('Exercice ajouté au panier');
-  sauvegarderPanier();
+  appliquer({ panier: [...etat.panier, { ...entree, groupe: 'tous' }] }, () => {
+    mettreAJourCompteur();
+    afficherNotification('Exercice ajouté au panier');
+  });
   // The PDF's JPEG rendition is made while the teacher goes on.
   preparerRendus(etat.panier.map((e) => e.imageData).filter(estImage));
 }
