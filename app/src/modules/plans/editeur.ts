@@ -3,7 +3,7 @@
 // save has succeeded; a failed save keeps the editor open on that copy.
 import { copieProfonde, jourUtc } from '../../../shared/valeurs';
 import { renouveler } from '../brevets/enregistrement';
-import { MESSAGE_NON_ENREGISTRE } from '../brevets/etat';
+import { ecrire } from './ecriture';
 import { _showModal } from '../dialogue/dialogue';
 import { moduleNomme } from '../registre';
 import { escHtml } from '../utils/echappement';
@@ -140,10 +140,7 @@ async function ranger(m: ModuleInterne, plan: PlanTravail): Promise<PlanTravail 
   const range = renouveler(planAvecMarquesStockees(copieProfonde(plan), m.plans[i]));
   if (i >= 0) m.plans[i] = range;
   else m.plans.push(range);
-  if (!(await m.sauvegarder())) {
-    window.alert(MESSAGE_NON_ENREGISTRE);
-    return null;
-  }
+  if (!(await ecrire(m))) return null;
   afficherNotification('Plan enregistré !');
   return range;
 }

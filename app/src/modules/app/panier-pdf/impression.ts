@@ -8,7 +8,7 @@ import { etat } from '../panier/etat-module';
 import type { Groupe } from '../panier/groupes';
 import { getTitreDynamique, numeros, titreFeuille } from '../panier/titres';
 import { CONTENU_BOUTON_PDF } from '../panier/vue';
-import { initDatePanier } from '../panier/operations-affichage';
+import { initDatePanier } from '../panier/dessin';
 import type { DocumentPdf } from './document';
 import { disposerCompact } from './disposition-compacte';
 import { disposerFichier } from './disposition-fichier';

@@ -2,14 +2,9 @@
 // event, on the view, runs it.
 import { genererPDFPanier } from '../panier-pdf/impression';
 import { element } from './etat-module';
-import {
-  afficherDate,
-  afficherTitre,
-  initDatePanier,
-  setMode,
-  toggleCorrigePanier,
-  toggleFullscreen,
-} from './operations-affichage';
+import { afficherDate, afficherTitre, initDatePanier } from './dessin';
+import { initDragAndDrop } from './glisser-deposer';
+import { setMode, toggleCorrigePanier, toggleFullscreen } from './operations-affichage';
 import { supprimerExercice } from './operations-entrees';
 import { exporterPanierJSON, importerPanierJSON } from './operations-fichier';
 import {
@@ -67,6 +62,8 @@ function auChangement(cible: Element): void {
 }
 
 export function cablerVuePanier(vue: HTMLElement): void {
+  // The blocks come and go with each redraw; their container stays, listening for their drags.
+  initDragAndDrop();
   vue.addEventListener('click', (e) => {
     if (e.target instanceof Element) auClic(e.target);
   });

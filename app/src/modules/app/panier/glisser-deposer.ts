@@ -1,7 +1,7 @@
 // Reordering the blocks by drag and drop: a block dragged downwards lands just after its
 // target, one dragged upwards just before it.
-import { element, etat, sauvegarderPanier } from './etat-module';
-import { afficherPanier } from './operations-affichage';
+import { appliquer } from './appliquer';
+import { element, etat } from './etat-module';
 import { deplacer } from '../../../../shared/ordre';
 
 /** The block being dragged, else null (`draggedItem`). */
@@ -53,11 +53,9 @@ export function initDragAndDrop(): void {
     const de = position(source);
     const vers = position(cible);
     if (!(de >= 0 && vers >= 0)) return;
-    etat.panier = deplacer(etat.panier, de, vers);
     // The redraw removes the dragged block: its end of drag would not reach this container.
     oublier(conteneur);
-    afficherPanier();
-    sauvegarderPanier();
+    appliquer({ panier: deplacer(etat.panier, de, vers) });
   });
   conteneur.addEventListener('dragend', () => oublier(conteneur));
 }

@@ -16,27 +16,20 @@ import { COULEURS_GROUPES } from './groupes';
 import {
   afficherModeCompact,
   afficherModeFichier,
+  afficherNiveaux,
   afficherPanier,
   analyserEtAdapterLargeurs,
   initDatePanier,
-  setMode,
-  toggleCorrigePanier,
-  toggleFullscreen,
-  toggleMode,
-} from './operations-affichage';
-import {
-  ajouterExercice,
   mettreAJourCompteur,
-  supprimerExercice,
-  viderPanier,
-} from './operations-entrees';
+  renderGroupesConfig,
+} from './dessin';
+import { setMode, toggleCorrigePanier, toggleFullscreen, toggleMode } from './operations-affichage';
+import { ajouterExercice, supprimerExercice, viderPanier } from './operations-entrees';
 import { exporterPanierJSON, importerPanierJSON } from './operations-fichier';
 import {
-  afficherNiveaux,
   changerGroupe,
   getGroupeBadge,
   getGroupeSelector,
-  renderGroupesConfig,
   renommerGroupe,
   toggleDifferenciation,
   toggleNiveauPanier,

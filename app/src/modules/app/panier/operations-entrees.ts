@@ -1,49 +1,29 @@
-// Adding, removing and emptying, and the count badges.
+// Adding, removing and emptying the cart's entries.
 import type { ExercicePanier } from '../../utils/exercice-panier';
 import { afficherNotification } from '../../utils/notification';
 import { preparerRendus } from '../panier-pdf/rendus-jpeg';
 import { estImage } from './etat';
-import { element, etat, sauvegarderPanier } from './etat-module';
-import { afficherPanier } from './operations-affichage';
+import { etat } from './etat-module';
+import { appliquer } from './appliquer';
+import { mettreAJourCompteur } from './dessin';
 
-export function mettreAJourCompteur(): void {
-  const n = etat.panier.length;
-  const badge = element('panier-count');
-  if (badge) {
-    badge.textContent = String(n);
-    badge.style.display = n > 0 ? '' : 'none';
-  }
-  const mobile = element('panier-count-mobile');
-  if (mobile) {
-    mobile.textContent = String(n);
-    mobile.dataset.count = String(n);
-    mobile.style.display = n > 0 ? '' : 'none';
-  }
-}
-
-/** Handed each captured entry; the view is not redrawn. */
+/** Handed each captured entry; the view is not redrawn, only the count. */
 export function ajouterExercice(entree: ExercicePanier): void {
-  etat.panier = [...etat.panier, { ...entree, groupe: 'tous' }];
-  mettreAJourCompteur();
-  afficherNotification('Exercice ajouté au panier');
-  sauvegarderPanier();
+  appliquer({ panier: [...etat.panier, { ...entree, groupe: 'tous' }] }, () => {
+    mettreAJourCompteur();
+    afficherNotification('Exercice ajouté au panier');
+  });
   // The PDF's JPEG rendition is made while the teacher goes on.
   preparerRendus(etat.panier.map((e) => e.imageData).filter(estImage));
 }
 
 export function supprimerExercice(position: number): void {
   if (!etat.panier[position]) return;
-  etat.panier = etat.panier.filter((_, i) => i !== position);
-  mettreAJourCompteur();
-  afficherPanier();
-  sauvegarderPanier();
+  appliquer({ panier: etat.panier.filter((_, i) => i !== position) });
 }
 
 /** Levels, groups, display mode, switch, title and date stay as they are. */
 export function viderPanier(): void {
   if (etat.panier.length === 0 || !confirm('Vider le panier ?')) return;
-  etat.panier = [];
-  mettreAJourCompteur();
-  afficherPanier();
-  sauvegarderPanier();
+  appliquer({ panier: [] });
 }

@@ -1,6 +1,7 @@
 // The worksheet file: export through the host's dialog or as a download, import from a file.
 import { hoteAvec } from '../../utils/hote';
-import { etat, sauvegarderPanier } from './etat-module';
+import { appliquer } from './appliquer';
+import { etat } from './etat-module';
 import {
   lireFichierFiche,
   messageImport,
@@ -9,9 +10,7 @@ import {
   questionImport,
   texteFichierFiche,
 } from './fichier-fiche';
-import { afficherPanier } from './operations-affichage';
-import { mettreAJourCompteur } from './operations-entrees';
-import { renderGroupesConfig } from './operations-groupes';
+import { redessinerAvecGroupes } from './dessin';
 import { telecharger } from '../../utils/telechargement';
 
 export async function exporterPanierJSON(): Promise<void> {
@@ -44,16 +43,10 @@ export async function importerPanierJSON(input: HTMLInputElement): Promise<void>
       alert(lu.message);
       return;
     }
-    const { exercices, groupes, differenciationActive } = lu.contenu;
-    if (etat.panier.length === 0) etat.panier = exercices;
-    else if (confirm(questionImport(etat.panier.length))) etat.panier = exercices;
-    else etat.panier = [...etat.panier, ...exercices];
-    if (groupes) etat.groupes = groupes;
-    if (differenciationActive !== undefined) etat.differenciationActive = differenciationActive;
-    mettreAJourCompteur();
-    renderGroupesConfig();
-    afficherPanier();
-    sauvegarderPanier();
+    const { exercices, ...reglages } = lu.contenu;
+    const remplacer = etat.panier.length === 0 || confirm(questionImport(etat.panier.length));
+    const panier = remplacer ? exercices : [...etat.panier, ...exercices];
+    appliquer({ ...reglages, panier }, redessinerAvecGroupes);
     alert(messageImport(exercices.length));
   } catch (erreur) {
     console.error('[App] Import de la fiche :', erreur);

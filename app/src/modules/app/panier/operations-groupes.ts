@@ -1,34 +1,25 @@
 // Levels of the worksheet and differentiation groups.
-import { element, etat, sauvegarderPanier } from './etat-module';
+import { appliquer } from './appliquer';
+import { element, etat } from './etat-module';
 import { lireValeurGroupe, redimensionnerGroupes } from './groupes';
 import { basculerNiveau, estNiveau } from './niveaux';
-import { afficherPanier } from './operations-affichage';
-import { pilulesNiveaux } from './vue';
+import { afficherNiveaux, redessinerAvecGroupes, redessinerPanier } from './dessin';
 import { badgeGroupe, selecteurGroupe } from './vue-blocs';
-import { lignesGroupes } from './vue-reglages';
 
 /** The button shows the level's presence in the list, so a press always does what it shows. */
 export function toggleNiveauPanier(bouton: HTMLElement): void {
   const niveau = bouton.dataset.niveau;
   if (!estNiveau(niveau)) return;
-  etat.niveauxPanier = basculerNiveau(etat.niveauxPanier, niveau);
-  bouton.classList.toggle('active', etat.niveauxPanier.includes(niveau));
-  afficherNiveaux();
-  sauvegarderPanier();
-}
-
-export function afficherNiveaux(): void {
-  const zone = element('feuille-niveaux-panier');
-  if (zone) zone.innerHTML = pilulesNiveaux(etat.niveauxPanier);
+  appliquer({ niveauxPanier: basculerNiveau(etat.niveauxPanier, niveau) }, () => {
+    bouton.classList.toggle('active', etat.niveauxPanier.includes(niveau));
+    afficherNiveaux();
+  });
 }
 
 export function toggleDifferenciation(): void {
   const boite = element('toggle-diff');
-  etat.differenciationActive = boite instanceof HTMLInputElement && boite.checked;
-  element('diff-groupes-config')?.classList.toggle('active', etat.differenciationActive);
-  if (etat.differenciationActive) renderGroupesConfig();
-  afficherPanier();
-  sauvegarderPanier();
+  const active = boite instanceof HTMLInputElement && boite.checked;
+  appliquer({ differenciationActive: active }, active ? redessinerAvecGroupes : redessinerPanier);
 }
 
 export function updateNbGroupes(): void {
@@ -36,32 +27,19 @@ export function updateNbGroupes(): void {
   const n = Number.parseInt(liste instanceof HTMLSelectElement ? liste.value : '', 10);
   if (!(n >= 2 && n <= 4)) return;
   const { groupes, entrees } = redimensionnerGroupes(etat.groupes, etat.panier, n);
-  etat.groupes = groupes;
-  etat.panier = entrees;
-  renderGroupesConfig();
-  afficherPanier();
-  sauvegarderPanier();
-}
-
-export function renderGroupesConfig(): void {
-  const zone = element('groupes-noms-container');
-  if (zone) zone.innerHTML = lignesGroupes(etat.groupes);
+  appliquer({ groupes, panier: entrees }, redessinerAvecGroupes);
 }
 
 /** The name as typed: an empty name stays empty. */
 export function renommerGroupe(index: number, nom: string): void {
   if (!etat.groupes[index]) return;
-  etat.groupes = etat.groupes.map((g, i) => (i === index ? { ...g, nom } : g));
-  afficherPanier();
-  sauvegarderPanier();
+  appliquer({ groupes: etat.groupes.map((g, i) => (i === index ? { ...g, nom } : g)) });
 }
 
 export function changerGroupe(position: number, valeur: string): void {
   if (!etat.panier[position]) return;
   const groupe = lireValeurGroupe(valeur);
-  etat.panier = etat.panier.map((e, i) => (i === position ? { ...e, groupe } : e));
-  afficherPanier();
-  sauvegarderPanier();
+  appliquer({ panier: etat.panier.map((e, i) => (i === position ? { ...e, groupe } : e)) });
 }
 
 export const getGroupeSelector = (position: number): string => selecteurGroupe(etat, position);

@@ -2,12 +2,11 @@
 import { estObjet } from '../../../../shared/valeurs';
 import { customPrompt } from '../../utils/saisie';
 import { jourFrancais, jourLocal } from './dates';
-import { element, etat, facade, sauvegarderPanier } from './etat-module';
+import { element, etat, facade } from './etat-module';
 import type { LectureCle } from '../../../../shared/disposition';
 import { CLE_MODELES, contenuModele, creerModele } from './modeles';
-import { afficherPanier } from './operations-affichage';
-import { mettreAJourCompteur } from './operations-entrees';
-import { renderGroupesConfig } from './operations-groupes';
+import { appliquer } from './appliquer';
+import { redessinerAvecGroupes } from './dessin';
 import { listeModeles } from './vue-reglages';
 
 export const MESSAGE_MODELES_ILLISIBLES =
@@ -55,16 +54,8 @@ export async function chargerTemplate(index: number): Promise<void> {
   const modele = (await lireModeles())?.[index];
   if (!estObjet(modele)) return;
   if (etat.panier.length > 0 && !confirm('Remplacer le panier actuel par ce modèle ?')) return;
-  const contenu = contenuModele(modele);
-  etat.panier = contenu.exercices;
-  if (contenu.groupes) etat.groupes = contenu.groupes;
-  if (contenu.differenciationActive !== undefined) {
-    etat.differenciationActive = contenu.differenciationActive;
-  }
-  mettreAJourCompteur();
-  renderGroupesConfig();
-  afficherPanier();
-  sauvegarderPanier();
+  const { exercices, ...reglages } = contenuModele(modele);
+  appliquer({ ...reglages, panier: exercices }, redessinerAvecGroupes);
 }
 
 export async function supprimerTemplate(index: number): Promise<void> {

@@ -3,11 +3,11 @@
 // change stays in memory, the teacher is alerted and the dialog stays open.
 import { jourUtc } from '../../../../shared/valeurs';
 import { renouveler } from '../../brevets/enregistrement';
-import { MESSAGE_NON_ENREGISTRE } from '../../brevets/etat';
 import { _closeModal, _showModal } from '../../dialogue/dialogue';
 import { moduleNomme } from '../../registre';
 import { escHtml } from '../../utils/echappement';
 import { afficherNotification } from '../../utils/notification';
+import { ecrire } from '../ecriture';
 import type { ModuleInterne } from '../etat';
 import { ordreBilan } from '../../app/ordre-bilan';
 import { prochainLundi } from '../regles';
@@ -83,7 +83,7 @@ export function iconeLibreBanque(txt: string): void {
 
 export async function oublierIcone(m: ModuleInterne, icone: string): Promise<void> {
   m.mesIcones = m.mesIcones.filter((i) => i !== icone);
-  if (!(await m.sauvegarder())) window.alert(MESSAGE_NON_ENREGISTRE);
+  await ecrire(m);
   m.renderEditor();
   creerActiviteBanque(m);
 }
@@ -116,7 +116,7 @@ export async function validerActiviteBanque(
     if (!plan) return;
     plan.activites.push(activiteDepuis(valeurs, m._nouvelId()));
     // Only the icons are written here; the activity is stored with the plan.
-    if (!(await m.sauvegarder())) window.alert(MESSAGE_NON_ENREGISTRE);
+    await ecrire(m);
     _closeModal();
     m._renderItemsList();
     afficherNotification(`« ${nom} » ajoutée au plan`);
@@ -127,8 +127,7 @@ export async function validerActiviteBanque(
   if (creation) m.bibliotheque.push({ id: m._nouvelId(), ...valeurs });
   else if (entree) Object.assign(entree, valeurs);
   const nouvelle = creation ? m.bibliotheque.at(-1) : undefined;
-  if (!(await m.sauvegarder())) {
-    window.alert(MESSAGE_NON_ENREGISTRE);
+  if (!(await ecrire(m))) {
     // A second press must not create the entry twice.
     const bouton = document.querySelector<HTMLElement>(
       '[data-plans-action="validerActiviteBanque"]',
@@ -156,7 +155,7 @@ export async function supprimerDeLaBanque(m: ModuleInterne, id: string): Promise
   const question = `Retirer « ${entree.nom} » de la banque d'activités ?\n\nLes plans qui l'utilisent déjà ne sont pas modifiés.`;
   if (!window.confirm(question)) return;
   m.bibliotheque = m.bibliotheque.filter((e) => e.id !== id);
-  if (!(await m.sauvegarder())) window.alert(MESSAGE_NON_ENREGISTRE);
+  await ecrire(m);
   m.renderEditor();
 }
 
@@ -165,7 +164,7 @@ export async function ajouterDepuisBanque(m: ModuleInterne, id: string): Promise
   const plan = m.editingPlan;
   if (!entree || !plan) return;
   plan.activites.push(activiteDepuis(entree, m._nouvelId()));
-  if (!(await m.sauvegarder())) window.alert(MESSAGE_NON_ENREGISTRE);
+  await ecrire(m);
   m._renderItemsList();
   afficherNotification(`« ${entree.nom} » ajoutée au plan`);
 }
@@ -317,10 +316,7 @@ export async function confirmerAjoutMulti(m: ModuleInterne, id: string): Promise
     plan.activites.push(activiteDepuis(entree, m._nouvelId()));
     return 'change';
   });
-  if (!(await m.sauvegarder())) {
-    window.alert(MESSAGE_NON_ENREGISTRE);
-    return;
-  }
+  if (!(await ecrire(m))) return;
   _closeModal();
   if (m.editingPlan) m._renderItemsList();
   afficherNotification(texteAjoutMulti(entree.nom, bilan), 5000);
@@ -338,10 +334,7 @@ export async function confirmerProjetsMulti(m: ModuleInterne): Promise<void> {
     plan.nbProjets = nb;
     return 'change';
   });
-  if (!(await m.sauvegarder())) {
-    window.alert(MESSAGE_NON_ENREGISTRE);
-    return;
-  }
+  if (!(await ecrire(m))) return;
   _closeModal();
   if (m.editingPlan) m.renderEditor();
   else m.show();

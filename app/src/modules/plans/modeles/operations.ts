@@ -2,23 +2,17 @@
 // write at once, their success told only after the write; loading changes only the editor's copy.
 import { jourUtc } from '../../../../shared/valeurs';
 import { renouveler } from '../../brevets/enregistrement';
-import { MESSAGE_NON_ENREGISTRE } from '../../brevets/etat';
 import { _closeModal, _showModal } from '../../dialogue/dialogue';
 import { moduleNomme } from '../../registre';
 import { afficherNotification } from '../../utils/notification';
 import { customPrompt } from '../../utils/saisie';
+import { ecrire } from '../ecriture';
 import type { ModuleInterne } from '../etat';
 import { trierEleves } from '../regles';
 import { appliquerModele, dupliquer, modeleDepuisPlan, renommage } from './regles';
 import { vueDuplication, vueGestion, vuePicker } from './vue';
 
 const suivi = () => moduleNomme('SuiviModule');
-
-async function ecrit(m: ModuleInterne): Promise<boolean> {
-  if (await m.sauvegarder()) return true;
-  window.alert(MESSAGE_NON_ENREGISTRE);
-  return false;
-}
 
 export async function sauvegarderModele(m: ModuleInterne): Promise<void> {
   if (!m.editingPlan) return;
@@ -28,7 +22,7 @@ export async function sauvegarderModele(m: ModuleInterne): Promise<void> {
   const plan = m.editingPlan;
   if (!nom || !plan) return;
   m.templates.push(renouveler(modeleDepuisPlan(plan, m._nouvelId(), nom, jourUtc())));
-  const ok = await ecrit(m);
+  const ok = await ecrire(m);
   m.renderEditor();
   if (ok) afficherNotification(`Modèle "${nom}" enregistré !`);
 }
@@ -69,7 +63,7 @@ export async function renommerModele(m: ModuleInterne, id: string): Promise<void
   if (!m.templates.includes(modele)) return;
   modele.nom = r.nom;
   renouveler(modele);
-  if (!(await ecrit(m))) return;
+  if (!(await ecrire(m))) return;
   afficherNotification(`Modèle renommé en « ${r.nom} »`);
   gererModeles(m);
 }
@@ -80,7 +74,7 @@ export async function supprimerModele(m: ModuleInterne, id: string): Promise<voi
   const question = `Supprimer le modèle « ${modele.nom} » ?\n\nCette action est définitive. Les plans déjà créés à partir de ce modèle ne seront pas affectés.`;
   if (!window.confirm(question)) return;
   m.templates = m.templates.filter((t) => t.id !== id);
-  if (!(await ecrit(m))) return;
+  if (!(await ecrire(m))) return;
   afficherNotification('Modèle supprimé');
   // The editor's template buttons follow whether any template is left.
   if (m.editingPlan) m.renderEditor();
@@ -103,7 +97,7 @@ export async function doDuplicate(
   const source = m.plans.find((p) => p.id === planId);
   if (!source) return;
   m.plans.push(renouveler(dupliquer(source, eleveId, m._nouvelId(), jourUtc())));
-  if (!(await ecrit(m))) return;
+  if (!(await ecrire(m))) return;
   _closeModal();
   m._selectedEleve = eleveId;
   m.show();
