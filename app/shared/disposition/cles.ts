@@ -1,14 +1,22 @@
 // The per-key mapping of the layout: which logical keys it holds, how each record is put back
 // together from file contents, and what each write makes of the files it rewrites.
+import {
+  CLE_BREVETS,
+  CLE_CONFIG_PIDAPI,
+  CLE_DATES_PIDAPI,
+  CLE_ETATS_PIDAPI,
+  CLE_PLANS,
+  CLE_SUIVI,
+} from '../cles/noms';
 import { estObjet, listeOuVide, memeJson, objetNonVide, objetOuVide, type Objet } from '../valeurs';
 
 export const CLES_DISPOSITION = [
-  'brevets-data',
-  'brevets-suivi',
-  'pidapi-data',
-  'pidapi-dates',
-  'brevets-plans',
-  'pidapi-config',
+  CLE_BREVETS,
+  CLE_SUIVI,
+  CLE_ETATS_PIDAPI,
+  CLE_DATES_PIDAPI,
+  CLE_PLANS,
+  CLE_CONFIG_PIDAPI,
 ] as const;
 export type CleDisposition = (typeof CLES_DISPOSITION)[number];
 

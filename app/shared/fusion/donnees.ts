@@ -2,6 +2,13 @@
 // changed. Pure and synchronous: the desktop save cycle, the remote synchronisation and its
 // import share it. Given a base (the state both sides last agreed on, key by key), a key the base
 // holds merges three-way, so that deletions stay deleted; any other key merges two-way.
+import {
+  CLE_BREVETS,
+  CLE_DATES_PIDAPI,
+  CLE_ETATS_PIDAPI,
+  CLE_PLANS,
+  CLE_SUIVI,
+} from '../cles/noms';
 import { egauxJson, estObjet, objetOuVide, poser, type Objet } from '../valeurs';
 import { fusionnerBrevets, fusionnerBrevetsBase } from './brevets';
 import {
@@ -18,11 +25,11 @@ type Regle = (local: unknown, autre: unknown) => unknown;
 type RegleBase = (local: unknown, autre: unknown, base: Objet) => unknown;
 
 const REGLES: Readonly<Record<string, [Regle, RegleBase]>> = {
-  'brevets-data': [fusionnerBrevets, fusionnerBrevetsBase],
-  'brevets-suivi': [fusionnerSuivi, fusionnerSuiviBase],
-  'brevets-plans': [fusionnerPlans, fusionnerPlansBase],
-  'pidapi-data': [fusionnerEtatsPidapi, fusionnerEtatsPidapiBase],
-  'pidapi-dates': [fusionnerDatesPidapi, fusionnerDatesPidapiBase],
+  [CLE_BREVETS]: [fusionnerBrevets, fusionnerBrevetsBase],
+  [CLE_SUIVI]: [fusionnerSuivi, fusionnerSuiviBase],
+  [CLE_PLANS]: [fusionnerPlans, fusionnerPlansBase],
+  [CLE_ETATS_PIDAPI]: [fusionnerEtatsPidapi, fusionnerEtatsPidapiBase],
+  [CLE_DATES_PIDAPI]: [fusionnerDatesPidapi, fusionnerDatesPidapiBase],
 };
 
 const dateSauvegarde = (valeur: unknown): string =>

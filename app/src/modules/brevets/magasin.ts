@@ -1,5 +1,6 @@
 // Load and save of the brevet store under `brevets-data`, through the failed-read guard: a read
 // that failed keeps what memory holds and writes nothing over the record it did not deliver.
+import { CLE_BREVETS } from '../../../shared/cles/noms';
 import { fusionnerBrevetsBase } from '../../../shared/fusion/brevets';
 import {
   creerGardeLecture,
@@ -9,7 +10,7 @@ import {
 import type { Objet } from '../../../shared/valeurs';
 import { avisImagesIllisibles, verifierImages } from './images-illisibles';
 import { normaliserDonneesBrevets } from './normalisation';
-import { ceinturesParDefaut, CLE_BREVETS, type DonneesBrevets } from './types';
+import { ceinturesParDefaut, type DonneesBrevets } from './types';
 
 export interface Magasin {
   chargerDonnees(m: DonneesBrevets): Promise<void>;

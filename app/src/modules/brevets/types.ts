@@ -117,8 +117,6 @@ export interface DonneesBrevets {
   ceintures: Ceinture[];
 }
 
-export const CLE_BREVETS = 'brevets-data';
-
 export const CEINTURES_DEFAUT: readonly Readonly<Ceinture>[] = Object.freeze(
   (
     [

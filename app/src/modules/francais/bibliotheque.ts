@@ -2,8 +2,6 @@
 // theme and date of saving. Lengths are counted in text units, never splitting an emoji.
 import { estObjet } from '../../../shared/valeurs';
 
-export const CLE_TEXTES = 'textesBiblio';
-
 export interface TexteBiblio {
   nom: string;
   theme: string;

@@ -1,6 +1,7 @@
 // `Persistence`: the one door through which the page reads and writes its records. The web
 // edition keeps them in the browser database; the desktop edition hands them to the host, into
 // the multi-file layout once the data folder uses it, else into the single data file.
+import { CLE_CONFIG_NEXTCLOUD } from '../../../shared/cles/noms';
 import {
   creerAccesDisposition,
   estCleDisposition,
@@ -16,7 +17,6 @@ import {
 import { raisonEchec as raisonDe } from '../../../shared/echecs';
 import { listeOuVide, maintenantIso } from '../../../shared/valeurs';
 import { creerVerrous } from '../../../shared/verrous';
-import { CONFIG_KEY } from '../nextcloud/config';
 import { CLE_ETAT_SERVEUR, sansBase } from '../nextcloud/etat-serveur';
 import { moduleNomme } from '../registre';
 import { creerBaseWeb } from './base-web';
@@ -248,7 +248,7 @@ export function creerPersistence(d: DependancesPersistence) {
   async function ecrireWeb(cle: string, valeur: unknown, vue?: VueCle): Promise<boolean> {
     try {
       await onglets.ecrire(cle, valeur, vue);
-      if (cle !== CONFIG_KEY) synchro()?.scheduleSync();
+      if (cle !== CLE_CONFIG_NEXTCLOUD) synchro()?.scheduleSync();
       return true;
     } catch (e) {
       journal.error(`[Persistence] Erreur ecriture cle "${cle}":`, e);

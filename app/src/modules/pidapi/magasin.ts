@@ -1,6 +1,7 @@
 // Load and save of the PIDAPI states (`pidapi-data`) and their days (`pidapi-dates`), each
 // through the failed-read guard: after a read that failed, a click never writes the few states
 // in memory over every pupil's stored ones.
+import { CLE_DATES_PIDAPI, CLE_ETATS_PIDAPI } from '../../../shared/cles/noms';
 import { fusionnerDatesPidapiBase, fusionnerEtatsPidapiBase } from '../../../shared/fusion/pidapi';
 import { estObjet, type Objet } from '../../../shared/valeurs';
 import {
@@ -9,9 +10,6 @@ import {
   type StockageGarde,
 } from '../persistence/garde-lecture';
 import type { RecordsPidapi } from './regles';
-
-export const CLE_ETATS = 'pidapi-data';
-export const CLE_DATES = 'pidapi-dates';
 
 type ParEleve = Record<string, Record<string, unknown>>;
 
@@ -46,12 +44,12 @@ export function creerMagasinPidapi(
   const options = { stockage, lu: parEleveLu, avertir: (m: string) => (message = m) };
   const etats = creerGardeLecture<ParEleve>({
     ...options,
-    cle: CLE_ETATS,
+    cle: CLE_ETATS_PIDAPI,
     reconcilier: parLaRegle(fusionnerEtatsPidapiBase),
   });
   const dates = creerGardeLecture<ParEleve>({
     ...options,
-    cle: CLE_DATES,
+    cle: CLE_DATES_PIDAPI,
     reconcilier: parLaRegle(fusionnerDatesPidapiBase),
   });
 

@@ -1,6 +1,7 @@
 // Load and save of `brevets-plans`, the record this module shares with the plan follow-up. Both
 // writers go through the one writer here: each write reads the stored record under the key's lock
 // and keeps what the other owns, and after a failed read nothing is written until a read succeeds.
+import { CLE_PLANS } from '../../../shared/cles/noms';
 import { fusionnerPlansBase } from '../../../shared/fusion/plans';
 import { estObjet, type Objet } from '../../../shared/valeurs';
 import {
@@ -9,7 +10,6 @@ import {
   type StockageGarde,
 } from '../persistence/garde-lecture';
 import {
-  CLE_PLANS,
   type ActivitePlan,
   type DonneesPlans,
   type EtatsAteliers,

@@ -1,7 +1,5 @@
 // The records of the work-plans store, as stored under `brevets-plans`.
 
-export const CLE_PLANS = 'brevets-plans';
-
 export type Autonomie = 1 | 2 | 3;
 export type EtatSuivi = 'reussi' | 'erreurs' | 'travailler';
 

@@ -1,9 +1,10 @@
 // Load and save of the tracking record under `brevets-suivi`, through the failed-read guard: a
 // roster change after a read that failed never writes an empty roster over the stored one.
+import { CLE_SUIVI } from '../../../shared/cles/noms';
 import { fusionnerSuiviBase } from '../../../shared/fusion/suivi';
 import { estObjet, maintenantIso, type Objet } from '../../../shared/valeurs';
 import { creerGardeLecture, type StockageGarde } from '../persistence/garde-lecture';
-import { CLE_SUIVI, type DonneesSuivi, type Eleve } from './types';
+import { type DonneesSuivi, type Eleve } from './types';
 
 export interface MagasinSuivi {
   /**

@@ -1,7 +1,5 @@
 // The records of the tracking store, as stored under `brevets-suivi`.
 
-export const CLE_SUIVI = 'brevets-suivi';
-
 export interface Eleve {
   id: string;
   prenom: string;

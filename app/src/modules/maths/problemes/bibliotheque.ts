@@ -11,8 +11,6 @@ import {
 import type { ProblemeFeuille } from './modele';
 import type { CleProbleme } from './scenarios';
 
-export const CLE_BIBLIO_PROBLEMES = 'bibliothequeProblemes';
-
 /** One problem typed by the teacher into the library. */
 export interface ProblemeBiblio {
   id: string;
