@@ -13,17 +13,12 @@ import {
   FICHIER_BREVETS,
   FICHIER_CONFIG,
   FICHIER_PLANS,
-  identiteEleve,
+  fichierEleve,
   plansParEleve,
+  type PartsEleve,
   VERSION_DISPOSITION,
 } from '../../../shared/disposition';
-import {
-  estObjet,
-  listeOuVide,
-  objetNonVide,
-  objetOuVide,
-  type Objet,
-} from '../../../shared/valeurs';
+import { estObjet, listeOuVide, objetOuVide, type Objet } from '../../../shared/valeurs';
 
 export interface FichierAEnvoyer {
   chemin: string;
@@ -82,21 +77,14 @@ export function contenuEleve(
   const suivi = objetOuVide(donnees[CLE_SUIVI]);
   const entreeDe = (carte: unknown): unknown => objetOuVide(carte)[id];
   const etatsPidapi = CLE_ETATS_PIDAPI in donnees ? donnees[CLE_ETATS_PIDAPI] : suivi.pidapiData;
-  const pidapi = entreeDe(etatsPidapi);
-  const dates = entreeDe(donnees[CLE_DATES_PIDAPI]);
-  const plans = plansParEleve(objetOuVide(donnees[CLE_PLANS]).plans).get(id);
-  const carteOuServeur = (carte: unknown, membre: string): Objet =>
-    estObjet(carte) && Object.hasOwn(carte, id)
-      ? objetOuVide(carte[id])
-      : objetOuVide(surServeur[membre]);
-  return {
-    id,
-    ...identiteEleve(entree),
-    suivi: carteOuServeur(suivi.suivi, 'suivi'),
-    suiviCeintures: carteOuServeur(suivi.suiviCeintures, 'suiviCeintures'),
-    pidapi: objetNonVide(pidapi) ? pidapi : objetOuVide(surServeur.pidapi),
-    pidapiDates: objetNonVide(dates) ? dates : objetOuVide(surServeur.pidapiDates),
-    plans: plans ?? listeOuVide(surServeur.plans),
-    lastModified: maintenant,
+  const deLaCarte = (carte: unknown): Objet | undefined =>
+    estObjet(carte) && Object.hasOwn(carte, id) ? objetOuVide(carte[id]) : undefined;
+  const parts: PartsEleve = {
+    suivi: deLaCarte(suivi.suivi),
+    suiviCeintures: deLaCarte(suivi.suiviCeintures),
+    pidapi: entreeDe(etatsPidapi),
+    pidapiDates: entreeDe(donnees[CLE_DATES_PIDAPI]),
+    plans: plansParEleve(objetOuVide(donnees[CLE_PLANS]).plans).get(id),
   };
+  return fichierEleve(entree, parts, surServeur, maintenant);
 }
