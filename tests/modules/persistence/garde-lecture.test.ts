@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { LectureCle } from '../../../app/shared/disposition/acces';
 import { creerVerrous } from '../../../app/shared/verrous';
 import { creerMagasin } from '../../../app/src/modules/brevets/magasin';
-import { normaliserBrevet } from '../../../app/src/modules/brevets/normalisation';
-import type { DonneesBrevets } from '../../../app/src/modules/brevets/types';
+import { normaliserBrevet } from '../../../app/shared/cles/normalisation-brevets';
+import type { DonneesBrevets } from '../../../app/shared/cles/brevets';
 import {
   creerGardeLecture,
   rejouerListe,

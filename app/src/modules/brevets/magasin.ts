@@ -9,8 +9,8 @@ import {
 } from '../persistence/garde-lecture';
 import type { Objet } from '../../../shared/valeurs';
 import { avisImagesIllisibles, verifierImages } from './images-illisibles';
-import { normaliserDonneesBrevets } from './normalisation';
-import { ceinturesParDefaut, type DonneesBrevets } from './types';
+import { normaliserDonneesBrevets } from '../../../shared/cles/normalisation-brevets';
+import { ceinturesParDefaut, type DonneesBrevets } from '../../../shared/cles/brevets';
 
 export interface Magasin {
   chargerDonnees(m: DonneesBrevets): Promise<void>;

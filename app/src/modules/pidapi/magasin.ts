@@ -3,25 +3,14 @@
 // in memory over every pupil's stored ones.
 import { CLE_DATES_PIDAPI, CLE_ETATS_PIDAPI } from '../../../shared/cles/noms';
 import { fusionnerDatesPidapiBase, fusionnerEtatsPidapiBase } from '../../../shared/fusion/pidapi';
-import { estObjet, type Objet } from '../../../shared/valeurs';
+import type { Objet } from '../../../shared/valeurs';
 import {
   creerGardeLecture,
   type Reconciliation,
   type StockageGarde,
 } from '../persistence/garde-lecture';
+import { parEleveLu, type ParEleve } from '../../../shared/cles/pidapi';
 import type { RecordsPidapi } from './regles';
-
-type ParEleve = Record<string, Record<string, unknown>>;
-
-/** A stored record student by student; an entry that is not a table holds nothing. */
-export function parEleveLu(stocke: unknown): ParEleve {
-  const lu: ParEleve = {};
-  if (!estObjet(stocke)) return lu;
-  for (const [id, entree] of Object.entries(stocke)) {
-    if (estObjet(entree)) lu[id] = { ...entree };
-  }
-  return lu;
-}
 
 export interface MagasinPidapi {
   /** Each record read, with the changes made in memory since kept; a failed read leaves it. */

@@ -3,43 +3,13 @@
 // and keeps what the other owns, and after a failed read nothing is written until a read succeeds.
 import { CLE_PLANS } from '../../../shared/cles/noms';
 import { fusionnerPlansBase } from '../../../shared/fusion/plans';
-import { estObjet, type Objet } from '../../../shared/valeurs';
+import type { Objet } from '../../../shared/valeurs';
 import {
   creerGardeLecture,
   type GardeLecture,
   type StockageGarde,
 } from '../persistence/garde-lecture';
-import {
-  type ActivitePlan,
-  type DonneesPlans,
-  type EtatsAteliers,
-  type ListesPlans,
-  type PlanTravail,
-} from './types';
-
-const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(estObjet) as T[]) : []);
-
-function planLu(p: Objet): PlanTravail {
-  const plan = { ...p } as unknown as PlanTravail;
-  plan.brevets = records(p.brevets);
-  plan.activites = records<ActivitePlan>(p.activites);
-  return plan;
-}
-
-/** A stored record in its current form: each member a list or a map, entries records. */
-export function donneesLues(stocke: unknown): DonneesPlans {
-  const d = estObjet(stocke) ? stocke : {};
-  return {
-    plans: records<Objet>(d.plans).map(planLu),
-    templates: records(d.templates),
-    bibliotheque: records(d.bibliotheque),
-    mesIcones: Array.isArray(d.mesIcones)
-      ? d.mesIcones.filter((i): i is string => typeof i === 'string')
-      : [],
-    ateliers: records(d.ateliers),
-    etatsAteliers: estObjet(d.etatsAteliers) ? (d.etatsAteliers as EtatsAteliers) : {},
-  };
-}
+import { donneesLues, type DonneesPlans, type ListesPlans } from '../../../shared/cles/plans';
 
 export const listesDe = (m: ListesPlans): ListesPlans => ({
   plans: m.plans,

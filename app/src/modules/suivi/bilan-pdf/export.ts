@@ -2,7 +2,7 @@
 // through the desktop's dialog or downloaded, with the report's own messages.
 import { signalerEchec } from '../../brevet-pdf/exports';
 import { infoDomaine } from '../../brevets/regles';
-import type { Parcours } from '../../brevets/types';
+import type { Parcours } from '../../../../shared/cles/brevets';
 import { moduleNomme } from '../../registre';
 import { chargerJsPDF, messageBibliothequeAbsente } from '../../utils/bibliotheques';
 import { enregistrerPDF } from '../../utils/enregistrer-pdf';

@@ -1,4 +1,5 @@
 // The records of the work-plans store, as stored under `brevets-plans`.
+import { estObjet, type Objet } from '../valeurs';
 
 export type Autonomie = 1 | 2 | 3;
 export type EtatSuivi = 'reussi' | 'erreurs' | 'travailler';
@@ -93,4 +94,28 @@ export interface ListesPlans {
 export interface DonneesPlans extends ListesPlans {
   ateliers: Atelier[];
   etatsAteliers: EtatsAteliers;
+}
+
+const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(estObjet) as T[]) : []);
+
+function planLu(p: Objet): PlanTravail {
+  const plan = { ...p } as unknown as PlanTravail;
+  plan.brevets = records(p.brevets);
+  plan.activites = records<ActivitePlan>(p.activites);
+  return plan;
+}
+
+/** A stored record in its current form: each member a list or a map, entries records. */
+export function donneesLues(stocke: unknown): DonneesPlans {
+  const d = estObjet(stocke) ? stocke : {};
+  return {
+    plans: records<Objet>(d.plans).map(planLu),
+    templates: records(d.templates),
+    bibliotheque: records(d.bibliotheque),
+    mesIcones: Array.isArray(d.mesIcones)
+      ? d.mesIcones.filter((i): i is string => typeof i === 'string')
+      : [],
+    ateliers: records(d.ateliers),
+    etatsAteliers: estObjet(d.etatsAteliers) ? (d.etatsAteliers as EtatsAteliers) : {},
+  };
 }
