@@ -8,6 +8,7 @@ import {
   CLE_PLANS,
   CLE_SUIVI,
 } from '../cles/noms';
+import { estCle, TABLE_CLES } from '../cles/table';
 import { estObjet, listeOuVide, memeJson, objetNonVide, objetOuVide, type Objet } from '../valeurs';
 
 export const CLES_DISPOSITION = [
@@ -20,8 +21,9 @@ export const CLES_DISPOSITION = [
 ] as const;
 export type CleDisposition = (typeof CLES_DISPOSITION)[number];
 
+/** The keys whose entry in the key table maps them to files of the layout. */
 export function estCleDisposition(cle: string): cle is CleDisposition {
-  return (CLES_DISPOSITION as readonly string[]).includes(cle);
+  return estCle(cle) && TABLE_CLES[cle].fichiers !== null;
 }
 
 /** A mapped key written with an empty value goes to the single data file, like unmapped keys. */
