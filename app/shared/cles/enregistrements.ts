@@ -2,6 +2,7 @@
 import type { Objet } from '../valeurs';
 import type { DonneesBrevets } from './brevets';
 import type {
+  CLE_ATELIERS_ANCIENS,
   CLE_BIBLIO_PROBLEMES,
   CLE_BREVETS,
   CLE_CONFIG_NEXTCLOUD,
@@ -46,7 +47,11 @@ export interface Enregistrements {
   [CLE_TEXTES_RECENTS]: unknown[];
   /** The remote settings at rest (the password only encrypted). */
   [CLE_CONFIG_NEXTCLOUD]: Objet;
+  /** `ateliers` and `etats` of older versions, only read. */
+  [CLE_ATELIERS_ANCIENS]: Objet;
 }
 
 export type Cle = keyof Enregistrements;
 export type Enregistrement<K extends Cle> = Enregistrements[K];
+/** A key outside the table (a test's, an item of the key-value storage): its value untyped. */
+export type HorsTable<S extends string> = S extends Cle ? never : S;

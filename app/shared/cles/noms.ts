@@ -13,3 +13,5 @@ export const CLE_BIBLIO_PROBLEMES = 'bibliothequeProblemes';
 export const CLE_PREFERENCES = 'preferences';
 export const CLE_TEXTES_RECENTS = 'textesRecents';
 export const CLE_CONFIG_NEXTCLOUD = 'nextcloud-config';
+/** The workshops of older versions, read once into the work-plans record. */
+export const CLE_ATELIERS_ANCIENS = 'suivi-ateliers';

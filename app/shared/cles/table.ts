@@ -21,6 +21,7 @@ import { fusionnerSuivi, fusionnerSuiviBase } from '../fusion/suivi';
 import { estObjet, listeOuVide, objetOuVide } from '../valeurs';
 import type { Cle, Enregistrement } from './enregistrements';
 import {
+  CLE_ATELIERS_ANCIENS,
   CLE_BIBLIO_PROBLEMES,
   CLE_BREVETS,
   CLE_CONFIG_NEXTCLOUD,
@@ -129,6 +130,12 @@ export const TABLE_CLES: TableCles = {
   },
   [CLE_CONFIG_NEXTCLOUD]: {
     proprietaire: 'NextcloudSync',
+    normaliser: objetOuVide,
+    fusion: FUSION_PAR_DEFAUT,
+    fichiers: null,
+  },
+  [CLE_ATELIERS_ANCIENS]: {
+    proprietaire: 'SuiviModule',
     normaliser: objetOuVide,
     fusion: FUSION_PAR_DEFAUT,
     fichiers: null,

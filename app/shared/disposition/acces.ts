@@ -86,8 +86,8 @@ export interface OptionsDisposition {
 
 /** A key's read: a value (defaults for a file that does not parse), nothing stored, or failed. */
 /** A failed read may still carry what could be read (`partiel`): the other files of the key. */
-export type LectureCle =
-  { etat: 'valeur'; valeur: unknown } | { etat: 'absent' } | { etat: 'echec'; partiel?: unknown };
+export type LectureCle<T = unknown> =
+  { etat: 'valeur'; valeur: T } | { etat: 'absent' } | { etat: 'echec'; partiel?: T };
 
 export interface AccesDisposition {
   lire(cle: CleDisposition): Promise<unknown>;

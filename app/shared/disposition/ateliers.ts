@@ -1,9 +1,8 @@
 // The workshops of older versions, kept under their own key `suivi-ateliers`, taken once into the
 // work-plans record: by the page when it loads them, by the host when it splits a data file.
-import { CLE_PLANS } from '../cles/noms';
+import { CLE_ATELIERS_ANCIENS, CLE_PLANS } from '../cles/noms';
 import { estObjet, listeOuVide, objetOuVide, type Objet } from '../valeurs';
 
-export const CLE_ATELIERS_ANCIENS = 'suivi-ateliers';
 export const LIGNE_ATELIERS_MIGRES = '[Ateliers] Migrés vers brevets-plans (synchronisable)';
 
 const tient = (record: Objet, membre: string): boolean =>
