@@ -2,8 +2,7 @@
 // writers go through the one writer here: each write reads the stored record under the key's lock
 // and keeps what the other owns, and after a failed read nothing is written until a read succeeds.
 import { CLE_PLANS } from '../../../shared/cles/noms';
-import { fusionnerPlansBase } from '../../../shared/fusion/plans';
-import type { Objet } from '../../../shared/valeurs';
+import { TABLE_CLES } from '../../../shared/cles/table';
 import {
   creerGardeLecture,
   type GardeLecture,
@@ -71,7 +70,9 @@ export function gardePartPlans<T extends object>(
       stocke === undefined
         ? memoire
         : part(
-            donneesLues(fusionnerPlansBase(memoire, donneesLues(stocke), base as unknown as Objet)),
+            donneesLues(
+              TABLE_CLES[CLE_PLANS].fusion.troisVoies(memoire, donneesLues(stocke), base),
+            ),
           ),
   });
 }

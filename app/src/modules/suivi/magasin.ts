@@ -1,8 +1,8 @@
 // Load and save of the tracking record under `brevets-suivi`, through the failed-read guard: a
 // roster change after a read that failed never writes an empty roster over the stored one.
 import { CLE_SUIVI } from '../../../shared/cles/noms';
-import { fusionnerSuiviBase } from '../../../shared/fusion/suivi';
-import { maintenantIso, type Objet } from '../../../shared/valeurs';
+import { TABLE_CLES } from '../../../shared/cles/table';
+import { maintenantIso } from '../../../shared/valeurs';
 import { creerGardeLecture, type StockageGarde } from '../persistence/garde-lecture';
 import { donneesLues, type DonneesSuivi } from '../../../shared/cles/suivi';
 
@@ -49,10 +49,10 @@ export function creerMagasinSuivi(
         ? memoire
         : enregistrement(
             donneesLues(
-              fusionnerSuiviBase(
+              TABLE_CLES[CLE_SUIVI].fusion.troisVoies(
                 donneesDe(memoire),
                 donneesLues(stocke),
-                donneesDe(base) as unknown as Objet,
+                donneesDe(base),
               ),
             ),
           ),
