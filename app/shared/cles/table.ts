@@ -60,7 +60,8 @@ export const TABLE_CLES: TableCles = {
     proprietaire: 'BrevetsModule',
     normaliser: (stocke, uuid) => normaliserDonneesBrevets(stocke, uuid).donnees,
     fusion: regleDeRecord(fusionnerBrevets, fusionnerBrevetsBase),
-    fichiers: [FICHIER_BREVETS, DOSSIER_CAPTURES],
+    // `config.json` repeats the belts.
+    fichiers: [FICHIER_BREVETS, FICHIER_CONFIG, DOSSIER_CAPTURES],
   },
   [CLE_SUIVI]: {
     proprietaire: 'SuiviModule',
@@ -149,3 +150,7 @@ export const estCle = (cle: string): cle is Cle => Object.hasOwn(TABLE_CLES, cle
 /** A key's entry; a key of no entry (an older one) merges by the rule of records without one. */
 export const fusionDe = (cle: string): RegleFusion =>
   estCle(cle) ? TABLE_CLES[cle].fusion : FUSION_PAR_DEFAUT;
+
+/** The keys a file of the layout feeds (`eleves` for any student file), in table order. */
+export const clesDesFichiers = (fichier: string): Cle[] =>
+  CLES.filter((cle) => TABLE_CLES[cle].fichiers?.includes(fichier) ?? false);

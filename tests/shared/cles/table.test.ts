@@ -4,8 +4,15 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import * as noms from '../../../app/shared/cles/noms';
-import { CLES, estCle, TABLE_CLES } from '../../../app/shared/cles/table';
-import { CLES_DISPOSITION, estCleDisposition } from '../../../app/shared/disposition';
+import { CLES, clesDesFichiers, estCle, TABLE_CLES } from '../../../app/shared/cles/table';
+import {
+  CLES_DISPOSITION,
+  DOSSIER_ELEVES,
+  estCleDisposition,
+  FICHIER_BREVETS,
+  FICHIER_CONFIG,
+  FICHIER_PLANS,
+} from '../../../app/shared/disposition';
 import { NOMS_ACCEPTES } from '../../../app/src/modules/app/sauvegarde/import';
 import { CLES_SUPPLEMENTAIRES } from '../../../app/src/modules/app/sauvegarde/fichier';
 import { ELEMENTS_ANCIENS } from '../../../app/src/modules/persistence/base-web';
@@ -46,6 +53,18 @@ describe('the key table', () => {
     const mappees = CLES.filter((cle) => TABLE_CLES[cle].fichiers !== null);
     expect(mappees.sort()).toEqual([...CLES_DISPOSITION].sort());
     for (const cle of CLES) expect(estCleDisposition(cle)).toBe(mappees.includes(cle));
+  });
+
+  it.each([
+    [FICHIER_CONFIG, [noms.CLE_BREVETS, noms.CLE_SUIVI, noms.CLE_CONFIG_PIDAPI]],
+    [FICHIER_BREVETS, [noms.CLE_BREVETS]],
+    [FICHIER_PLANS, [noms.CLE_PLANS]],
+    [
+      DOSSIER_ELEVES,
+      [noms.CLE_SUIVI, noms.CLE_ETATS_PIDAPI, noms.CLE_DATES_PIDAPI, noms.CLE_PLANS],
+    ],
+  ])('gives the keys that %s feeds', (fichier, cles) => {
+    expect([...clesDesFichiers(fichier)].sort()).toEqual([...cles].sort());
   });
 
   it('has an entry for every key the stores, the backup and the first copy use', () => {

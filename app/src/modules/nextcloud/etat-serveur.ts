@@ -2,14 +2,8 @@
 // the server held them at the end of the last fully successful synchronisation (the base of the
 // next merge) and the entity tag of each file as that run left it. Nothing of it is written to
 // the server, so other devices read the same files as before.
-import {
-  CLE_BREVETS,
-  CLE_CONFIG_PIDAPI,
-  CLE_DATES_PIDAPI,
-  CLE_ETATS_PIDAPI,
-  CLE_PLANS,
-  CLE_SUIVI,
-} from '../../../shared/cles/noms';
+import { CLE_DATES_PIDAPI, CLE_ETATS_PIDAPI, CLE_SUIVI } from '../../../shared/cles/noms';
+import { clesDesFichiers } from '../../../shared/cles/table';
 import {
   DOSSIER_ELEVES,
   FICHIER_BREVETS,
@@ -48,14 +42,12 @@ export function sansBase(lu: unknown, cles: readonly string[]): unknown {
   return { ...lu, base };
 }
 
-const CLES_ELEVE = [CLE_SUIVI, CLE_ETATS_PIDAPI, CLE_DATES_PIDAPI, CLE_PLANS];
+const CLES_ELEVE = clesDesFichiers(DOSSIER_ELEVES);
 
-/** The logical keys that a file of the remote folder feeds. */
+/** The logical keys that a file of the remote folder feeds, as the key table maps them. */
 function clesDuFichier(chemin: string): readonly string[] {
-  if (chemin === FICHIER_CONFIG) return [CLE_SUIVI, CLE_CONFIG_PIDAPI, CLE_BREVETS];
-  if (chemin === FICHIER_BREVETS) return [CLE_BREVETS];
-  if (chemin === FICHIER_PLANS) return [CLE_PLANS];
-  return CLES_ELEVE;
+  const communs: readonly string[] = [FICHIER_CONFIG, FICHIER_BREVETS, FICHIER_PLANS];
+  return communs.includes(chemin) ? clesDesFichiers(chemin) : CLES_ELEVE;
 }
 
 /**
