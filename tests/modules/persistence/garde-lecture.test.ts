@@ -1,3 +1,4 @@
+import { CLE_BIBLIO_PROBLEMES } from '../../../app/shared/cles/noms';
 import { describe, expect, it } from 'vitest';
 import type { LectureCle } from '../../../app/shared/disposition/acces';
 import { creerVerrous } from '../../../app/shared/verrous';
@@ -175,7 +176,7 @@ describe('écritures partagées (les onglets de l’édition web)', () => {
   function onglet(stockage: StockageGarde) {
     const m = { liste: [] as Liste };
     const garde = creerGardeLecture<Liste>({
-      cle: 'liste',
+      cle: CLE_BIBLIO_PROBLEMES,
       stockage: () => stockage,
       reconcilier: rejouerListe as (m: Liste, s: unknown, b: Liste) => Liste,
       lu: (v) => (Array.isArray(v) ? (v as Liste) : []),
