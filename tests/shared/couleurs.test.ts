@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BLANC, contraste, encreRvb, encreSur, lireCouleur, NOIR } from '../../app/shared/couleurs';
 import { aleatoireGraine } from '../../app/shared/aleatoire';
-import { CEINTURES_DEFAUT } from '../../app/src/modules/brevets/types';
+import { CEINTURES_DEFAUT } from '../../app/shared/cles/brevets';
 import { nouvelleCeinture } from '../../app/src/modules/brevets/regles';
-import { normaliserDonneesBrevets } from '../../app/src/modules/brevets/normalisation';
+import { normaliserDonneesBrevets } from '../../app/shared/cles/normalisation-brevets';
 import { BELT_COLORS, COULEUR_INCONNUE } from '../../app/src/modules/pidapi/couleurs';
 
 const lisible = (fond: string, encre: string) =>

@@ -2,6 +2,14 @@
 // layout's keys from their files, every other key from the single data file. The archives keep
 // and restore this set, so that they protect everything the teacher sees.
 import {
+  CLE_BREVETS,
+  CLE_CONFIG_PIDAPI,
+  CLE_DATES_PIDAPI,
+  CLE_ETATS_PIDAPI,
+  CLE_PLANS,
+  CLE_SUIVI,
+} from '../../shared/cles/noms';
+import {
   creerAccesDisposition,
   type AccesDisposition,
   type PortDisposition,
@@ -55,12 +63,12 @@ export async function lireJeuComplet(port: PortFichiers, donneesFichier: Objet):
 
 // The tracking write gives each listed student a file; the other keys then fill those files.
 const ORDRE_ECRITURE = [
-  'brevets-suivi',
-  'brevets-data',
-  'pidapi-data',
-  'pidapi-dates',
-  'brevets-plans',
-  'pidapi-config',
+  CLE_SUIVI,
+  CLE_BREVETS,
+  CLE_ETATS_PIDAPI,
+  CLE_DATES_PIDAPI,
+  CLE_PLANS,
+  CLE_CONFIG_PIDAPI,
 ] as const satisfies readonly (typeof CLES_DISPOSITION)[number][];
 
 /**

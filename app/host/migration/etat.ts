@@ -1,4 +1,5 @@
 // Whether a data folder's single data file must still be split, wholly or for its plans only.
+import { CLE_BREVETS, CLE_SUIVI } from '../../shared/cles/noms';
 import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { EtatMigration } from '../../shared/bridge/records';
@@ -30,8 +31,8 @@ async function sansClasseApresCopie(dossier: string): Promise<boolean> {
   if ((await copiesIllisibles(chemin)).length === 0) return false;
   try {
     const donnees = analyserDonnees(await readFile(chemin, 'utf8'));
-    const eleves = listeOuVide(objetOuVide(donnees['brevets-suivi']).eleves);
-    const brevets = listeOuVide(objetOuVide(donnees['brevets-data']).brevets);
+    const eleves = listeOuVide(objetOuVide(donnees[CLE_SUIVI]).eleves);
+    const brevets = listeOuVide(objetOuVide(donnees[CLE_BREVETS]).brevets);
     return eleves.length === 0 && brevets.length === 0;
   } catch {
     // Still unreadable: the split itself refuses it and says so.

@@ -1,4 +1,5 @@
 // Migration of the work plans into a folder split by an earlier version (no `plans.json` yet).
+import { CLE_DATES_PIDAPI, CLE_PLANS } from '../../shared/cles/noms';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BilanMigration } from '../../shared/bridge/records';
@@ -42,9 +43,9 @@ export const multiMigratePlans = (dossier: string): Promise<BilanMigration> =>
       if (donnees === null) return { ok: false, error: ANCIEN_INTROUVABLE };
       const repris = donneesAvecAteliersHerites(donnees);
       if (repris) console.log(LIGNE_ATELIERS_MIGRES);
-      const record = objetOuVide((repris ?? donnees)['brevets-plans']);
+      const record = objetOuVide((repris ?? donnees)[CLE_PLANS]);
       const groupes = plansParEleve(record.plans);
-      const dates = objetOuVide(donnees['pidapi-dates']);
+      const dates = objetOuVide(donnees[CLE_DATES_PIDAPI]);
 
       for (const nom of await nomsFichiersEleves(dossier)) {
         const chemin = join(dossier, DOSSIER_ELEVES, nom);

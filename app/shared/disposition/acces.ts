@@ -1,5 +1,13 @@
 // Reading and writing the layout's keys through the six file operations of the data folder.
 // The page drives it through its bridge, the host through its own operations: one mapping.
+import {
+  CLE_BREVETS,
+  CLE_CONFIG_PIDAPI,
+  CLE_DATES_PIDAPI,
+  CLE_ETATS_PIDAPI,
+  CLE_PLANS,
+  CLE_SUIVI,
+} from '../cles/noms';
 import type { EcritureFichier, ReponseFichier } from '../bridge/records';
 import { creerVerrous } from '../verrous';
 import {
@@ -78,8 +86,8 @@ export interface OptionsDisposition {
 
 /** A key's read: a value (defaults for a file that does not parse), nothing stored, or failed. */
 /** A failed read may still carry what could be read (`partiel`): the other files of the key. */
-export type LectureCle =
-  { etat: 'valeur'; valeur: unknown } | { etat: 'absent' } | { etat: 'echec'; partiel?: unknown };
+export type LectureCle<T = unknown> =
+  { etat: 'valeur'; valeur: T } | { etat: 'absent' } | { etat: 'echec'; partiel?: T };
 
 export interface AccesDisposition {
   lire(cle: CleDisposition): Promise<unknown>;
@@ -283,7 +291,7 @@ export function creerAccesDisposition(
       '[Persistence] Pas de PIDAPI dans les fichiers élèves, fallback vers ancien fichier',
     );
     try {
-      const ancien = horsRefus(await port.get('pidapi-data'));
+      const ancien = horsRefus(await port.get(CLE_ETATS_PIDAPI));
       if (objetNonVide(ancien)) {
         journal.log(
           '[Persistence] PIDAPI récupéré depuis ancien fichier :',
@@ -303,7 +311,7 @@ export function creerAccesDisposition(
     imagesEnFond?: () => void,
   ): Promise<unknown> {
     switch (cle) {
-      case 'brevets-data': {
+      case CLE_BREVETS: {
         const lecture = await lireJson(FICHIER_BREVETS, suivi);
         if (lecture.etat !== 'ok') return null;
         const chemins = cheminsReferences(lecture.contenu);
@@ -314,7 +322,7 @@ export function creerAccesDisposition(
         await resoudreImages(lecture.contenu);
         return lecture.contenu;
       }
-      case 'brevets-suivi': {
+      case CLE_SUIVI: {
         const config = await lireJson(FICHIER_CONFIG, suivi);
         if (config.etat === 'absent') return null;
         const eleves = await lireEleves(suivi);
@@ -323,18 +331,18 @@ export function creerAccesDisposition(
           config.etat === 'ok' ? config.contenu : { eleves: rosterDesFichiers(eleves) };
         return assemblerSuivi(contenu, eleves, maintenant());
       }
-      case 'pidapi-data':
+      case CLE_ETATS_PIDAPI:
         return lirePidapi(suivi);
-      case 'pidapi-dates':
+      case CLE_DATES_PIDAPI:
         return assemblerMembre(await lireEleves(suivi), 'pidapiDates');
-      case 'brevets-plans': {
+      case CLE_PLANS: {
         const [plans, eleves] = await Promise.all([
           lireJson(FICHIER_PLANS, suivi),
           lireEleves(suivi),
         ]);
         return assemblerPlans(plans.etat === 'ok' ? plans.contenu : {}, eleves);
       }
-      case 'pidapi-config': {
+      case CLE_CONFIG_PIDAPI: {
         const config = await lireJson(FICHIER_CONFIG, suivi);
         return config.etat === 'ok' ? assemblerConfigPidapi(config.contenu) : null;
       }
@@ -360,14 +368,14 @@ export function creerAccesDisposition(
   async function ancienFichierEleve(id: string): Promise<Objet> {
     const lireCle = async (cle: string) => objetOuVide(horsRefus(await port.get(cle)));
     try {
-      const suivi = await lireCle('brevets-suivi');
-      const dePidapi = objetOuVide(suivi.pidapiData)[id] ?? (await lireCle('pidapi-data'))[id];
+      const suivi = await lireCle(CLE_SUIVI);
+      const dePidapi = objetOuVide(suivi.pidapiData)[id] ?? (await lireCle(CLE_ETATS_PIDAPI))[id];
       return {
         suivi: objetOuVide(objetOuVide(suivi.suivi)[id]),
         suiviCeintures: objetOuVide(objetOuVide(suivi.suiviCeintures)[id]),
         pidapi: objetOuVide(dePidapi),
-        pidapiDates: objetOuVide((await lireCle('pidapi-dates'))[id]),
-        plans: plansParEleve((await lireCle('brevets-plans')).plans).get(id) ?? [],
+        pidapiDates: objetOuVide((await lireCle(CLE_DATES_PIDAPI))[id]),
+        plans: plansParEleve((await lireCle(CLE_PLANS)).plans).get(id) ?? [],
       };
     } catch {
       // the single data file is a courtesy here: without it the file starts afresh
@@ -457,20 +465,20 @@ export function creerAccesDisposition(
   async function ecrire(cle: CleDisposition, valeur: unknown): Promise<boolean> {
     const record = objetOuVide(valeur);
     switch (cle) {
-      case 'brevets-data':
+      case CLE_BREVETS:
         return verrous.avec([FICHIER_BREVETS], () => ecrireBrevets(valeur));
-      case 'brevets-suivi':
+      case CLE_SUIVI:
         return verrous.avec([VERROU_CONFIG, VERROU_ELEVES], () => ecrireSuivi(record));
-      case 'pidapi-data':
-      case 'pidapi-dates':
+      case CLE_ETATS_PIDAPI:
+      case CLE_DATES_PIDAPI:
         return verrous.avec([VERROU_ELEVES], async () => {
           const fichiers = await fichiersAvecMembre(
-            cle === 'pidapi-data' ? 'pidapi' : 'pidapiDates',
+            cle === CLE_ETATS_PIDAPI ? 'pidapi' : 'pidapiDates',
             (id) => objetOuVide(record[id]),
           );
           return fichiers !== null && ecrireEnsembleJson(fichiers);
         });
-      case 'brevets-plans':
+      case CLE_PLANS:
         return verrous.avec([FICHIER_PLANS, VERROU_ELEVES], async () => {
           const groupes = plansParEleve(record.plans);
           const fichiers = await fichiersAvecMembre('plans', (id) => groupes.get(id) ?? []);
@@ -482,7 +490,7 @@ export function creerAccesDisposition(
             ])
           );
         });
-      case 'pidapi-config':
+      case CLE_CONFIG_PIDAPI:
         return verrous.avec([VERROU_CONFIG], async () => {
           const config = await lireConfigPourReecrire();
           return ecrireJson(FICHIER_CONFIG, configPourPidapi(record, config, maintenant()));

@@ -1,8 +1,8 @@
 // The workshops of older versions, kept under their own key `suivi-ateliers`, taken once into the
 // work-plans record: by the page when it loads them, by the host when it splits a data file.
+import { CLE_ATELIERS_ANCIENS, CLE_PLANS } from '../cles/noms';
 import { estObjet, listeOuVide, objetOuVide, type Objet } from '../valeurs';
 
-export const CLE_ATELIERS_ANCIENS = 'suivi-ateliers';
 export const LIGNE_ATELIERS_MIGRES = '[Ateliers] Migrés vers brevets-plans (synchronisable)';
 
 const tient = (record: Objet, membre: string): boolean =>
@@ -33,7 +33,7 @@ export function ateliersHerites(plans: unknown, ancien: unknown): AteliersRepris
 
 /** The data set with the legacy workshops in `brevets-plans`; null when there is none to take. */
 export function donneesAvecAteliersHerites(donnees: Objet): Objet | null {
-  const repris = ateliersHerites(donnees['brevets-plans'], donnees[CLE_ATELIERS_ANCIENS]);
+  const repris = ateliersHerites(donnees[CLE_PLANS], donnees[CLE_ATELIERS_ANCIENS]);
   if (!repris) return null;
-  return { ...donnees, 'brevets-plans': { ...objetOuVide(donnees['brevets-plans']), ...repris } };
+  return { ...donnees, [CLE_PLANS]: { ...objetOuVide(donnees[CLE_PLANS]), ...repris } };
 }

@@ -1,19 +1,29 @@
 // The per-key mapping of the layout: which logical keys it holds, how each record is put back
 // together from file contents, and what each write makes of the files it rewrites.
+import {
+  CLE_BREVETS,
+  CLE_CONFIG_PIDAPI,
+  CLE_DATES_PIDAPI,
+  CLE_ETATS_PIDAPI,
+  CLE_PLANS,
+  CLE_SUIVI,
+} from '../cles/noms';
+import { estCle, TABLE_CLES } from '../cles/table';
 import { estObjet, listeOuVide, memeJson, objetNonVide, objetOuVide, type Objet } from '../valeurs';
 
 export const CLES_DISPOSITION = [
-  'brevets-data',
-  'brevets-suivi',
-  'pidapi-data',
-  'pidapi-dates',
-  'brevets-plans',
-  'pidapi-config',
+  CLE_BREVETS,
+  CLE_SUIVI,
+  CLE_ETATS_PIDAPI,
+  CLE_DATES_PIDAPI,
+  CLE_PLANS,
+  CLE_CONFIG_PIDAPI,
 ] as const;
 export type CleDisposition = (typeof CLES_DISPOSITION)[number];
 
+/** The keys whose entry in the key table maps them to files of the layout. */
 export function estCleDisposition(cle: string): cle is CleDisposition {
-  return (CLES_DISPOSITION as readonly string[]).includes(cle);
+  return estCle(cle) && TABLE_CLES[cle].fichiers !== null;
 }
 
 /** A mapped key written with an empty value goes to the single data file, like unmapped keys. */
@@ -123,6 +133,44 @@ export function configPourSuivi(suivi: Objet, config: Objet, maintenant: string)
 }
 
 /**
+ * What a write knows of one student, each member the data's own or undefined where the data
+ * holds nothing for the student; PIDAPI states and dates count only when not empty.
+ */
+export interface PartsEleve {
+  suivi?: unknown;
+  suiviCeintures?: unknown;
+  pidapi?: unknown;
+  pidapiDates?: unknown;
+  plans?: unknown[];
+}
+
+/**
+ * The one builder of a student file: the roster entry's identity, then each member from the data
+ * where it holds one for the student, else as `fichier` (the file as stored) holds it.
+ */
+export function fichierEleve(
+  entree: Objet,
+  parts: PartsEleve,
+  fichier: Objet,
+  maintenant: string,
+): Objet {
+  const objetOuFichier = (valeur: unknown, membre: string): unknown =>
+    estObjet(valeur) ? valeur : objetOuVide(fichier[membre]);
+  const nonVideOuFichier = (valeur: unknown, membre: string): unknown =>
+    objetNonVide(valeur) ? valeur : objetOuVide(fichier[membre]);
+  return {
+    id: entree.id as string,
+    ...identiteEleve(entree),
+    suivi: objetOuFichier(parts.suivi, 'suivi'),
+    suiviCeintures: objetOuFichier(parts.suiviCeintures, 'suiviCeintures'),
+    pidapi: nonVideOuFichier(parts.pidapi, 'pidapi'),
+    pidapiDates: nonVideOuFichier(parts.pidapiDates, 'pidapiDates'),
+    plans: parts.plans ?? listeOuVide(fichier.plans),
+    lastModified: maintenant,
+  };
+}
+
+/**
  * A listed student's file written afresh by the tracking write. The tracking record holds no
  * PIDAPI states, dates or plans: those stay as the file holds them, unless the record carries
  * PIDAPI states for this student. A result unticked leaves the student's map in the record, so an
@@ -134,21 +182,17 @@ export function fichierElevePourSuivi(
   fichier: Objet,
   maintenant: string,
 ): Objet {
-  const id = entree.id as string;
-  const entreeDe = (membre: string): unknown => objetOuVide(suivi[membre])[id];
-  const pidapi = entreeDe('pidapiData');
-  return {
-    id,
-    ...identiteEleve(entree),
-    suivi: estObjet(entreeDe('suivi')) ? entreeDe('suivi') : objetOuVide(fichier.suivi),
-    suiviCeintures: estObjet(entreeDe('suiviCeintures'))
-      ? entreeDe('suiviCeintures')
-      : objetOuVide(fichier.suiviCeintures),
-    pidapi: objetNonVide(pidapi) ? pidapi : objetOuVide(fichier.pidapi),
-    pidapiDates: objetOuVide(fichier.pidapiDates),
-    plans: listeOuVide(fichier.plans),
-    lastModified: maintenant,
-  };
+  const entreeDe = (membre: string): unknown => objetOuVide(suivi[membre])[entree.id as string];
+  return fichierEleve(
+    entree,
+    {
+      suivi: entreeDe('suivi'),
+      suiviCeintures: entreeDe('suiviCeintures'),
+      pidapi: entreeDe('pidapiData'),
+    },
+    fichier,
+    maintenant,
+  );
 }
 
 /** The student file with one member replaced, or null when its JSON text would not change. */

@@ -1,5 +1,13 @@
 // The split of a whole data set (logical key → record) into the layout's files, as the host does
 // it once for a single data file.
+import {
+  CLE_BREVETS,
+  CLE_CONFIG_PIDAPI,
+  CLE_DATES_PIDAPI,
+  CLE_ETATS_PIDAPI,
+  CLE_PLANS,
+  CLE_SUIVI,
+} from '../cles/noms';
 import { estObjet, listeOuVide, objetOuVide, type Objet } from '../valeurs';
 import { contenuPlans, identiteEleve, plansParEleve } from './cles';
 import { extraireImages, type ImageAEcrire } from './images';
@@ -37,11 +45,11 @@ export interface OptionsDecoupage {
  */
 export function decouperDonnees(donnees: Objet, options: OptionsDecoupage): Decoupage {
   const { maintenant } = options;
-  const brevetsData = objetOuVide(donnees['brevets-data']);
-  const suivi = objetOuVide(donnees['brevets-suivi']);
-  const plans = objetOuVide(donnees['brevets-plans']);
-  const etatsPidapi = 'pidapiData' in suivi ? suivi.pidapiData : donnees['pidapi-data'];
-  const datesPidapi = objetOuVide(donnees['pidapi-dates']);
+  const brevetsData = objetOuVide(donnees[CLE_BREVETS]);
+  const suivi = objetOuVide(donnees[CLE_SUIVI]);
+  const plans = objetOuVide(donnees[CLE_PLANS]);
+  const etatsPidapi = 'pidapiData' in suivi ? suivi.pidapiData : donnees[CLE_ETATS_PIDAPI];
+  const datesPidapi = objetOuVide(donnees[CLE_DATES_PIDAPI]);
 
   const { donnees: brevetsAvecReferences, images } = extraireImages(
     { brevets: listeOuVide(brevetsData.brevets) },
@@ -76,7 +84,7 @@ export function decouperDonnees(donnees: Objet, options: OptionsDecoupage): Deco
 
   const config: Objet = {
     eleves: listeOuVide(suivi.eleves),
-    pidapiEnabled: objetOuVide(donnees['pidapi-config']).enabled !== false,
+    pidapiEnabled: objetOuVide(donnees[CLE_CONFIG_PIDAPI]).enabled !== false,
     ceintures: listeOuVide(brevetsData.ceintures),
     version: VERSION_DISPOSITION,
     migratedFrom: FICHIER_DONNEES,

@@ -1,5 +1,6 @@
 // What the split of a single data file must see, so that nothing the teacher had is hidden or
 // shared by mistake in the layout.
+import { CLE_ETATS_PIDAPI, CLE_SUIVI } from '../cles/noms';
 import { estObjet, listeOuVide, objetNonVide, objetOuVide, type Objet } from '../valeurs';
 import { donneesAvecAteliersHerites, LIGNE_ATELIERS_MIGRES } from './ateliers';
 
@@ -35,8 +36,8 @@ export function preparerDecoupage(
   const repris = donneesAvecAteliersHerites(entree);
   if (repris) journal(LIGNE_ATELIERS_MIGRES);
   const donnees = repris ?? entree;
-  if (!estObjet(donnees['brevets-suivi'])) return donnees;
-  const suivi = donnees['brevets-suivi'];
+  if (!estObjet(donnees[CLE_SUIVI])) return donnees;
+  const suivi = donnees[CLE_SUIVI];
   const pris = new Set<string>();
   for (const entree of listeOuVide(suivi.eleves)) {
     if (estObjet(entree) && typeof entree.id === 'string') pris.add(entree.id);
@@ -48,11 +49,11 @@ export function preparerDecoupage(
     return { ...entree, id };
   });
   const duSuivi = objetOuVide(suivi.pidapiData);
-  const duModule = objetOuVide(donnees['pidapi-data']);
+  const duModule = objetOuVide(donnees[CLE_ETATS_PIDAPI]);
   const pidapiData: Objet = {};
   for (const id of new Set([...Object.keys(duModule), ...Object.keys(duSuivi)])) {
     const etats = objetNonVide(duSuivi[id]) ? duSuivi[id] : duModule[id];
     if (objetNonVide(etats)) pidapiData[id] = etats;
   }
-  return { ...donnees, 'brevets-suivi': { ...suivi, eleves, pidapiData } };
+  return { ...donnees, [CLE_SUIVI]: { ...suivi, eleves, pidapiData } };
 }

@@ -2,56 +2,13 @@
 // changed. Pure and synchronous: the desktop save cycle, the remote synchronisation and its
 // import share it. Given a base (the state both sides last agreed on, key by key), a key the base
 // holds merges three-way, so that deletions stay deleted; any other key merges two-way.
-import { egauxJson, estObjet, objetOuVide, poser, type Objet } from '../valeurs';
-import { fusionnerBrevets, fusionnerBrevetsBase } from './brevets';
-import {
-  fusionnerDatesPidapi,
-  fusionnerDatesPidapiBase,
-  fusionnerEtatsPidapi,
-  fusionnerEtatsPidapiBase,
-} from './pidapi';
-import { fusionnerPlans, fusionnerPlansBase } from './plans';
-import { fusionnerSuivi, fusionnerSuiviBase } from './suivi';
-import { fusionnerListesBase, localGagne } from './trois-voies';
-
-type Regle = (local: unknown, autre: unknown) => unknown;
-type RegleBase = (local: unknown, autre: unknown, base: Objet) => unknown;
-
-const REGLES: Readonly<Record<string, [Regle, RegleBase]>> = {
-  'brevets-data': [fusionnerBrevets, fusionnerBrevetsBase],
-  'brevets-suivi': [fusionnerSuivi, fusionnerSuiviBase],
-  'brevets-plans': [fusionnerPlans, fusionnerPlansBase],
-  'pidapi-data': [fusionnerEtatsPidapi, fusionnerEtatsPidapiBase],
-  'pidapi-dates': [fusionnerDatesPidapi, fusionnerDatesPidapiBase],
-};
-
-const dateSauvegarde = (valeur: unknown): string =>
-  estObjet(valeur) && typeof valeur.dateSauvegarde === 'string' ? valeur.dateSauvegarde : '';
-
-/** Records without a rule: the later `dateSauvegarde` when both carry one, else the local value. */
-function plusRecent(local: unknown, autre: unknown): unknown {
-  const l = dateSauvegarde(local);
-  const a = dateSauvegarde(autre);
-  if (l === '' || a === '') return local;
-  return l > a ? local : autre;
-}
-
-/** Keys without a rule, against their base: lists by identity, other records whole. */
-function sansRegleBase(local: unknown, autre: unknown, base: unknown): unknown {
-  if (Array.isArray(local) && Array.isArray(autre)) {
-    return fusionnerListesBase(local, autre, Array.isArray(base) ? base : [], localGagne);
-  }
-  if (egauxJson(local, base)) return autre;
-  if (egauxJson(autre, base)) return local;
-  return plusRecent(local, autre);
-}
+import { fusionDe } from '../cles/table';
+import { poser, type Objet } from '../valeurs';
 
 function fusionnerCle(cle: string, local: unknown, autre: unknown, base: Objet | undefined) {
-  const regles = REGLES[cle];
-  if (!base || !Object.hasOwn(base, cle)) return (regles?.[0] ?? plusRecent)(local, autre);
-  return regles
-    ? regles[1](local, autre, objetOuVide(base[cle]))
-    : sansRegleBase(local, autre, base[cle]);
+  const regle = fusionDe(cle);
+  if (!base || !Object.hasOwn(base, cle)) return regle.deuxVoies(local, autre);
+  return regle.troisVoies(local, autre, base[cle]);
 }
 
 /**

@@ -3,8 +3,8 @@ import { dessinerEntete, enteteFiche } from '../../../app/src/modules/brevet-pdf
 import { ajouterSignets } from '../../../app/src/modules/brevet-pdf/signets';
 import type { EntreeSommaire } from '../../../app/src/modules/brevet-pdf/sommaire';
 import type { ContexteFiche } from '../../../app/src/modules/brevets/fiche/fiche-html';
-import { normaliserBrevet } from '../../../app/src/modules/brevets/normalisation';
-import { ceinturesParDefaut } from '../../../app/src/modules/brevets/types';
+import { normaliserBrevet } from '../../../app/shared/cles/normalisation-brevets';
+import { ceinturesParDefaut } from '../../../app/shared/cles/brevets';
 import { documentEnregistre } from './enregistreur';
 
 const ceintures = ceinturesParDefaut();

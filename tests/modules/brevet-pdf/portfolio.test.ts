@@ -2,7 +2,7 @@
 // The portfolio's markup from the records: belts and brevets validated, the PIDAPI bars, the
 // history earliest first, the file names.
 import { describe, expect, it } from 'vitest';
-import type { Brevet, Ceinture, Parcours } from '../../../app/src/modules/brevets/types';
+import type { Brevet, Ceinture, Parcours } from '../../../app/shared/cles/brevets';
 import {
   portfolioHTML,
   type DonneesPortfolio,

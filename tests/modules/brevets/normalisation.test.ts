@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { normaliserDonneesBrevets } from '../../../app/src/modules/brevets/normalisation';
-import { CEINTURES_DEFAUT } from '../../../app/src/modules/brevets/types';
+import { normaliserDonneesBrevets } from '../../../app/shared/cles/normalisation-brevets';
+import { CEINTURES_DEFAUT } from '../../../app/shared/cles/brevets';
 
 /** Identifiers p1, p2… in the order they are asked for. */
 const compteur = () => {

@@ -8,7 +8,7 @@ import {
   reordonner,
   uuid,
 } from '../../../app/src/modules/brevets/regles';
-import { normaliserBrevet } from '../../../app/src/modules/brevets/normalisation';
+import { normaliserBrevet } from '../../../app/shared/cles/normalisation-brevets';
 import { escHtml } from '../../../app/src/modules/utils/echappement';
 import { encreSur } from '../../../app/shared/couleurs';
 

@@ -1,3 +1,4 @@
+import type { TexteBiblio } from '../../../app/shared/cles/bibliotheques';
 import { describe, expect, it } from 'vitest';
 import type { LectureCle } from '../../../app/shared/disposition/acces';
 import {
@@ -7,7 +8,6 @@ import {
   nomPropose,
   positionDe,
   QUESTION_THEME,
-  type TexteBiblio,
 } from '../../../app/src/modules/francais/bibliotheque';
 import {
   creerMagasinTextes,

@@ -1,11 +1,8 @@
 // The remote settings at rest: the app password is never stored, logged or handed out in clear.
+import { CLE_CONFIG_NEXTCLOUD } from '../../../app/shared/cles/noms';
 import { webcrypto } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import {
-  CONFIG_KEY,
-  CLE_CHIFFREMENT,
-  creerConfigNextcloud,
-} from '../../../app/src/modules/nextcloud/config';
+import { CLE_CHIFFREMENT, creerConfigNextcloud } from '../../../app/src/modules/nextcloud/config';
 
 const MOT_DE_PASSE = 'Xk29-app-pass-éà';
 const cfg = {
@@ -52,7 +49,7 @@ describe('réglages distants', () => {
   it('stocke le mot de passe chiffré et le rend en clair au module', async () => {
     const { valeurs, config, journal } = magasin();
     await config.ecrire(cfg);
-    const stocke = valeurs.get(CONFIG_KEY) as Record<string, unknown>;
+    const stocke = valeurs.get(CLE_CONFIG_NEXTCLOUD) as Record<string, unknown>;
     expect(stocke).toMatchObject({ url: cfg.url, username: 'prof', dossier: 'orbelin' });
     expect(stocke).not.toHaveProperty('password');
     expect(contientEnClair(stocke)).toBe(false);
@@ -72,9 +69,9 @@ describe('réglages distants', () => {
 
   it("chiffre les réglages qu'une version antérieure avait gardés en clair", async () => {
     const { valeurs, config } = magasin();
-    valeurs.set(CONFIG_KEY, { ...cfg });
+    valeurs.set(CLE_CONFIG_NEXTCLOUD, { ...cfg });
     expect(await config.getConfig()).toEqual(cfg);
-    expect(contientEnClair(valeurs.get(CONFIG_KEY))).toBe(false);
+    expect(contientEnClair(valeurs.get(CLE_CONFIG_NEXTCLOUD))).toBe(false);
     expect(await config.getConfig()).toEqual(cfg);
   });
 
@@ -90,16 +87,20 @@ describe('réglages distants', () => {
   it('sans Web Crypto : rien en clair, et des réglages anciens restent tels quels', async () => {
     const { valeurs, config } = magasin(false);
     expect(await config.ecrire(cfg)).toBe(false);
-    expect(valeurs.get(CONFIG_KEY)).toEqual({ url: cfg.url, username: 'prof', dossier: 'orbelin' });
-    valeurs.set(CONFIG_KEY, { ...cfg });
+    expect(valeurs.get(CLE_CONFIG_NEXTCLOUD)).toEqual({
+      url: cfg.url,
+      username: 'prof',
+      dossier: 'orbelin',
+    });
+    valeurs.set(CLE_CONFIG_NEXTCLOUD, { ...cfg });
     expect(await config.getConfig()).toEqual(cfg);
-    expect(valeurs.get(CONFIG_KEY)).toEqual(cfg);
+    expect(valeurs.get(CLE_CONFIG_NEXTCLOUD)).toEqual(cfg);
   });
 
   it('rien de stocké donne null, des champs manquants du texte vide', async () => {
     const { valeurs, config } = magasin();
     expect(await config.getConfig()).toBeNull();
-    valeurs.set(CONFIG_KEY, { url: 'https://x' });
+    valeurs.set(CLE_CONFIG_NEXTCLOUD, { url: 'https://x' });
     expect(await config.getConfig()).toEqual({
       url: 'https://x',
       username: '',

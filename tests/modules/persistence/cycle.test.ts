@@ -93,7 +93,7 @@ describe('cycle de sauvegarde du bureau', () => {
       'pidapi-data': { e1: { M1: 'cle' } },
       'brevets-data': { brevets: [{ id: 'b1', titre: 'Ancien' }] },
     });
-    await persistence.set('brevets-data', {
+    await persistence.set('brevets-data' as string, {
       brevets: [
         { id: 'b1', titre: 'Ancien' },
         { id: 'b2', titre: 'Créé ici', dateCreation: '2026-03-02' },
@@ -151,7 +151,7 @@ describe('cycle de sauvegarde du bureau', () => {
       'brevets-data': { brevets: [{ id: 'b1' }, { id: 'b2' }] },
     });
     if (oublier) await persistence.oublierBase(['brevets-data']);
-    await persistence.set('brevets-data', { brevets: [{ id: 'b2' }] });
+    await persistence.set('brevets-data' as string, { brevets: [{ id: 'b2' }] });
     h.remplacerDepuisAilleurs(
       { 'brevets-data': { brevets: [{ id: 'b1' }, { id: 'b2' }, { id: 'b3' }] } },
       5000,
@@ -165,7 +165,7 @@ describe('cycle de sauvegarde du bureau', () => {
   it('une écriture de cette page après le changement d’un autre ordinateur n’empêche pas la fusion', async () => {
     modulesRechargeables();
     const { h, persistence } = await demarrer({ 'brevets-data': { brevets: [{ id: 'b1' }] } });
-    await persistence.set('brevets-data', { brevets: [{ id: 'b1' }, { id: 'b2' }] });
+    await persistence.set('brevets-data' as string, { brevets: [{ id: 'b1' }, { id: 'b2' }] });
     // Within the host's own-write window: the watch says nothing of it.
     h.remplacerDepuisAilleurs(
       { 'brevets-data': { brevets: [{ id: 'b1' }, { id: 'b3' }] } },

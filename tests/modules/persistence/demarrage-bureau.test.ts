@@ -153,7 +153,7 @@ describe('routage des clés en multi-fichiers', () => {
       h.fichiers.set('brevets.json', { brevets: [{ id: 'b1' }] });
     });
     expect(await persistence.set('panier', { exercices: [] })).toBe(true);
-    expect(await persistence.set('brevets-data', null)).toBe(true);
+    expect(await persistence.set('brevets-data' as string, null)).toBe(true);
     expect(h.donnees).toEqual({ panier: { exercices: [] }, 'brevets-data': null });
     expect(h.fichiers.get('brevets.json')).toEqual({ brevets: [{ id: 'b1' }] });
     expect(await persistence.get('brevets-data')).toEqual({ brevets: [{ id: 'b1' }] });

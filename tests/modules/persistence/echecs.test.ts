@@ -32,7 +32,7 @@ describe('écritures en échec', () => {
     const { h, persistence, avertissements } = await demarrer(enDisposition);
     h.refus.add('multiWrite');
     expect(await persistence.set('pidapi-config', { enabled: false })).toBe(false);
-    expect(await persistence.set('brevets-data', { brevets: [] })).toBe(false);
+    expect(await persistence.set('brevets-data' as string, { brevets: [] })).toBe(false);
     expect(avertissements).toEqual([
       expect.stringMatching(
         /^❌ Vos modifications n'ont pas pu être enregistrées : le dossier de données refuse l’écriture\./,

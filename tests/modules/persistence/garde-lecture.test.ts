@@ -1,9 +1,10 @@
+import { CLE_BIBLIO_PROBLEMES } from '../../../app/shared/cles/noms';
 import { describe, expect, it } from 'vitest';
 import type { LectureCle } from '../../../app/shared/disposition/acces';
 import { creerVerrous } from '../../../app/shared/verrous';
 import { creerMagasin } from '../../../app/src/modules/brevets/magasin';
-import { normaliserBrevet } from '../../../app/src/modules/brevets/normalisation';
-import type { DonneesBrevets } from '../../../app/src/modules/brevets/types';
+import { normaliserBrevet } from '../../../app/shared/cles/normalisation-brevets';
+import type { DonneesBrevets } from '../../../app/shared/cles/brevets';
 import {
   creerGardeLecture,
   rejouerListe,
@@ -175,7 +176,7 @@ describe('écritures partagées (les onglets de l’édition web)', () => {
   function onglet(stockage: StockageGarde) {
     const m = { liste: [] as Liste };
     const garde = creerGardeLecture<Liste>({
-      cle: 'liste',
+      cle: CLE_BIBLIO_PROBLEMES,
       stockage: () => stockage,
       reconcilier: rejouerListe as (m: Liste, s: unknown, b: Liste) => Liste,
       lu: (v) => (Array.isArray(v) ? (v as Liste) : []),

@@ -85,7 +85,7 @@ describe('deux onglets, une clé', () => {
       const tenue = copie as { brevets: unknown[] };
       for (let i = 0; i < 20; i += 1) {
         tenue.brevets = [...tenue.brevets, brevet(`${prefixe}${i}`)];
-        expect(await onglet.set('brevets-data', { ...tenue })).toBe(true);
+        expect(await onglet.set('brevets-data' as string, { ...tenue })).toBe(true);
       }
     };
     await Promise.all([ecrire(a, copies[0], 'a'), ecrire(b, copies[1], 'b')]);
@@ -99,7 +99,7 @@ describe('deux onglets, une clé', () => {
     enregistrerModule('BrevetsModule', { rechargerDonnees: recharger });
     await a.set('textesBiblio', []);
     const rechargee = new Promise<void>((ok) => recharger.mockImplementation(async () => ok()));
-    await a.set('brevets-data', { brevets: [brevet('a')] });
+    await a.set('brevets-data' as string, { brevets: [brevet('a')] });
     await rechargee;
     expect(recharger).toHaveBeenCalledTimes(1);
   });

@@ -25,7 +25,7 @@ describe('édition web : base du navigateur', () => {
     const { persistence } = facadeWeb(fabrique);
     expect(await persistence.get('brevets-data')).toBeNull();
     const valeur = { brevets: [{ id: 'b1', exercices: [] }], parcours: [], ceintures: [] };
-    expect(await persistence.set('brevets-data', valeur)).toBe(true);
+    expect(await persistence.set('brevets-data' as string, valeur)).toBe(true);
     expect(await persistence.get('brevets-data')).toEqual(valeur);
     expect(typeof (await persistence._idbGet('brevets-data'))).toBe('object');
   });
@@ -162,7 +162,7 @@ describe('édition web : base du navigateur', () => {
       garde: '1',
     });
     const { persistence } = facadeWeb(fabrique, ls);
-    await persistence.set('brevets-data', { brevets: [] });
+    await persistence.set('brevets-data' as string, { brevets: [] });
     expect(await persistence.effacerToutesLesDonnees()).toBe(true);
     expect(await persistence.get('brevets-data')).toBeNull();
     expect(await persistence.get('_migrated_from_ls')).toBeNull();

@@ -11,7 +11,7 @@ import {
   texteProjetsMulti,
   type ContexteCible,
 } from '../../../app/src/modules/plans/banque/regles';
-import type { ActiviteBanque, PlanTravail } from '../../../app/src/modules/plans/types';
+import type { ActiviteBanque, PlanTravail } from '../../../app/shared/cles/plans';
 
 const plan = (id: string, eleveId: string, champs: Partial<PlanTravail> = {}): PlanTravail => ({
   id,

@@ -6,7 +6,7 @@ import {
   enregistrementPlans,
   type MagasinPlans,
 } from '../../../app/src/modules/plans/magasin';
-import type { DonneesPlans, ListesPlans } from '../../../app/src/modules/plans/types';
+import type { DonneesPlans, ListesPlans } from '../../../app/shared/cles/plans';
 
 const plan = (id: string, nom = id) => ({
   id,

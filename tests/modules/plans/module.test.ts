@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LectureCle } from '../../../app/shared/disposition/acces';
 import { PlansModule as m } from '../../../app/src/modules/plans';
 import { enregistrerModule } from '../../../app/src/modules/registre';
-import type { DonneesPlans, PlanTravail } from '../../../app/src/modules/plans/types';
+import type { DonneesPlans, PlanTravail } from '../../../app/shared/cles/plans';
 
 let stocke: LectureCle;
 let ecritureOk: boolean;

@@ -17,7 +17,7 @@ import {
   modeleDepuisPlan,
   renommage,
 } from '../../../app/src/modules/plans/modeles/regles';
-import type { ActivitePlan, EtatSuivi, PlanTravail } from '../../../app/src/modules/plans/types';
+import type { ActivitePlan, EtatSuivi, PlanTravail } from '../../../app/shared/cles/plans';
 
 const act = (id: string, nom: string, etat?: EtatSuivi, autres: Partial<ActivitePlan> = {}) => ({
   id,

@@ -15,7 +15,7 @@ import {
   titrePuce,
   trierEleves,
 } from '../../../app/src/modules/plans/regles';
-import type { PlanTravail } from '../../../app/src/modules/plans/types';
+import type { PlanTravail } from '../../../app/shared/cles/plans';
 
 const fuseau = process.env.TZ;
 afterEach(() => {

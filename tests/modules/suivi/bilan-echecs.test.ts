@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MESSAGE_NON_ENREGISTRE } from '../../../app/src/modules/brevets/etat';
 import { BrevetsModule } from '../../../app/src/modules/brevets/module';
-import { ceinturesParDefaut } from '../../../app/src/modules/brevets/types';
+import { ceinturesParDefaut } from '../../../app/shared/cles/brevets';
 import { enregistrerModule } from '../../../app/src/modules/registre';
 import { SuiviModule as m } from '../../../app/src/modules/suivi/module';
 import { brevet } from '../../support/brevet-fixture';

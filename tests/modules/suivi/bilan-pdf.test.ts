@@ -1,7 +1,7 @@
 // The report's PDF layout drawn into a recording document: rows of circles, wrapped titles and
 // skill lines, page breaks, the footer, the clean-up of the texts and the file name.
 import { describe, expect, it } from 'vitest';
-import type { Brevet, Ceinture, Parcours } from '../../../app/src/modules/brevets/types';
+import type { Brevet, Ceinture, Parcours } from '../../../app/shared/cles/brevets';
 import {
   dateDuBilan,
   dessinerBilan,

@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ceinturesParDefaut,
-  type Brevet,
-  type Parcours,
-} from '../../../app/src/modules/brevets/types';
+import { ceinturesParDefaut, type Brevet, type Parcours } from '../../../app/shared/cles/brevets';
 import { _getBeltSkills, _getReferentiel } from '../../../app/src/modules/pidapi/referentiel';
 import {
   ceintureDeTravail,

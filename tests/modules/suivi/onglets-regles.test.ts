@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ordreEleves } from '../../../app/src/modules/app/ordre-bilan';
-import {
-  ceinturesParDefaut,
-  type Brevet,
-  type Parcours,
-} from '../../../app/src/modules/brevets/types';
+import { ceinturesParDefaut, type Brevet, type Parcours } from '../../../app/shared/cles/brevets';
 import { _getBeltSkills, _getReferentiel } from '../../../app/src/modules/pidapi/referentiel';
 import {
   barreParcours,
@@ -25,7 +21,7 @@ import { vueRemise } from '../../../app/src/modules/suivi/eleves/vue-remise';
 import { cellulePidapi, groupesCles } from '../../../app/src/modules/suivi/pidapi/regles';
 import { vueCles } from '../../../app/src/modules/suivi/pidapi/vue-cles';
 import { lignesDomaines, progresClasse, totaux } from '../../../app/src/modules/suivi/stats/regles';
-import type { Eleve } from '../../../app/src/modules/suivi/types';
+import type { Eleve } from '../../../app/shared/cles/suivi';
 
 const LADDER = ceinturesParDefaut();
 const b = (id: string, ceintureId: string, parcoursId = 'p') =>

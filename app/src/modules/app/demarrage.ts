@@ -1,4 +1,5 @@
 // Start-up of the shell, each step after the previous one.
+import { CLE_CONFIG_PIDAPI } from '../../../shared/cles/noms';
 import { APP_VERSION } from '../../../shared/version';
 import { moduleNomme } from '../registre';
 import { App } from './app';
@@ -26,7 +27,7 @@ function afficherVersion(): void {
 
 async function lirePidapiActif(): Promise<boolean> {
   try {
-    return pidapiActif(await persistence()?.lire('pidapi-config'));
+    return pidapiActif(await persistence()?.lire(CLE_CONFIG_PIDAPI));
   } catch {
     return true;
   }

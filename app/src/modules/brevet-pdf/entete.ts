@@ -5,7 +5,7 @@ import { encreRvb, lireCouleur, luminance } from '../../../shared/couleurs';
 import { SANS_CEINTURE } from '../brevets/fiche/couleurs';
 import type { ContexteFiche } from '../brevets/fiche/fiche-html';
 import { infoDomaine } from '../brevets/regles';
-import type { Brevet } from '../brevets/types';
+import type { Brevet } from '../../../shared/cles/brevets';
 import { pourHelvetica, raccourcir } from './texte-pdf';
 
 export interface EnteteFiche {

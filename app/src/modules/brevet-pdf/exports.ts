@@ -1,7 +1,7 @@
 // The exports of brevet sheets: one sheet, a learning path's batch, every brevet.
 import { pluriel } from '../app/referentiels/competence';
 import { BrevetsModule } from '../brevets/module';
-import type { Brevet } from '../brevets/types';
+import type { Brevet } from '../../../shared/cles/brevets';
 import { chargerJsPDF, chargerRenderer, messageBibliothequeAbsente } from '../utils/bibliotheques';
 import { signalerEchecExport } from '../utils/enregistrer-pdf';
 import { afficherNotification } from '../utils/notification';

@@ -2,7 +2,7 @@
 // columns sized to fit one page. Printed alone, and as the cover of each pupil's pack.
 import { BrevetsModule } from '../brevets/module';
 import { infoDomaine } from '../brevets/regles';
-import type { Brevet, Ceinture } from '../brevets/types';
+import type { Brevet, Ceinture } from '../../../shared/cles/brevets';
 import { placerImage, type DocumentPdf, type ImagePdf } from '../app/panier-pdf/document';
 import { jpegDeBitmap } from '../app/panier-pdf/rendus-jpeg';
 import { captureCanvas } from '../utils/capture';

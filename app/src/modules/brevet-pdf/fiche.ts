@@ -1,7 +1,7 @@
 // A brevet's sheet markup, read with the brevet store's lookups.
 import { contexteDe, ficheHTML } from '../brevets/fiche/fiche-html';
 import { BrevetsModule } from '../brevets/module';
-import type { Brevet } from '../brevets/types';
+import type { Brevet } from '../../../shared/cles/brevets';
 
 export const contexteFiche = contexteDe(BrevetsModule);
 

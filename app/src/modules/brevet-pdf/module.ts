@@ -24,7 +24,7 @@ import {
   exportPortfoliosClasse,
   renderPortfolioHTML,
 } from './portfolios';
-import type { Brevet } from '../brevets/types';
+import type { Brevet } from '../../../shared/cles/brevets';
 
 export const BrevetPDF = {
   _renderFicheHTML: renderFicheHTML,

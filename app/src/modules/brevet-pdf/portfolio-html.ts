@@ -1,11 +1,12 @@
 // A pupil's portfolio as markup in sections: the head, the belts and brevets validated, the
 // PIDAPI progression and the dated history of the year, then the footer. Built from the records
 // handed in, every text of them escaped.
+import type { EtatsEleve } from '../../../shared/cles/pidapi';
 import { encreSur } from '../../../shared/couleurs';
-import type { Brevet, Ceinture, Parcours } from '../brevets/types';
+import type { Brevet, Ceinture, Parcours } from '../../../shared/cles/brevets';
 import { couleurCeinture } from '../pidapi/couleurs';
 import type { EchelleLue, ReferentielLu } from '../pidapi/referentiel';
-import { ceintureCourante, statsDomaine, type EtatsEleve } from '../pidapi/regles';
+import { ceintureCourante, statsDomaine } from '../pidapi/regles';
 import {
   ceintureUtile,
   ceintureValidee,

@@ -1,7 +1,7 @@
 // The pure rules of the tracking sheets: the unified sheet's sizes and columns, the belt
 // sheet's requirement line, and the brevets a pupil still has to pass.
 import { minimumEffectif } from '../brevets/regles';
-import type { ReglageCeinture } from '../brevets/types';
+import type { ReglageCeinture } from '../../../shared/cles/brevets';
 
 /** Sizes of the unified sheet, in pixels of the sheet's markup. */
 export interface TailleFiche {

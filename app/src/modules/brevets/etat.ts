@@ -1,6 +1,6 @@
 // What the module's operations share: its state, its save and its redraws.
 import type { BrevetEnEdition } from '../registre';
-import type { DonneesBrevets } from './types';
+import type { DonneesBrevets } from '../../../shared/cles/brevets';
 
 export interface EtatBrevets extends DonneesBrevets {
   editingBrevet: BrevetEnEdition | null;

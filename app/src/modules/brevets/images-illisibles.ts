@@ -5,7 +5,7 @@
 // writes the placeholder over the stored image or drops its reference.
 import { imageIllisible, PREFIXE_REFERENCE, referenceIllisible } from '../../../shared/disposition';
 import { garderVerdicts, imageLisible } from '../utils/image-lisible';
-import type { Brevet } from './types';
+import type { Brevet } from '../../../shared/cles/brevets';
 
 const MEMBRES = ['capture', 'imageData', 'imageDataCorrige'] as const;
 const REMPLACANT = imageIllisible();

@@ -1,5 +1,5 @@
 // The "Mes brevets" list as data: which brevets pass the search and filters, and the counters.
-import type { Brevet } from './types';
+import type { Brevet } from '../../../shared/cles/brevets';
 
 export interface CriteresListe {
   recherche: string;

@@ -1,15 +1,15 @@
 // Load and save of the brevet store under `brevets-data`, through the failed-read guard: a read
 // that failed keeps what memory holds and writes nothing over the record it did not deliver.
-import { fusionnerBrevetsBase } from '../../../shared/fusion/brevets';
+import { CLE_BREVETS } from '../../../shared/cles/noms';
+import { TABLE_CLES } from '../../../shared/cles/table';
 import {
   creerGardeLecture,
   type GardeLecture,
   type StockageGarde,
 } from '../persistence/garde-lecture';
-import type { Objet } from '../../../shared/valeurs';
 import { avisImagesIllisibles, verifierImages } from './images-illisibles';
-import { normaliserDonneesBrevets } from './normalisation';
-import { ceinturesParDefaut, CLE_BREVETS, type DonneesBrevets } from './types';
+import { normaliserDonneesBrevets } from '../../../shared/cles/normalisation-brevets';
+import { ceinturesParDefaut, type DonneesBrevets } from '../../../shared/cles/brevets';
 
 export interface Magasin {
   chargerDonnees(m: DonneesBrevets): Promise<void>;
@@ -51,10 +51,10 @@ export function creerMagasin(
       stocke === undefined
         ? memoire
         : normaliserDonneesBrevets(
-            fusionnerBrevetsBase(
+            TABLE_CLES[CLE_BREVETS].fusion.troisVoies(
               memoire,
               normaliserDonneesBrevets(stocke, uuid).donnees,
-              donneesDe(base) as unknown as Objet,
+              donneesDe(base),
             ),
             uuid,
           ).donnees,

@@ -28,7 +28,7 @@ import * as opsC from './operations-ceintures';
 import * as opsP from './operations-parcours';
 import { ceintureActive, competencesDe, libelleParcours, numeroBrevet, uuid } from './regles';
 import { normaliserCompetence } from './competences/regles';
-import { CEINTURES_DEFAUT, type Ceinture, type Parcours } from './types';
+import { CEINTURES_DEFAUT, type Ceinture, type Parcours } from '../../../shared/cles/brevets';
 import { paginatePreview, updatePreview } from './fiche/apercu';
 import { previewBrevet } from './fiche/dialogue-apercu';
 import { renderLines } from './fiche/lignes';

@@ -8,7 +8,7 @@ import { copierBrevet } from './copies';
 import { annoncer, enregistrer, renouveler } from './enregistrement';
 import type { ModuleInterne } from './etat';
 import { libelleParcours } from './regles';
-import type { Parcours, ReglageCeinture } from './types';
+import type { Parcours, ReglageCeinture } from '../../../shared/cles/brevets';
 
 const optionsDomaines = (choisi: string) =>
   DOMAINES_OFFICIELS.map(

@@ -1,7 +1,7 @@
 // Pure rules of the brevet store: identifiers, labels, numbers, belt settings and list moves.
 import { encreSur } from '../../../shared/couleurs';
 import { DOMAINES_OFFICIELS } from '../referentiel/domaines';
-import type { Brevet, Ceinture, Parcours, ReglageCeinture } from './types';
+import type { Brevet, Ceinture, Parcours, ReglageCeinture } from '../../../shared/cles/brevets';
 
 const HEX = '0123456789abcdef';
 

@@ -1,6 +1,6 @@
 // The belt settings dialog as markup: one row per belt of the ladder, in ladder order.
 import { escHtml as esc } from '../utils/echappement';
-import type { Ceinture } from './types';
+import type { Ceinture } from '../../../shared/cles/brevets';
 
 export const TITRE_CEINTURES = 'Paramètres des ceintures';
 

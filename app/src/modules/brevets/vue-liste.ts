@@ -3,7 +3,7 @@ import { escHtml as esc } from '../utils/echappement';
 import { NIVEAUX_OB } from '../referentiel/domaines';
 import { compte, compterBrevets, criteresPoses, filtrerBrevets, type CriteresListe } from './liste';
 import { infoDomaine, numerosBrevets } from './regles';
-import type { Brevet, Ceinture } from './types';
+import type { Brevet, Ceinture } from '../../../shared/cles/brevets';
 
 export interface DonneesVue {
   brevets: readonly Brevet[];

@@ -9,7 +9,7 @@ import {
   minimumEffectif,
   reglageDe,
 } from './regles';
-import type { Brevet, Ceinture, Parcours } from './types';
+import type { Brevet, Ceinture, Parcours } from '../../../shared/cles/brevets';
 
 export interface DonneesParcours {
   brevets: readonly Brevet[];

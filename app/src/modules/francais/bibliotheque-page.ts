@@ -1,5 +1,6 @@
 // The library box of the source-text panel: save the typed text, list the saved ones by theme,
 // load one into the source field, delete one.
+import type { TexteBiblio } from '../../../shared/cles/bibliotheques';
 import { moduleNomme } from '../registre';
 import { escHtml } from '../utils/echappement';
 import { customPrompt } from '../utils/saisie';
@@ -12,7 +13,6 @@ import {
   positionDe,
   QUESTION_THEME,
   type Identite,
-  type TexteBiblio,
 } from './bibliotheque';
 import { creerMagasinTextes, type Issue } from './magasin-textes';
 

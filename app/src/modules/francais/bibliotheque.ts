@@ -1,15 +1,7 @@
 // The library of source texts (`textesBiblio`): a stored list, known entry by entry by its name,
 // theme and date of saving. Lengths are counted in text units, never splitting an emoji.
+import type { TexteBiblio } from '../../../shared/cles/bibliotheques';
 import { estObjet } from '../../../shared/valeurs';
-
-export const CLE_TEXTES = 'textesBiblio';
-
-export interface TexteBiblio {
-  nom: string;
-  theme: string;
-  texte: string;
-  date: string;
-}
 
 export const THEMES_PROPOSES = [
   'Lecture',

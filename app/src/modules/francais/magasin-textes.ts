@@ -1,8 +1,10 @@
 // The stored list of the library. Every change reads the list again under the key's lock, so
 // that a read that failed, or a stored value that is not a list, never leads to a write over
 // texts it could not see; entries it cannot show are written back untouched.
+import type { TexteBiblio } from '../../../shared/cles/bibliotheques';
+import { CLE_TEXTES } from '../../../shared/cles/noms';
 import type { StockageGarde } from '../persistence/garde-lecture';
-import { CLE_TEXTES, positionDe, type Identite, type TexteBiblio } from './bibliotheque';
+import { positionDe, type Identite } from './bibliotheque';
 
 export type StockageTextes = Pick<StockageGarde, 'lireEtat' | 'modifier'>;
 

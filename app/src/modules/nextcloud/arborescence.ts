@@ -1,5 +1,6 @@
 // The remote folder downloaded as it stands: the layout's files and, when they hold no brevets
 // or no students, what the single data file beside them has.
+import { CLE_BREVETS, CLE_CONFIG_PIDAPI, CLE_PLANS, CLE_SUIVI } from '../../../shared/cles/noms';
 import {
   cheminEleve,
   DOSSIER_ELEVES,
@@ -50,9 +51,9 @@ export function completerDepuisFichierUnique<T extends ContenuDistant>(
   maintenant: string,
 ): T {
   const resultat = { ...arbre };
-  const brevetsData = objetOuVide(unique['brevets-data']);
-  const suivi = objetOuVide(unique['brevets-suivi']);
-  const plans = objetOuVide(unique['brevets-plans']);
+  const brevetsData = objetOuVide(unique[CLE_BREVETS]);
+  const suivi = objetOuVide(unique[CLE_SUIVI]);
+  const plans = objetOuVide(unique[CLE_PLANS]);
 
   if (!aDesBrevets(arbre.brevets) && Array.isArray(brevetsData.brevets)) {
     resultat.brevets = {
@@ -88,7 +89,7 @@ export function completerDepuisFichierUnique<T extends ContenuDistant>(
       ...config,
       eleves: suivi.eleves,
       ceintures: 'ceintures' in config ? config.ceintures : listeOuVide(brevetsData.ceintures),
-      pidapiEnabled: objetOuVide(unique['pidapi-config']).enabled !== false,
+      pidapiEnabled: objetOuVide(unique[CLE_CONFIG_PIDAPI]).enabled !== false,
     };
   }
 

@@ -1,10 +1,10 @@
 // `nextcloud-config` in the browser database. The app password is stored encrypted; the module
 // hands the settings out with the password in clear, and never writes it to the console.
+import { CLE_CONFIG_NEXTCLOUD } from '../../../shared/cles/noms';
 import { estObjet, texteOuVide } from '../../../shared/valeurs';
 import type { ConfigNextcloud } from './adresses';
 import { chiffrer, dechiffrer, estCle, estSecretChiffre, nouvelleCle } from './chiffrement';
 
-export const CONFIG_KEY = 'nextcloud-config';
 /** The encryption key of the password, beside the settings in the same store. */
 export const CLE_CHIFFREMENT = 'nextcloud-cle';
 
@@ -64,10 +64,10 @@ export function creerConfigNextcloud(
    */
   async function ecrire(cfg: ConfigNextcloud): Promise<boolean> {
     try {
-      return await stockage.set(CONFIG_KEY, await enregistrement(cfg));
+      return await stockage.set(CLE_CONFIG_NEXTCLOUD, await enregistrement(cfg));
     } catch (e) {
       journal.error('[Nextcloud] Chiffrement du mot de passe impossible :', e);
-      await stockage.set(CONFIG_KEY, await enregistrement({ ...cfg, password: '' }));
+      await stockage.set(CLE_CONFIG_NEXTCLOUD, await enregistrement({ ...cfg, password: '' }));
       return false;
     }
   }
@@ -85,7 +85,7 @@ export function creerConfigNextcloud(
   }
 
   async function getConfig(): Promise<ConfigNextcloud | null> {
-    const brut = await stockage.get(CONFIG_KEY);
+    const brut = await stockage.get(CLE_CONFIG_NEXTCLOUD);
     if (!estObjet(brut)) return null;
     const cfg: ConfigNextcloud = {
       url: texteOuVide(brut.url),
@@ -98,7 +98,7 @@ export function creerConfigNextcloud(
       // Left as it is when encryption is impossible, so that nothing is lost.
       cfg.password = texteOuVide(brut.password);
       try {
-        await stockage.set(CONFIG_KEY, await enregistrement(cfg));
+        await stockage.set(CLE_CONFIG_NEXTCLOUD, await enregistrement(cfg));
       } catch (e) {
         journal.error('[Nextcloud] Chiffrement du mot de passe impossible :', e);
       }

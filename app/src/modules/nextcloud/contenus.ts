@@ -1,21 +1,24 @@
 // What the upload writes into each file of the remote folder, from the merged data set. Files
 // are rewritten whole; a student file keeps from its copy on the server what the data set lacks.
 import {
+  CLE_BREVETS,
+  CLE_CONFIG_PIDAPI,
+  CLE_DATES_PIDAPI,
+  CLE_ETATS_PIDAPI,
+  CLE_PLANS,
+  CLE_SUIVI,
+} from '../../../shared/cles/noms';
+import {
   contenuPlans,
   FICHIER_BREVETS,
   FICHIER_CONFIG,
   FICHIER_PLANS,
-  identiteEleve,
+  fichierEleve,
   plansParEleve,
+  type PartsEleve,
   VERSION_DISPOSITION,
 } from '../../../shared/disposition';
-import {
-  estObjet,
-  listeOuVide,
-  objetNonVide,
-  objetOuVide,
-  type Objet,
-} from '../../../shared/valeurs';
+import { estObjet, listeOuVide, objetOuVide, type Objet } from '../../../shared/valeurs';
 
 export interface FichierAEnvoyer {
   chemin: string;
@@ -24,15 +27,15 @@ export interface FichierAEnvoyer {
 
 /** `config.json`, `brevets.json` and `plans.json`, in the order they are uploaded. */
 export function fichiersCommuns(donnees: Objet, maintenant: string): FichierAEnvoyer[] {
-  const brevets = objetOuVide(donnees['brevets-data']);
-  const suivi = objetOuVide(donnees['brevets-suivi']);
+  const brevets = objetOuVide(donnees[CLE_BREVETS]);
+  const suivi = objetOuVide(donnees[CLE_SUIVI]);
   return [
     {
       chemin: FICHIER_CONFIG,
       contenu: {
         eleves: listeOuVide(suivi.eleves),
         ceintures: listeOuVide(brevets.ceintures),
-        pidapiEnabled: objetOuVide(donnees['pidapi-config']).enabled !== false,
+        pidapiEnabled: objetOuVide(donnees[CLE_CONFIG_PIDAPI]).enabled !== false,
         version: VERSION_DISPOSITION,
         lastModified: maintenant,
       },
@@ -48,14 +51,14 @@ export function fichiersCommuns(donnees: Objet, maintenant: string): FichierAEnv
     },
     {
       chemin: FICHIER_PLANS,
-      contenu: contenuPlans(objetOuVide(donnees['brevets-plans']), maintenant),
+      contenu: contenuPlans(objetOuVide(donnees[CLE_PLANS]), maintenant),
     },
   ];
 }
 
 /** The students that get a file: those of the merged list with an identifier, in list order. */
 export function elevesAEnvoyer(donnees: Objet): Objet[] {
-  return listeOuVide(objetOuVide(donnees['brevets-suivi']).eleves).filter(
+  return listeOuVide(objetOuVide(donnees[CLE_SUIVI]).eleves).filter(
     (e): e is Objet => estObjet(e) && typeof e.id === 'string' && e.id !== '',
   );
 }
@@ -71,24 +74,17 @@ export function contenuEleve(
   maintenant: string,
 ): Objet {
   const id = entree.id as string;
-  const suivi = objetOuVide(donnees['brevets-suivi']);
+  const suivi = objetOuVide(donnees[CLE_SUIVI]);
   const entreeDe = (carte: unknown): unknown => objetOuVide(carte)[id];
-  const etatsPidapi = 'pidapi-data' in donnees ? donnees['pidapi-data'] : suivi.pidapiData;
-  const pidapi = entreeDe(etatsPidapi);
-  const dates = entreeDe(donnees['pidapi-dates']);
-  const plans = plansParEleve(objetOuVide(donnees['brevets-plans']).plans).get(id);
-  const carteOuServeur = (carte: unknown, membre: string): Objet =>
-    estObjet(carte) && Object.hasOwn(carte, id)
-      ? objetOuVide(carte[id])
-      : objetOuVide(surServeur[membre]);
-  return {
-    id,
-    ...identiteEleve(entree),
-    suivi: carteOuServeur(suivi.suivi, 'suivi'),
-    suiviCeintures: carteOuServeur(suivi.suiviCeintures, 'suiviCeintures'),
-    pidapi: objetNonVide(pidapi) ? pidapi : objetOuVide(surServeur.pidapi),
-    pidapiDates: objetNonVide(dates) ? dates : objetOuVide(surServeur.pidapiDates),
-    plans: plans ?? listeOuVide(surServeur.plans),
-    lastModified: maintenant,
+  const etatsPidapi = CLE_ETATS_PIDAPI in donnees ? donnees[CLE_ETATS_PIDAPI] : suivi.pidapiData;
+  const deLaCarte = (carte: unknown): Objet | undefined =>
+    estObjet(carte) && Object.hasOwn(carte, id) ? objetOuVide(carte[id]) : undefined;
+  const parts: PartsEleve = {
+    suivi: deLaCarte(suivi.suivi),
+    suiviCeintures: deLaCarte(suivi.suiviCeintures),
+    pidapi: entreeDe(etatsPidapi),
+    pidapiDates: entreeDe(donnees[CLE_DATES_PIDAPI]),
+    plans: plansParEleve(objetOuVide(donnees[CLE_PLANS]).plans).get(id),
   };
+  return fichierEleve(entree, parts, surServeur, maintenant);
 }

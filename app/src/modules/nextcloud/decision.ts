@@ -1,5 +1,6 @@
 // What one synchronisation does with the merged data: upload it, or refuse because the server
 // would lose data. Pure: decided from the two data sets and what the download found.
+import { CLE_BREVETS, CLE_PLANS, CLE_SUIVI } from '../../../shared/cles/noms';
 import { FICHIER_BREVETS } from '../../../shared/disposition';
 import { estObjet, listeOuVide, objetOuVide, type Objet } from '../../../shared/valeurs';
 
@@ -11,10 +12,10 @@ export interface Comptes {
 }
 
 const LISTES: Readonly<Record<keyof Comptes, [string, string]>> = {
-  brevets: ['brevets-data', 'brevets'],
-  eleves: ['brevets-suivi', 'eleves'],
-  plans: ['brevets-plans', 'plans'],
-  templates: ['brevets-plans', 'templates'],
+  brevets: [CLE_BREVETS, 'brevets'],
+  eleves: [CLE_SUIVI, 'eleves'],
+  plans: [CLE_PLANS, 'plans'],
+  templates: [CLE_PLANS, 'templates'],
 };
 
 /** The list a count is taken of, in one data set. */

@@ -2,6 +2,8 @@
 // the server held them at the end of the last fully successful synchronisation (the base of the
 // next merge) and the entity tag of each file as that run left it. Nothing of it is written to
 // the server, so other devices read the same files as before.
+import { CLE_DATES_PIDAPI, CLE_ETATS_PIDAPI, CLE_SUIVI } from '../../../shared/cles/noms';
+import { clesDesFichiers } from '../../../shared/cles/table';
 import {
   DOSSIER_ELEVES,
   FICHIER_BREVETS,
@@ -40,14 +42,12 @@ export function sansBase(lu: unknown, cles: readonly string[]): unknown {
   return { ...lu, base };
 }
 
-const CLES_ELEVE = ['brevets-suivi', 'pidapi-data', 'pidapi-dates', 'brevets-plans'];
+const CLES_ELEVE = clesDesFichiers(DOSSIER_ELEVES);
 
-/** The logical keys that a file of the remote folder feeds. */
+/** The logical keys that a file of the remote folder feeds, as the key table maps them. */
 function clesDuFichier(chemin: string): readonly string[] {
-  if (chemin === FICHIER_CONFIG) return ['brevets-suivi', 'pidapi-config', 'brevets-data'];
-  if (chemin === FICHIER_BREVETS) return ['brevets-data'];
-  if (chemin === FICHIER_PLANS) return ['brevets-plans'];
-  return CLES_ELEVE;
+  const communs: readonly string[] = [FICHIER_CONFIG, FICHIER_BREVETS, FICHIER_PLANS];
+  return communs.includes(chemin) ? clesDesFichiers(chemin) : CLES_ELEVE;
 }
 
 /**
@@ -60,7 +60,7 @@ export function clesDouteuses(arbre: ArborescenceDistante): Set<string> {
   for (const chemin of arbre.douteux) for (const cle of clesDuFichier(chemin)) cles.add(cle);
   const lus = new Set(arbre.eleves.map((f) => idDuFichier(f.contenu)));
   const inscrits = elevesAEnvoyer({
-    'brevets-suivi': { eleves: listeOuVide(arbre.config?.eleves) },
+    [CLE_SUIVI]: { eleves: listeOuVide(arbre.config?.eleves) },
   });
   if (inscrits.some((e) => !lus.has(e.id as string))) for (const cle of CLES_ELEVE) cles.add(cle);
   return cles;
@@ -84,7 +84,7 @@ export function baseDuTour(
  * student file read, a key the server no longer yields was emptied there, not lost.
  */
 export function completerVides(distant: Objet, base: Objet | undefined): void {
-  for (const cle of ['pidapi-data', 'pidapi-dates']) {
+  for (const cle of [CLE_ETATS_PIDAPI, CLE_DATES_PIDAPI]) {
     if (base && Object.hasOwn(base, cle) && !Object.hasOwn(distant, cle)) distant[cle] = {};
   }
 }
@@ -113,8 +113,8 @@ export function baseApres(contenus: Map<string, Objet>, maintenant: string): Obj
     },
     maintenant,
   );
-  base['pidapi-data'] ??= {};
-  base['pidapi-dates'] ??= {};
+  base[CLE_ETATS_PIDAPI] ??= {};
+  base[CLE_DATES_PIDAPI] ??= {};
   return base;
 }
 
@@ -150,9 +150,9 @@ export function connaissance(etat: EtatServeur | null, base: Objet | undefined) 
 
 /** The students whose removal the base explains: in its list, no longer in the merged one. */
 export function elevesRetires(base: Objet | undefined, donnees: Objet): string[] {
-  if (!base || !Object.hasOwn(base, 'brevets-suivi')) return [];
+  if (!base || !Object.hasOwn(base, CLE_SUIVI)) return [];
   const gardes = new Set(elevesAEnvoyer(donnees).map((e) => e.id));
-  return elevesAEnvoyer({ 'brevets-suivi': objetOuVide(base['brevets-suivi']) })
+  return elevesAEnvoyer({ [CLE_SUIVI]: objetOuVide(base[CLE_SUIVI]) })
     .map((e) => e.id as string)
     .filter((id) => !gardes.has(id));
 }

@@ -7,7 +7,7 @@ import { afficherNotification } from '../utils/notification';
 import { stockageLocal } from '../utils/stockage-local';
 import type { ConfigNextcloud } from './adresses';
 import { creerBadge } from './badge';
-import { creerConfigNextcloud } from './config';
+import { creerConfigNextcloud, type StockageConfig } from './config';
 import { tester as testerConnexion, type ResultatTest } from './connexion';
 import { creerClientWebdav, nouvelAppareil, type EtatLecture } from './fichiers';
 import { creerMoteurSynchro } from './moteur';
@@ -16,8 +16,9 @@ import type { Transport } from './requete';
 
 type Facade = Pick<
   FacadePersistence,
-  'get' | 'set' | '_initDB' | '_idbGet' | '_idbSet' | '_idbUpdate' | '_mergeData'
->;
+  '_initDB' | '_idbGet' | '_idbSet' | '_idbUpdate' | '_mergeData'
+> &
+  Pick<StockageConfig, 'get' | 'set'>;
 
 function facade(): Facade {
   const persistence = moduleNomme('Persistence');

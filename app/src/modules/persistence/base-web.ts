@@ -1,6 +1,15 @@
 // Web edition: the browser database "orbelin", one store "data" of structured records keyed by
 // logical key, and the one-time copy of the legacy key-value items.
-import { CONFIG_KEY } from '../nextcloud/config';
+import {
+  CLE_BIBLIO_PROBLEMES,
+  CLE_BREVETS,
+  CLE_CONFIG_NEXTCLOUD,
+  CLE_PANIER,
+  CLE_PLANS,
+  CLE_PREFERENCES,
+  CLE_SUIVI,
+  CLE_TEXTES_RECENTS,
+} from '../../../shared/cles/noms';
 import { CLE_DERNIERE_SYNCHRO } from '../nextcloud/libelle';
 
 export const NOM_BASE = 'orbelin';
@@ -12,19 +21,19 @@ export const CLE_VERSIONS = '_versions';
 
 /** Legacy key-value items, each a JSON text, copied once under the same key. */
 export const ELEMENTS_ANCIENS = [
-  'panier',
-  'brevets-data',
-  'brevets-suivi',
-  'brevets-plans',
-  'preferences',
-  'textesRecents',
-  'bibliothequeProblemes',
+  CLE_PANIER,
+  CLE_BREVETS,
+  CLE_SUIVI,
+  CLE_PLANS,
+  CLE_PREFERENCES,
+  CLE_TEXTES_RECENTS,
+  CLE_BIBLIO_PROBLEMES,
   'bibliothequeTextes',
   'brevet-templates',
 ] as const;
 
 /** Key-value items removed by the erase, besides the legacy ones. */
-export const ELEMENTS_SYNCHRO = [CONFIG_KEY, CLE_DERNIERE_SYNCHRO, 'orbelin-device-id'];
+export const ELEMENTS_SYNCHRO = [CLE_CONFIG_NEXTCLOUD, CLE_DERNIERE_SYNCHRO, 'orbelin-device-id'];
 
 export interface BaseWeb {
   /** Opens the database once per page; every later call shares that opening, failed or not. */

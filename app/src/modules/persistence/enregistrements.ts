@@ -1,11 +1,17 @@
 // Shapes of the records that the facade itself writes: cart, preferences, recent texts.
+import {
+  CLE_BIBLIO_PROBLEMES,
+  CLE_PANIER,
+  CLE_PREFERENCES,
+  CLE_TEXTES_RECENTS,
+} from '../../../shared/cles/noms';
 import { estObjet, objetNonVide, type Objet } from '../../../shared/valeurs';
 
 export const KEYS = {
-  PANIER: 'panier',
-  PREFERENCES: 'preferences',
-  TEXTES_RECENTS: 'textesRecents',
-  BIBLIO_PROBLEMES: 'bibliothequeProblemes',
+  PANIER: CLE_PANIER,
+  PREFERENCES: CLE_PREFERENCES,
+  TEXTES_RECENTS: CLE_TEXTES_RECENTS,
+  BIBLIO_PROBLEMES: CLE_BIBLIO_PROBLEMES,
 } as const;
 
 export function panierParDefaut(): Objet {

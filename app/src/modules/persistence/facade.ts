@@ -1,6 +1,7 @@
 // `Persistence`: the one door through which the page reads and writes its records. The web
 // edition keeps them in the browser database; the desktop edition hands them to the host, into
 // the multi-file layout once the data folder uses it, else into the single data file.
+import { CLE_BREVETS, CLE_CONFIG_NEXTCLOUD } from '../../../shared/cles/noms';
 import {
   creerAccesDisposition,
   estCleDisposition,
@@ -13,10 +14,10 @@ import {
   fusionnerPlans,
   fusionnerSuivi,
 } from '../../../shared/fusion';
+import type { Cle, Enregistrement, HorsTable } from '../../../shared/cles/enregistrements';
 import { raisonEchec as raisonDe } from '../../../shared/echecs';
-import { listeOuVide, maintenantIso } from '../../../shared/valeurs';
+import { listeOuVide, maintenantIso, type Objet } from '../../../shared/valeurs';
 import { creerVerrous } from '../../../shared/verrous';
-import { CONFIG_KEY } from '../nextcloud/config';
 import { CLE_ETAT_SERVEUR, sansBase } from '../nextcloud/etat-serveur';
 import { moduleNomme } from '../registre';
 import { creerBaseWeb } from './base-web';
@@ -114,7 +115,7 @@ export function creerPersistence(d: DependancesPersistence) {
    */
   let imagesAuDemarrage = true;
   function optionsLecture(cle: string): { imagesEnFond?: () => void } {
-    if (cle !== 'brevets-data' || !imagesAuDemarrage) return {};
+    if (cle !== CLE_BREVETS || !imagesAuDemarrage) return {};
     imagesAuDemarrage = false;
     return {
       imagesEnFond: () => void rechargerModules({ journal, modules: ['BrevetsModule'] }),
@@ -135,7 +136,11 @@ export function creerPersistence(d: DependancesPersistence) {
    * The one read that tells a stored record, nothing stored, and a read that failed (a host call
    * that failed or refused, a database that did not open). A layout file that does not parse
    * counts as read: its key gives its defaults, and the file is kept aside before any write.
+   * A key holds what its typed writes put there; a store that may find an older form reads it
+   * through the key's normaliser (`TABLE_CLES`).
    */
+  async function lireEtat<K extends Cle>(cle: K): Promise<LectureCle<Enregistrement<K>>>;
+  async function lireEtat<S extends string>(cle: HorsTable<S>): Promise<LectureCle>;
   async function lireEtat(cle: string): Promise<LectureCle> {
     try {
       const lecture = await lireDepuisLeStockage(cle);
@@ -168,6 +173,16 @@ export function creerPersistence(d: DependancesPersistence) {
    * of the key in between. `calcul` gets a read that succeeded; undefined writes nothing. Null
    * when the read failed (nothing is written then), else the write's answer (true for none).
    */
+  function modifier<K extends Cle>(
+    cle: K,
+    calcul: (
+      lecture: Exclude<LectureCle<Enregistrement<K>>, { etat: 'echec' }>,
+    ) => Enregistrement<K> | undefined,
+  ): Promise<boolean | null>;
+  function modifier<S extends string>(
+    cle: HorsTable<S>,
+    calcul: (lecture: Exclude<LectureCle, { etat: 'echec' }>) => unknown,
+  ): Promise<boolean | null>;
   function modifier(
     cle: string,
     calcul: (lecture: Exclude<LectureCle, { etat: 'echec' }>) => unknown,
@@ -196,6 +211,8 @@ export function creerPersistence(d: DependancesPersistence) {
 
   /** Null when nothing is stored and when nothing could be read; a read that failed for some
    *  files of a key gives what the others hold, as it always did. */
+  async function get<K extends Cle>(cle: K): Promise<Enregistrement<K> | null>;
+  async function get<S extends string>(cle: HorsTable<S>): Promise<unknown>;
   async function get(cle: string): Promise<unknown> {
     const lecture = await lireEtat(cle);
     if (lecture.etat === 'valeur') return lecture.valeur;
@@ -230,6 +247,8 @@ export function creerPersistence(d: DependancesPersistence) {
     }
   }
 
+  async function set<K extends Cle>(cle: K, valeur: Enregistrement<K>): Promise<boolean>;
+  async function set<S extends string>(cle: HorsTable<S>, valeur: unknown): Promise<boolean>;
   async function set(cle: string, valeur: unknown): Promise<boolean> {
     try {
       if (fichier && cycle) {
@@ -264,7 +283,7 @@ export function creerPersistence(d: DependancesPersistence) {
   async function ecrireWeb(cle: string, valeur: unknown, vue?: VueCle): Promise<boolean> {
     try {
       await onglets.ecrire(cle, valeur, vue);
-      if (cle !== CONFIG_KEY) synchro()?.scheduleSync();
+      if (cle !== CLE_CONFIG_NEXTCLOUD) synchro()?.scheduleSync();
       return true;
     } catch (e) {
       journal.error(`[Persistence] Erreur ecriture cle "${cle}":`, e);
@@ -354,14 +373,14 @@ export function creerPersistence(d: DependancesPersistence) {
     sauvegarderPanier: (panier: unknown) =>
       set(KEYS.PANIER, panierAEcrire(panier, maintenantIso())),
     chargerPanier: async () => (await get(KEYS.PANIER)) ?? panierParDefaut(),
-    sauvegarderPreferences: (preferences: unknown) => set(KEYS.PREFERENCES, preferences),
+    sauvegarderPreferences: (preferences: Objet) => set(KEYS.PREFERENCES, preferences),
     chargerPreferences: async () => preferencesLues(await get(KEYS.PREFERENCES)),
     async ajouterTexteRecent(texte: unknown): Promise<boolean | undefined> {
       const liste = avecTexteRecent(await get(KEYS.TEXTES_RECENTS), texte, maintenantIso());
       return liste ? set(KEYS.TEXTES_RECENTS, liste) : undefined;
     },
     chargerTextesRecents: async () => listeOuVide(await get(KEYS.TEXTES_RECENTS)),
-    sauvegarderBiblioProblemes: (liste: unknown) => set(KEYS.BIBLIO_PROBLEMES, liste),
+    sauvegarderBiblioProblemes: (liste: unknown[]) => set(KEYS.BIBLIO_PROBLEMES, liste),
     chargerBiblioProblemes: async () => listeOuVide(await get(KEYS.BIBLIO_PROBLEMES)),
     /** The same read, telling a stored list, nothing stored and a read that failed. */
     chargerBiblioProblemesEtat: () => lireEtat(KEYS.BIBLIO_PROBLEMES),

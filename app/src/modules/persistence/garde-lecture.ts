@@ -6,16 +6,17 @@
 // After a failed read nothing of the key is written; the next save reads the key again first
 // and, once that read succeeds, writes the stored record reconciled with the changes made
 // meanwhile. While it keeps failing, the changes stay in memory and the teacher is told once.
+import type { Cle } from '../../../shared/cles/enregistrements';
 import type { LectureCle } from '../../../shared/disposition/acces';
 import { fusionnerListesBase, localGagne } from '../../../shared/fusion/trois-voies';
 import { copieProfonde } from '../../../shared/valeurs';
 
 export interface StockageGarde {
-  lireEtat(cle: string): Promise<LectureCle>;
-  ecrire(cle: string, valeur: unknown): Promise<boolean>;
+  lireEtat(cle: Cle): Promise<LectureCle>;
+  ecrire(cle: Cle, valeur: unknown): Promise<boolean>;
   /** Read, compute and write under the key's lock; null when the read failed. */
   modifier(
-    cle: string,
+    cle: Cle,
     calcul: (lecture: Exclude<LectureCle, { etat: 'echec' }>) => unknown,
   ): Promise<boolean | null>;
   /** Other writers (the web edition's other tabs) may write the key between two saves. */
@@ -30,7 +31,7 @@ export interface StockageGarde {
 export type Reconciliation<T> = (memoire: T, stocke: unknown, base: T) => T;
 
 export interface OptionsGarde<T> {
-  cle: string;
+  cle: Cle;
   stockage: () => StockageGarde | undefined;
   reconcilier: Reconciliation<T>;
   /** The module's record from a stored one (undefined: nothing stored), as a read gives it. */

@@ -1,10 +1,15 @@
 // The modules that reload their records after data written elsewhere arrives (a merge, a change
 // of the data file by another computer, a remote synchronisation). The brevets module reloads
 // through `chargerDonnees`, since its `init` is the start-up's.
-import { CLE_MODELES } from '../app/panier/modeles';
-import { KEYS } from './enregistrements';
-
-const CLE_PANIER = KEYS.PANIER;
+import {
+  CLE_BREVETS,
+  CLE_DATES_PIDAPI,
+  CLE_ETATS_PIDAPI,
+  CLE_MODELES,
+  CLE_PANIER,
+  CLE_PLANS,
+  CLE_SUIVI,
+} from '../../../shared/cles/noms';
 import { moduleNomme, type ModulePage } from '../registre';
 
 export const MODULES_A_RECHARGER = [
@@ -47,11 +52,11 @@ export async function rechargerModules({
 
 /** The keys the modules above hold: a write of one elsewhere reloads them. */
 const CLES_DES_MODULES = new Set([
-  'brevets-data',
-  'brevets-suivi',
-  'brevets-plans',
-  'pidapi-data',
-  'pidapi-dates',
+  CLE_BREVETS,
+  CLE_SUIVI,
+  CLE_PLANS,
+  CLE_ETATS_PIDAPI,
+  CLE_DATES_PIDAPI,
 ]);
 
 /** After another tab wrote these keys: the modules that hold them read them again. */

@@ -2,7 +2,7 @@
 import type { CeinturePidapi } from '../referentiel-pidapi';
 import { couleurCeinture } from './couleurs';
 import type { EchelleLue } from './referentiel';
-import type { EtatsPidapi } from './regles';
+import type { EtatsPidapi } from '../../../shared/cles/pidapi';
 
 export interface EleveBloque {
   id: string;

@@ -1,29 +1,16 @@
 // Load and save of the PIDAPI states (`pidapi-data`) and their days (`pidapi-dates`), each
 // through the failed-read guard: after a read that failed, a click never writes the few states
 // in memory over every pupil's stored ones.
+import { CLE_DATES_PIDAPI, CLE_ETATS_PIDAPI } from '../../../shared/cles/noms';
 import { fusionnerDatesPidapiBase, fusionnerEtatsPidapiBase } from '../../../shared/fusion/pidapi';
-import { estObjet, type Objet } from '../../../shared/valeurs';
+import type { Objet } from '../../../shared/valeurs';
 import {
   creerGardeLecture,
   type Reconciliation,
   type StockageGarde,
 } from '../persistence/garde-lecture';
+import { parEleveLu, type ParEleve } from '../../../shared/cles/pidapi';
 import type { RecordsPidapi } from './regles';
-
-export const CLE_ETATS = 'pidapi-data';
-export const CLE_DATES = 'pidapi-dates';
-
-type ParEleve = Record<string, Record<string, unknown>>;
-
-/** A stored record student by student; an entry that is not a table holds nothing. */
-export function parEleveLu(stocke: unknown): ParEleve {
-  const lu: ParEleve = {};
-  if (!estObjet(stocke)) return lu;
-  for (const [id, entree] of Object.entries(stocke)) {
-    if (estObjet(entree)) lu[id] = { ...entree };
-  }
-  return lu;
-}
 
 export interface MagasinPidapi {
   /** Each record read, with the changes made in memory since kept; a failed read leaves it. */
@@ -46,12 +33,12 @@ export function creerMagasinPidapi(
   const options = { stockage, lu: parEleveLu, avertir: (m: string) => (message = m) };
   const etats = creerGardeLecture<ParEleve>({
     ...options,
-    cle: CLE_ETATS,
+    cle: CLE_ETATS_PIDAPI,
     reconcilier: parLaRegle(fusionnerEtatsPidapiBase),
   });
   const dates = creerGardeLecture<ParEleve>({
     ...options,
-    cle: CLE_DATES,
+    cle: CLE_DATES_PIDAPI,
     reconcilier: parLaRegle(fusionnerDatesPidapiBase),
   });
 

@@ -1,5 +1,6 @@
 // `PidapiModule`: each student's PIDAPI skill states and validation days, and the belts derived
 // from them. The module object owns the two records; the rules live in `regles.ts`.
+import type { DatesPidapi, EtatsPidapi } from '../../../shared/cles/pidapi';
 import { jourUtc } from '../../../shared/valeurs';
 import type { CeinturePidapi } from '../referentiel-pidapi';
 import { moduleNomme } from '../registre';
@@ -17,8 +18,6 @@ import {
   jourCeinture,
   marquerJour,
   statsDomaine,
-  type DatesPidapi,
-  type EtatsPidapi,
   type StatsDomaine,
 } from './regles';
 

@@ -1,13 +1,7 @@
 // The PIDAPI skill model as plain rules over the records: belts full, current and next, counts,
 // keys, belt days, the skill cycle and the belt toggle. No DOM, no storage.
 import type { CeinturePidapi } from '../referentiel-pidapi';
-
-/** Skill code to `true` (validated) or "cle" (a key, being worked on); absent: not started. */
-export type EtatsEleve = Record<string, unknown>;
-/** Student identifier to that student's states. */
-export type EtatsPidapi = Record<string, EtatsEleve>;
-/** Student identifier to skill code to the "YYYY-MM-DD" day of validation. */
-export type DatesPidapi = Record<string, Record<string, unknown>>;
+import type { DatesPidapi, EtatsEleve, EtatsPidapi } from '../../../shared/cles/pidapi';
 
 export interface StatsDomaine {
   done: number;

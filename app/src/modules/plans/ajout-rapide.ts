@@ -19,7 +19,7 @@ import {
   parcoursAvecBrevets,
 } from './regles-ajout';
 import { iconeDomainePlan } from './tables';
-import type { PlanTravail } from './types';
+import type { PlanTravail } from '../../../shared/cles/plans';
 import { vueRapideBrevets, vueRapideCles, vueRapidePidapi, type PiluleParcours } from './vue-ajout';
 
 const brevets = () => moduleNomme('BrevetsModule');

@@ -1,5 +1,5 @@
 // The follow-up's workshops as the plans module touches them: a removed student leaves them.
-import type { Atelier, EtatsAteliers } from './types';
+import type { Atelier, EtatsAteliers } from '../../../shared/cles/plans';
 
 export interface AteliersEtEtats {
   ateliers: Atelier[];

@@ -10,7 +10,7 @@ import { escHtml } from '../utils/echappement';
 import { afficherNotification } from '../utils/notification';
 import type { ModuleInterne } from './etat';
 import { finEtTitre, planAvecMarquesStockees, prochainLundi, questionQuitter } from './regles';
-import type { PlanTravail } from './types';
+import type { PlanTravail } from '../../../shared/cles/plans';
 import { vueEditeur } from './vue-editeur';
 
 export const nouveauPlanPour = (

@@ -1,5 +1,5 @@
 // What the module's operations share: its state, its save and its redraws.
-import type { ListesPlans, PlanTravail } from './types';
+import type { ListesPlans, PlanTravail } from '../../../shared/cles/plans';
 
 export interface EtatPlans extends ListesPlans {
   editingPlan: PlanTravail | null;

@@ -1,40 +1,14 @@
 // Load and save of `brevets-plans`, the record this module shares with the plan follow-up. Both
 // writers go through the one writer here: each write reads the stored record under the key's lock
 // and keeps what the other owns, and after a failed read nothing is written until a read succeeds.
-import { formePlan } from '../../../shared/fusion/formes';
-import { fusionnerPlansBase } from '../../../shared/fusion/plans';
-import { estObjet, type Objet } from '../../../shared/valeurs';
+import { CLE_PLANS } from '../../../shared/cles/noms';
+import { TABLE_CLES } from '../../../shared/cles/table';
 import {
   creerGardeLecture,
   type GardeLecture,
   type StockageGarde,
 } from '../persistence/garde-lecture';
-import {
-  CLE_PLANS,
-  type DonneesPlans,
-  type EtatsAteliers,
-  type ListesPlans,
-  type PlanTravail,
-} from './types';
-
-const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(estObjet) as T[]) : []);
-
-const planLu = (p: Objet): PlanTravail => formePlan(p) as unknown as PlanTravail;
-
-/** A stored record in its current form: each member a list or a map, entries records. */
-export function donneesLues(stocke: unknown): DonneesPlans {
-  const d = estObjet(stocke) ? stocke : {};
-  return {
-    plans: records<Objet>(d.plans).map(planLu),
-    templates: records(d.templates),
-    bibliotheque: records(d.bibliotheque),
-    mesIcones: Array.isArray(d.mesIcones)
-      ? d.mesIcones.filter((i): i is string => typeof i === 'string')
-      : [],
-    ateliers: records(d.ateliers),
-    etatsAteliers: estObjet(d.etatsAteliers) ? (d.etatsAteliers as EtatsAteliers) : {},
-  };
-}
+import { donneesLues, type DonneesPlans, type ListesPlans } from '../../../shared/cles/plans';
 
 export const listesDe = (m: ListesPlans): ListesPlans => ({
   plans: m.plans,
@@ -96,7 +70,9 @@ export function gardePartPlans<T extends object>(
       stocke === undefined
         ? memoire
         : part(
-            donneesLues(fusionnerPlansBase(memoire, donneesLues(stocke), base as unknown as Objet)),
+            donneesLues(
+              TABLE_CLES[CLE_PLANS].fusion.troisVoies(memoire, donneesLues(stocke), base),
+            ),
           ),
   });
 }

@@ -24,7 +24,7 @@ import { creerMagasinPlans, enregistrementPlans } from './magasin';
 import { filtrerEleves, genererDates, plansDeLEleve, prochainLundi, trierEleves } from './regles';
 import { libelleParcours, parcoursAvecBrevets, plusHauteValidee } from './regles-ajout';
 import { AUTONOMIE_LABELS, ICONES_ACTIVITES, ICONES_DOMAINES_PLAN, POLICES } from './tables';
-import type { PlanTravail } from './types';
+import type { PlanTravail } from '../../../shared/cles/plans';
 import { vueGrille, vuePlansEleve } from './vue-listes';
 
 const magasin = creerMagasinPlans(

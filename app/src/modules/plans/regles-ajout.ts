@@ -1,6 +1,6 @@
 // Pure rules of the quick add: the belt in progress of each learning path, the brevets a belt
 // adds, the next PIDAPI belt's and the keys' items, and the colours drawn from stored records.
-import type { ActivitePlan, BrevetPlan, PlanTravail } from './types';
+import type { ActivitePlan, BrevetPlan, PlanTravail } from '../../../shared/cles/plans';
 
 export interface BrevetRef {
   id: string;

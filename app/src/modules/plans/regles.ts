@@ -1,7 +1,7 @@
 // Pure rules of the work plans: days and titles, the latest plan, student order, progress, the
 // item list's moves and texts. No DOM, no storage.
 import { NIVEAU_ORDRE } from '../app/ordre-bilan';
-import type { ActivitePlan, BrevetPlan, PlanTravail } from './types';
+import type { ActivitePlan, BrevetPlan, PlanTravail } from '../../../shared/cles/plans';
 
 const deux = (n: number): string => String(n).padStart(2, '0');
 

@@ -2,7 +2,7 @@
 // bar. The three pill zones and the item list are filled afterwards by their own views.
 import { escHtml as esc } from '../utils/echappement';
 import { AUTONOMIE_LABELS, POLICES, TAILLES_POLICE } from './tables';
-import type { PlanTravail } from './types';
+import type { PlanTravail } from '../../../shared/cles/plans';
 
 export interface EtatEditeur {
   plan: PlanTravail;

@@ -3,7 +3,7 @@ import { escHtml as esc } from '../utils/echappement';
 import { groupesSuggeres } from './regles';
 import { couleurSure } from './regles-ajout';
 import { ICONE_DEFAUT, ICONES_ACTIVITES } from './tables';
-import type { ActivitePlan, BrevetPlan, PlanTravail } from './types';
+import type { ActivitePlan, BrevetPlan, PlanTravail } from '../../../shared/cles/plans';
 
 const AIDE_GROUPE =
   'Choisis un groupe existant dans la liste, ou tape-en un nouveau. Les activités du même groupe seront réunies sous un même bandeau sur la fiche imprimée.';

@@ -1,6 +1,6 @@
 // The two list screens: the student grid and one student's plan list, as escaped markup.
 import { escHtml as esc } from '../utils/echappement';
-import { couleurNiveau } from '../suivi/types';
+import { couleurNiveau } from '../../../shared/cles/suivi';
 import {
   dernierPlanCree,
   initiales,
@@ -12,7 +12,7 @@ import {
 } from './regles';
 import { couleurSure } from './regles-ajout';
 import { niveauAutonomie } from './tables';
-import type { PlanTravail } from './types';
+import type { PlanTravail } from '../../../shared/cles/plans';
 
 export interface EtatGrille {
   eleves: readonly EleveTrie[];

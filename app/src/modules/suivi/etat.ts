@@ -1,5 +1,5 @@
 // What the module's operations share: its state, its save and its redraws.
-import type { DonneesSuivi } from './types';
+import type { DonneesSuivi } from '../../../shared/cles/suivi';
 
 export interface EtatSuivi extends DonneesSuivi {
   currentTab: string;

@@ -6,7 +6,7 @@ import { enregistrerModule, moduleNomme, type ModulePage } from '../registre';
 import { _closeModal } from '../dialogue/dialogue';
 import { NIVEAU_ORDRE } from '../app/ordre-bilan';
 import { SuiviModule, type TypeModuleSuivi } from './module';
-import { NIVEAU_COLORS } from './types';
+import { NIVEAU_COLORS } from '../../../shared/cles/suivi';
 import { ecouterBilan } from './bilan/ecouteurs';
 import { exportPortfolio, exportPortfoliosClasse } from '../brevet-pdf/portfolios';
 import './suivi-page.css';

@@ -1,9 +1,10 @@
 // Load and save of the tracking record under `brevets-suivi`, through the failed-read guard: a
 // roster change after a read that failed never writes an empty roster over the stored one.
-import { fusionnerSuiviBase } from '../../../shared/fusion/suivi';
-import { estObjet, maintenantIso, type Objet } from '../../../shared/valeurs';
+import { CLE_SUIVI } from '../../../shared/cles/noms';
+import { TABLE_CLES } from '../../../shared/cles/table';
+import { maintenantIso } from '../../../shared/valeurs';
 import { creerGardeLecture, type StockageGarde } from '../persistence/garde-lecture';
-import { CLE_SUIVI, type DonneesSuivi, type Eleve } from './types';
+import { donneesLues, type DonneesSuivi } from '../../../shared/cles/suivi';
 
 export interface MagasinSuivi {
   /**
@@ -12,18 +13,6 @@ export interface MagasinSuivi {
    */
   lire(m: DonneesSuivi): Promise<boolean>;
   sauvegarder(m: DonneesSuivi): Promise<boolean>;
-}
-
-const objet = <T>(v: unknown): Record<string, T> => (estObjet(v) ? (v as Record<string, T>) : {});
-
-/** A stored record's three lists; an absent field gives an empty one. */
-export function donneesLues(stocke: unknown): DonneesSuivi {
-  const d = objet<unknown>(stocke);
-  return {
-    eleves: Array.isArray(d.eleves) ? (d.eleves as Eleve[]) : [],
-    suivi: objet(d.suivi),
-    suiviCeintures: objet(d.suiviCeintures),
-  };
 }
 
 const donneesDe = (m: DonneesSuivi): DonneesSuivi => ({
@@ -60,10 +49,10 @@ export function creerMagasinSuivi(
         ? memoire
         : enregistrement(
             donneesLues(
-              fusionnerSuiviBase(
+              TABLE_CLES[CLE_SUIVI].fusion.troisVoies(
                 donneesDe(memoire),
                 donneesLues(stocke),
-                donneesDe(base) as unknown as Objet,
+                donneesDe(base),
               ),
             ),
           ),

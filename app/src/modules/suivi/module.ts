@@ -2,7 +2,7 @@
 // module object owns the state; the rules, views and operations live in their own files.
 import { jourUtc } from '../../../shared/valeurs';
 import { ordreBilan } from '../app/ordre-bilan';
-import type { Brevet } from '../brevets/types';
+import type { Brevet } from '../../../shared/cles/brevets';
 import { moduleNomme } from '../registre';
 import { escHtml } from '../utils/echappement';
 import {
@@ -37,14 +37,14 @@ import {
   semainesDisponibles,
   type PlanSemaine,
 } from './regles';
-import type { Atelier, EtatsAteliers, PlanTravail } from '../plans/types';
+import type { Atelier, EtatsAteliers, PlanTravail } from '../../../shared/cles/plans';
 import type { Analyses } from './plans/analyse';
 import * as ateliers from './plans/ateliers';
 import type { SuiviPlans } from './plans/etat';
 import { ETATS_ACTIVITE, ORDRE_ETATS } from './plans/marques';
 import * as marques from './plans/marques-operations';
 import * as rendus from './plans/rendus';
-import type { Eleve, EtatCeinture } from './types';
+import type { Eleve, EtatCeinture } from '../../../shared/cles/suivi';
 import { vuePage } from './vue-page';
 import { vueTableau } from './vue-tableau';
 import * as lots from './lots/lot';

@@ -8,7 +8,7 @@ import { moduleNomme } from '../registre';
 import { afficherNotification } from '../utils/notification';
 import type { ModuleInterne } from './etat';
 import { lireListeEleves } from './regles';
-import type { Eleve } from './types';
+import type { Eleve } from '../../../shared/cles/suivi';
 import {
   ACTIONS_ELEVE,
   ACTIONS_GESTION,

@@ -1,6 +1,6 @@
 // The tracking store's pure rules: older belt-state keys, the pasted class list, the weeks of
 // the work plans and the activities they follow.
-import { NIVEAUX, type EtatsCeintures } from './types';
+import { NIVEAUX, type EtatsCeintures } from '../../../shared/cles/suivi';
 
 /**
  * Keys "domaine:ceintureId" of older versions moved to every learning path of that sub-domain;

@@ -1,7 +1,7 @@
 // The brevet table: an overview of the highest belt reached per learning path, or the detail of
 // one path with its practice brevets done and the state of each belt.
 import { encreSur } from '../../../shared/couleurs';
-import type { Brevet, Ceinture, Parcours } from '../brevets/types';
+import type { Brevet, Ceinture, Parcours } from '../../../shared/cles/brevets';
 import { ceintureActive, infoDomaine, libelleParcours } from '../brevets/regles';
 import { escHtml as esc } from '../utils/echappement';
 import {
@@ -12,7 +12,7 @@ import {
   libelleEtat,
   plusHauteValidee,
 } from './ceintures';
-import { couleurNiveau, NIVEAUX, type DonneesSuivi, type Eleve } from './types';
+import { couleurNiveau, NIVEAUX, type DonneesSuivi, type Eleve } from '../../../shared/cles/suivi';
 
 export interface Referentiel {
   brevets: readonly Brevet[];

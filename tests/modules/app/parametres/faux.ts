@@ -1,5 +1,6 @@
 // Stand-ins for the modules and the host bridge that the settings reach by name.
 import { vi } from 'vitest';
+import type { Objet } from '../../../../app/shared/valeurs';
 import {
   enregistrerModule,
   type ModulesPage,
@@ -19,13 +20,16 @@ export function fauxStockage(initial: Record<string, unknown> = {}) {
   const stockage = {
     donnees,
     echecs: new Set<string>(),
-    lire: vi.fn(async (cle: string) => donnees.get(cle) ?? null),
+    // Hands back whatever the test stored under the key, typed as the facade's read.
+    lire: vi.fn(async (cle: string) => (donnees.get(cle) ?? null) as never),
     ecrire: vi.fn(async (cle: string, valeur: unknown) => {
       if (stockage.echecs.has(cle)) return false;
       donnees.set(cle, valeur);
       return true;
     }),
-    chargerPanier: vi.fn(async () => donnees.get('panier') ?? { exercices: [], groupes: [] }),
+    chargerPanier: vi.fn(
+      async () => (donnees.get('panier') ?? { exercices: [], groupes: [] }) as Objet,
+    ),
     sauvegarderPanier: vi.fn(async (panier: unknown) => stockage.ecrire('panier', panier)),
     effacerToutesLesDonnees: vi.fn(async (): Promise<true> => true),
     flushNow: vi.fn(async () => {}),

@@ -4,8 +4,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BrevetsModule } from '../../../../app/src/modules/brevets/module';
 import { brevetVierge } from '../../../../app/src/modules/brevets/editeur/creation';
-import type { Brevet } from '../../../../app/src/modules/brevets/types';
-import { ceinturesParDefaut } from '../../../../app/src/modules/brevets/types';
+import type { Brevet } from '../../../../app/shared/cles/brevets';
+import { ceinturesParDefaut } from '../../../../app/shared/cles/brevets';
 import { enregistrerModule } from '../../../../app/src/modules/registre';
 
 const m = BrevetsModule;

@@ -32,7 +32,7 @@ import {
   ceinturesParDefaut,
   type Brevet,
   type DonneesBrevets,
-} from '../../../../app/src/modules/brevets/types';
+} from '../../../../app/shared/cles/brevets';
 
 const JOUR = '2026-12-28';
 const stocke = (id: string, parcoursId: string, ceintureId: string): Brevet => ({

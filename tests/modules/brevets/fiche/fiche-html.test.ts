@@ -3,8 +3,8 @@ import {
   ficheHTML,
   type ContexteFiche,
 } from '../../../../app/src/modules/brevets/fiche/fiche-html';
-import { normaliserBrevet } from '../../../../app/src/modules/brevets/normalisation';
-import { ceinturesParDefaut } from '../../../../app/src/modules/brevets/types';
+import { normaliserBrevet } from '../../../../app/shared/cles/normalisation-brevets';
+import { ceinturesParDefaut } from '../../../../app/shared/cles/brevets';
 
 const ceintures = ceinturesParDefaut();
 const ctx: ContexteFiche = {

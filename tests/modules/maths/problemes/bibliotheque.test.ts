@@ -1,3 +1,4 @@
+import type { ProblemeBiblio } from '../../../../app/shared/cles/bibliotheques';
 import { describe, expect, it } from 'vitest';
 import { extraitCaracteres } from '../../../../app/shared/extrait';
 import {
@@ -9,7 +10,6 @@ import {
   problemeDuSelecteur,
   problemesFiltres,
   sansCopiesDe,
-  type ProblemeBiblio,
 } from '../../../../app/src/modules/maths/problemes/bibliotheque';
 import {
   CATEGORIES_PROBLEMES,

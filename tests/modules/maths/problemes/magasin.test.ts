@@ -1,11 +1,9 @@
 // The library's store against a stand-in storage that reads late, fails to read or fails to
 // write on cue: no order of events loses a saved problem.
+import type { ProblemeBiblio } from '../../../../app/shared/cles/bibliotheques';
 import { describe, expect, it } from 'vitest';
 import type { LectureCle } from '../../../../app/shared/disposition/acces';
-import {
-  creerProblemeBiblio,
-  type ProblemeBiblio,
-} from '../../../../app/src/modules/maths/problemes/bibliotheque';
+import { creerProblemeBiblio } from '../../../../app/src/modules/maths/problemes/bibliotheque';
 import {
   creerMagasinBiblio,
   MESSAGE_ECRITURE_ECHOUEE,

@@ -10,7 +10,7 @@ import {
   tailleFiche,
 } from '../../../../app/src/modules/plans/fiche/police';
 import { genererDates } from '../../../../app/src/modules/plans/regles';
-import type { ActivitePlan, BrevetPlan } from '../../../../app/src/modules/plans/types';
+import type { ActivitePlan, BrevetPlan } from '../../../../app/shared/cles/plans';
 
 const TZ = process.env.TZ;
 afterEach(() => {

@@ -12,7 +12,7 @@ import {
   nomsDuPlan,
   tranches,
 } from '../../../../app/src/modules/plans/pdf/regles-pdf';
-import type { ActivitePlan, PlanTravail } from '../../../../app/src/modules/plans/types';
+import type { ActivitePlan, PlanTravail } from '../../../../app/shared/cles/plans';
 
 const plan = (p: Partial<PlanTravail>): PlanTravail =>
   ({

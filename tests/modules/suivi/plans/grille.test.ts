@@ -2,7 +2,7 @@
 // The follow-up grid and the report's plan tab drawn from the module's state, PIDAPI stood in.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlansModule as plans } from '../../../../app/src/modules/plans';
-import type { PlanTravail } from '../../../../app/src/modules/plans/types';
+import type { PlanTravail } from '../../../../app/shared/cles/plans';
 import { enregistrerModule } from '../../../../app/src/modules/registre';
 import { SuiviModule as m } from '../../../../app/src/modules/suivi';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Atelier, PlanTravail } from '../../../../app/src/modules/plans/types';
+import type { Atelier, PlanTravail } from '../../../../app/shared/cles/plans';
 import {
   aSuivreDePres,
   besoinsCollectifs,

@@ -19,8 +19,6 @@ export interface ModeleFiche {
   exercices: EntreePanier[];
 }
 
-export const CLE_MODELES = 'templates';
-
 export function creerModele(nom: string, etat: EtatPanier, maintenant = new Date()): ModeleFiche {
   return {
     nom: nom.trim(),

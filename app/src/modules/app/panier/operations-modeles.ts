@@ -1,10 +1,11 @@
 // Named templates of the worksheet, read and written whole under `templates`.
+import { CLE_MODELES } from '../../../../shared/cles/noms';
 import { estObjet } from '../../../../shared/valeurs';
 import { customPrompt } from '../../utils/saisie';
 import { jourFrancais, jourLocal } from './dates';
 import { element, etat, facade } from './etat-module';
 import type { LectureCle } from '../../../../shared/disposition';
-import { CLE_MODELES, contenuModele, creerModele } from './modeles';
+import { contenuModele, creerModele } from './modeles';
 import { appliquer } from './appliquer';
 import { redessinerAvecGroupes } from './dessin';
 import { listeModeles } from './vue-reglages';

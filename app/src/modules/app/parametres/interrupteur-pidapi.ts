@@ -1,4 +1,5 @@
 // The PIDAPI switch: stored, applied to every view at once.
+import { CLE_CONFIG_PIDAPI } from '../../../../shared/cles/noms';
 import { afficherNotification } from '../../utils/notification';
 import { App } from '../app';
 import { stockage, suivi } from './services';
@@ -6,7 +7,7 @@ import { stockage, suivi } from './services';
 export async function togglePidapi(enabled: boolean): Promise<void> {
   App.pidapiEnabled = enabled;
   // A failed write is not reported: the switch stays applied until the page is reloaded.
-  await stockage()?.ecrire('pidapi-config', { enabled });
+  await stockage()?.ecrire(CLE_CONFIG_PIDAPI, { enabled });
   App.applyPidapiVisibility();
   const conteneur = document.getElementById('suivi-tab-content');
   const module = suivi();

@@ -1,4 +1,5 @@
 // "Exporter tout": the backup file saved through the host's dialog, or downloaded.
+import { CLE_BREVETS, CLE_ETATS_PIDAPI, CLE_PLANS, CLE_SUIVI } from '../../../../shared/cles/noms';
 import { hoteAvec } from '../../utils/hote';
 import { afficherNotification } from '../../utils/notification';
 import { telecharger } from '../../utils/telechargement';
@@ -22,10 +23,10 @@ async function lireDonnees() {
   }
   return {
     panier: s ? await s.chargerPanier() : null,
-    brevetsData: await lire('brevets-data'),
-    suiviData: await lire('brevets-suivi'),
-    plansData: await lire('brevets-plans'),
-    pidapiData: await lire('pidapi-data'),
+    brevetsData: await lire(CLE_BREVETS),
+    suiviData: await lire(CLE_SUIVI),
+    plansData: await lire(CLE_PLANS),
+    pidapiData: await lire(CLE_ETATS_PIDAPI),
     supplements,
   };
 }

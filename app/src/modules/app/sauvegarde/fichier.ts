@@ -1,15 +1,26 @@
 // The all-data backup file: the cart and the main records, then the records a restore on another
 // computer would otherwise lose, each under its storage key name.
+import {
+  CLE_BIBLIO_PROBLEMES,
+  CLE_BREVETS,
+  CLE_CONFIG_PIDAPI,
+  CLE_DATES_PIDAPI,
+  CLE_ETATS_PIDAPI,
+  CLE_MODELES,
+  CLE_PLANS,
+  CLE_SUIVI,
+  CLE_TEXTES,
+} from '../../../../shared/cles/noms';
 import { nomDeFichier } from '../../../../shared/nom-fichier';
 import { jourUtc } from '../../../../shared/valeurs';
 
 /** Records exported after the main ones; the brevet templates live in the key-value storage. */
 export const CLES_SUPPLEMENTAIRES = [
-  'pidapi-dates',
-  'pidapi-config',
-  'templates',
-  'textesBiblio',
-  'bibliothequeProblemes',
+  CLE_DATES_PIDAPI,
+  CLE_CONFIG_PIDAPI,
+  CLE_MODELES,
+  CLE_TEXTES,
+  CLE_BIBLIO_PROBLEMES,
   'brevet-templates',
 ] as const;
 
@@ -38,10 +49,10 @@ export function construireSauvegarde(
     suiviData: d.suiviData ?? null,
     plansData: d.plansData ?? null,
     pidapiData: d.pidapiData ?? null,
-    'brevets-data': d.brevetsData ?? null,
-    'brevets-suivi': d.suiviData ?? null,
-    'brevets-plans': d.plansData ?? null,
-    'pidapi-data': d.pidapiData ?? null,
+    [CLE_BREVETS]: d.brevetsData ?? null,
+    [CLE_SUIVI]: d.suiviData ?? null,
+    [CLE_PLANS]: d.plansData ?? null,
+    [CLE_ETATS_PIDAPI]: d.pidapiData ?? null,
   };
   for (const cle of CLES_SUPPLEMENTAIRES) fichier[cle] = d.supplements[cle] ?? null;
   return fichier;

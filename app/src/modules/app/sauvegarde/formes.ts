@@ -1,5 +1,13 @@
 // The shape each data set of a backup must have before anything of the file is written: the
 // modules trust their stored records, so a list must be a list and a record keep its identifier.
+import {
+  CLE_BREVETS,
+  CLE_CONFIG_PIDAPI,
+  CLE_DATES_PIDAPI,
+  CLE_ETATS_PIDAPI,
+  CLE_PLANS,
+  CLE_SUIVI,
+} from '../../../../shared/cles/noms';
 import { estObjet } from '../../../../shared/valeurs';
 
 /** The fault found, in French, or null when the value has the expected shape. */
@@ -81,12 +89,12 @@ const PLANS = enregistrementAvec({
 /** The check of each storage key that a backup may carry. */
 export const FORMES: Readonly<Record<string, Verification>> = {
   panier: PANIER,
-  'brevets-data': BREVETS,
-  'brevets-suivi': SUIVI,
-  'brevets-plans': PLANS,
-  'pidapi-data': tableParEleve,
-  'pidapi-dates': tableParEleve,
-  'pidapi-config': table,
+  [CLE_BREVETS]: BREVETS,
+  [CLE_SUIVI]: SUIVI,
+  [CLE_PLANS]: PLANS,
+  [CLE_ETATS_PIDAPI]: tableParEleve,
+  [CLE_DATES_PIDAPI]: tableParEleve,
+  [CLE_CONFIG_PIDAPI]: table,
   templates: listeEnregistrements,
   textesBiblio: listeEnregistrements,
   bibliothequeProblemes: listeEnregistrements,

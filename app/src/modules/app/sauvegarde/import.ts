@@ -1,5 +1,17 @@
 // What an all-data import writes, decided before anything is written: the accepted names in their
 // order, each data set's shape checked, and the texts that report the outcome.
+import {
+  CLE_BIBLIO_PROBLEMES,
+  CLE_BREVETS,
+  CLE_CONFIG_PIDAPI,
+  CLE_DATES_PIDAPI,
+  CLE_ETATS_PIDAPI,
+  CLE_MODELES,
+  CLE_PANIER,
+  CLE_PLANS,
+  CLE_SUIVI,
+  CLE_TEXTES,
+} from '../../../../shared/cles/noms';
 import { FORMES } from './formes';
 import { estObjet } from '../../../../shared/valeurs';
 
@@ -16,20 +28,20 @@ const cle = (nom: string, versCle = nom): NomAccepte => ({ nom, cle: versCle, de
 
 /** In writing order: the camel-case name of a data set comes later, so its value stays. */
 export const NOMS_ACCEPTES: readonly NomAccepte[] = [
-  { nom: 'panier', cle: 'panier', destination: 'panier' },
-  cle('brevets-data'),
-  cle('brevets-suivi'),
-  cle('brevets-plans'),
-  cle('pidapi-data'),
-  cle('brevetsData', 'brevets-data'),
-  cle('suiviData', 'brevets-suivi'),
-  cle('plansData', 'brevets-plans'),
-  cle('pidapiData', 'pidapi-data'),
-  cle('bibliothequeProblemes'),
-  cle('pidapi-dates'),
-  cle('pidapi-config'),
-  cle('templates'),
-  cle('textesBiblio'),
+  { nom: CLE_PANIER, cle: CLE_PANIER, destination: 'panier' },
+  cle(CLE_BREVETS),
+  cle(CLE_SUIVI),
+  cle(CLE_PLANS),
+  cle(CLE_ETATS_PIDAPI),
+  cle('brevetsData', CLE_BREVETS),
+  cle('suiviData', CLE_SUIVI),
+  cle('plansData', CLE_PLANS),
+  cle('pidapiData', CLE_ETATS_PIDAPI),
+  cle(CLE_BIBLIO_PROBLEMES),
+  cle(CLE_DATES_PIDAPI),
+  cle(CLE_CONFIG_PIDAPI),
+  cle(CLE_MODELES),
+  cle(CLE_TEXTES),
   { nom: 'brevet-templates', cle: 'brevet-templates', destination: 'element-local' },
 ];
 

@@ -1,4 +1,5 @@
 // The companion program's export merged into the class's PIDAPI states, then saved.
+import { CLE_ETATS_PIDAPI, CLE_SUIVI } from '../../../../shared/cles/noms';
 import { _closeModal } from '../../dialogue/dialogue';
 import { estObjet, objetOuVide } from '../../../../shared/valeurs';
 import {
@@ -17,7 +18,7 @@ const estEleve = (e: unknown): e is EleveClasse => estObjet(e) && typeof e.id ==
 /** The class list of the tracking module, or the stored one while that module is not loaded. */
 async function classe(): Promise<EleveClasse[]> {
   const enMemoire = suiviModule()?.eleves;
-  const liste = enMemoire ?? objetOuVide(await stockage()?.lire('brevets-suivi')).eleves;
+  const liste = enMemoire ?? objetOuVide(await stockage()?.lire(CLE_SUIVI)).eleves;
   return Array.isArray(liste) ? liste.filter(estEleve) : [];
 }
 
@@ -28,7 +29,7 @@ async function etatsPidapi(): Promise<EtatsPidapi> {
     if (!estObjet(module.data)) module.data = {};
     return module.data;
   }
-  return objetOuVide(await stockage()?.lire('pidapi-data')) as EtatsPidapi;
+  return objetOuVide(await stockage()?.lire(CLE_ETATS_PIDAPI)) as EtatsPidapi;
 }
 
 const NON_ENREGISTRES = "les états PIDAPI n'ont pas pu être enregistrés.";
@@ -38,7 +39,7 @@ async function enregistrer(etats: EtatsPidapi): Promise<void> {
   const module = pidapiModule();
   const ecrit = module?.sauvegarder
     ? await module.sauvegarder()
-    : await stockage()?.ecrire('pidapi-data', etats);
+    : await stockage()?.ecrire(CLE_ETATS_PIDAPI, etats);
   if (ecrit !== true) throw new Error(NON_ENREGISTRES);
 }
 

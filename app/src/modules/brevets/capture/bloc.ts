@@ -3,7 +3,7 @@
 import { capturerSansTitre } from '../../utils/capture-panier';
 import type { CopieCapture } from '../../utils/copie-capture';
 import type { Matiere } from '../../utils/exercice-panier';
-import type { BlocCapture } from '../types';
+import type { BlocCapture } from '../../../../shared/cles/brevets';
 
 export interface LectureBloc {
   consigne?: string;

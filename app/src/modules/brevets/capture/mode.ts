@@ -15,7 +15,7 @@ import { afficherNotification } from '../../utils/notification';
 import { brevetOuvert, type ModuleEditeur } from '../editeur/contexte';
 import { brevetVierge } from '../editeur/creation';
 import { champEditeur } from '../editeur/entete';
-import type { Brevet } from '../types';
+import type { Brevet } from '../../../../shared/cles/brevets';
 import { afficherBanniere, retirerBanniere } from './banniere';
 import { capturerBloc } from './bloc';
 import { viderFeuille } from './feuille';

@@ -1,7 +1,7 @@
 // The brevet's blocks as lists: free-block kinds, new blocks, copies and moves. Pure: every
 // function gives a new list and leaves the one given untouched.
 import { copieProfonde } from '../../../../shared/valeurs';
-import type { BlocLibre, ExerciceBrevet, TypeBlocLibre } from '../types';
+import type { BlocLibre, ExerciceBrevet, TypeBlocLibre } from '../../../../shared/cles/brevets';
 
 export interface GenreBloc {
   bouton: string;

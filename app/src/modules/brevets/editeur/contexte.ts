@@ -1,7 +1,7 @@
 // What the editor reads and calls of the brevets module: its state, the store's lookups, the
 // sheet's previews, the competences and capture mode.
 import type { ModuleInterne } from '../etat';
-import type { Brevet, Ceinture, Parcours } from '../types';
+import type { Brevet, Ceinture, Parcours } from '../../../../shared/cles/brevets';
 
 /** Editor state kept on the module; none of it is stored. */
 export interface EtatEditeur {

@@ -1,6 +1,6 @@
 // The values of a new brevet, as the editor's creators build it: pure, from the store's lists.
 import { brevetsDeCeinture } from '../regles';
-import type { Brevet, Ceinture, DonneesBrevets } from '../types';
+import type { Brevet, Ceinture, DonneesBrevets } from '../../../../shared/cles/brevets';
 
 /** A blank brevet: white belt, no learning path, created on the given day. */
 export function brevetVierge(id: string, jour: string): Brevet {

@@ -6,7 +6,7 @@ import { moduleNomme } from '../../registre';
 import { escHtml as esc } from '../../utils/echappement';
 import { afficherNotification } from '../../utils/notification';
 import { annoncer } from '../enregistrement';
-import type { Brevet } from '../types';
+import type { Brevet } from '../../../../shared/cles/brevets';
 import { brevetOuvert, type ModuleEditeur } from './contexte';
 import { brevetDansColonne, brevetVierge } from './creation';
 import { domainesDuNiveau, texteBadgeCompetences } from './domaines';

@@ -1,7 +1,7 @@
 // Brevet templates as read from the page's key-value storage: that item is outside the data and
 // anything may stand in it, so whatever is not a template or a block is left out.
 import { copieProfonde, estObjet, type Objet } from '../../../../shared/valeurs';
-import type { ExerciceBrevet } from '../types';
+import type { ExerciceBrevet } from '../../../../shared/cles/brevets';
 
 export interface ModeleBrevet {
   /** Place in the stored list: a deletion removes that entry, whatever was left out. */

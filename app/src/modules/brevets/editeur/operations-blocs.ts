@@ -1,6 +1,6 @@
 // The editor's block list: drawing, field edits, moves, drag and drop, copies, free blocks and
 // their images. Every change lives in the brevet being edited until the editor saves it.
-import type { ExerciceBrevet, TypeBlocLibre } from '../types';
+import type { ExerciceBrevet, TypeBlocLibre } from '../../../../shared/cles/brevets';
 import {
   blocLibre,
   deplacerBloc,

@@ -1,7 +1,7 @@
 // The editor's block list as markup: one draggable item per block, in sheet order.
 import { escHtml as esc } from '../../utils/echappement';
 import { imageAffichee } from '../images-illisibles';
-import type { AlignementImage, ExerciceBrevet } from '../types';
+import type { AlignementImage, ExerciceBrevet } from '../../../../shared/cles/brevets';
 import { echelleSaisie, GENRES_BLOC, genreDe, LIGNES_MAX } from './blocs';
 
 export const POSITIONS: readonly [AlignementImage, string, string][] = [

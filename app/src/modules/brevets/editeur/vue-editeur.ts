@@ -1,7 +1,7 @@
 // The editor screen as markup: banner, settings panel, toolbar, block column, preview column.
 import { escHtml as esc } from '../../utils/echappement';
 import { NIVEAUX_OB } from '../../referentiel/domaines';
-import type { Brevet, Ceinture, Parcours } from '../types';
+import type { Brevet, Ceinture, Parcours } from '../../../../shared/cles/brevets';
 import { GENRES_BLOC } from './blocs';
 import { ceintureAffichee } from './creation';
 

@@ -1,6 +1,6 @@
 // The dialogs of reused blocks as markup: brevets to import from, their blocks, the templates.
 import { escHtml as esc } from '../../utils/echappement';
-import type { Brevet, Ceinture, ExerciceBrevet } from '../types';
+import type { Brevet, Ceinture, ExerciceBrevet } from '../../../../shared/cles/brevets';
 import { estTypeBlocLibre, GENRES_BLOC } from './blocs';
 import type { ModeleBrevet } from './modeles';
 

@@ -1,6 +1,6 @@
 // The editor's live preview: the pupil sheet laid out off-screen at print width, cut by the
 // PDF's rule and shown as scaled A4 pages.
-import type { Brevet, Ceinture, Parcours } from '../types';
+import type { Brevet, Ceinture, Parcours } from '../../../../shared/cles/brevets';
 import { escHtml } from '../../utils/echappement';
 import { enteteApercu } from './entete-apercu';
 import { contexteDe, ficheHTML } from './fiche-html';

@@ -1,6 +1,6 @@
 // The preview dialog of a stored brevet, with its two PDF buttons.
 import { escHtml } from '../../utils/echappement';
-import type { Brevet, Ceinture } from '../types';
+import type { Brevet, Ceinture } from '../../../../shared/cles/brevets';
 import { contexteDe, ficheHTML } from './fiche-html';
 
 export interface ModuleDialogueApercu {

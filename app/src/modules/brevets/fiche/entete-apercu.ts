@@ -1,7 +1,7 @@
 // The header of the live preview's later pages, as the PDF draws it on paper.
 import { escHtml } from '../../utils/echappement';
 import { infoDomaine } from '../regles';
-import type { Brevet, Ceinture } from '../types';
+import type { Brevet, Ceinture } from '../../../../shared/cles/brevets';
 import { estClaire, SANS_CEINTURE } from './couleurs';
 
 export function enteteApercu(b: Brevet, ceinture: Ceinture | undefined): string {

@@ -4,7 +4,7 @@
 import { escHtml, escHtmlNl } from '../../utils/echappement';
 import { imageAffichee } from '../images-illisibles';
 import { infoDomaine } from '../regles';
-import type { Brevet, Ceinture, ExerciceBrevet } from '../types';
+import type { Brevet, Ceinture, ExerciceBrevet } from '../../../../shared/cles/brevets';
 import { estClaire, SANS_CEINTURE } from './couleurs';
 import { renderLines } from './lignes';
 import { parseMd } from './markdown';

@@ -1,5 +1,6 @@
 // The teacher's saved word problems (`bibliothequeProblemes`) and the sheet's list of problems,
 // as plain data: records built, read back and completed, filtered, grouped, placed and removed.
+import type { ProblemeBiblio } from '../../../../shared/cles/bibliotheques';
 import { estObjet } from '../../../../shared/valeurs';
 import {
   CLASSE_PAR_DEFAUT,
@@ -10,20 +11,6 @@ import {
 } from './categories';
 import type { ProblemeFeuille } from './modele';
 import type { CleProbleme } from './scenarios';
-
-export const CLE_BIBLIO_PROBLEMES = 'bibliothequeProblemes';
-
-/** One problem typed by the teacher into the library. */
-export interface ProblemeBiblio {
-  id: string;
-  enonce: string;
-  /** A text, "—" when the teacher left it empty. */
-  reponse: string;
-  categorie: string;
-  etiquette: string;
-  classes: string[];
-  source: string;
-}
 
 export const REPONSE_VIDE = '—';
 export const CATEGORIE_PAR_DEFAUT = 'complexe-etapes';

@@ -3,6 +3,8 @@
 // problems nor the new one are lost. Saves go through the failed-read guard: after a failed
 // read nothing is written over the stored list until it reads again, and then the changes made
 // meanwhile are replayed on it by identity.
+import type { ProblemeBiblio } from '../../../../shared/cles/bibliotheques';
+import { CLE_BIBLIO_PROBLEMES } from '../../../../shared/cles/noms';
 import type { LectureCle } from '../../../../shared/disposition/acces';
 import { listeOuVide } from '../../../../shared/valeurs';
 import {
@@ -10,7 +12,7 @@ import {
   rejouerListe,
   type StockageGarde,
 } from '../../persistence/garde-lecture';
-import { CLE_BIBLIO_PROBLEMES, normaliserBibliotheque, type ProblemeBiblio } from './bibliotheque';
+import { normaliserBibliotheque } from './bibliotheque';
 
 /** The storage operations the library uses, as the storage facade offers them. */
 export interface StockageBiblio {

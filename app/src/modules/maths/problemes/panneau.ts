@@ -2,6 +2,7 @@
 // list of `MathState`) and keeps the teacher's library. Every change of the sheet's list
 // redraws it and refreshes the block's draft; every change of the library goes through the
 // library's store, which publishes the list it holds.
+import type { ProblemeBiblio } from '../../../../shared/cles/bibliotheques';
 import { moduleNomme } from '../../registre';
 import { afficherNotification } from '../../utils/notification';
 import { cochesDeClasse, valeurDe } from '../contrat';
@@ -21,7 +22,6 @@ import {
   problemesFiltres,
   sansCopiesDe,
   surLaFeuille,
-  type ProblemeBiblio,
 } from './bibliotheque';
 import { genererProbleme } from './generateur';
 import { creerMagasinBiblio } from './magasin';

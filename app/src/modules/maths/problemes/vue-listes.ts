@@ -4,7 +4,7 @@ import { extraitCaracteres } from '../../../../shared/extrait';
 import { estObjet, texteOuVide } from '../../../../shared/valeurs';
 import { escHtml, escHtmlNl } from '../../utils/echappement';
 import { fmtNb } from '../nombres/format';
-import type { ProblemeBiblio } from './bibliotheque';
+import type { ProblemeBiblio } from '../../../../shared/cles/bibliotheques';
 
 export const EXTRAIT_BIBLIO = 120;
 export const EXTRAIT_FEUILLE = 80;

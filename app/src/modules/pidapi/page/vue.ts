@@ -1,14 +1,9 @@
 // The standalone PIDAPI page: the class grid and one student's view.
+import type { EtatsEleve } from '../../../../shared/cles/pidapi';
 import { escHtml as esc } from '../../utils/echappement';
 import { couleurCeinture, iconeDomaine } from '../couleurs';
 import type { EchelleLue, ReferentielLu } from '../referentiel';
-import {
-  ceintureComplete,
-  ceintureCourante,
-  nbValides,
-  statsDomaine,
-  type EtatsEleve,
-} from '../regles';
+import { ceintureComplete, ceintureCourante, nbValides, statsDomaine } from '../regles';
 
 export interface ElevePage {
   id: string;

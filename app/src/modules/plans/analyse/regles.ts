@@ -1,7 +1,13 @@
 // Pure rules of the analysis of a student's previous plan: which plan, its entries and rates,
 // the difficulties shared with other students, the bank activities never given, the carry-over.
 import { ICONE_DEFAUT } from '../tables';
-import type { ActiviteBanque, ActivitePlan, Atelier, EtatsAteliers, PlanTravail } from '../types';
+import type {
+  ActiviteBanque,
+  ActivitePlan,
+  Atelier,
+  EtatsAteliers,
+  PlanTravail,
+} from '../../../../shared/cles/plans';
 import { libres as activitesLibres } from '../../suivi/plans/etat';
 import { concerne } from '../../suivi/plans/semaines';
 import { dernierPlanCree } from '../regles';

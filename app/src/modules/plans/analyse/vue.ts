@@ -1,7 +1,7 @@
 // The analysis of the previous plan as escaped markup: the plan choice, the four columns, the
 // bank activities to offer, the unfilled count and the carry-over button.
 import { escHtml as esc } from '../../utils/echappement';
-import type { ActiviteBanque, PlanTravail } from '../types';
+import type { ActiviteBanque, PlanTravail } from '../../../../shared/cles/plans';
 import { optionPlan, pourcent, s, type Difficulte, type Entree, type Statistiques } from './regles';
 
 export const VUE_PREMIER_PLAN =

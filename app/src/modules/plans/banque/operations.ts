@@ -12,7 +12,7 @@ import type { ModuleInterne } from '../etat';
 import { ordreBilan } from '../../app/ordre-bilan';
 import { prochainLundi } from '../regles';
 import { ICONE_DEFAUT } from '../tables';
-import type { PlanTravail } from '../types';
+import type { PlanTravail } from '../../../../shared/cles/plans';
 import {
   activiteDepuis,
   categoriesBanque,

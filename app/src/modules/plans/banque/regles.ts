@@ -2,7 +2,7 @@
 // categories, the current plan, the latest week, the target plan and the notification texts.
 import { dateFr, pluriel } from '../regles';
 import { ICONE_DEFAUT, ICONES_ACTIVITES } from '../tables';
-import type { ActiviteBanque, ActivitePlan, PlanTravail } from '../types';
+import type { ActiviteBanque, ActivitePlan, PlanTravail } from '../../../../shared/cles/plans';
 
 export const MAX_ICONES = 40;
 

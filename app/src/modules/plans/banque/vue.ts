@@ -3,7 +3,7 @@
 import { escHtml as esc } from '../../utils/echappement';
 import { dateFr } from '../regles';
 import { ICONE_DEFAUT, ICONES_ACTIVITES } from '../tables';
-import type { ActiviteBanque } from '../types';
+import type { ActiviteBanque } from '../../../../shared/cles/plans';
 import { semainePassee, type CategorieBanque, type Destination } from './regles';
 
 const action = (nom: string, texte: string, attributs = '', classe = 'btn-secondary-brevet') =>

@@ -2,7 +2,7 @@
 // brevets know of its student and items. Changes nothing.
 import { moduleNomme } from '../../registre';
 import { genererDates } from '../regles';
-import type { PlanTravail } from '../types';
+import type { PlanTravail } from '../../../../shared/cles/plans';
 import { calculerFiche, type ContexteLignes } from './lignes';
 import { vueFiche } from './vue-fiche';
 

@@ -1,6 +1,6 @@
 // The plan sheet's rules: its lines in print order under their group bands, and the row size
 // that lets a full plan fit one A4 page. No DOM.
-import type { PlanTravail } from '../types';
+import type { PlanTravail } from '../../../../shared/cles/plans';
 
 export interface LigneFiche {
   texte: string;

@@ -2,7 +2,7 @@
 import { escHtml as esc } from '../../utils/echappement';
 import type { JourPlan } from '../regles';
 import { couleurSure } from '../regles-ajout';
-import type { PlanTravail } from '../types';
+import type { PlanTravail } from '../../../../shared/cles/plans';
 import type { FicheCalculee, LigneFiche, Palier } from './lignes';
 import { familleFiche, tailleFiche } from './police';
 

@@ -1,7 +1,7 @@
 // Pure rules of plan templates and duplicates: what a template keeps, what loading it changes,
 // the rename's answer and the duplicate's copy.
 import { copieProfonde } from '../../../../shared/valeurs';
-import type { ActivitePlan, ModelePlan, PlanTravail } from '../types';
+import type { ActivitePlan, ModelePlan, PlanTravail } from '../../../../shared/cles/plans';
 
 const REGLAGES = [
   'weekType',

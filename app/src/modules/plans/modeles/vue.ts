@@ -1,8 +1,8 @@
 // The template picker, the template manager and the duplication dialog, as escaped markup.
 import { escHtml as esc } from '../../utils/echappement';
-import { couleurNiveau } from '../../suivi/types';
+import { couleurNiveau } from '../../../../shared/cles/suivi';
 import type { EleveTrie } from '../regles';
-import type { ModelePlan } from '../types';
+import type { ModelePlan } from '../../../../shared/cles/plans';
 import { ligneGestion, ligneModele } from './regles';
 
 const id = (t: { id: string }) => ` data-id="${esc(t.id)}"`;

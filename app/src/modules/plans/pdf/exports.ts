@@ -5,7 +5,7 @@ import { chargerJsPDF } from '../../utils/bibliotheques';
 import { enregistrerPDF, signalerEchecExport } from '../../utils/enregistrer-pdf';
 import { afficherNotification } from '../../utils/notification';
 import type { EleveTrie } from '../regles';
-import type { PlanTravail } from '../types';
+import type { PlanTravail } from '../../../../shared/cles/plans';
 import { ficheAjoutLibre, ficheSuiviCollective, type ClasseFiches } from './fiches-classe';
 import { placerPage, rendrePage } from './page-pdf';
 import { derniersPlans, nomFichierPlan, nomFichierTous } from './regles-pdf';

@@ -3,7 +3,7 @@
 import { escHtml as esc } from '../../utils/echappement';
 import { trierEleves, type EleveTrie } from '../regles';
 import { SECOURS_FICHE } from '../fiche/police';
-import type { PlanTravail } from '../types';
+import type { PlanTravail } from '../../../../shared/cles/plans';
 import {
   colonnesCollectives,
   dateLongue,

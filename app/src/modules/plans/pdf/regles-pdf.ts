@@ -2,7 +2,7 @@
 // row heights, and the cut of a tall page into slices. No DOM.
 import { nomDeFichier, partieDeNom } from '../../../../shared/nom-fichier';
 import { dernierPlanCree, type EleveTrie } from '../regles';
-import type { PlanTravail } from '../types';
+import type { PlanTravail } from '../../../../shared/cles/plans';
 
 export function nomFichierPlan(eleve: EleveTrie | undefined, titre: string): string {
   const qui = eleve ? [eleve.prenom, eleve.nom] : ['eleve'];

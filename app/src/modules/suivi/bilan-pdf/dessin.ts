@@ -1,6 +1,7 @@
 // One pupil's report drawn line after line with the PDF writer's Helvetica: the totals, each
 // learning path with its belts, then the PIDAPI domains. A function of the records and of the
 // drawing port alone, so that its layout is checked against a recording document.
+import type { EtatsEleve } from '../../../../shared/cles/pidapi';
 import type { jsPDF } from 'jspdf';
 import {
   ecrire,
@@ -15,14 +16,14 @@ import { ajusterTitre, decouperTitre } from '../../app/panier-pdf/geometrie';
 import { pourPoliceStandard } from '../../utils/texte-standard';
 import { encreRvb, lireCouleur } from '../../../../shared/couleurs';
 import { brevetsDeCeinture } from '../../brevets/regles';
-import type { Brevet, Ceinture, Parcours } from '../../brevets/types';
+import type { Brevet, Ceinture, Parcours } from '../../../../shared/cles/brevets';
 import { couleurCeinture } from '../../pidapi/couleurs';
 import type { EchelleLue, ReferentielLu } from '../../pidapi/referentiel';
-import { ceintureCourante, statsDomaine, type EtatsEleve } from '../../pidapi/regles';
+import { ceintureCourante, statsDomaine } from '../../pidapi/regles';
 import type { CompetencePidapi } from '../../referentiel-pidapi';
 import { brevetFait, ceintureUtile, parcoursDuBilan } from '../bilan/regles';
 import { etatLu, etatValide, plusHauteValidee } from '../ceintures';
-import type { Eleve, EtatCeinture, ResultatBrevet } from '../types';
+import type { Eleve, EtatCeinture, ResultatBrevet } from '../../../../shared/cles/suivi';
 import { nettoyerPourPdf } from './texte';
 
 export type DocumentBilan = DocumentPdf & Pick<jsPDF, 'circle'>;

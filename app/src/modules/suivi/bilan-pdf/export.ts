@@ -3,7 +3,7 @@
 import { signalerEchec } from '../../brevet-pdf/exports';
 import { infoDomaine } from '../../brevets/regles';
 import { prochaineImage } from '../../brevets/fiche/mesure';
-import type { Parcours } from '../../brevets/types';
+import type { Parcours } from '../../../../shared/cles/brevets';
 import { moduleNomme } from '../../registre';
 import { chargerJsPDF, messageBibliothequeAbsente } from '../../utils/bibliotheques';
 import { enregistrerPDF } from '../../utils/enregistrer-pdf';

@@ -2,12 +2,12 @@
 // the report may act.
 import { ordreBilan } from '../../app/ordre-bilan';
 import { MESSAGE_NON_ENREGISTRE } from '../../brevets/etat';
-import type { Brevet, Ceinture, Parcours } from '../../brevets/types';
+import type { Brevet, Ceinture, Parcours } from '../../../../shared/cles/brevets';
 import { moduleNomme } from '../../registre';
 import { escHtml as esc } from '../../utils/echappement';
 import { afficherNotification } from '../../utils/notification';
 import type { ModuleInterne } from '../etat';
-import type { Eleve } from '../types';
+import type { Eleve } from '../../../../shared/cles/suivi';
 import {
   ceintureDeTravail,
   ceinturesPidapiValidees,

@@ -18,7 +18,7 @@ import {
 import { attachPidapiListeners, redessinerBilan } from './operations-pidapi';
 import { ceintureDeTravail, FILTRES_BILAN, type FiltreBilan } from './regles';
 import { vueChoixEleve } from './vue-bilan';
-import type { Brevet } from '../../brevets/types';
+import type { Brevet } from '../../../../shared/cles/brevets';
 import {
   ligneBrevet,
   teteCeinture,

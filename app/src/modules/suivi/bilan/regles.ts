@@ -1,11 +1,12 @@
 // The report's notions for one student, as plain rules: its learning paths, the working belt,
 // the brevet filter and its counts, the dated history and the full PIDAPI belts.
+import type { EtatsEleve } from '../../../../shared/cles/pidapi';
 import { ceintureActive } from '../../brevets/regles';
-import type { Brevet, Ceinture, Parcours } from '../../brevets/types';
+import type { Brevet, Ceinture, Parcours } from '../../../../shared/cles/brevets';
 import type { EchelleLue, ReferentielLu } from '../../pidapi/referentiel';
-import { ceintureComplete, type EtatsEleve } from '../../pidapi/regles';
+import { ceintureComplete } from '../../pidapi/regles';
 import { cleCeinture, etatLu, etatValide, plusHauteValidee } from '../ceintures';
-import type { EtatCeinture, ResultatBrevet } from '../types';
+import type { EtatCeinture, ResultatBrevet } from '../../../../shared/cles/suivi';
 
 export type FiltreBilan = 'a-valider' | 'tests' | 'tous';
 export const FILTRES_BILAN: readonly FiltreBilan[] = ['a-valider', 'tests', 'tous'];

@@ -2,7 +2,7 @@
 // view, and the chooser of a student.
 import { couleurCeinture } from '../../pidapi/couleurs';
 import { escHtml as esc } from '../../utils/echappement';
-import { couleurNiveau, type Eleve } from '../types';
+import { couleurNiveau, type Eleve } from '../../../../shared/cles/suivi';
 import { EVENEMENTS_MONTRES, type CeinturePidapiValidee, type Evenement } from './regles';
 
 export const ONGLETS_BILAN = [

@@ -2,7 +2,7 @@
 // of a card with its brevet grid.
 import { encreSur } from '../../../../shared/couleurs';
 import { infoDomaine } from '../../brevets/regles';
-import type { Brevet, Ceinture, Parcours } from '../../brevets/types';
+import type { Brevet, Ceinture, Parcours } from '../../../../shared/cles/brevets';
 import { escHtml as esc } from '../../utils/echappement';
 import { ceintureTitle, cleCeinture, etatLu, libelleEtat, plusHauteValidee } from '../ceintures';
 import { jourFrancais } from './jours';

@@ -1,8 +1,9 @@
 // The report's PIDAPI view: one card per domain with its belt buttons, and the panel of the
 // selected belt with its skills.
+import type { EtatsEleve } from '../../../../shared/cles/pidapi';
 import { couleurCeinture, iconeDomaine } from '../../pidapi/couleurs';
 import type { EchelleLue, ReferentielLu } from '../../pidapi/referentiel';
-import { ceintureComplete, nbValides, statsDomaine, type EtatsEleve } from '../../pidapi/regles';
+import { ceintureComplete, nbValides, statsDomaine } from '../../pidapi/regles';
 import type { CeinturePidapi } from '../../referentiel-pidapi';
 import { escHtml as esc } from '../../utils/echappement';
 

@@ -1,8 +1,8 @@
 // The Élèves tab as plain rules: the order and the search, and each card's figures.
-import type { Brevet, Ceinture, Parcours } from '../../brevets/types';
+import type { Brevet, Ceinture, Parcours } from '../../../../shared/cles/brevets';
 import { cleCeinture, etatLu, etatValide } from '../ceintures';
 import { ceintureUtile, parcoursDuBilan } from '../bilan/regles';
-import type { EtatCeinture, ResultatBrevet } from '../types';
+import type { EtatCeinture, ResultatBrevet } from '../../../../shared/cles/suivi';
 
 /** Lower case on both sides; accents count. */
 export function filtrerEleves<T extends { prenom?: string; nom?: string }>(

@@ -1,12 +1,13 @@
 // The belts to hand out as plain rules: the limit day of a period, the validated belts of the
 // learning paths and of PIDAPI, their order, their groups by student and the empty-box summary.
+import type { EtatsPidapi } from '../../../../shared/cles/pidapi';
 import { ordreBilan } from '../../app/ordre-bilan';
-import type { Ceinture, Parcours } from '../../brevets/types';
+import type { Ceinture, Parcours } from '../../../../shared/cles/brevets';
 import { couleurCeinture } from '../../pidapi/couleurs';
 import type { EchelleLue, ReferentielLu } from '../../pidapi/referentiel';
-import { ceintureComplete, type EtatsPidapi } from '../../pidapi/regles';
+import { ceintureComplete } from '../../pidapi/regles';
 import { etatLu, etatValide } from '../ceintures';
-import type { Eleve, EtatsCeintures } from '../types';
+import type { Eleve, EtatsCeintures } from '../../../../shared/cles/suivi';
 
 export const PERIODES = [
   { jours: 7, texte: '7 derniers jours' },

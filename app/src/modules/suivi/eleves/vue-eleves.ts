@@ -1,7 +1,7 @@
 // The Élèves tab: its toolbar and the grid of student cards, as markup from prepared models.
 import { escHtml as esc } from '../../utils/echappement';
 import { jourFrancais } from '../bilan/jours';
-import { couleurNiveau, type Eleve } from '../types';
+import { couleurNiveau, type Eleve } from '../../../../shared/cles/suivi';
 import type { TriEleves } from '../../app/ordre-bilan';
 import type { Barre, FiguresCarte } from './regles';
 

@@ -14,7 +14,7 @@ import { escHtml } from '../../utils/echappement';
 import { enregistrerPDF } from '../../utils/enregistrer-pdf';
 import { afficherNotification } from '../../utils/notification';
 import { prochaineImage } from '../../brevets/fiche/mesure';
-import type { DonneesSuivi } from '../types';
+import type { DonneesSuivi } from '../../../../shared/cles/suivi';
 import { brevetsDuLot, estimationLot, modeLot, ordreLot } from './regles';
 
 type SuiviLot = Pick<DonneesSuivi, 'eleves' | 'suivi'>;

@@ -5,7 +5,7 @@ import type { EtatSuivi } from '../etat';
 import { cellulePidapi, elevesPidapi, groupesCles, trouverCode } from './regles';
 import { VIDE, vueTableauPidapi } from './vue-tableau';
 import { titreCle, vueCles, vueDialogueCle } from './vue-cles';
-import type { Eleve } from '../types';
+import type { Eleve } from '../../../../shared/cles/suivi';
 
 const pidapi = () => moduleNomme('PidapiModule');
 const onglet = (c?: HTMLElement | null) => c ?? document.getElementById('suivi-tab-content');

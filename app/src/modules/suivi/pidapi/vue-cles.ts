@@ -1,7 +1,7 @@
 // The keys tab and the key dialog.
 import { couleurCeinture, iconeDomaine } from '../../pidapi/couleurs';
 import { escHtml as esc } from '../../utils/echappement';
-import { couleurNiveau, type Eleve } from '../types';
+import { couleurNiveau, type Eleve } from '../../../../shared/cles/suivi';
 import { initiales, SEUIL_ATELIER, type CodeTrouve, type GroupeCle } from './regles';
 
 const s = (n: number, mot: string) => (n > 1 ? `${mot}s` : mot);

@@ -1,6 +1,6 @@
 // The class analysis: tallies of the week's marks per activity name, per group and per student,
 // and the orders of its four panels. No DOM, no storage.
-import type { EtatSuivi } from '../../plans/types';
+import type { EtatSuivi } from '../../../../shared/cles/plans';
 import { estEtat } from './marques';
 
 export interface ItemAnalyse {

@@ -2,7 +2,6 @@
 // save through the work-plans record's one writer, the dialog, deletion and the state cycle.
 import {
   ateliersHerites,
-  CLE_ATELIERS_ANCIENS,
   LIGNE_ATELIERS_MIGRES,
   tientAteliers,
 } from '../../../../shared/disposition/ateliers';
@@ -11,9 +10,10 @@ import { annoncer } from '../../brevets/enregistrement';
 import { MESSAGE_NON_ENREGISTRE } from '../../brevets/etat';
 import { uuid } from '../../brevets/regles';
 import { _closeModal, _showModal } from '../../dialogue/dialogue';
-import { donneesLues } from '../../plans/magasin';
+import { CLE_ATELIERS_ANCIENS } from '../../../../shared/cles/noms';
+import { donneesLues } from '../../../../shared/cles/plans';
 import { trierEleves } from '../../plans/regles';
-import type { Atelier } from '../../plans/types';
+import type { Atelier } from '../../../../shared/cles/plans';
 import { moduleNomme } from '../../registre';
 import { type SuiviPlans } from './etat';
 import { creerMagasinAteliers } from './magasin-ateliers';

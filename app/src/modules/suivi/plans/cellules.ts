@@ -1,5 +1,5 @@
 // What each cell of the follow-up grid shows and says. No DOM, no storage.
-import type { ActivitePlan, EtatSuivi } from '../../plans/types';
+import type { ActivitePlan, EtatSuivi } from '../../../../shared/cles/plans';
 import { ETATS_ACTIVITE, estEtat } from './marques';
 
 export interface CasePidapi {

@@ -1,6 +1,6 @@
 // The columns of the follow-up grid: one per activity name, grouped and tinted, and the labels of
 // the narrow turned headers. No DOM, no storage.
-import type { Atelier } from '../../plans/types';
+import type { Atelier } from '../../../../shared/cles/plans';
 
 export const AUTRES = 'Autres';
 const TEINTES = ['#eff6ff', '#f0fdf4', '#fef3c7', '#fce7f3', '#f0fdfa', '#fef2f2'] as const;

@@ -1,5 +1,5 @@
 // What the follow-up writes into the shared work-plans record. No DOM, no storage.
-import type { DonneesPlans } from '../../plans/types';
+import type { DonneesPlans } from '../../../../shared/cles/plans';
 
 export type PartAteliers = Pick<DonneesPlans, 'ateliers' | 'etatsAteliers'>;
 

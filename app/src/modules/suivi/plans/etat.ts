@@ -1,8 +1,13 @@
 // What the follow-up's operations need of the tracking module, and the plans they read.
-import type { ActivitePlan, Atelier, EtatsAteliers, PlanTravail } from '../../plans/types';
+import type {
+  ActivitePlan,
+  Atelier,
+  EtatsAteliers,
+  PlanTravail,
+} from '../../../../shared/cles/plans';
 import { moduleNomme } from '../../registre';
 import { activitesSuivies, type SemaineDisponible } from '../regles';
-import type { Eleve } from '../types';
+import type { Eleve } from '../../../../shared/cles/suivi';
 
 export interface SuiviPlans {
   eleves: Eleve[];

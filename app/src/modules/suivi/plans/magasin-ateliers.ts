@@ -3,7 +3,8 @@
 // onto what is stored, and writes the other's part as stored.
 import type { LectureCle } from '../../../../shared/disposition/acces';
 import type { StockageGarde } from '../../persistence/garde-lecture';
-import { donneesLues, gardePartPlans } from '../../plans/magasin';
+import { donneesLues } from '../../../../shared/cles/plans';
+import { gardePartPlans } from '../../plans/magasin';
 import { enregistrementAteliers, type PartAteliers } from './enregistrement';
 
 const partDe = (d: PartAteliers): PartAteliers => ({

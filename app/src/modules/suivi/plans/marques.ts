@@ -1,6 +1,6 @@
 // The marks of the follow-up: the one-click cycle, and what the weekly reset clears and says.
 // No DOM, no storage.
-import type { Atelier, EtatSuivi, EtatsAteliers, PlanTravail } from '../../plans/types';
+import type { Atelier, EtatSuivi, EtatsAteliers, PlanTravail } from '../../../../shared/cles/plans';
 import { activitesSuivies, cleSemaine } from '../regles';
 
 export const ORDRE_ETATS = ['reussi', 'erreurs', 'travailler'] as const;

@@ -3,10 +3,10 @@
 import { _showModal } from '../../dialogue/dialogue';
 import { iconeDomaine } from '../../pidapi/couleurs';
 import { trierEleves } from '../../plans/regles';
-import type { ActivitePlan, Atelier, PlanTravail } from '../../plans/types';
+import type { ActivitePlan, Atelier, PlanTravail } from '../../../../shared/cles/plans';
 import { moduleNomme } from '../../registre';
 import { activitePidapiDuPlan } from '../regles';
-import type { Eleve } from '../types';
+import type { Eleve } from '../../../../shared/cles/suivi';
 import { calculerAnalyses, type ItemAnalyse } from './analyse';
 import { casePidapi, infobulleActivite, infobulleAtelier, infobullePidapi } from './cellules';
 import { colonnesActivites, enteteAtelier, nomCourt } from './colonnes';

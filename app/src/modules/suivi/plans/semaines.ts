@@ -1,6 +1,6 @@
 // The follow-up's weeks: the workshops of a week, the plan each student follows and the plans of a
 // student's report. No DOM, no storage.
-import type { Atelier, PlanTravail } from '../../plans/types';
+import type { Atelier, PlanTravail } from '../../../../shared/cles/plans';
 import { cleSemaine } from '../regles';
 
 const texte = (v: unknown): string => (typeof v === 'string' ? v : '');

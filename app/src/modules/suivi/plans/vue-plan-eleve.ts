@@ -1,6 +1,6 @@
 // The student report's plan tab as markup: the plan choice, the legend and one line per free
 // activity with its cycle button.
-import type { ActivitePlan, PlanTravail } from '../../plans/types';
+import type { ActivitePlan, PlanTravail } from '../../../../shared/cles/plans';
 import { escHtml as esc } from '../../utils/echappement';
 import { libelleSemaine } from '../regles';
 import { aspect } from './cellules';

@@ -1,11 +1,12 @@
 // The statistics tab as plain rules: the four totals, the progress per learning path and the
 // PIDAPI rows per domain with their pills.
-import type { Brevet, Parcours } from '../../brevets/types';
+import type { EtatsPidapi } from '../../../../shared/cles/pidapi';
+import type { Brevet, Parcours } from '../../../../shared/cles/brevets';
 import { BELT_COLORS, COULEUR_INCONNUE, couleurCeinture } from '../../pidapi/couleurs';
 import type { EchelleLue } from '../../pidapi/referentiel';
-import { ceintureCourante, statsDomaine, type EtatsPidapi } from '../../pidapi/regles';
+import { ceintureCourante, statsDomaine } from '../../pidapi/regles';
 import { nbBrevetsFaits, nbCeinturesValidees, pourcent } from '../eleves/regles';
-import type { Eleve, EtatsCeintures, Resultats } from '../types';
+import type { Eleve, EtatsCeintures, Resultats } from '../../../../shared/cles/suivi';
 
 export interface Totaux {
   eleves: number;

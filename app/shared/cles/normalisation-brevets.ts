@@ -1,7 +1,7 @@
 // The record read under `brevets-data` made current: the older learning-path object taken over,
 // wrong shapes dropped. The load never fails, whatever the store holds.
-import { formeBrevet, formeCeinture, formeParcours } from '../../../shared/fusion/formes';
-import { estObjet, type Objet } from '../../../shared/valeurs';
+import { formeBrevet, formeCeinture, formeParcours } from '../fusion/formes';
+import { estObjet, type Objet } from '../valeurs';
 import {
   ceinturesParDefaut,
   type Brevet,
@@ -9,7 +9,7 @@ import {
   type DonneesBrevets,
   type Parcours,
   type ReglageCeinture,
-} from './types';
+} from './brevets';
 
 const objets = (liste: unknown[]): Objet[] => liste.filter(estObjet);
 const reglages = (valeur: unknown): Record<string, ReglageCeinture> =>

@@ -1,6 +1,5 @@
 // The records of the tracking store, as stored under `brevets-suivi`.
-
-export const CLE_SUIVI = 'brevets-suivi';
+import { estObjet } from '../valeurs';
 
 export interface Eleve {
   id: string;
@@ -46,3 +45,15 @@ export const couleurNiveau = (niveau: string): string => NIVEAU_COLORS[niveau] ?
 /** The level a choice shows: CP for one that is none of the five. */
 export const niveauConnu = (niveau: unknown): string =>
   typeof niveau === 'string' && (NIVEAUX as readonly string[]).includes(niveau) ? niveau : 'CP';
+
+const objet = <T>(v: unknown): Record<string, T> => (estObjet(v) ? (v as Record<string, T>) : {});
+
+/** A stored record's three lists; an absent field gives an empty one. */
+export function donneesLues(stocke: unknown): DonneesSuivi {
+  const d = objet<unknown>(stocke);
+  return {
+    eleves: Array.isArray(d.eleves) ? (d.eleves as Eleve[]) : [],
+    suivi: objet(d.suivi),
+    suiviCeintures: objet(d.suiviCeintures),
+  };
+}

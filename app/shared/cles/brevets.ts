@@ -1,5 +1,5 @@
 // The records of the brevet store, as stored under `brevets-data`.
-import { encreSur } from '../../../shared/couleurs';
+import { encreSur } from '../couleurs';
 
 export type TypeBlocLibre = 'exercice' | 'astuce' | 'lecon';
 export type AlignementImage = 'left' | 'center' | 'right';
@@ -116,8 +116,6 @@ export interface DonneesBrevets {
   parcours: Parcours[];
   ceintures: Ceinture[];
 }
-
-export const CLE_BREVETS = 'brevets-data';
 
 export const CEINTURES_DEFAUT: readonly Readonly<Ceinture>[] = Object.freeze(
   (

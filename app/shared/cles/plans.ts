@@ -1,6 +1,6 @@
 // The records of the work-plans store, as stored under `brevets-plans`.
-
-export const CLE_PLANS = 'brevets-plans';
+import { formePlan } from '../fusion/formes';
+import { estObjet, type Objet } from '../valeurs';
 
 export type Autonomie = 1 | 2 | 3;
 export type EtatSuivi = 'reussi' | 'erreurs' | 'travailler';
@@ -95,4 +95,23 @@ export interface ListesPlans {
 export interface DonneesPlans extends ListesPlans {
   ateliers: Atelier[];
   etatsAteliers: EtatsAteliers;
+}
+
+const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(estObjet) as T[]) : []);
+
+const planLu = (p: Objet): PlanTravail => formePlan(p) as unknown as PlanTravail;
+
+/** A stored record in its current form: each member a list or a map, entries records. */
+export function donneesLues(stocke: unknown): DonneesPlans {
+  const d = estObjet(stocke) ? stocke : {};
+  return {
+    plans: records<Objet>(d.plans).map(planLu),
+    templates: records(d.templates),
+    bibliotheque: records(d.bibliotheque),
+    mesIcones: Array.isArray(d.mesIcones)
+      ? d.mesIcones.filter((i): i is string => typeof i === 'string')
+      : [],
+    ateliers: records(d.ateliers),
+    etatsAteliers: estObjet(d.etatsAteliers) ? (d.etatsAteliers as EtatsAteliers) : {},
+  };
 }
