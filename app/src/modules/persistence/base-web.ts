@@ -11,13 +11,22 @@ import {
   CLE_TEXTES_RECENTS,
 } from '../../../shared/cles/noms';
 import { CLE_DERNIERE_SYNCHRO } from '../nextcloud/libelle';
+import {
+  ecrire as ecrireCle,
+  lire as lireCle,
+  lireVersionnee,
+  modifier,
+  modifierVersionnee,
+  terminee,
+  type Magasin,
+  type Versionnee,
+} from './magasin-idb';
 
 export const NOM_BASE = 'orbelin';
 export const VERSION_BASE = 1;
 export const MAGASIN = 'data';
 export const MARQUE_COPIE = '_migrated_from_ls';
-/** Key → number of writes, kept in the store and changed in each write's own transaction. */
-export const CLE_VERSIONS = '_versions';
+export { CLE_VERSIONS, type Versionnee } from './magasin-idb';
 
 /** Legacy key-value items, each a JSON text, copied once under the same key. */
 export const ELEMENTS_ANCIENS = [
@@ -57,32 +66,6 @@ export interface BaseWeb {
   vider(): Promise<void>;
 }
 
-export interface Versionnee {
-  valeur: unknown;
-  version: number;
-}
-
-const versionDe = (versions: unknown, cle: string): number => {
-  const v =
-    versions && typeof versions === 'object' ? (versions as Record<string, unknown>)[cle] : 0;
-  return typeof v === 'number' ? v : 0;
-};
-
-function attendre<T>(requete: IDBRequest<T>): Promise<T> {
-  return new Promise((ok, ko) => {
-    requete.onsuccess = () => ok(requete.result);
-    requete.onerror = () => ko(requete.error);
-  });
-}
-
-function terminee(transaction: IDBTransaction): Promise<void> {
-  return new Promise((ok, ko) => {
-    transaction.oncomplete = () => ok();
-    transaction.onerror = () => ko(transaction.error);
-    transaction.onabort = () => ko(transaction.error ?? new Error('Transaction annulée'));
-  });
-}
-
 export function creerBaseWeb(
   fabrique: IDBFactory | null,
   stockage: Storage | null,
@@ -91,65 +74,13 @@ export function creerBaseWeb(
   let base: IDBDatabase | null = null;
   let ouverture: Promise<void> | null = null;
 
-  const magasin = (mode: IDBTransactionMode): IDBObjectStore => {
+  const magasin: Magasin = (mode) => {
     if (!base) throw new Error('Base de données non ouverte');
     return base.transaction(MAGASIN, mode).objectStore(MAGASIN);
   };
 
-  async function lire(cle: string): Promise<unknown> {
-    return (await attendre(magasin('readonly').get(cle))) ?? null;
-  }
-
-  async function lireVersionnee(cle: string): Promise<Versionnee> {
-    const store = magasin('readonly');
-    const [valeur, versions] = await Promise.all([
-      attendre(store.get(cle)),
-      attendre(store.get(CLE_VERSIONS)),
-    ]);
-    return { valeur: valeur ?? null, version: versionDe(versions, cle) };
-  }
-
-  async function modifierVersionnee(
-    cle: string,
-    calcul: (actuel: unknown, version: number) => unknown,
-  ): Promise<{ ecrit: unknown; version: number }> {
-    const store = magasin('readwrite');
-    const lectureVersions = store.get(CLE_VERSIONS);
-    const lecture = store.get(cle);
-    let ecrit: unknown;
-    let version = 0;
-    let echec: unknown = null;
-    // Requests of one transaction succeed in the order they were made: the versions first.
-    lecture.onsuccess = () => {
-      try {
-        const versions = { ...((lectureVersions.result as object | undefined) ?? {}) };
-        version = versionDe(versions, cle);
-        ecrit = calcul(lecture.result ?? null, version);
-        if (ecrit === undefined) return;
-        store.put(ecrit, cle);
-        version += 1;
-        store.put({ ...versions, [cle]: version }, CLE_VERSIONS);
-      } catch (e) {
-        echec = e;
-        store.transaction.abort();
-      }
-    };
-    try {
-      await terminee(store.transaction);
-    } catch (e) {
-      throw echec ?? e;
-    }
-    return { ecrit, version };
-  }
-
-  const modifier = async (cle: string, calcul: (actuel: unknown, version: number) => unknown) =>
-    (await modifierVersionnee(cle, calcul)).ecrit;
-
-  async function ecrire(cle: string, valeur: unknown): Promise<true> {
-    // Undefined is what `calcul` gives to write nothing; stored, it reads back as nothing.
-    await modifierVersionnee(cle, () => (valeur === undefined ? null : valeur));
-    return true;
-  }
+  const lire = (cle: string) => lireCle(magasin, cle);
+  const ecrire = (cle: string, valeur: unknown) => ecrireCle(magasin, cle, valeur);
 
   async function copierElementsAnciens(): Promise<void> {
     try {
@@ -198,10 +129,10 @@ export function creerBaseWeb(
       return ouverture;
     },
     lire,
-    lireVersionnee,
+    lireVersionnee: (cle) => lireVersionnee(magasin, cle),
     ecrire,
-    modifier,
-    modifierVersionnee,
+    modifier: (cle, calcul) => modifier(magasin, cle, calcul),
+    modifierVersionnee: (cle, calcul) => modifierVersionnee(magasin, cle, calcul),
     async vider() {
       const store = magasin('readwrite');
       store.clear();

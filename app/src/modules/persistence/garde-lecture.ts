@@ -10,6 +10,7 @@ import type { Cle } from '../../../shared/cles/enregistrements';
 import type { LectureCle } from '../../../shared/disposition/acces';
 import { fusionnerListesBase, localGagne } from '../../../shared/fusion/trois-voies';
 import { copieProfonde } from '../../../shared/valeurs';
+import { creerOrdreLectures } from './ordre-lectures';
 
 export interface StockageGarde {
   lireEtat(cle: Cle): Promise<LectureCle>;
@@ -65,82 +66,66 @@ export interface GardeLecture<T> {
   readonly enEchec: boolean;
 }
 
-export function creerGardeLecture<T>(options: OptionsGarde<T>): GardeLecture<T> {
+/** What a guard learnt of its key: the base, and whether its reads fail and the teacher knows. */
+interface EtatGarde<T> {
   /** Never read: the first read takes the stored record as it is. */
-  let base: T | undefined;
-  let enEchec = false;
-  let averti = false;
-  // A read waits for the saves under way and holds back those asked meanwhile, so that a reload
-  // never lands in the middle of a save; saves go on together (the key's lock orders them).
-  let lecture: Promise<unknown> | null = null;
-  const sauvegardes = new Set<Promise<unknown>>();
-  async function seule<R>(tache: () => Promise<R>): Promise<R> {
-    while (lecture || sauvegardes.size > 0) {
-      await (lecture ?? Promise.allSettled(sauvegardes)).catch(() => {});
-    }
-    const enCours = tache();
-    lecture = enCours;
-    try {
-      return await enCours;
-    } finally {
-      lecture = null;
-    }
-  }
-  async function ensemble<R>(tache: () => Promise<R>): Promise<R> {
-    while (lecture) await lecture.catch(() => {});
-    const enCours = tache();
-    sauvegardes.add(enCours);
-    try {
-      return await enCours;
-    } finally {
-      sauvegardes.delete(enCours);
-    }
-  }
+  base: T | undefined;
+  enEchec: boolean;
+  averti: boolean;
+}
 
-  const refuser = (): false => {
-    if (!averti) options.avertir(MESSAGE_LECTURE_ECHOUEE);
-    averti = true;
-    return false;
-  };
-  const reprendre = (): void => {
-    enEchec = false;
-    averti = false;
-  };
-  const stockeDe = (lecture: LectureCle): unknown =>
-    lecture.etat === 'valeur' ? lecture.valeur : undefined;
+function refuser<T>(options: OptionsGarde<T>, etat: EtatGarde<T>): false {
+  if (!etat.averti) options.avertir(MESSAGE_LECTURE_ECHOUEE);
+  etat.averti = true;
+  return false;
+}
 
-  /**
-   * Read, merge and write under the key's lock. `instantane` is the module's record as merged
-   * (copied: modules change their records in place while the write waits); the module then takes
-   * the merge with its changes made since kept, and the base is what was written (a `composer`
-   * that wrote less of the module's changes leaves them to the next save).
-   */
-  async function appliquer(
-    courant: () => T,
-    composer: (valeur: T, stocke: unknown) => unknown,
-    adopter: (valeur: T) => void,
-  ): Promise<boolean> {
-    const stockage = options.stockage();
-    if (!stockage) return false;
-    let merge: { instantane: T; fusion: T; ecrit: T } | undefined;
-    const ok = await stockage.modifier(options.cle, (lecture) => {
-      const stocke = stockeDe(lecture);
-      const instantane = copieProfonde(courant());
-      const fusion = options.reconcilier(instantane, stocke, base ?? options.lu(undefined));
-      const aEcrire = composer(fusion, stocke);
-      merge = { instantane, fusion, ecrit: copieProfonde(options.lu(aEcrire)) };
-      return aEcrire;
-    });
-    if (ok === null) {
-      enEchec = true;
-      return refuser();
-    }
-    reprendre();
-    if (!ok || !merge) return ok;
-    base = merge.ecrit;
-    adopter(options.reconcilier(courant(), merge.fusion, merge.instantane));
-    return true;
+function reprendre<T>(etat: EtatGarde<T>): void {
+  etat.enEchec = false;
+  etat.averti = false;
+}
+
+const stockeDe = (lecture: LectureCle): unknown =>
+  lecture.etat === 'valeur' ? lecture.valeur : undefined;
+
+/**
+ * Read, merge and write under the key's lock. `instantane` is the module's record as merged
+ * (copied: modules change their records in place while the write waits); the module then takes
+ * the merge with its changes made since kept, and the base is what was written (a `composer`
+ * that wrote less of the module's changes leaves them to the next save).
+ */
+async function appliquer<T>(
+  options: OptionsGarde<T>,
+  etat: EtatGarde<T>,
+  courant: () => T,
+  composer: (valeur: T, stocke: unknown) => unknown,
+  adopter: (valeur: T) => void,
+): Promise<boolean> {
+  const stockage = options.stockage();
+  if (!stockage) return false;
+  let merge: { instantane: T; fusion: T; ecrit: T } | undefined;
+  const ok = await stockage.modifier(options.cle, (lecture) => {
+    const stocke = stockeDe(lecture);
+    const instantane = copieProfonde(courant());
+    const fusion = options.reconcilier(instantane, stocke, etat.base ?? options.lu(undefined));
+    const aEcrire = composer(fusion, stocke);
+    merge = { instantane, fusion, ecrit: copieProfonde(options.lu(aEcrire)) };
+    return aEcrire;
+  });
+  if (ok === null) {
+    etat.enEchec = true;
+    return refuser(options, etat);
   }
+  reprendre(etat);
+  if (!ok || !merge) return ok;
+  etat.base = merge.ecrit;
+  adopter(options.reconcilier(courant(), merge.fusion, merge.instantane));
+  return true;
+}
+
+export function creerGardeLecture<T>(options: OptionsGarde<T>): GardeLecture<T> {
+  const etat: EtatGarde<T> = { base: undefined, enEchec: false, averti: false };
+  const { seule, ensemble } = creerOrdreLectures();
 
   const identite = (valeur: T): T => valeur;
 
@@ -152,15 +137,15 @@ export function creerGardeLecture<T>(options: OptionsGarde<T>): GardeLecture<T> 
           ? await stockage.lireEtat(options.cle)
           : { etat: 'echec' };
         if (lecture.etat === 'echec') {
-          if (!enEchec) base = copieProfonde(courant());
-          enEchec = true;
+          if (!etat.enEchec) etat.base = copieProfonde(courant());
+          etat.enEchec = true;
           return lecture;
         }
         const stocke = stockeDe(lecture);
         const lu = options.lu(stocke);
-        adopter(base === undefined ? lu : options.reconcilier(courant(), stocke, base));
-        base = copieProfonde(lu);
-        reprendre();
+        adopter(etat.base === undefined ? lu : options.reconcilier(courant(), stocke, etat.base));
+        etat.base = copieProfonde(lu);
+        reprendre(etat);
         return lecture;
       }),
 
@@ -168,19 +153,21 @@ export function creerGardeLecture<T>(options: OptionsGarde<T>): GardeLecture<T> 
       ensemble(async () => {
         const stockage = options.stockage();
         if (!stockage) return false;
-        if (enEchec || stockage.ecrituresPartagees) return appliquer(courant, identite, adopter);
+        if (etat.enEchec || stockage.ecrituresPartagees)
+          return appliquer(options, etat, courant, identite, adopter);
         // The only writer of the key: what memory holds is what is stored.
         const valeur = courant();
         const instantane = copieProfonde(valeur);
         const ok = await stockage.ecrire(options.cle, valeur);
-        if (ok) base = instantane;
+        if (ok) etat.base = instantane;
         return ok;
       }),
 
-    modifier: (courant, composer, adopter) => ensemble(() => appliquer(courant, composer, adopter)),
+    modifier: (courant, composer, adopter) =>
+      ensemble(() => appliquer(options, etat, courant, composer, adopter)),
 
     get enEchec() {
-      return enEchec;
+      return etat.enEchec;
     },
   };
 }
