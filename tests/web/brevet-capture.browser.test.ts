@@ -328,7 +328,7 @@ describe('le mode capture depuis l’éditeur', () => {
     await page.evaluate(() => w().App.naviguerVers('francais'));
     await confirmer(page, 'copie');
     await page.evaluate(() => {
-      delete w().FrancaisModule.viderApresCapture;
+      Reflect.deleteProperty(w().FrancaisModule, 'viderApresCapture');
       w().state.motsCopie = ['chat'];
       w().BrevetsModule._viderFeuille('francais');
     });

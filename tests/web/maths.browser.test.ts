@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ouvrirPage, repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
+import type { ExercicePanier } from '../../app/src/modules/utils/exercice-panier';
 import type { FenetrePage } from '../support/fenetre';
 import { installerLecteurImage, type LecteurImage } from '../support/image-page';
 
@@ -20,7 +21,7 @@ type FenetreMaths = FenetrePage &
     BrevetsModule: { brevetRapide?: (matiere: string) => Promise<void> };
     escHtml: (v: unknown) => string;
     constructions: number;
-    entrees: Record<string, unknown>[];
+    entrees: ExercicePanier[];
     appelsBrevet: string[];
     pirate?: number;
   };
@@ -546,7 +547,7 @@ describe('the maths page', () => {
     await page.evaluate(() => {
       w().entrees = [];
       w().appelsBrevet = [];
-      w().App.ajouterExercice = (e: Record<string, unknown>) => w().entrees.push(e);
+      w().App.ajouterExercice = (e) => w().entrees.push(e);
       w().BrevetsModule.brevetRapide = async (m: string) => void w().appelsBrevet.push(m);
     });
     // A second press, and the quick brevet, while the capture runs do nothing.
