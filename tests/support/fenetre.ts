@@ -8,6 +8,7 @@ import type {
   _showModal,
   _updateModalContent,
 } from '../../app/src/modules/dialogue/dialogue';
+import type { ModulePanier } from '../../app/src/modules/app/panier';
 import type { MathState } from '../../app/src/modules/maths/etat';
 import type { ModulesPage } from '../../app/src/modules/registre';
 import type { escHtml, escHtmlNl } from '../../app/src/modules/utils/echappement';
@@ -30,7 +31,9 @@ export interface GlobauxPage {
   MathState: typeof MathState;
 }
 
-export type FenetrePage = Window & ModulesDemarres & GlobauxPage;
+/** The shell module carries the cart's operations and state once the cart's script has run. */
+export type FenetrePage = Window &
+  Omit<ModulesDemarres, 'App'> & { App: ModulesDemarres['App'] & ModulePanier } & GlobauxPage;
 
 /** The modules a test starts itself on a fresh page, in the order the shell starts them. */
 export type ModuleADemarrer = 'BrevetsModule' | 'SuiviModule' | 'PidapiModule' | 'PlansModule';

@@ -41,7 +41,7 @@ beforeEach(async () => {
     f.appels = [];
     const sauvegarder = f.BrevetsModule.sauvegarder;
     f.BrevetsModule.sauvegarder = () => (f.appels.push('sauvegarde'), sauvegarder());
-    f.App.genererPDFPanier = () => void f.appels.push('pdfPanier');
+    f.App.genererPDFPanier = async () => void f.appels.push('pdfPanier');
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { lancerProfil } from '../../support/chromium';
 import { siteWeb } from '../../support/site-web';
+import type { FenetrePage } from '../../support/fenetre';
 
 interface PersistencePage {
   ready: Promise<void>;
