@@ -100,13 +100,7 @@ describe('les PDF d’un élève dans la fenêtre de bureau', () => {
 
     await fenetre.zenity.repondre(null, 1);
     // Awaited whole: the save's answer has been handled when it resolves.
-    await avecDialogue(() =>
-      fenetre.page.evaluate(() =>
-        (
-          window as unknown as { SuiviModule: { exportBilanPDF(id: string): Promise<void> } }
-        ).SuiviModule.exportBilanPDF('lea'),
-      ),
-    );
+    await avecDialogue(() => fenetre.page.evaluate(() => window.SuiviModule.exportBilanPDF('lea')));
     expect(await notification()).toBe('Génération du bilan PDF…');
     expect((await readdir(dossier)).sort()).toEqual(['bilan.pdf', 'classe.pdf', 'lea.pdf']);
   });

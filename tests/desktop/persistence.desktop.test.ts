@@ -64,7 +64,8 @@ const FICHIER_UNIQUE = {
   ],
 };
 
-declare const window: FenetrePage;
+/** The page, with the notices it writes down as they show. */
+declare const window: FenetrePage & { vues: string[] };
 
 let bureau: Bureau;
 let racine: string;
@@ -227,7 +228,7 @@ describe('stockage, édition bureau', () => {
         if (texte) vues.push(texte);
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
-    const vues = () => page.evaluate(() => (window as unknown as { vues: string[] }).vues);
+    const vues = () => page.evaluate(() => window.vues);
     const SYNCHRO = '↻ Données synchronisées depuis un autre appareil';
 
     // The page's own writes and its cycle's save are the host's: no notification comes back.

@@ -371,9 +371,7 @@ describe('bilan : PIDAPI', () => {
   it('module PIDAPI éteint : la vue s’ouvre, son onglet est caché, l’historique sans ceintures PIDAPI', async () => {
     await semer(SUIVI, { a: { M10: true, M11: true, M12: true, M13: true } });
     await page.evaluate(() => {
-      const app = (
-        window as unknown as { App: { pidapiEnabled: boolean; applyPidapiVisibility(): void } }
-      ).App;
+      const app = window.App;
       app.pidapiEnabled = false;
       app.applyPidapiVisibility();
     });

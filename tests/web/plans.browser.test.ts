@@ -246,11 +246,7 @@ describe('notifications dans l’éditeur', () => {
     const generer = page.getByRole('button', { name: '⎙ Générer le plan' });
     // The button brought to the window's bottom edge, where the toast comes to rest.
     await generer.evaluate((b) => b.scrollIntoView({ block: 'end' }));
-    await page.evaluate(() =>
-      (
-        window as unknown as { Utils: { afficherNotification(m: string): void } }
-      ).Utils.afficherNotification('Activité ajoutée'),
-    );
+    await page.evaluate(() => window.Utils.afficherNotification('Activité ajoutée'));
     const boite = await page.evaluate(() => {
       const t = document.getElementById('notification-toast')!;
       const b = document.querySelector('.plans-generer')!.getBoundingClientRect();

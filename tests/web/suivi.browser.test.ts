@@ -97,11 +97,7 @@ describe('page Suivi', () => {
     await expect.poll(() => messages).toEqual(['Le prénom est requis.']);
     expect(await dialogue().isVisible()).toBe(true);
 
-    await page.evaluate(() =>
-      (window as unknown as { SuiviModule: { editEleve(id: string): void } }).SuiviModule.editEleve(
-        'a',
-      ),
-    );
+    await page.evaluate(() => window.SuiviModule.editEleve('a'));
     expect(await page.locator('#brevet-modal-title').innerText()).toBe("Modifier l'élève");
     expect(await page.locator('#suivi-eleve-niveau').inputValue()).toBe('CP');
     await page.locator('#suivi-eleve-prenom').fill('  Anna ');
