@@ -10,6 +10,8 @@ import type {
 } from '../../app/src/modules/dialogue/dialogue';
 import type { ModulePanier } from '../../app/src/modules/app/panier';
 import type { MathState } from '../../app/src/modules/maths/etat';
+import type * as mapping from '../../app/src/modules/mapping';
+import type * as referentiel from '../../app/src/modules/referentiel';
 import type { ModulesPage } from '../../app/src/modules/registre';
 import type { escHtml, escHtmlNl } from '../../app/src/modules/utils/echappement';
 import type { customPrompt } from '../../app/src/modules/utils/saisie';
@@ -20,7 +22,7 @@ import type { customPrompt } from '../../app/src/modules/utils/saisie';
  */
 export type ModulesDemarres = { [N in keyof ModulesPage]: Required<ModulesPage[N]> };
 
-/** What the shell, the utilities and the maths page publish on `window` beside the modules. */
+/** What the shell, the utilities, the reference tables and the maths page publish on `window` beside the modules. */
 export interface GlobauxPage {
   escHtml: typeof escHtml;
   escHtmlNl: typeof escHtmlNl;
@@ -29,6 +31,9 @@ export interface GlobauxPage {
   _closeModal: typeof _closeModal;
   _updateModalContent: typeof _updateModalContent;
   MathState: typeof MathState;
+  REFERENTIEL_COMPETENCES: typeof referentiel.REFERENTIEL_COMPETENCES;
+  getCompetences: typeof referentiel.getCompetences;
+  suggestGenerateurs: typeof mapping.suggestGenerateurs;
 }
 
 /** The shell module carries the cart's operations and state once the cart's script has run. */
