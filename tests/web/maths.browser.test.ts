@@ -6,20 +6,8 @@ import type { ExercicePanier } from '../../app/src/modules/utils/exercice-panier
 import type { FenetrePage } from '../support/fenetre';
 import { installerLecteurImage, type LecteurImage } from '../support/image-page';
 
-interface Entree {
-  construire: () => string;
-  panneau?: () => string;
-}
 type FenetreMaths = FenetrePage &
   LecteurImage & {
-    MathsModule: {
-      definirConstructeur: (cle: string, entree: Entree) => void;
-      viderFeuille: () => void;
-      etatPage: { currentMathPreviewType: string | null; mathInstanceCounter: number };
-    };
-    MathState: { exercicesActifs: string[]; problemesListe: unknown[] };
-    BrevetsModule: { brevetRapide?: (matiere: string) => Promise<void> };
-    escHtml: (v: unknown) => string;
     constructions: number;
     entrees: ExercicePanier[];
     appelsBrevet: string[];
