@@ -22,7 +22,10 @@ import type { customPrompt } from '../../app/src/modules/utils/saisie';
  */
 export type ModulesDemarres = { [N in keyof ModulesPage]: Required<ModulesPage[N]> };
 
-/** What the shell, the utilities, the reference tables and the maths page publish on `window` beside the modules. */
+/**
+ * What the shell, the utilities, the reference tables and the maths page publish on `window`
+ * beside the modules.
+ */
 export interface GlobauxPage {
   escHtml: typeof escHtml;
   escHtmlNl: typeof escHtmlNl;
@@ -40,7 +43,9 @@ export interface GlobauxPage {
 export type FenetrePage = Window &
   Omit<ModulesDemarres, 'App'> & { App: ModulesDemarres['App'] & ModulePanier } & GlobauxPage;
 
-/** The modules a test starts itself on a fresh page, in the order the shell starts them. */
+declare const window: FenetrePage;
+
+/** The modules a test starts itself once it has written their records. */
 export type ModuleADemarrer = 'BrevetsModule' | 'SuiviModule' | 'PidapiModule' | 'PlansModule';
 
 /**
@@ -54,10 +59,11 @@ export async function demarrerAvec(
 ): Promise<void> {
   await page.evaluate(
     async ([d, noms]) => {
-      const f = window as unknown as FenetrePage;
-      for (const [cle, valeur] of Object.entries(d)) await f.Persistence.ecrire(cle, valeur);
+      for (const [cle, valeur] of Object.entries(d)) await window.Persistence.ecrire(cle, valeur);
       for (const nom of noms) {
-        await (nom === 'BrevetsModule' ? f.BrevetsModule.chargerDonnees() : f[nom].init());
+        await (nom === 'BrevetsModule'
+          ? window.BrevetsModule.chargerDonnees()
+          : window[nom].init());
       }
     },
     [donnees, modules] as const,
