@@ -7,41 +7,36 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { avecPathSysteme, bureauAvecDialogue } from '../support/bureau-dialogue';
 import { brevet } from '../support/brevet-fixture';
 import { pagesDuPdf, texteDuPdf } from '../web/panier-outils';
+import { demarrerAvec, type FenetrePage } from '../support/fenetre';
 
 const fenetre = bureauAvecDialogue('orbelin-portfolios-');
 
 const notification = () => fenetre.page.locator('#notification-toast .notif-message').textContent();
 
-type Fenetre = Window & {
-  Persistence: { ecrire(cle: string, v: unknown): Promise<boolean> };
-  BrevetsModule: { chargerDonnees(): Promise<void> };
-  SuiviModule: { init(): Promise<void>; show(): void; showBilan(id: string): void };
-};
+declare const window: FenetrePage;
 
 let dossier: string;
 
 beforeAll(async () => {
-  await fenetre.page.evaluate(
-    async (brevets) => {
-      const f = window as unknown as Fenetre;
-      await f.Persistence.ecrire('brevets-data', {
-        brevets,
+  await demarrerAvec(
+    fenetre.page,
+    {
+      'brevets-data': {
+        brevets: [brevet('b1', 'blanc'), brevet('b2', 'blanc')],
         parcours: [{ id: 'p1', domaine: 'lecture', titre: 'Fluence', ceintures: {} }],
-      });
-      await f.Persistence.ecrire('brevets-suivi', {
+      },
+      'brevets-suivi': {
         eleves: [
           { id: 'lea', prenom: 'Léa', nom: 'Martin', niveau: 'CE1' },
           { id: 'tom', prenom: 'Tom', nom: 'Petit', niveau: 'CP' },
         ],
         suivi: { lea: { b1: { fait: true, date: '2026-01-02' } } },
         suiviCeintures: {},
-      });
-      await f.BrevetsModule.chargerDonnees();
-      await f.SuiviModule.init();
-      f.SuiviModule.show();
+      },
     },
-    [brevet('b1', 'blanc'), brevet('b2', 'blanc')],
+    ['BrevetsModule', 'SuiviModule'],
   );
+  await fenetre.page.evaluate(() => window.SuiviModule.show());
   dossier = join(fenetre.racine, 'Documents élèves');
   await mkdir(dossier);
 });
@@ -91,7 +86,7 @@ describe('les PDF d’un élève dans la fenêtre de bureau', () => {
 
     const bilan = join(dossier, 'bilan.pdf');
     await fenetre.zenity.repondre(bilan, 0);
-    await fenetre.page.evaluate(() => (window as unknown as Fenetre).SuiviModule.showBilan('lea'));
+    await fenetre.page.evaluate(() => window.SuiviModule.showBilan('lea'));
     const exporter = fenetre.page.locator('#brevet-modal button', { hasText: '▤ Exporter PDF' });
     await avecDialogue(() => exporter.click());
     await vi.waitFor(() => expect(existsSync(bilan)).toBe(true), { timeout: 30_000 });
@@ -105,13 +100,7 @@ describe('les PDF d’un élève dans la fenêtre de bureau', () => {
 
     await fenetre.zenity.repondre(null, 1);
     // Awaited whole: the save's answer has been handled when it resolves.
-    await avecDialogue(() =>
-      fenetre.page.evaluate(() =>
-        (
-          window as unknown as { SuiviModule: { exportBilanPDF(id: string): Promise<void> } }
-        ).SuiviModule.exportBilanPDF('lea'),
-      ),
-    );
+    await avecDialogue(() => fenetre.page.evaluate(() => window.SuiviModule.exportBilanPDF('lea')));
     expect(await notification()).toBe('Génération du bilan PDF…');
     expect((await readdir(dossier)).sort()).toEqual(['bilan.pdf', 'classe.pdf', 'lea.pdf']);
   });

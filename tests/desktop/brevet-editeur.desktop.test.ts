@@ -6,23 +6,11 @@ import { describe, expect, it } from 'vitest';
 import type { FileChooser, Page } from 'playwright-core';
 import { bureauMultiFichiers } from '../support/bureau-multi';
 import { attendreDemarrage } from '../support/page-shell';
+import type { FenetrePage } from '../support/fenetre';
 
 const b = bureauMultiFichiers('orbelin-editeur-');
 
-interface Bloc {
-  id: string;
-  consigne: string;
-  imageData: string | null;
-}
-type Fenetre = Window & {
-  App: { naviguerVers(v: string): void };
-  BrevetsModule: {
-    brevets: { id: string; titre: string; exercices: Bloc[] }[];
-    editingBrevet: { exercices: Bloc[] } | null;
-    nouveauBrevet(): void;
-    editBrevet(id: string): void;
-  };
-};
+declare const window: FenetrePage;
 
 /** A small PNG drawn by the page itself, in one colour. */
 const png = (couleur: string) =>
@@ -56,7 +44,7 @@ async function choisirImage(
 
 const memoire = () =>
   b.page.evaluate(() =>
-    (window as unknown as Fenetre).BrevetsModule.brevets.map((x) => ({
+    window.BrevetsModule.brevets.map((x) => ({
       id: x.id,
       exercices: x.exercices.map((e) => ({ id: e.id, imageData: e.imageData })),
     })),
@@ -66,15 +54,13 @@ const octets = (nom: string) => readFile(join(b.dossier, 'captures', nom));
 const enregistrer = async () => {
   await b.page.getByRole('button', { name: '✓ Enregistrer' }).click();
   // The editor closes once the write is done; the toast of an earlier save may still show.
-  await expect
-    .poll(() => b.page.evaluate(() => (window as unknown as Fenetre).BrevetsModule.editingBrevet))
-    .toBeNull();
+  await expect.poll(() => b.page.evaluate(() => window.BrevetsModule.editingBrevet)).toBeNull();
   expect(await b.page.locator('.notif-message').textContent()).toBe('✓ Brevet enregistré !');
 };
 const recharger = async () => {
   await b.page.reload();
   await attendreDemarrage(b.page);
-  await b.page.evaluate(() => (window as unknown as Fenetre).App.naviguerVers('brevets'));
+  await b.page.evaluate(() => window.App.naviguerVers('brevets'));
 };
 
 describe('éditeur de brevet, édition bureau', () => {
@@ -82,7 +68,7 @@ describe('éditeur de brevet, édition bureau', () => {
     const rouge = await png('#f00');
     const bleu = await png('#00f');
     await b.page.evaluate(() => {
-      const f = window as unknown as Fenetre;
+      const f = window;
       f.App.naviguerVers('brevets');
       f.BrevetsModule.nouveauBrevet();
     });
@@ -104,10 +90,7 @@ describe('éditeur de brevet, édition bureau', () => {
     expect(disque.brevets[0]!.exercices[0]!.imageData).toBe(`file:captures/img-${source}.png`);
 
     // The copy takes its own identifier, so its new image is a file of its own.
-    await b.page.evaluate(
-      (id) => (window as unknown as Fenetre).BrevetsModule.editBrevet(id),
-      brevet!.id,
-    );
+    await b.page.evaluate((id) => window.BrevetsModule.editBrevet(id), brevet!.id);
     await b.page.locator('.brevet-exo-item').first().getByTitle('Dupliquer').click();
     await choisirImage(b.page, 1, {
       name: 'bleu.png',
@@ -127,20 +110,14 @@ describe('éditeur de brevet, édition bureau', () => {
 
   it('une image SVG devient PNG : elle s’affiche encore après rechargement', async () => {
     const [brevet] = await memoire();
-    await b.page.evaluate(
-      (id) => (window as unknown as Fenetre).BrevetsModule.editBrevet(id),
-      brevet!.id,
-    );
+    await b.page.evaluate((id) => window.BrevetsModule.editBrevet(id), brevet!.id);
     await b.page.getByRole('button', { name: '☀ Astuce' }).click();
     await choisirImage(b.page, 2, { name: 'dessin.svg', mimeType: 'image/svg+xml', buffer: SVG });
     await enregistrer();
     const id = (await memoire())[0]!.exercices[2]!.id;
     await expect.poll(captures).toContain(`img-${id}.png`);
     await recharger();
-    await b.page.evaluate(
-      (x) => (window as unknown as Fenetre).BrevetsModule.editBrevet(x),
-      brevet!.id,
-    );
+    await b.page.evaluate((x) => window.BrevetsModule.editBrevet(x), brevet!.id);
     const image = b.page.locator('.brevet-exo-item').nth(2).locator('.brevet-exo-image img');
     await expect
       .poll(() => image.evaluate((img) => (img as HTMLImageElement).naturalWidth))

@@ -7,17 +7,11 @@ import { describe, expect, it } from 'vitest';
 import { imageIllisible } from '../../app/shared/disposition';
 import { bureauMultiFichiers } from '../support/bureau-multi';
 import { attendreDemarrage } from '../support/page-shell';
+import type { FenetrePage } from '../support/fenetre';
 
 const b = bureauMultiFichiers('orbelin-images-illisibles-');
 
-type Fenetre = Window & {
-  App: { naviguerVers(v: string): void };
-  BrevetsModule: {
-    brevets: { id: string; exercices: { imageData: string | null }[] }[];
-    editBrevet(id: string): void;
-  };
-  BrevetPDF: { _renderFicheHTML(b: unknown, mode: string): string };
-};
+declare const window: FenetrePage;
 
 const PNG_ENTETE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d];
 const REFERENCES = ['img-e0.png', 'img-e1.png', 'img-e2.png', 'img-e3.png'].map(
@@ -82,7 +76,7 @@ describe('captures abîmées, édition bureau', () => {
         "⚠ Le brevet « Les sons » contient une image illisible (fichier abîmé, incomplet ou manquant) : « Image illisible » s'affiche et s'imprime à sa place. L'image enregistrée n'a pas été modifiée.",
       ]);
     const images = await b.page.evaluate(() =>
-      (window as unknown as Fenetre).BrevetsModule.brevets[0]!.exercices.map((e) => e.imageData),
+      window.BrevetsModule.brevets[0]!.exercices.map((e) => e.imageData),
     );
     expect(images).toEqual([
       `data:image/png;base64,${bonne}`,
@@ -90,12 +84,12 @@ describe('captures abîmées, édition bureau', () => {
     ]);
 
     const fiche = await b.page.evaluate(() => {
-      const f = window as unknown as Fenetre;
-      return f.BrevetPDF._renderFicheHTML(f.BrevetsModule.brevets[0], 'eleve');
+      const f = window;
+      return f.BrevetPDF._renderFicheHTML(f.BrevetsModule.brevets[0]!, 'eleve');
     });
     expect(fiche.split('Image%20illisible')).toHaveLength(4);
     await b.page.evaluate(() => {
-      const f = window as unknown as Fenetre;
+      const f = window;
       f.App.naviguerVers('brevets');
       f.BrevetsModule.editBrevet('b1');
     });

@@ -3,6 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import { bureauMultiFichiers } from '../support/bureau-multi';
 import { attendreDemarrage } from '../support/page-shell';
+import type { Brevet } from '../../app/src/modules/brevets/types';
+import type { FenetrePage } from '../support/fenetre';
+
+declare const window: FenetrePage;
 
 const b = bureauMultiFichiers('orbelin-brevets-');
 const brevetsSurDisque = async () =>
@@ -13,10 +17,7 @@ const brevetsSurDisque = async () =>
 
 const TITRE = '<img src=x onerror="window.pirate=1">';
 
-const ouvrirBrevets = () =>
-  b.page.evaluate(() =>
-    (window as unknown as { App: { naviguerVers(v: string): void } }).App.naviguerVers('brevets'),
-  );
+const ouvrirBrevets = () => b.page.evaluate(() => window.App.naviguerVers('brevets'));
 
 describe('page Brevets, édition bureau', () => {
   it('d’un magasin vide à un parcours enregistré dans brevets.json, retrouvé après rechargement', async () => {
@@ -41,17 +42,15 @@ describe('page Brevets, édition bureau', () => {
 
     // A brevet written by the page itself, its title holding markup.
     await b.page.evaluate(async (titre) => {
-      const m = (window as unknown as { BrevetsModule: Record<string, unknown> }).BrevetsModule as {
-        brevets: unknown[];
-        parcours: { id: string }[];
-        sauvegarder(): Promise<boolean>;
-      };
-      m.brevets.push({
+      const m = window.BrevetsModule;
+      // A brevet given only the fields that matter here.
+      const brevet: Partial<Brevet> = {
         id: 'aaaa-0001',
         titre,
         parcoursId: m.parcours[0]!.id,
         ceintureId: 'blanc',
-      });
+      };
+      m.brevets.push(brevet as Brevet);
       return m.sauvegarder();
     }, TITRE);
     await b.page.reload();

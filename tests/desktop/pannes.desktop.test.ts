@@ -9,9 +9,9 @@ import { delimiter, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { FacadePersistence } from '../../app/src/modules/persistence/facade';
 import { demarrerBureau, type Bureau, retirerDossierTemporaire } from '../support/bureau';
 import { attendreDemarrage } from '../support/page-shell';
+import type { FenetrePage } from '../support/fenetre';
 
 const ANA = { id: 'e001-0001', prenom: 'Ana', nom: 'Lopez', niveau: 'CE1' };
 const BOB = { id: 'e001-0002', prenom: 'Bob', nom: 'Martin', niveau: 'CM1' };
@@ -30,7 +30,7 @@ const CLASSE = {
 const texte = (v: unknown) => JSON.stringify(v, null, 2);
 const coupe = (v: unknown) => texte(v).slice(0, Math.floor(texte(v).length * 0.9));
 
-type Fenetre = { Persistence: FacadePersistence };
+declare const window: FenetrePage;
 
 let bureau: Bureau;
 let bin: string;
@@ -101,13 +101,9 @@ async function demarrer(racine: string): Promise<Poste> {
   return { page, quitter: () => application.quitter(options) };
 }
 
-const lire = (p: Page, cle: string) =>
-  p.evaluate((c) => (window as unknown as Fenetre).Persistence.get(c), cle);
+const lire = (p: Page, cle: string) => p.evaluate((c) => window.Persistence.get(c), cle);
 const ecrire = (p: Page, cle: string, valeur: unknown) =>
-  p.evaluate(([c, v]) => (window as unknown as Fenetre).Persistence.set(c as string, v), [
-    cle,
-    valeur,
-  ] as const);
+  p.evaluate(([c, v]) => window.Persistence.set(c as string, v), [cle, valeur] as const);
 const badge = (p: Page) =>
   p.evaluate(() => document.getElementById('sync-indicator')?.textContent ?? null);
 const notification = (p: Page) =>
@@ -340,7 +336,7 @@ describe('pannes du dossier de données', () => {
       }
       const nouveaux = (await apresModification()).length;
       expect(nouveaux).toBeLessThanOrEqual(c.avisModification.length);
-      await premier.page.evaluate(() => (window as unknown as Fenetre).Persistence.flushNow());
+      await premier.page.evaluate(() => window.Persistence.flushNow());
       expect(await badge(premier.page)).toBe(
         c.enregistre ? '✅ Sauvegardé' : '❌ Erreur de sauvegarde',
       );
@@ -434,7 +430,7 @@ describe('dossier de données en lecture seule', () => {
                 /^❌ Vos modifications n'ont pas pu être enregistrées : le dossier de données est en lecture seule\./,
               ),
             ]);
-          await poste.page.evaluate(() => (window as unknown as Fenetre).Persistence.flushNow());
+          await poste.page.evaluate(() => window.Persistence.flushNow());
           expect(await badge(poste.page)).toBe('❌ Erreur de sauvegarde');
         } finally {
           await poste.quitter();

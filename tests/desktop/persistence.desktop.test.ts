@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { arreterHoteIci, demarrerBureau, demarrerHoteIci, type Bureau } from '../support/bureau';
 import { dialogueFactice, type DialogueFactice } from '../support/dialogue-factice';
 import { attendreDemarrage } from '../support/page-shell';
+import type { FenetrePage } from '../support/fenetre';
 
 // A 1×1 PNG.
 const PNG =
@@ -63,15 +64,8 @@ const FICHIER_UNIQUE = {
   ],
 };
 
-type Fenetre = {
-  Persistence: {
-    get(cle: string): Promise<unknown>;
-    set(cle: string, valeur: unknown): Promise<boolean>;
-    flushNow(): Promise<void>;
-    readonly _multiFileReady: boolean;
-    readonly _syncState: { debounceTimer: unknown; pendingSave: boolean };
-  };
-};
+/** The page, with the notices it writes down as they show. */
+declare const window: FenetrePage & { vues: string[] };
 
 let bureau: Bureau;
 let racine: string;
@@ -81,20 +75,15 @@ const dossier = () => join(racine, 'config', 'Orbelin');
 const lireJson = async (chemin: string) =>
   JSON.parse(await readFile(join(dossier(), chemin), 'utf8')) as Record<string, unknown>;
 
-const lire = (cle: string) =>
-  page.evaluate((c) => (window as unknown as Fenetre).Persistence.get(c), cle);
+const lire = (cle: string) => page.evaluate((c) => window.Persistence.get(c), cle);
 const ecrire = (cle: string, valeur: unknown) =>
-  page.evaluate(([c, v]) => (window as unknown as Fenetre).Persistence.set(c as string, v), [
-    cle,
-    valeur,
-  ] as const);
+  page.evaluate(([c, v]) => window.Persistence.set(c as string, v), [cle, valeur] as const);
 const indicateur = () => page.textContent('#sync-indicator');
 const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 const CLE_PROBLEMES = 'bibliothequeProblemes';
 const problemes = (...ids: string[]) => ids.map((id) => ({ id, enonce: `Problème ${id}` }));
 const idsDe = (liste: unknown) => (liste as { id: string }[]).map((p) => p.id);
-const enregistrer = () =>
-  page.evaluate(() => (window as unknown as Fenetre).Persistence.flushNow());
+const enregistrer = () => page.evaluate(() => window.Persistence.flushNow());
 
 /** Put in place whole, dated well after this page's last save, as a file-sync client does. */
 async function remplacerDepuisAilleurs(texte: string): Promise<void> {
@@ -119,9 +108,7 @@ afterAll(() => arreterHoteIci(page, bureau, racine));
 
 describe('stockage, édition bureau', () => {
   it('découpe le fichier unique au démarrage et rend les images en ligne', async () => {
-    expect(
-      await page.evaluate(() => (window as unknown as Fenetre).Persistence._multiFileReady),
-    ).toBe(true);
+    expect(await page.evaluate(() => window.Persistence._multiFileReady)).toBe(true);
     expect(await page.textContent('.notif-message')).toBe(
       '✅ Migration réussie : 2 élèves, 1 brevets, 1 plans, 1 captures',
     );
@@ -215,7 +202,7 @@ describe('stockage, édition bureau', () => {
     const copie = join(dossier(), 'orbelin-data-backup-1.json');
     const attente = () =>
       page.evaluate(() => {
-        const etat = (window as unknown as Fenetre).Persistence._syncState;
+        const etat = window.Persistence._syncState!;
         return { minuterie: etat.debounceTimer !== null, enAttente: etat.pendingSave };
       });
     expect(await indicateur()).toBe('◷ Sauvegarde en attente…');
@@ -241,7 +228,7 @@ describe('stockage, édition bureau', () => {
         if (texte) vues.push(texte);
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
-    const vues = () => page.evaluate(() => (window as unknown as { vues: string[] }).vues);
+    const vues = () => page.evaluate(() => window.vues);
     const SYNCHRO = '↻ Données synchronisées depuis un autre appareil';
 
     // The page's own writes and its cycle's save are the host's: no notification comes back.
@@ -249,7 +236,7 @@ describe('stockage, édition bureau', () => {
       { nom: 'La fourmi', theme: 'Fables', texte: 'Une fourmi.', date: '2026-03-11' },
     ];
     expect(await ecrire('textesBiblio', duPoste)).toBe(true);
-    await page.evaluate(() => (window as unknown as Fenetre).Persistence.flushNow());
+    await page.evaluate(() => window.Persistence.flushNow());
     const probleme = { id: 'pb01-0001', enonce: 'Léa a 3 billes…', reponse: '5' };
     expect(await ecrire('bibliothequeProblemes', [probleme])).toBe(true);
     // Past the host's own-write window, so that the next change is another program's.

@@ -6,21 +6,15 @@ import { describe, expect, it } from 'vitest';
 import { jourUtc } from '../../app/shared/valeurs';
 import { bureauMultiFichiers } from '../support/bureau-multi';
 import { attendreDemarrage } from '../support/page-shell';
+import type { FenetrePage } from '../support/fenetre';
 
 const b = bureauMultiFichiers('orbelin-pidapi-');
 
-type Fenetre = Window & {
-  SuiviModule: {
-    eleves: { id: string; prenom: string }[];
-    showBilan(id: string, o?: string): void;
-  };
-  PidapiModule: { data: unknown; dates: unknown };
-  App: { importJaspenor(f: File): Promise<void> };
-};
+declare const window: FenetrePage;
 
 const enMemoire = () =>
   b.page.evaluate(() => {
-    const p = (window as unknown as Fenetre).PidapiModule;
+    const p = window.PidapiModule;
     return { data: p.data, dates: p.dates };
   });
 
@@ -34,7 +28,7 @@ describe('PIDAPI, édition bureau', () => {
       .click();
     await expect.poll(() => readdir(join(b.dossier, 'eleves'))).toHaveLength(2);
     const lea = await b.page.evaluate(
-      () => (window as unknown as Fenetre).SuiviModule.eleves.find((e) => e.prenom === 'Léa')!.id,
+      () => window.SuiviModule.eleves.find((e) => e.prenom === 'Léa')!.id,
     );
 
     await b.page.evaluate(async () => {
@@ -48,16 +42,13 @@ describe('PIDAPI, édition bureau', () => {
         ],
       };
       const f = new File([JSON.stringify(exporte)], 'students_data.json');
-      await (window as unknown as Fenetre).App.importJaspenor(f);
+      await window.App.importJaspenor(f);
     });
     expect(await b.zenity.textes()).toContainEqual(
       expect.stringContaining('Import Jaspenor terminé !'),
     );
 
-    await b.page.evaluate(
-      (id) => (window as unknown as Fenetre).SuiviModule.showBilan(id, 'pidapi'),
-      lea,
-    );
+    await b.page.evaluate((id) => window.SuiviModule.showBilan(id, 'pidapi'), lea);
     const mots = b.page.locator('.bilan-pidapi-domaine', { hasText: 'Mots' });
     expect(await mots.locator('.bilan-pidapi-compte').innerText()).toBe('1/32');
     await mots.locator('.bilan-pidapi-ceinture').first().click();

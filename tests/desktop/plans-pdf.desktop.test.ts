@@ -7,6 +7,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { avecPathSysteme, bureauAvecDialogue } from '../support/bureau-dialogue';
 import { pagesDuPdf } from '../web/panier-outils';
 import { classeDe, semerPlans } from '../web/plans-pdf-outils';
+import type { FenetrePage } from '../support/fenetre';
+
+declare const window: FenetrePage;
 
 const fenetre = bureauAvecDialogue('orbelin-plans-pdf-');
 
@@ -34,11 +37,7 @@ describe('les PDF des plans dans la fenêtre de bureau', () => {
 
     await fenetre.zenity.oublier();
     await fenetre.zenity.repondre(null, 1);
-    await fenetre.page.evaluate(() =>
-      (
-        window as unknown as { PlansModule: { exportPlanPDF(id: string): Promise<void> } }
-      ).PlansModule.exportPlanPDF('p1'),
-    );
+    await fenetre.page.evaluate(() => window.PlansModule.exportPlanPDF('p1'));
     expect(await fenetre.zenity.arguments()).toEqual(
       expect.arrayContaining(['--filename=plan-Élève01-Nom1-Plan - 01-09-2025.pdf']),
     );

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { bureauMultiFichiers } from '../support/bureau-multi';
 import { attendreDemarrage } from '../support/page-shell';
+import type { FenetrePage } from '../support/fenetre';
 
 const b = bureauMultiFichiers('orbelin-plans-');
 const json = (chemin: string) => b.lireJson(chemin);
@@ -15,33 +16,16 @@ interface Plan {
   titre: string;
   dateModification?: string;
 }
-type Fenetre = Window & {
-  App: { naviguerVers(vue: string): void };
-  Persistence: { _reloadUI(): void };
-  SuiviModule: {
-    eleves: { id: string; prenom: string; nom: string; niveau: string }[];
-    sauvegarder(): Promise<boolean>;
-  };
-  PlansModule: {
-    plans: Plan[];
-    templates: { id?: string; nom: string; date?: string; activites?: unknown[] }[];
-    bibliotheque: { nom: string; icone: string }[];
-    mesIcones: string[];
-    selectEleve(id: string): void;
-    editingPlan: { titre: string } | null;
-    init(): Promise<void>;
-  };
-};
+declare const window: FenetrePage;
 
 const fichierDe = async (id: string) =>
   `eleves/${(await readdir(join(b.dossier, 'eleves'))).find((f) => f.includes(id))!}`;
-const plansEnMemoire = () =>
-  b.page.evaluate(() => (window as unknown as Fenetre).PlansModule.plans.map((p) => p.titre));
+const plansEnMemoire = () => b.page.evaluate(() => window.PlansModule.plans.map((p) => p.titre));
 
 describe('plans de travail, édition bureau', () => {
   it('un plan dans le fichier de l’élève ; un rechargement garde l’éditeur et ne réécrit pas l’ancien', async () => {
     await b.page.evaluate(async () => {
-      const f = window as unknown as Fenetre;
+      const f = window;
       f.SuiviModule.eleves = [{ id: 'e1', prenom: 'Léa', nom: 'Martin', niveau: 'CE2' }];
       await f.SuiviModule.sauvegarder();
       f.PlansModule.templates = [
@@ -72,7 +56,7 @@ describe('plans de travail, édition bureau', () => {
     // The teacher edits that plan while another computer adds one to the student's file.
     await b.page.getByRole('button', { name: '✎ Modifier' }).click();
     await b.page.evaluate(() => {
-      (window as unknown as Fenetre).PlansModule.editingPlan!.titre = 'copie en cours';
+      window.PlansModule.editingPlan!.titre = 'copie en cours';
     });
     const chemin = await fichierDe('e1');
     const fichier = await json(chemin);
@@ -81,11 +65,11 @@ describe('plans de travail, édition bureau', () => {
       join(b.dossier, chemin),
       JSON.stringify({ ...fichier, plans: [enregistre, ailleurs] }, null, 2),
     );
-    await b.page.evaluate(() => (window as unknown as Fenetre).Persistence._reloadUI());
+    await b.page.evaluate(() => window.Persistence._reloadUI());
     await expect.poll(plansEnMemoire).toContain('Plan d’ailleurs');
-    expect(
-      await b.page.evaluate(() => (window as unknown as Fenetre).PlansModule.editingPlan?.titre),
-    ).toBe('copie en cours');
+    expect(await b.page.evaluate(() => window.PlansModule.editingPlan?.titre)).toBe(
+      'copie en cours',
+    );
     expect(await b.page.locator('#plan-ed-items').count()).toBe(1);
 
     // Its next save keeps the other computer's plan.
@@ -98,7 +82,7 @@ describe('plans de travail, édition bureau', () => {
   it('banque, icône collée et modèle écrits dans `plans.json`, retrouvés après rechargement', async () => {
     const p = b.page;
     await p.evaluate(() => {
-      const f = window as unknown as Fenetre;
+      const f = window;
       f.App.naviguerVers('plans');
       f.PlansModule.selectEleve('e1');
     });
@@ -132,7 +116,7 @@ describe('plans de travail, édition bureau', () => {
     await p.reload();
     await attendreDemarrage(p);
     const lu = await p.evaluate(() => {
-      const m = (window as unknown as Fenetre).PlansModule;
+      const m = window.PlansModule;
       return {
         banque: m.bibliotheque,
         icones: m.mesIcones,

@@ -4,6 +4,8 @@ import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { bureauMultiFichiers } from '../support/bureau-multi';
+import type { PlanTravail } from '../../app/src/modules/plans/types';
+import type { FenetrePage } from '../support/fenetre';
 
 const b = bureauMultiFichiers('orbelin-suivi-plans-');
 
@@ -12,15 +14,7 @@ interface Plan {
   activites: { id: string; etat?: string }[];
   dateModification?: string;
 }
-type Fenetre = Window & {
-  SuiviModule: {
-    eleves: { id: string; prenom: string; nom: string; niveau: string }[];
-    sauvegarder(): Promise<boolean>;
-    show(): void;
-    switchTab(t: string): void;
-  };
-  PlansModule: { plans: unknown[]; sauvegarder(): Promise<boolean> };
-};
+declare const window: FenetrePage;
 
 const fichierDe = async (id: string) =>
   `eleves/${(await readdir(join(b.dossier, 'eleves'))).find((f) => f.includes(id))!}`;
@@ -28,23 +22,23 @@ const fichierDe = async (id: string) =>
 describe('suivi des plans, édition bureau', () => {
   it('une marque dans le fichier de l’élève ; l’atelier et son état dans plans.json', async () => {
     await b.page.evaluate(async () => {
-      const f = window as unknown as Fenetre;
+      const f = window;
       f.SuiviModule.eleves = [
         { id: 'e1', prenom: 'Léa', nom: 'Martin', niveau: 'CE2' },
         { id: 'e2', prenom: 'Tom', nom: 'Petit', niveau: 'CE2' },
       ];
       await f.SuiviModule.sauvegarder();
-      f.PlansModule.plans = [
-        {
-          id: 'p1',
-          eleveId: 'e1',
-          titre: 'Semaine',
-          dateDebut: '2026-02-02',
-          brevets: [],
-          activites: [{ id: 'a1', nom: 'Lecture', icone: '', fait: false }],
-          dateCreation: '2026-01-30',
-        },
-      ];
+      // A plan given only the fields that matter here.
+      const plan: Partial<PlanTravail> = {
+        id: 'p1',
+        eleveId: 'e1',
+        titre: 'Semaine',
+        dateDebut: '2026-02-02',
+        brevets: [],
+        activites: [{ id: 'a1', nom: 'Lecture', icone: '', fait: false }],
+        dateCreation: '2026-01-30',
+      };
+      f.PlansModule.plans = [plan as PlanTravail];
       await f.PlansModule.sauvegarder();
       f.SuiviModule.show();
       f.SuiviModule.switchTab('plans');

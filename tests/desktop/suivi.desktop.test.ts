@@ -6,21 +6,17 @@ import { describe, expect, it } from 'vitest';
 import { bureauMultiFichiers } from '../support/bureau-multi';
 import { attendreDemarrage } from '../support/page-shell';
 import { classe, defautsCartes } from '../support/cartes-eleves';
+import type { FenetrePage } from '../support/fenetre';
+
+declare const window: FenetrePage;
 
 const b = bureauMultiFichiers('orbelin-suivi-');
 const json = (chemin: string) => b.lireJson(chemin);
 const fichiersEleves = () => readdir(join(b.dossier, 'eleves'));
 
-interface Suivi {
-  eleves: { id: string; prenom: string }[];
-  suivi: Record<string, unknown>;
-  suiviCeintures: Record<string, unknown>;
-  sauvegarder(): Promise<boolean>;
-  deleteEleve(id: string): Promise<void>;
-}
 const enMemoire = () =>
   b.page.evaluate(() => {
-    const m = (window as unknown as { SuiviModule: Suivi }).SuiviModule;
+    const m = window.SuiviModule;
     return { eleves: m.eleves, suivi: m.suivi, suiviCeintures: m.suiviCeintures };
   });
 
@@ -41,7 +37,7 @@ describe('page Suivi, édition bureau', () => {
     const [lea, tom] = (await enMemoire()).eleves.map((e) => e.id);
     await b.page.evaluate(
       async ([a, b]) => {
-        const m = (window as unknown as { SuiviModule: Suivi }).SuiviModule;
+        const m = window.SuiviModule;
         m.suivi = {
           [a!]: { x: { fait: true, date: '2025-01-01' } },
           [b!]: { y: { fait: true, date: '2025-01-02' } },
@@ -60,10 +56,7 @@ describe('page Suivi, édition bureau', () => {
 
     // The host's confirmation answers yes.
     await b.zenity.repondre(null, 0);
-    await b.page.evaluate(
-      (id) => (window as unknown as { SuiviModule: Suivi }).SuiviModule.deleteEleve(id),
-      lea!,
-    );
+    await b.page.evaluate((id) => window.SuiviModule.deleteEleve(id), lea!);
     expect(await b.zenity.textes()).toContainEqual(
       expect.stringContaining('Supprimer Léa Martin ?'),
     );
@@ -82,9 +75,8 @@ describe('page Suivi, édition bureau', () => {
     const largeur = await b.page.evaluate(() => window.innerWidth);
     expect(largeur).toBeGreaterThanOrEqual(1024);
     await b.page.evaluate((eleves) => {
-      const m = (window as unknown as { SuiviModule: Suivi & { switchTab(t: string): void } })
-        .SuiviModule;
-      m.eleves = eleves as Suivi['eleves'];
+      const m = window.SuiviModule;
+      m.eleves = eleves;
       m.switchTab('eleves');
     }, classe(26));
     await expect.poll(() => b.page.locator('.eleve-card-v2').count()).toBe(26);

@@ -6,19 +6,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ouvrirPage, repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
+import { demarrerAvec, type FenetrePage } from '../support/fenetre';
 import { brevet } from '../support/brevet-fixture';
 import { pdfDe } from './fiches-outils';
 import { pagesDuPdf, texteDuPdf } from './panier-outils';
 
 const site = siteWeb();
 
-type Fenetre = Window & {
-  Persistence: { ecrire(cle: string, v: unknown): Promise<boolean> };
-  BrevetsModule: { chargerDonnees(): Promise<void> };
-  SuiviModule: { init(): Promise<void>; show(): void; showBilan(id: string): void };
-  PidapiModule: { init(): Promise<void> };
-  App: { pidapiEnabled: boolean };
-};
+declare const window: FenetrePage;
 
 const BREVETS = {
   brevets: [
@@ -54,25 +49,24 @@ const SUIVI = {
 async function ouvrir(pidapi = true): Promise<{ page: Page; messages: string[] }> {
   let messages: string[] = [];
   const { page } = await ouvrirPage(site, { avant: (p) => (messages = repondreDialogues(p)) });
-  await page.evaluate(
-    async ([b, s, pidapi]) => {
-      const f = window as unknown as Fenetre;
-      await f.Persistence.ecrire('brevets-data', b);
-      await f.Persistence.ecrire('brevets-suivi', s);
-      await f.Persistence.ecrire('pidapi-data', { plein: { M10: true, M18: 'cle' } });
-      await f.BrevetsModule.chargerDonnees();
-      await f.SuiviModule.init();
-      await f.PidapiModule.init();
-      f.App.pidapiEnabled = pidapi;
-      f.SuiviModule.show();
+  await demarrerAvec(
+    page,
+    {
+      'brevets-data': BREVETS,
+      'brevets-suivi': SUIVI,
+      'pidapi-data': { plein: { M10: true, M18: 'cle' } },
     },
-    [BREVETS, SUIVI, pidapi] as const,
+    ['BrevetsModule', 'SuiviModule', 'PidapiModule'],
   );
+  await page.evaluate((p) => {
+    window.App.pidapiEnabled = p;
+    window.SuiviModule.show();
+  }, pidapi);
   return { page, messages };
 }
 
 async function exporter(page: Page, eleveId: string) {
-  await page.evaluate((id) => (window as unknown as Fenetre).SuiviModule.showBilan(id), eleveId);
+  await page.evaluate((id) => window.SuiviModule.showBilan(id), eleveId);
   const bouton = page.locator('#brevet-modal button', { hasText: '▤ Exporter PDF' });
   return pdfDe(page, () => bouton.click());
 }
@@ -136,9 +130,7 @@ describe('the report PDF', () => {
     let telecharges = 0;
     page.on('download', () => (telecharges += 1));
     await page.evaluate(async () => {
-      const s = (window as unknown as Fenetre).SuiviModule as unknown as {
-        exportBilanPDF(id: string): Promise<void>;
-      };
+      const s = window.SuiviModule;
       Object.defineProperty(s, 'suiviCeintures', {
         configurable: true,
         get: () => {
@@ -233,20 +225,19 @@ const croisent = (a: Mot, b: Mot) =>
 describe('the report PDF with long texts', () => {
   it('wraps the long name, label and belt name: every word on the page, none over another', async () => {
     const { page } = await ouvrirPage(site, { avant: (p) => repondreDialogues(p) });
-    await page.evaluate(
-      async ([b, s]) => {
-        const f = window as unknown as Fenetre;
-        await f.Persistence.ecrire('brevets-data', b);
-        await f.Persistence.ecrire('brevets-suivi', s);
-        await f.Persistence.ecrire('pidapi-data', { long: { M10: true, M11: true, M18: 'cle' } });
-        await f.BrevetsModule.chargerDonnees();
-        await f.SuiviModule.init();
-        await f.PidapiModule.init();
-        f.SuiviModule.show();
-        f.SuiviModule.showBilan('long');
+    await demarrerAvec(
+      page,
+      {
+        'brevets-data': BREVETS_LONGS,
+        'brevets-suivi': SUIVI_LONG,
+        'pidapi-data': { long: { M10: true, M11: true, M18: 'cle' } },
       },
-      [BREVETS_LONGS, SUIVI_LONG] as const,
+      ['BrevetsModule', 'SuiviModule', 'PidapiModule'],
     );
+    await page.evaluate(() => {
+      window.SuiviModule.show();
+      window.SuiviModule.showBilan('long');
+    });
     const bouton = page.locator('#brevet-modal button', { hasText: '▤ Exporter PDF' });
     const { chemin } = await pdfDe(page, () => bouton.click());
     const { mots, pages } = motsDuPdf(chemin);

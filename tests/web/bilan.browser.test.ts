@@ -5,30 +5,14 @@ import type { Page } from 'playwright-core';
 import { attendreDemarrage, ouvrirPage, repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
 import { brevet } from '../support/brevet-fixture';
+import { demarrerAvec, type FenetrePage } from '../support/fenetre';
 
 const site = siteWeb();
 let page: Page;
 let messages: string[];
 
-type Fenetre = Window & {
-  Persistence: {
-    lire(cle: string): Promise<unknown>;
-    ecrire(cle: string, v: unknown): Promise<boolean>;
-  };
-  BrevetsModule: { chargerDonnees(): Promise<void> };
-  SuiviModule: Record<string, unknown> & {
-    init(): Promise<void>;
-    show(): void;
-    showBilan(id: string, onglet?: string): void;
-    _switchBilanEleve(id: string): void;
-    currentTab: string;
-  };
-  PidapiModule: {
-    init(): Promise<void>;
-    data: Record<string, Record<string, unknown>>;
-    dates: unknown;
-  };
-};
+/** The page, with what the tests below write down in it. */
+declare const window: FenetrePage & { titres: string[]; dessins: string[] };
 
 const BREVETS = {
   brevets: [
@@ -57,20 +41,17 @@ const SUIVI = {
 };
 
 async function semer(suivi: unknown, pidapi: unknown = {}, dates: unknown = {}): Promise<void> {
-  await page.evaluate(
-    async ([s, b, p, d]) => {
-      const f = window as unknown as Fenetre;
-      await f.Persistence.ecrire('brevets-data', b);
-      await f.Persistence.ecrire('brevets-suivi', s);
-      await f.Persistence.ecrire('pidapi-data', p);
-      await f.Persistence.ecrire('pidapi-dates', d);
-      await f.BrevetsModule.chargerDonnees();
-      await f.SuiviModule.init();
-      await f.PidapiModule.init();
-      f.SuiviModule.show();
+  await demarrerAvec(
+    page,
+    {
+      'brevets-data': BREVETS,
+      'brevets-suivi': suivi,
+      'pidapi-data': pidapi,
+      'pidapi-dates': dates,
     },
-    [suivi, BREVETS, pidapi, dates] as const,
+    ['BrevetsModule', 'SuiviModule', 'PidapiModule'],
   );
+  await page.evaluate(() => window.SuiviModule.show());
 }
 
 beforeEach(async () => {
@@ -86,9 +67,9 @@ const corps = () => page.locator('#bilan-content');
 const texte = (selecteur: string) => page.locator(selecteur).innerText();
 const resultats = async (id: string) =>
   (
-    (await page.evaluate(() =>
-      (window as unknown as Fenetre).Persistence.lire('brevets-suivi'),
-    )) as { suivi: Record<string, Record<string, unknown>> }
+    (await page.evaluate(() => window.Persistence.lire('brevets-suivi'))) as {
+      suivi: Record<string, Record<string, unknown>>;
+    }
   ).suivi[id] ?? {};
 const carte = (parcoursId: string) =>
   page.locator('.bilan-parcours', { has: page.locator(`#bilan-ceintures-${parcoursId}`) });
@@ -215,11 +196,9 @@ describe('bilan : ceintures', () => {
     await expect.poll(() => corps().getAttribute('data-eleve')).toBe('c');
 
     await carte('p1').locator('.bilan-parcours-tete').click();
-    const avant = await page.evaluate(() =>
-      (window as unknown as Fenetre).Persistence.lire('brevets-suivi'),
-    );
+    const avant = await page.evaluate(() => window.Persistence.lire('brevets-suivi'));
     await page.evaluate(() => {
-      (window as unknown as Fenetre).SuiviModule._switchBilanEleve('a');
+      window.SuiviModule._switchBilanEleve('a');
       document.querySelector<HTMLElement>('.bilan-brevet')!.click();
       document.querySelector<HTMLElement>('.bilan-etat')!.click();
       document
@@ -227,18 +206,14 @@ describe('bilan : ceintures', () => {
         .click();
     });
     await expect.poll(() => corps().getAttribute('data-eleve')).toBe('a');
-    expect(
-      await page.evaluate(() => (window as unknown as Fenetre).Persistence.lire('brevets-suivi')),
-    ).toEqual(avant);
-    expect(await page.evaluate(() => (window as unknown as Fenetre).PidapiModule.data)).toEqual({});
-    expect(
-      await page.evaluate(() => (window as unknown as Fenetre).SuiviModule._pidapiSelectedBeltIdx),
-    ).toBeUndefined();
+    expect(await page.evaluate(() => window.Persistence.lire('brevets-suivi'))).toEqual(avant);
+    expect(await page.evaluate(() => window.PidapiModule.data)).toEqual({});
+    expect(await page.evaluate(() => window.SuiviModule._pidapiSelectedBeltIdx)).toBeUndefined();
     expect(await chips()).toEqual(['À valider · 4', 'Tests à passer · 1', 'Tous · 6']);
 
     // A report opened during a move keeps its place once the move's contents come.
     await page.evaluate(() => {
-      const w = window as unknown as Fenetre & { titres: string[] };
+      const w = window;
       w.SuiviModule._switchBilanEleve('z');
       w.SuiviModule.showBilan('c');
       const titre = document.getElementById('brevet-modal-title')!;
@@ -250,7 +225,7 @@ describe('bilan : ceintures', () => {
         childList: true,
       });
     });
-    const titres = () => page.evaluate(() => (window as unknown as { titres: string[] }).titres);
+    const titres = () => page.evaluate(() => window.titres);
     await expect.poll(async () => (await titres()).length).toBeGreaterThan(0);
     expect(await titres()).toEqual(['Cal C', 'Cal C']);
     expect(await corps().getAttribute('data-eleve')).toBe('c');
@@ -260,7 +235,7 @@ describe('bilan : ceintures', () => {
 
   it('un élève seul : « 1 / 1 », deux flèches désactivées ; le choix sans élève dit « Aucun élève. »', async () => {
     await semer({ eleves: [{ id: 's', prenom: 'Sam', nom: 'S', niveau: 'CM1' }] });
-    await page.evaluate(() => (window as unknown as Fenetre).SuiviModule.showBilan('s'));
+    await page.evaluate(() => window.SuiviModule.showBilan('s'));
     expect(await texte('.bilan-position')).toBe('1 / 1');
     expect(await page.locator('.bilan-fleche:disabled').count()).toBe(2);
     await page.keyboard.press('Escape');
@@ -294,10 +269,10 @@ describe('bilan : ceintures', () => {
 
 describe('bilan : PIDAPI', () => {
   const ouvrir = (id: string) =>
-    page.evaluate((e) => (window as unknown as Fenetre).SuiviModule.showBilan(e, 'pidapi'), id);
+    page.evaluate((e) => window.SuiviModule.showBilan(e, 'pidapi'), id);
   const etatsStockes = () =>
     page.evaluate(async () => {
-      const f = window as unknown as Fenetre;
+      const f = window;
       return [await f.Persistence.lire('pidapi-data'), await f.Persistence.lire('pidapi-dates')];
     }) as Promise<
       [Record<string, Record<string, unknown>>, Record<string, Record<string, string>>]
@@ -310,7 +285,7 @@ describe('bilan : PIDAPI', () => {
       { a: { M10: '2025-05-05', M11: '2025-04-04' } },
     );
     await page.evaluate(() => {
-      const w = window as unknown as Fenetre & { dessins: string[] };
+      const w = window;
       const compte = (nom: string) => () => void w.dessins.push(nom);
       w.dessins = [];
       Object.assign(w.SuiviModule, {
@@ -320,9 +295,8 @@ describe('bilan : PIDAPI', () => {
         renderTableau: compte('tableau'),
       });
     });
-    const dessins = () => page.evaluate(() => (window as unknown as { dessins: string[] }).dessins);
-    const onglet = (tab: string) =>
-      page.evaluate((t) => ((window as unknown as Fenetre).SuiviModule.currentTab = t), tab);
+    const dessins = () => page.evaluate(() => window.dessins);
+    const onglet = (tab: string) => page.evaluate((t) => (window.SuiviModule.currentTab = t), tab);
     await ouvrir('a');
     expect(await page.locator('#bilan-view-pidapi').isVisible()).toBe(true);
     expect(await page.locator('.bilan-pidapi-domaine.choisi .bilan-pidapi-nom').innerText()).toBe(
@@ -382,7 +356,7 @@ describe('bilan : PIDAPI', () => {
     expect((await etatsStockes())[0].a).toEqual({});
     const memoire = () =>
       page.evaluate(() => {
-        const p = (window as unknown as Fenetre).PidapiModule;
+        const p = window.PidapiModule;
         return [p.data, p.dates];
       });
     await competence('M14').click();
@@ -397,9 +371,7 @@ describe('bilan : PIDAPI', () => {
   it('module PIDAPI éteint : la vue s’ouvre, son onglet est caché, l’historique sans ceintures PIDAPI', async () => {
     await semer(SUIVI, { a: { M10: true, M11: true, M12: true, M13: true } });
     await page.evaluate(() => {
-      const app = (
-        window as unknown as { App: { pidapiEnabled: boolean; applyPidapiVisibility(): void } }
-      ).App;
+      const app = window.App;
       app.pidapiEnabled = false;
       app.applyPidapiVisibility();
     });

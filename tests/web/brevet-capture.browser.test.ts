@@ -25,20 +25,6 @@ interface BrevetEdite {
 }
 type Fenetre = FenetrePage &
   LecteurImage & {
-    Persistence: { ecrire(cle: string, v: unknown): Promise<boolean> };
-    BrevetsModule: {
-      chargerDonnees(): Promise<void>;
-      editBrevet(id: string): void;
-      editingBrevet: BrevetEdite | null;
-      captureMode: boolean;
-      capturerExercices(m: string): Promise<void>;
-      brevetRapide(m: string): Promise<void>;
-      enregistrerBrevet(): Promise<void>;
-      previewBrevet(id: string, mode: string): void;
-      _viderFeuille(m: string): void;
-    };
-    MathsModule: { definirConstructeur(cle: string, e: { construire: () => string }): void };
-    FrancaisModule: { viderApresCapture?: () => void };
     state: Record<string, unknown>;
   };
 declare const w: () => Fenetre;
@@ -93,7 +79,8 @@ beforeEach(async () => {
   }, BREVET);
 });
 
-const enEdition = () => page.evaluate(() => w().BrevetsModule.editingBrevet);
+const enEdition = () =>
+  page.evaluate(() => w().BrevetsModule.editingBrevet) as Promise<BrevetEdite | null>;
 const notification = () => page.locator('#notification-toast .notif-message');
 const banniere = (p: Page) => p.locator('#brevet-capture-banner');
 const fabsVisibles = () =>
@@ -328,7 +315,7 @@ describe('le mode capture depuis l’éditeur', () => {
     await page.evaluate(() => w().App.naviguerVers('francais'));
     await confirmer(page, 'copie');
     await page.evaluate(() => {
-      delete w().FrancaisModule.viderApresCapture;
+      Reflect.deleteProperty(w().FrancaisModule, 'viderApresCapture');
       w().state.motsCopie = ['chat'];
       w().BrevetsModule._viderFeuille('francais');
     });

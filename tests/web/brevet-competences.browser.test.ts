@@ -19,23 +19,6 @@ interface Parcours {
   ceintures: Record<string, { competences?: string[] }>;
 }
 type Fenetre = FenetrePage & {
-  Persistence: {
-    lire(cle: string): Promise<unknown>;
-    ecrire(cle: string, v: unknown): Promise<boolean>;
-    modifier(cle: string, calcul: unknown): Promise<boolean | null>;
-  };
-  BrevetsModule: {
-    chargerDonnees(): Promise<void>;
-    editBrevet(id: string): void;
-    editingBrevet: Brevet | null;
-    parcours: Parcours[];
-    captureMode: boolean;
-    sauvegarder(): Promise<boolean>;
-    getCeintureCompetences(p: string, c: string): string[];
-  };
-  getCompetences(niveau: string, domaine: string): string[];
-  REFERENTIEL_COMPETENCES: Record<string, Record<string, string[]>>;
-  suggestGenerateurs(d: string, t: string): { id: string; src: string; label: string }[];
   sauvegardes: number;
   retenir: boolean;
   liberer: (() => void)[];
@@ -129,7 +112,7 @@ const listeAffichee = () =>
       ancien: i.querySelector('.comp-ancien')?.textContent ?? null,
     })),
   );
-const enEdition = () => page.evaluate(() => w().BrevetsModule.editingBrevet!);
+const enEdition = () => page.evaluate(() => w().BrevetsModule.editingBrevet!) as Promise<Brevet>;
 const preselection = () =>
   page.evaluate(() => w().BrevetsModule.getCeintureCompetences('p1', 'blanc'));
 const ouvrirDialogue = async () => {
@@ -148,9 +131,13 @@ describe('le dialogue des compétences depuis l’éditeur', () => {
     expect(await onglet('brevet').innerText()).toContain('0/5');
     expect((await listeAffichee()).map((e) => e.texte)).toEqual(cinq);
     await caseDe(cinq[1]!).check();
-    await page.waitForFunction(() => w().BrevetsModule.editingBrevet!.competences.length === 1);
+    await page.waitForFunction(
+      () => (w().BrevetsModule.editingBrevet!.competences as string[]).length === 1,
+    );
     await caseDe(cinq[3]!).check();
-    await page.waitForFunction(() => w().BrevetsModule.editingBrevet!.competences.length === 2);
+    await page.waitForFunction(
+      () => (w().BrevetsModule.editingBrevet!.competences as string[]).length === 2,
+    );
     expect((await enEdition()).competences).toEqual([cinq[1], cinq[3]]);
     expect(await page.locator('#ed-comp-badge').innerText()).toBe('2/5');
     expect(await onglet('brevet').locator('.comp-tab-badge').innerText()).toBe('2/5');
@@ -219,7 +206,9 @@ describe('le dialogue des compétences depuis l’éditeur', () => {
     await ouvrirDialogue();
     await onglet('ceinture').click();
     await caseDe(a!).uncheck();
-    await page.waitForFunction(() => w().BrevetsModule.editingBrevet!.competences.length === 1);
+    await page.waitForFunction(
+      () => (w().BrevetsModule.editingBrevet!.competences as string[]).length === 1,
+    );
     expect((await enEdition()).competences).toEqual([b]);
     expect(await preselection()).toEqual([b]);
     // The badges follow once the belt's preselection is saved.
@@ -248,9 +237,13 @@ describe('le dialogue des compétences depuis l’éditeur', () => {
     await ouvrirDialogue();
     expect(await listeAffichee()).toEqual([{ texte: a, coche: true, ancien: null }]);
     await caseDe(a).uncheck();
-    await page.waitForFunction(() => w().BrevetsModule.editingBrevet!.competences.length === 0);
+    await page.waitForFunction(
+      () => (w().BrevetsModule.editingBrevet!.competences as string[]).length === 0,
+    );
     await caseDe(a).check();
-    await page.waitForFunction(() => w().BrevetsModule.editingBrevet!.competences.length === 1);
+    await page.waitForFunction(
+      () => (w().BrevetsModule.editingBrevet!.competences as string[]).length === 1,
+    );
     expect((await enEdition()).competences).toEqual([a]);
   });
 

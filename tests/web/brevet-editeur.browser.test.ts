@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ouvrirPage, repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
+import { demarrerAvec, type FenetrePage } from '../support/fenetre';
 
 const site = siteWeb();
 let page: Page;
@@ -23,21 +24,8 @@ interface BrevetStocke {
   exercices: Record<string, unknown>[];
 }
 
-type Fenetre = Window & {
-  App: Record<string, unknown> & { naviguerVers(vue: string): void };
-  Persistence: {
-    lire(cle: string): Promise<unknown>;
-    ecrire(cle: string, v: unknown): Promise<boolean>;
-    modifier(cle: string, calcul: unknown): Promise<boolean | null>;
-  };
-  BrevetsModule: Record<string, unknown> & {
-    chargerDonnees(): Promise<void>;
-    sauvegarder(): Promise<boolean>;
-    editingBrevet: BrevetStocke | null;
-    editBrevet(id: string): void;
-  };
-  appels: string[];
-};
+/** The page, with the saves and PDFs it writes down. */
+declare const window: FenetrePage & { appels: string[] };
 
 beforeEach(async () => {
   await page?.close();
@@ -49,24 +37,24 @@ beforeEach(async () => {
   }));
   // Each save of the brevets record, and the cart's PDF, written down.
   await page.evaluate(() => {
-    const f = window as unknown as Fenetre;
+    const f = window;
     f.appels = [];
     const sauvegarder = f.BrevetsModule.sauvegarder;
     f.BrevetsModule.sauvegarder = () => (f.appels.push('sauvegarde'), sauvegarder());
-    f.App.genererPDFPanier = () => f.appels.push('pdfPanier');
+    f.App.genererPDFPanier = async () => void f.appels.push('pdfPanier');
   });
 });
 
-const appels = () => page.evaluate(() => (window as unknown as Fenetre).appels.splice(0));
+const appels = () => page.evaluate(() => window.appels.splice(0));
 const notification = () => page.locator('#notification-toast .notif-message');
 const stocke = async () =>
   (
-    (await page.evaluate(() =>
-      (window as unknown as Fenetre).Persistence.lire('brevets-data'),
-    )) as { brevets: BrevetStocke[] }
+    (await page.evaluate(() => window.Persistence.lire('brevets-data'))) as {
+      brevets: BrevetStocke[];
+    }
   ).brevets;
 const enEdition = () =>
-  page.evaluate(() => (window as unknown as Fenetre).BrevetsModule.editingBrevet);
+  page.evaluate(() => window.BrevetsModule.editingBrevet) as Promise<BrevetStocke | null>;
 const textes = (selecteur: string) =>
   page.$$eval(selecteur, (els) => els.map((e) => (e as HTMLElement).innerText.trim()));
 
@@ -99,16 +87,11 @@ const libre = (id: string, consigne: string, champs: Record<string, unknown> = {
 const PARCOURS = { id: 'p1', domaine: 'lecture', titre: 'Fluence', ceintures: {} };
 
 async function semer(donnees: unknown): Promise<void> {
-  await page.evaluate(async (d) => {
-    const f = window as unknown as Fenetre;
-    await f.Persistence.ecrire('brevets-data', d);
-    await f.BrevetsModule.chargerDonnees();
-    f.App.naviguerVers('brevets');
-  }, donnees);
+  await demarrerAvec(page, { 'brevets-data': donnees }, ['BrevetsModule']);
+  await page.evaluate(() => window.App.naviguerVers('brevets'));
 }
 
-const editer = (id: string) =>
-  page.evaluate((i) => (window as unknown as Fenetre).BrevetsModule.editBrevet(i), id);
+const editer = (id: string) => page.evaluate((i) => window.BrevetsModule.editBrevet(i), id);
 
 describe('éditeur de brevet : ouverture, réglages, enregistrement', () => {
   it('« + Ajouter » de la colonne Blanche ouvre « B1 — Blanche » ; un titre d’espaces est refusé ; l’enregistrement revient au parcours', async () => {
@@ -232,7 +215,7 @@ describe('éditeur de brevet : ouverture, réglages, enregistrement', () => {
     await editer('b1');
     await page.evaluate(() => {
       // The key reads, its write fails.
-      (window as unknown as Fenetre).Persistence.modifier = () => Promise.resolve(false);
+      window.Persistence.modifier = () => Promise.resolve(false);
     });
     await page.fill('#brevet-ed-titre', 'Un bis');
     await page.getByRole('button', { name: '✓ Enregistrer' }).click();
@@ -246,10 +229,10 @@ describe('éditeur de brevet : ouverture, réglages, enregistrement', () => {
   it('Ctrl+P sur le panier ne donne que le PDF du panier ; ailleurs il enregistre le brevet', async () => {
     await semer({ brevets: [brevet('b1', 'Un')], parcours: [PARCOURS] });
     await editer('b1');
-    await page.evaluate(() => (window as unknown as Fenetre).App.naviguerVers('panier'));
+    await page.evaluate(() => window.App.naviguerVers('panier'));
     await page.keyboard.press('Control+p');
     expect(await appels()).toEqual(['pdfPanier']);
-    await page.evaluate(() => (window as unknown as Fenetre).App.naviguerVers('brevets'));
+    await page.evaluate(() => window.App.naviguerVers('brevets'));
     await page.fill('#brevet-ed-titre', 'Un bis');
     await page.keyboard.press('Control+p');
     await expect.poll(() => notification().textContent()).toBe('Brevet enregistré !');
@@ -459,10 +442,7 @@ describe('éditeur de brevet : les blocs', () => {
 
     await editer('b3');
     await page.evaluate(() => {
-      const m = (window as unknown as Fenetre).BrevetsModule as unknown as {
-        brevets: { exercices: unknown[] }[];
-      };
-      m.brevets[1]!.exercices = [];
+      window.BrevetsModule.brevets[1]!.exercices = [];
     });
     await page.getByRole('button', { name: '↓ Importer' }).click();
     await expect.poll(() => messages).toEqual(['Aucun autre brevet avec des exercices.']);

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { ouvrirPage, repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
 import { brevet, capture, libre, semer, type Bloc } from './fiches-outils';
+import type { FenetrePage } from '../support/fenetre';
 
 const site = siteWeb();
 
@@ -17,12 +18,7 @@ const ABIMEES: [string, string][] = [
   ['vide', 'data:image/png;base64,'],
 ];
 
-type Fenetre = Window & {
-  App: { naviguerVers(vue: string): void };
-  Persistence: { lire(cle: string): Promise<unknown> };
-  BrevetsModule: { chargerDonnees(): Promise<void>; editBrevet(id: string): void };
-  BrevetPDF: { _renderFicheHTML(b: unknown, mode: string): string };
-};
+declare const window: FenetrePage;
 interface Stocke {
   brevets: { id: string; titre: string; exercices: Bloc[] }[];
 }
@@ -46,10 +42,7 @@ describe('images abîmées des brevets, édition web', () => {
     for (const [i, [, image]] of ABIMEES.entries()) exercices[i + 1]!.imageData = image;
     await semer(page, [brevet('b1', 'Lire les sons', { exercices }), brevet('b2', 'Intacte')]);
     const stocke = () =>
-      page.evaluate(
-        async () =>
-          (await (window as unknown as Fenetre).Persistence.lire('brevets-data')) as Stocke,
-      );
+      page.evaluate(async () => (await window.Persistence.lire('brevets-data')) as Stocke);
     const avant = await stocke();
     expect(avant.brevets[0]!.exercices.slice(1).map((e) => e.imageData)).toEqual([
       ...ABIMEES.map(([, image]) => image),
@@ -61,10 +54,8 @@ describe('images abîmées des brevets, édition web', () => {
 
     // The sheet of the PDFs and of the preview dialog.
     const fiche = await page.evaluate(() => {
-      const f = window as unknown as Fenetre;
-      const b = (f as unknown as { BrevetsModule: { brevets: unknown[] } }).BrevetsModule
-        .brevets[0];
-      return f.BrevetPDF._renderFicheHTML(b, 'eleve');
+      const b = window.BrevetsModule.brevets[0]!;
+      return window.BrevetPDF._renderFicheHTML(b, 'eleve');
     });
     expect(fiche.split('Image%20illisible')).toHaveLength(5);
     expect(fiche).toContain(avant.brevets[0]!.exercices[0]!.imageData as string);
@@ -72,7 +63,7 @@ describe('images abîmées des brevets, édition web', () => {
 
     // The editor and its live preview: four placeholders drawn, the good image drawn.
     await page.evaluate(() => {
-      const f = window as unknown as Fenetre;
+      const f = window;
       f.App.naviguerVers('brevets');
       f.BrevetsModule.editBrevet('b1');
     });
@@ -97,7 +88,7 @@ describe('images abîmées des brevets, édition web', () => {
     expect(apres.brevets[0]!.exercices.map((e) => e.imageData)).toEqual(
       avant.brevets[0]!.exercices.map((e) => e.imageData),
     );
-    await page.evaluate(() => (window as unknown as Fenetre).BrevetsModule.chargerDonnees());
+    await page.evaluate(() => window.BrevetsModule.chargerDonnees());
     expect(messages).toHaveLength(1);
     await page.close();
   });

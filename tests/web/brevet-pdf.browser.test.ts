@@ -15,6 +15,7 @@ import {
   semer,
 } from './fiches-outils';
 import { pagesDuPdf, rendrePage, texteDuPdf } from './panier-outils';
+import type { FenetrePage } from '../support/fenetre';
 
 const site = siteWeb();
 
@@ -45,7 +46,7 @@ describe('a single brevet sheet', () => {
       }),
     ]);
     await page.evaluate(() => {
-      const f = window as unknown as FenetreFiches & { BrevetsModule: { currentSubTab: string } };
+      const f = window;
       f.BrevetsModule.currentSubTab = 'liste';
       f.App.naviguerVers('brevets');
     });
@@ -88,22 +89,7 @@ describe('a single brevet sheet', () => {
   });
 });
 
-interface FenetreFiches {
-  App: { naviguerVers(v: string): void };
-  BrevetsModule: {
-    editingBrevet: unknown;
-    brevets: { id: string }[];
-    previewBrevet(id: string, mode: string): void;
-    _updatePreview(): void;
-  };
-  BrevetPDF: {
-    _createContainer(): HTMLElement;
-    _renderFicheHTML(b: unknown, mode: string): string;
-    exportFiche(id: string, mode: string): Promise<void>;
-    exportLotParcours(id: string, mode: string): Promise<void>;
-  };
-}
-declare const window: Window & FenetreFiches;
+declare const window: FenetrePage;
 
 const lotEleves = (page: Page) =>
   pdfDe(page, () => page.getByRole('button', { name: 'Fiches élèves' }).click());
@@ -217,7 +203,7 @@ const hauteurFiche = (page: Page, id: string) =>
   page.evaluate((id) => {
     const c = window.BrevetPDF._createContainer();
     c.innerHTML = window.BrevetPDF._renderFicheHTML(
-      window.BrevetsModule.brevets.find((b) => b.id === id),
+      window.BrevetsModule.brevets.find((b) => b.id === id)!,
       'eleve',
     );
     document.body.append(c);
@@ -285,7 +271,7 @@ describe('the live preview', () => {
         'beforeend',
         '<div id="brevet-ed-zone" style="width:320px"><input id="brevet-ed-titre" value="Aperçu fidèle"><div id="brevet-live-preview" style="padding:0 12px"></div></div>',
       );
-      window.BrevetsModule.editingBrevet = structuredClone(window.BrevetsModule.brevets[0]);
+      window.BrevetsModule.editingBrevet = structuredClone(window.BrevetsModule.brevets[0]!);
       window.BrevetsModule._updatePreview();
     });
     await page.waitForFunction(

@@ -3,21 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { attendreDemarrage, ouvrirPage, repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
+import { demarrerAvec, type FenetrePage } from '../support/fenetre';
 
 const site = siteWeb();
 let page: Page;
 let messages: string[];
 let erreurs: string[];
 
-type Fenetre = Window & {
-  App: { naviguerVers(vue: string): void };
-  Persistence: {
-    lire(cle: string): Promise<unknown>;
-    ecrire(cle: string, v: unknown): Promise<boolean>;
-    modifier(cle: string, calcul: unknown): Promise<boolean | null>;
-  };
-  BrevetsModule: { chargerDonnees(): Promise<void>; ceintures: { id: string; nom: string }[] };
-};
+declare const window: FenetrePage;
 
 beforeEach(async () => {
   await page?.close();
@@ -28,11 +21,10 @@ beforeEach(async () => {
   }));
 });
 
-const ouvrirBrevets = () =>
-  page.evaluate(() => (window as unknown as Fenetre).App.naviguerVers('brevets'));
+const ouvrirBrevets = () => page.evaluate(() => window.App.naviguerVers('brevets'));
 
 const stocke = () =>
-  page.evaluate(() => (window as unknown as Fenetre).Persistence.lire('brevets-data')) as Promise<{
+  page.evaluate(() => window.Persistence.lire('brevets-data')) as Promise<{
     brevets: { id: string; titre: string; ceintureId: string; parcoursId: string }[];
     parcours: {
       id: string;
@@ -43,11 +35,7 @@ const stocke = () =>
 
 /** A store written through the facade, then read by the module as at start-up. */
 async function semer(donnees: unknown): Promise<void> {
-  await page.evaluate(async (d) => {
-    const f = window as unknown as Fenetre;
-    await f.Persistence.ecrire('brevets-data', d);
-    await f.BrevetsModule.chargerDonnees();
-  }, donnees);
+  await demarrerAvec(page, { 'brevets-data': donnees }, ['BrevetsModule']);
   await ouvrirBrevets();
 }
 
@@ -217,7 +205,7 @@ describe('page Brevets', () => {
   it('une écriture refusée : pas de « Parcours créé ! », la maîtresse sait que rien n’est enregistré', async () => {
     await ouvrirBrevets();
     await page.evaluate(() => {
-      const persistence = (window as unknown as Fenetre).Persistence;
+      const persistence = window.Persistence;
       // The key reads, its write fails: a save that reads first and one that does not.
       persistence.ecrire = () => Promise.resolve(false);
       persistence.modifier = () => Promise.resolve(false);

@@ -5,8 +5,7 @@ import { siteWeb } from '../support/site-web';
 import type { FenetrePage } from '../support/fenetre';
 import { cheminDe, telechargement, texteDuPdf } from './panier-outils';
 
-type Fenetre = FenetrePage & { App: FenetrePage['App'] & { panier: unknown[] } };
-declare const w: () => Fenetre;
+declare const w: () => FenetrePage;
 
 const F = '\u202f';
 const MESSAGE = "Veuillez sélectionner une classe et un type d'exercice.";

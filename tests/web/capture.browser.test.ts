@@ -3,10 +3,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ouvrirPage } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
+import type { ExercicePanier } from '../../app/src/modules/utils/exercice-panier';
 import type { FenetrePage } from '../support/fenetre';
 import { installerLecteurImage, type LecteurImage } from '../support/image-page';
 
-declare const w: () => FenetrePage & LecteurImage & { entrees: Record<string, unknown>[] };
+declare const w: () => FenetrePage & LecteurImage & { entrees: ExercicePanier[] };
 
 // A worksheet block as the worksheet pages draw them: title line, emoji, a drawing, a field.
 const BLOC = (n: number, classes: string, attributs = '') => `
@@ -28,7 +29,7 @@ async function poserFeuille(page: Page, blocs: string, source = ''): Promise<voi
           <div id="exercices-container-francais">${blocs}</div>
         </div>`;
       w().entrees = [];
-      w().App.ajouterExercice = (e: Record<string, unknown>) => w().entrees.push(e);
+      w().App.ajouterExercice = (e) => w().entrees.push(e);
     },
     [blocs, source],
   );

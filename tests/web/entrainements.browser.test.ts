@@ -7,14 +7,7 @@ import { siteWeb } from '../support/site-web';
 import { installerLecteurImage, type LecteurImage } from '../support/image-page';
 import { ouvrirTypeMaths, type FenetrePanier } from './panier-outils';
 
-type Fenetre = FenetrePanier &
-  LecteurImage & {
-    BrevetsModule: {
-      brevetRapide(m: string): Promise<void>;
-      editingBrevet: { exercices: { imageData: string; imageDataCorrige: string | null }[] } | null;
-    };
-  };
-declare const w: () => Fenetre;
+declare const w: () => FenetrePanier & LecteurImage;
 
 /** The draft's title and lines, read in one evaluation (a click rebuilds 50 ms later). */
 const brouillon = (page: Page, cle: string) =>
@@ -111,7 +104,10 @@ describe('drills on the maths sheet', () => {
           if (data[i]! < 80 && data[i + 1]! > 130 && data[i + 2]! < 120) n += 1;
         return n;
       };
-      const exercices = w().BrevetsModule.editingBrevet?.exercices ?? [];
+      const exercices = (w().BrevetsModule.editingBrevet?.exercices ?? []) as {
+        imageData: string;
+        imageDataCorrige: string | null;
+      }[];
       return Promise.all(
         exercices.map(async (e) => [await verts(e.imageData), await verts(e.imageDataCorrige)]),
       );

@@ -3,6 +3,9 @@
 import { execFileSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { cheminDe, telechargement } from './panier-outils';
+import type { FenetrePage } from '../support/fenetre';
+
+declare const window: FenetrePage;
 
 export type Bloc = Record<string, unknown>;
 
@@ -83,10 +86,7 @@ export async function semer(page: Page, brevets: ReturnType<typeof brevet>[]): P
           }
         }
       }
-      const f = window as unknown as {
-        Persistence: { ecrire(c: string, v: unknown): Promise<boolean> };
-        BrevetsModule: { chargerDonnees(): Promise<void> };
-      };
+      const f = window;
       await f.Persistence.ecrire('brevets-data', { brevets, parcours: [parcours] });
       await f.BrevetsModule.chargerDonnees();
     },
@@ -97,10 +97,7 @@ export async function semer(page: Page, brevets: ReturnType<typeof brevet>[]): P
 /** Opens the path's detail on the Brevets page. */
 export async function ouvrirParcours(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const f = window as unknown as {
-      App: { naviguerVers(v: string): void };
-      BrevetsModule: { selectedParcoursId: string | null; currentSubTab: string };
-    };
+    const f = window;
     f.BrevetsModule.selectedParcoursId = 'p1';
     f.BrevetsModule.currentSubTab = 'parcours';
     f.App.naviguerVers('brevets');

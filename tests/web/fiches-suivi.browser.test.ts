@@ -7,33 +7,11 @@ import { ouvrirPage, repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
 import { brevet, capture, pdfDe, semer } from './fiches-outils';
 import { pagesDuPdf, rendrePage } from './panier-outils';
+import type { FenetrePage } from '../support/fenetre';
 
 const site = siteWeb();
 
-interface Fenetre {
-  BrevetsModule: {
-    brevets: unknown[];
-    ceintures: { id: string; nom: string }[];
-    parcours: { ceintures: Record<string, unknown> }[];
-  };
-  BrevetPDF: {
-    previewFicheCeinture(p: string, c: string): void;
-    previewFicheParcoursUnifiee(p: string): void;
-    exportToutesFichesCeintures(p: string): Promise<void>;
-    showExportIntelligent(p?: string): void;
-    _execExportIntelligent(): Promise<void>;
-    _renderFicheParcoursUnifieeHTML(p: string): string;
-    _renderFicheCeintureHTML(p: string, c: string): string;
-    _createContainer(): HTMLDivElement;
-  };
-  SuiviModule: {
-    eleves: unknown[];
-    suivi: Record<string, Record<string, { fait: boolean; date: string }>>;
-    suiviCeintures: Record<string, Record<string, { etat: string; date: string }>>;
-    showLotIntelligent(): void;
-  };
-}
-declare const window: Window & Fenetre;
+declare const window: FenetrePage;
 
 async function ouvrir() {
   let messages: string[] = [];

@@ -3,24 +3,20 @@
 import type { Page } from 'playwright-core';
 import { ouvrirPage } from '../support/page-shell';
 import type { Site } from '../support/site-web';
+import type { FenetrePage } from '../support/fenetre';
 
-export interface FenetreFrancais {
-  App: { naviguerVers(v: string): void; panier: Record<string, unknown>[] };
+/** The page, with the state the French sheet publishes beside its module. */
+export type FenetreFrancais = FenetrePage & {
   state: Record<string, unknown> & { exercicesActifs: string[] };
   instanceCounter: number;
   currentPreviewType: string | null;
-  FrancaisModule: { viderApresCapture(): void };
-  BrevetsModule: Record<string, unknown>;
-  Persistence: {
-    get(cle: string): Promise<unknown>;
-    set(cle: string, valeur: unknown): Promise<boolean>;
-  };
-}
+};
+declare const window: FenetrePage;
 
 export async function ouvrirFrancais(site: Site) {
   const ouvert = await ouvrirPage(site, { largeur: 1400, hauteur: 1000 });
   await ouvert.page.evaluate(() => {
-    (window as unknown as FenetreFrancais).App.naviguerVers('francais');
+    window.App.naviguerVers('francais');
   });
   return ouvert;
 }

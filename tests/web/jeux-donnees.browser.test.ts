@@ -7,13 +7,7 @@ import { siteWeb } from '../support/site-web';
 import type { FenetrePage } from '../support/fenetre';
 import { ouvrirTypeMaths } from './panier-outils';
 
-interface Entree {
-  consigne: string;
-  typeLabel: string;
-  imageData: string;
-}
-type Fenetre = FenetrePage & { App: FenetrePage['App'] & { panier: Entree[] } };
-declare const w: () => Fenetre;
+declare const w: () => FenetrePage;
 
 const CM = 96 / 2.54;
 

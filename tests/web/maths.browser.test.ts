@@ -2,25 +2,14 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ouvrirPage, repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
+import type { ExercicePanier } from '../../app/src/modules/utils/exercice-panier';
 import type { FenetrePage } from '../support/fenetre';
 import { installerLecteurImage, type LecteurImage } from '../support/image-page';
 
-interface Entree {
-  construire: () => string;
-  panneau?: () => string;
-}
 type FenetreMaths = FenetrePage &
   LecteurImage & {
-    MathsModule: {
-      definirConstructeur: (cle: string, entree: Entree) => void;
-      viderFeuille: () => void;
-      etatPage: { currentMathPreviewType: string | null; mathInstanceCounter: number };
-    };
-    MathState: { exercicesActifs: string[]; problemesListe: unknown[] };
-    BrevetsModule: { brevetRapide?: (matiere: string) => Promise<void> };
-    escHtml: (v: unknown) => string;
     constructions: number;
-    entrees: Record<string, unknown>[];
+    entrees: ExercicePanier[];
     appelsBrevet: string[];
     pirate?: number;
   };
@@ -546,7 +535,7 @@ describe('the maths page', () => {
     await page.evaluate(() => {
       w().entrees = [];
       w().appelsBrevet = [];
-      w().App.ajouterExercice = (e: Record<string, unknown>) => w().entrees.push(e);
+      w().App.ajouterExercice = (e) => w().entrees.push(e);
       w().BrevetsModule.brevetRapide = async (m: string) => void w().appelsBrevet.push(m);
     });
     // A second press, and the quick brevet, while the capture runs do nothing.

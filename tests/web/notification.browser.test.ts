@@ -2,22 +2,18 @@
 import { describe, expect, it } from 'vitest';
 import { ouvrirPage } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
+import type { FenetrePage } from '../support/fenetre';
 
 const site = siteWeb();
 
-interface Fenetre {
-  App: { showSettings(): Promise<void> };
-  Utils: { afficherNotification(message: string, duree?: number): void };
-}
+declare const window: FenetrePage;
 
 describe('notification', () => {
   it('« Données exportées ! » montrée pendant les paramètres n’est pas voilée par le dialogue', async () => {
     const { page, erreurs } = await ouvrirPage(site);
-    await page.evaluate(() => (window as unknown as Fenetre).App.showSettings());
+    await page.evaluate(() => window.App.showSettings());
     await page.locator('#brevet-modal.show').waitFor();
-    await page.evaluate(() =>
-      (window as unknown as Fenetre).Utils.afficherNotification('Données exportées !', 60_000),
-    );
+    await page.evaluate(() => window.Utils.afficherNotification('Données exportées !', 60_000));
     const point = await page.$eval('#notification-toast', async (t) => {
       await Promise.all(t.getAnimations().map((a) => a.finished));
       const r = t.getBoundingClientRect();

@@ -7,6 +7,7 @@ import { lancerProfil } from '../support/chromium';
 import { attendreDemarrage, repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
 import { brevet } from '../support/brevet-fixture';
+import { demarrerAvec, type FenetrePage } from '../support/fenetre';
 
 interface Plan {
   id: string;
@@ -19,23 +20,7 @@ interface BrevetMemoire {
   exercices: { id?: string }[];
   dateModification?: string;
 }
-type Fenetre = Window & {
-  Persistence: {
-    set(cle: string, v: unknown): Promise<boolean>;
-    get(cle: string): Promise<unknown>;
-  };
-  PlansModule: { plans: Plan[]; init(): Promise<void>; sauvegarder(): Promise<boolean> };
-  BrevetsModule: {
-    brevets: BrevetMemoire[];
-    chargerDonnees(): Promise<void>;
-    sauvegarder(): Promise<boolean>;
-  };
-  App: { panier: { description: string }[]; sauvegarderPanier(): void };
-  SuiviModule: {
-    ateliers: { id: string; nom: string; date: string }[];
-    sauvegarderAteliers(): Promise<boolean>;
-  };
-};
+declare const window: FenetrePage;
 
 const site = siteWeb<BrowserContext>(lancerProfil);
 
@@ -53,7 +38,7 @@ type Magasin = 'plans' | 'brevets';
 const ajouter = (page: Page, magasin: Magasin, prefixe: string, nombre: number, pause: number) =>
   page.evaluate(
     async ({ magasin, prefixe, nombre, pause }) => {
-      const f = window as unknown as Fenetre;
+      const f = window;
       const confirmes: string[] = [];
       for (let i = 0; i < nombre; i += 1) {
         const id = `${prefixe}-${i}`;
@@ -61,12 +46,12 @@ const ajouter = (page: Page, magasin: Magasin, prefixe: string, nombre: number, 
         let ok: boolean;
         if (magasin === 'plans') {
           const plan = f.PlansModule.plans.find((p) => p.id === 'plan-1')!;
-          plan.activites.push({ id, nom: id, icone: '✏️', fait: false } as { id: string });
+          plan.activites.push({ id, nom: id, icone: '✏️', fait: false });
           plan.dateModification = maintenant;
           ok = await f.PlansModule.sauvegarder();
         } else {
           const b = f.BrevetsModule.brevets.find((x) => x.id === 'b1')!;
-          b.exercices.push({ id, type: 'libre', htmlContent: id } as { id: string });
+          b.exercices.push({ id, type: 'libre', htmlContent: id });
           b.dateModification = maintenant;
           ok = await f.BrevetsModule.sauvegarder();
         }
@@ -81,7 +66,7 @@ const ajouter = (page: Page, magasin: Magasin, prefixe: string, nombre: number, 
 /** The ids of the plan's activities or the brevet's blocks, in the module's memory and stored. */
 const ids = (page: Page, magasin: Magasin) =>
   page.evaluate(async (magasin) => {
-    const f = window as unknown as Fenetre;
+    const f = window;
     if (magasin === 'plans') {
       const stocke = (await f.Persistence.get('brevets-plans')) as { plans: Plan[] };
       const memoire = f.PlansModule.plans.find((p) => p.id === 'plan-1');
@@ -106,7 +91,7 @@ const ids = (page: Page, magasin: Magasin) =>
 async function semer(page: Page, onglets: Page[]): Promise<void> {
   await page.evaluate(
     async ([b]) => {
-      const f = window as unknown as Fenetre;
+      const f = window;
       await f.Persistence.set('brevets-data', { brevets: [b], parcours: [], ceintures: [] });
       await f.Persistence.set('brevets-plans', {
         plans: [{ id: 'plan-1', eleveId: 'e1', semaine: '2026-03-16', activites: [] }],
@@ -119,13 +104,7 @@ async function semer(page: Page, onglets: Page[]): Promise<void> {
     },
     [brevet('b1', 'blanc')] as const,
   );
-  for (const onglet of onglets) {
-    await onglet.evaluate(async () => {
-      const f = window as unknown as Fenetre;
-      await f.BrevetsModule.chargerDonnees();
-      await f.PlansModule.init();
-    });
-  }
+  for (const onglet of onglets) await demarrerAvec(onglet, {}, ['BrevetsModule', 'PlansModule']);
 }
 
 async function deuxOnglets(magasin: Magasin, nombre: number, pause: number): Promise<void> {
@@ -165,7 +144,7 @@ describe('deux onglets, un même panier', () => {
     const [premier, second] = [await ouvrirOnglet(), await ouvrirOnglet()];
     const remplir = (page: Page, prefixe: string) =>
       page.evaluate(async (p) => {
-        const f = window as unknown as Fenetre;
+        const f = window;
         for (let i = 0; i < 20; i += 1) {
           f.App.panier.push({
             matiere: 'francais',
@@ -174,7 +153,7 @@ describe('deux onglets, un même panier', () => {
             timestamp: i,
             imageData: '',
             groupe: 'tous',
-          } as { description: string });
+          });
           // The cart starts its save and waits for none.
           f.App.sauvegarderPanier();
           await new Promise((r) => setTimeout(r, 25));
@@ -184,7 +163,7 @@ describe('deux onglets, un même panier', () => {
     const attendus = [...Array(20).keys()].flatMap((i) => [`a-${i}`, `b-${i}`]).sort();
     const descriptions = (page: Page) =>
       page.evaluate(async () => {
-        const f = window as unknown as Fenetre;
+        const f = window;
         const stocke = (await f.Persistence.get('panier')) as {
           exercices: { description: string }[];
         };
@@ -209,7 +188,7 @@ describe('deux onglets, un même enregistrement des plans', () => {
     const [premier, second] = [await ouvrirOnglet(), await ouvrirOnglet()];
     await semer(premier, [premier, second]);
     const ateliers = premier.evaluate(async () => {
-      const f = window as unknown as Fenetre;
+      const f = window;
       const confirmes: string[] = [];
       for (let i = 0; i < 20; i += 1) {
         const id = `w-${i}`;
@@ -227,7 +206,7 @@ describe('deux onglets, un même enregistrement des plans', () => {
     const troisieme = await ouvrirOnglet();
     expect((await ids(troisieme, 'plans')).stocke).toEqual(activites.sort());
     const stockes = await troisieme.evaluate(async () => {
-      const f = window as unknown as Fenetre;
+      const f = window;
       const d = (await f.Persistence.get('brevets-plans')) as { ateliers: { id: string }[] };
       return d.ateliers.map((a) => a.id).sort();
     });

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { attendreDemarrage, ouvrirPage, repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
+import { demarrerAvec, type FenetrePage } from '../support/fenetre';
 
 const site = siteWeb();
 let page: Page;
@@ -31,15 +32,7 @@ interface Stocke {
   bibliotheque: { id: string; nom: string; icone: string; groupe: string }[];
   mesIcones: string[];
 }
-type Fenetre = Window & {
-  App: { naviguerVers(vue: string): void };
-  Persistence: {
-    lire(cle: string): Promise<unknown>;
-    ecrire(cle: string, v: unknown): Promise<boolean>;
-  };
-  SuiviModule: { init(): Promise<void>; show(): void; switchTab(t: string): void };
-  PlansModule: { init(): Promise<void> };
-};
+declare const window: FenetrePage;
 
 const eleves = [
   { id: 'e1', prenom: 'Zoé', nom: 'Martin', niveau: 'CE1' },
@@ -95,21 +88,14 @@ async function ouvrir(): Promise<void> {
   }));
 }
 
-const montrerPlans = () =>
-  page.evaluate(() => (window as unknown as Fenetre).App.naviguerVers('plans'));
+const montrerPlans = () => page.evaluate(() => window.App.naviguerVers('plans'));
 
 beforeEach(async () => {
   await ouvrir();
-  await page.evaluate(
-    async ([e, p]) => {
-      const f = window as unknown as Fenetre;
-      await f.Persistence.ecrire('brevets-suivi', { eleves: e });
-      await f.Persistence.ecrire('brevets-plans', p);
-      await f.SuiviModule.init();
-      await f.PlansModule.init();
-    },
-    [eleves, PLANS] as const,
-  );
+  await demarrerAvec(page, { 'brevets-suivi': { eleves }, 'brevets-plans': PLANS }, [
+    'SuiviModule',
+    'PlansModule',
+  ]);
   await montrerPlans();
 });
 
@@ -120,9 +106,7 @@ async function recharger(): Promise<void> {
 }
 
 const stocke = () =>
-  page.evaluate(() =>
-    (window as unknown as Fenetre).Persistence.lire('brevets-plans'),
-  ) as Promise<Stocke>;
+  page.evaluate(() => window.Persistence.lire('brevets-plans')) as Promise<Stocke>;
 const contenu = () => page.locator('#plans-content');
 const dialogue = () => page.locator('#brevet-modal');
 const bouton = (nom: string) => contenu().getByRole('button', { name: nom, exact: true });
@@ -362,7 +346,7 @@ describe('modèles et duplication', () => {
 describe('bilan précédent et reprise', () => {
   it('marques posées dans la grille du suivi, puis « ↻ Reprendre »', async () => {
     await page.evaluate(() => {
-      const f = window as unknown as Fenetre;
+      const f = window;
       f.App.naviguerVers('suivi');
       f.SuiviModule.switchTab('plans');
     });

@@ -2,6 +2,9 @@
 // facade, and where each image of a PDF sits on its page.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import { demarrerAvec, type FenetrePage } from '../support/fenetre';
+
+declare const window: FenetrePage;
 
 export interface ElevePlan {
   id: string;
@@ -64,25 +67,12 @@ export async function semerPlans(
   plans: Record<string, unknown>[],
   brevets: unknown = { brevets: [], parcours: [] },
 ): Promise<void> {
-  await page.evaluate(
-    async ([eleves, plans, brevets]) => {
-      const f = window as unknown as {
-        Persistence: { ecrire(c: string, v: unknown): Promise<boolean> };
-        BrevetsModule: { chargerDonnees(): Promise<void> };
-        SuiviModule: { init(): Promise<void> };
-        PlansModule: { init(): Promise<void> };
-        App: { naviguerVers(v: string): void };
-      };
-      await f.Persistence.ecrire('brevets-data', brevets);
-      await f.Persistence.ecrire('brevets-suivi', { eleves });
-      await f.Persistence.ecrire('brevets-plans', { plans });
-      await f.BrevetsModule.chargerDonnees();
-      await f.SuiviModule.init();
-      await f.PlansModule.init();
-      f.App.naviguerVers('plans');
-    },
-    [eleves, plans, brevets] as const,
+  await demarrerAvec(
+    page,
+    { 'brevets-data': brevets, 'brevets-suivi': { eleves }, 'brevets-plans': { plans } },
+    ['BrevetsModule', 'SuiviModule', 'PlansModule'],
   );
+  await page.evaluate(() => window.App.naviguerVers('plans'));
 }
 
 export interface Placement {

@@ -6,6 +6,10 @@ import { ouvrirPage, repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
 import { cheminDe, pagesDuPdf, telechargement, texteDuPdf } from './panier-outils';
 import { classeDe, planDe, placementsDuPdf, semerPlans, type ElevePlan } from './plans-pdf-outils';
+import type { FenetrePage } from '../support/fenetre';
+
+/** The page, with the order it drew the plans in. */
+declare const window: FenetrePage & { ordre: string[] };
 
 const site = siteWeb();
 
@@ -21,23 +25,12 @@ async function ouvrir(accepter: () => boolean = () => true) {
   return { page, messages: () => messages };
 }
 
-type Plans = {
-  plans: { id: string; eleveId: string }[];
-  previewPlanById(id: string): void;
-  printPlan(id: string): void;
-  exportPlanPDF(id: string): Promise<void>;
-  exportAllPlans(): Promise<void>;
-  exportAllLatestPlans(): Promise<void>;
-  _renderPlanHTML(p: unknown): string;
-  _renderFicheSuiviCollective(p: unknown[]): string;
-  _renderFicheAjoutLibre(p: unknown[]): string;
-};
-const plansDe = (page: Page, f: string, ...args: unknown[]) =>
+/** Calls the plans module's member `f`, by its name. */
+const plansDe = (page: Page, f: keyof FenetrePage['PlansModule'], ...args: unknown[]) =>
   page.evaluate(
     ([f, args]) => {
-      const m = (window as unknown as { PlansModule: Record<string, (...a: unknown[]) => unknown> })
-        .PlansModule;
-      return m[f as string]!(...(args as unknown[]));
+      const m = window.PlansModule as unknown as Record<string, (...a: unknown[]) => unknown>;
+      return m[f]!(...(args as unknown[]));
     },
     [f, args] as const,
   );
@@ -310,17 +303,13 @@ describe('tous les derniers plans', () => {
       planDe('a', 'e3', [{ nom: 'Mots', pidapiDomaine: 'Mots' }], { dateCreation: '2025-09-02' }),
     ]);
     await page.evaluate(() => {
-      const m = (window as unknown as { PlansModule: Plans & { ordre: string[] } }).PlansModule;
+      const m = window.PlansModule;
       const rendre = m._renderPlanHTML.bind(m);
-      m.ordre = [];
-      m._renderPlanHTML = (p) => (m.ordre.push((p as { id: string }).id), rendre(p));
+      window.ordre = [];
+      m._renderPlanHTML = (p) => (window.ordre.push(p.id), rendre(p));
     });
     const collective = (await plansDe(page, '_renderFicheSuiviCollective', [
-      ...(await page.evaluate(() =>
-        (window as unknown as { PlansModule: Plans }).PlansModule.plans.filter(
-          (p) => p.id !== 'ancien',
-        ),
-      )),
+      ...(await page.evaluate(() => window.PlansModule.plans.filter((p) => p.id !== 'ancien'))),
     ])) as string;
     expect(collective).toContain('Fiche de suivi collective');
     // CP first, then by first name; the PIDAPI item is no column.
@@ -339,11 +328,7 @@ describe('tous les derniers plans', () => {
     const chemin = await cheminDe(fichier);
     await expect.poll(() => notification(page).innerText()).toBe('3 plans exportés !');
     expect(pagesDuPdf(chemin)).toBe(5);
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { PlansModule: { ordre: string[] } }).PlansModule.ordre,
-      ),
-    ).toEqual(['z', 'l', 'a']);
+    expect(await page.evaluate(() => window.ordre)).toEqual(['z', 'l', 'a']);
     const hauteurs = placementsDuPdf(chemin).map((p) => Math.round(p.hauteurMm));
     // Two class sheets at their natural height, then three plans filling their page.
     expect(hauteurs.slice(0, 2).every((h) => h < 200)).toBe(true);
@@ -370,7 +355,7 @@ describe('tous les derniers plans', () => {
     expect(pagesDuPdf(await cheminDe(fichier))).toBe(4);
 
     const faits = await page.evaluate(async () => {
-      const m = (window as unknown as { PlansModule: Plans }).PlansModule;
+      const m = window.PlansModule;
       await Promise.all([m.exportAllPlans(), m.exportAllPlans(), m.exportPlanPDF('p0')]);
     });
     expect(faits).toBeUndefined();
@@ -405,7 +390,7 @@ describe('tous les derniers plans', () => {
     expect(p2!.hauteurMm).toBeCloseTo((i2!.hauteur * 190) / 1400, 2);
     const hauteurBloc = await page.evaluate(
       async (html) => {
-        const m = (window as unknown as { PlansModule: Plans }).PlansModule;
+        const m = window.PlansModule;
         void m;
         const d = document.createElement('div');
         d.style.cssText =

@@ -3,22 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ouvrirPage, repondreDialogues, type OptionsPage } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
+import { demarrerAvec, type FenetrePage } from '../support/fenetre';
 
 const site = siteWeb();
 let page: Page;
 let messages: string[];
 let accepter: boolean;
 
-type Fenetre = Window & {
-  App: { naviguerVers(vue: string): void };
-  Persistence: {
-    lire(cle: string): Promise<unknown>;
-    ecrire(cle: string, v: unknown): Promise<boolean>;
-  };
-  BrevetsModule: { chargerDonnees(): Promise<void> };
-  SuiviModule: { init(): Promise<void> };
-  PlansModule: { init(): Promise<void>; renderEditor(): void };
-};
+declare const window: FenetrePage;
 
 async function ouvrir(options: OptionsPage = {}): Promise<void> {
   await page?.close();
@@ -68,23 +60,16 @@ const brevets = {
 
 /** Records written through the facade, read again by the modules, then the plans view shown. */
 async function semer(suivi: unknown, plans: unknown = { plans: [] }): Promise<void> {
-  await page.evaluate(
-    async ([s, b, p]) => {
-      const f = window as unknown as Fenetre;
-      await f.Persistence.ecrire('brevets-data', b);
-      await f.Persistence.ecrire('brevets-suivi', s);
-      await f.Persistence.ecrire('brevets-plans', p);
-      await f.BrevetsModule.chargerDonnees();
-      await f.SuiviModule.init();
-      await f.PlansModule.init();
-      f.App.naviguerVers('plans');
-    },
-    [suivi, brevets, plans] as const,
+  await demarrerAvec(
+    page,
+    { 'brevets-data': brevets, 'brevets-suivi': suivi, 'brevets-plans': plans },
+    ['BrevetsModule', 'SuiviModule', 'PlansModule'],
   );
+  await page.evaluate(() => window.App.naviguerVers('plans'));
 }
 
 const stockes = () =>
-  page.evaluate(() => (window as unknown as Fenetre).Persistence.lire('brevets-plans')) as Promise<{
+  page.evaluate(() => window.Persistence.lire('brevets-plans')) as Promise<{
     plans: { id: string; titre: string; dateFin: string; brevets: unknown[] }[];
   }>;
 const contenu = () => page.locator('#plans-content');
@@ -235,7 +220,7 @@ describe('éditeur', () => {
     // A start day typed survives a full redraw.
     await page.getByText('▸ ⚙ Configuration avancée').click();
     await page.locator('#plan-ed-debut').fill('2025-09-15');
-    await page.evaluate(() => (window as unknown as Fenetre).PlansModule.renderEditor());
+    await page.evaluate(() => window.PlansModule.renderEditor());
     expect(await page.locator('#plan-ed-debut').inputValue()).toBe('2025-09-15');
 
     // Leaving asks, with the counts; declining stays.
@@ -261,11 +246,7 @@ describe('notifications dans l’éditeur', () => {
     const generer = page.getByRole('button', { name: '⎙ Générer le plan' });
     // The button brought to the window's bottom edge, where the toast comes to rest.
     await generer.evaluate((b) => b.scrollIntoView({ block: 'end' }));
-    await page.evaluate(() =>
-      (
-        window as unknown as { Utils: { afficherNotification(m: string): void } }
-      ).Utils.afficherNotification('Activité ajoutée'),
-    );
+    await page.evaluate(() => window.Utils.afficherNotification('Activité ajoutée'));
     const boite = await page.evaluate(() => {
       const t = document.getElementById('notification-toast')!;
       const b = document.querySelector('.plans-generer')!.getBoundingClientRect();

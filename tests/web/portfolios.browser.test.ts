@@ -4,23 +4,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ouvrirPage, repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
+import { demarrerAvec, type FenetrePage } from '../support/fenetre';
 import { brevet } from '../support/brevet-fixture';
 import { imagesParPage, pdfDe } from './fiches-outils';
 import { pagesDuPdf } from './panier-outils';
 
 const site = siteWeb();
 
-type Fenetre = Window & {
-  Persistence: { ecrire(cle: string, v: unknown): Promise<boolean> };
-  BrevetsModule: { chargerDonnees(): Promise<void> };
-  SuiviModule: {
-    init(): Promise<void>;
-    show(): void;
-    suivi: Record<string, Record<string, { fait: boolean; date: string }>>;
-  };
-  PidapiModule: { init(): Promise<void> };
-  BrevetPDF: { _renderPortfolioHTML(id: string): string; _createContainer(): HTMLElement };
-};
+declare const window: FenetrePage;
 
 const BREVETS = Array.from({ length: 120 }, (_, i) => ({
   ...brevet(`b${i}`, 'blanc'),
@@ -34,41 +25,40 @@ const ELEVES = [
   { id: 'vide', prenom: 'Léa', nom: 'Martin', niveau: 'CP' },
 ];
 
+const faits = (n: number) =>
+  Object.fromEntries(BREVETS.slice(0, n).map((b) => [b.id, { fait: true, date: '' }]));
+
 /** The class, and the "deux" pupil given as many brevets as take between 1.3 and 1.8 pages. */
 async function ouvrir(): Promise<{ page: Page; messages: string[] }> {
   let messages: string[] = [];
   const { page } = await ouvrirPage(site, { avant: (p) => (messages = repondreDialogues(p)) });
-  await page.evaluate(
-    async ([brevets, eleves]) => {
-      const f = window as unknown as Fenetre;
-      await f.Persistence.ecrire('brevets-data', {
-        brevets,
+  await demarrerAvec(
+    page,
+    {
+      'brevets-data': {
+        brevets: BREVETS,
         parcours: [{ id: 'p1', domaine: 'lecture', titre: 'Fluence', ceintures: {} }],
-      });
-      const faits = (n: number) =>
-        Object.fromEntries(brevets.slice(0, n).map((b) => [b.id, { fait: true, date: '' }]));
-      await f.Persistence.ecrire('brevets-suivi', {
-        eleves,
-        suivi: { autre: faits(6) },
-        suiviCeintures: {},
-      });
-      await f.BrevetsModule.chargerDonnees();
-      await f.SuiviModule.init();
-      await f.PidapiModule.init();
+      },
+      'brevets-suivi': { eleves: ELEVES, suivi: { autre: faits(6) }, suiviCeintures: {} },
+    },
+    ['BrevetsModule', 'SuiviModule', 'PidapiModule'],
+  );
+  await page.evaluate(
+    (suites) => {
       const hauteur = () => {
-        const c = f.BrevetPDF._createContainer();
-        c.innerHTML = f.BrevetPDF._renderPortfolioHTML('deux');
+        const c = window.BrevetPDF._createContainer();
+        c.innerHTML = window.BrevetPDF._renderPortfolioHTML('deux');
         document.body.append(c);
         const h = c.getBoundingClientRect().height;
         c.remove();
         return h;
       };
       // One page holds 1166 layout pixels.
-      for (let n = 1; n <= brevets.length && hauteur() < 1.3 * 1166; n++)
-        f.SuiviModule.suivi.deux = faits(n);
-      f.SuiviModule.show();
+      for (let n = 1; n <= suites.length && hauteur() < 1.3 * 1166; n++)
+        window.SuiviModule.suivi.deux = suites[n - 1]!;
+      window.SuiviModule.show();
     },
-    [BREVETS, ELEVES] as const,
+    BREVETS.map((_, i) => faits(i + 1)),
   );
   return { page, messages };
 }
@@ -116,8 +106,7 @@ describe('portfolios', () => {
     const { page } = await ouvrir();
     await page.evaluate(
       (ids) => {
-        const f = window as unknown as Fenetre;
-        f.SuiviModule.suivi.autre = Object.fromEntries(
+        window.SuiviModule.suivi.autre = Object.fromEntries(
           ids.map((id) => [id, { fait: true, date: '' }]),
         );
       },
@@ -141,20 +130,14 @@ describe('portfolios', () => {
     let telecharges = 0;
     page.on('download', () => (telecharges += 1));
     await page.evaluate(async () => {
-      const f = window as unknown as Fenetre & {
-        BrevetPDF: {
-          exportPortfolio(id: string): Promise<void>;
-          exportPortfoliosClasse(): Promise<void>;
-        };
-      };
-      Object.defineProperty(f.SuiviModule, 'suivi', {
+      Object.defineProperty(window.SuiviModule, 'suivi', {
         configurable: true,
         get: () => {
           throw new Error('lecture impossible');
         },
       });
-      await f.BrevetPDF.exportPortfolio('vide');
-      await f.BrevetPDF.exportPortfoliosClasse();
+      await window.BrevetPDF.exportPortfolio('vide');
+      await window.BrevetPDF.exportPortfoliosClasse();
     });
     expect(messages).toEqual([
       'Erreur lors de la génération du portfolio : lecture impossible',
@@ -167,12 +150,8 @@ describe('portfolios', () => {
   it('the class of no pupil says so and downloads nothing', async () => {
     const { page, messages } = await ouvrir();
     await page.evaluate(async () => {
-      const f = window as unknown as Fenetre & {
-        SuiviModule: { eleves: unknown[] };
-        BrevetPDF: { exportPortfoliosClasse(): Promise<void> };
-      };
-      f.SuiviModule.eleves = [];
-      await f.BrevetPDF.exportPortfoliosClasse();
+      window.SuiviModule.eleves = [];
+      await window.BrevetPDF.exportPortfoliosClasse();
     });
     expect(messages).toEqual(['Aucun élève.']);
     await page.close();

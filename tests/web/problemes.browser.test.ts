@@ -8,7 +8,6 @@ import { repondreDialogues } from '../support/page-shell';
 import { ouvrirTypeMaths, type FenetrePanier } from './panier-outils';
 
 type Fenetre = FenetrePanier & {
-  MathState: { problemesListe: unknown[] };
   updateExerciceFeuilleM: (type: string) => void;
 };
 declare const w: () => Fenetre;

@@ -1,6 +1,7 @@
 // What the backup and settings tests in a real page share: a small class's records under every
 // key the backup carries, and the settings dialog opened as the teacher does.
 import type { Page } from 'playwright-core';
+import type { FenetrePage } from '../support/fenetre';
 
 export const ELEVES = [
   { id: 'e1a2-b3c4', prenom: 'Léa', nom: 'Martin', niveau: 'CE2' },
@@ -87,18 +88,12 @@ export const MODELES_BREVETS = [{ id: 'mb01-0001', nom: 'Modèle lecture' }];
 /** The keys the backup restores, the cart set aside (its save adds a fresh moment). */
 export const CLES = Object.keys(DONNEES);
 
-type Fenetre = {
-  Persistence: {
-    get(cle: string): Promise<unknown>;
-    set(cle: string, valeur: unknown): Promise<boolean>;
-    sauvegarderPanier(panier: unknown): Promise<boolean>;
-  };
-};
+declare const window: FenetrePage;
 
 export async function ecrireTout(page: Page): Promise<void> {
   await page.evaluate(
     async ([donnees, modeles]) => {
-      const { Persistence } = window as unknown as Fenetre;
+      const { Persistence } = window;
       for (const [cle, valeur] of Object.entries(donnees)) await Persistence.set(cle, valeur);
       await Persistence.sauvegarderPanier({
         exercices: [],
@@ -114,7 +109,7 @@ export async function ecrireTout(page: Page): Promise<void> {
 /** Every key of the backup as stored now, the brevet templates included. */
 export function lireTout(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(async (cles) => {
-    const { Persistence } = window as unknown as Fenetre;
+    const { Persistence } = window;
     const lu: Record<string, unknown> = {};
     for (const cle of [...cles, 'panier']) lu[cle] = await Persistence.get(cle);
     const modeles = localStorage.getItem('brevet-templates');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { ouvrirPage } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
 import { classe, defautsCartes } from '../support/cartes-eleves';
+import { demarrerAvec, type FenetrePage } from '../support/fenetre';
 
 const site = siteWeb();
 let page: Page | undefined;
@@ -14,11 +15,7 @@ afterEach(async () => {
   page = undefined;
 });
 
-type Fenetre = Window & {
-  Persistence: { ecrire(cle: string, v: unknown): Promise<boolean> };
-  BrevetsModule: { chargerDonnees(): Promise<void> };
-  SuiviModule: { init(): Promise<void>; show(): void };
-};
+declare const window: FenetrePage;
 
 describe('cartes des élèves', () => {
   const cas = [1024, 1280, 1400, 1920].flatMap((largeur) =>
@@ -28,13 +25,9 @@ describe('cartes des élèves', () => {
     'à $largeur px et $taille élèves : noms et niveau lisibles, boutons atteints',
     async ({ largeur, taille }) => {
       ({ page } = await ouvrirPage(site, { largeur, hauteur: 900 }));
-      await page.evaluate(async (eleves) => {
-        const f = window as unknown as Fenetre;
-        await f.Persistence.ecrire('brevets-suivi', { eleves, suivi: {}, suiviCeintures: {} });
-        await f.BrevetsModule.chargerDonnees();
-        await f.SuiviModule.init();
-        f.SuiviModule.show();
-      }, classe(taille));
+      const suivi = { eleves: classe(taille), suivi: {}, suiviCeintures: {} };
+      await demarrerAvec(page, { 'brevets-suivi': suivi }, ['BrevetsModule', 'SuiviModule']);
+      await page.evaluate(() => window.SuiviModule.show());
       await page.locator('.eleve-card-v2').first().waitFor();
       expect(await page.locator('.eleve-card-v2').count()).toBe(taille);
       expect(await defautsCartes(page)).toEqual([]);

@@ -6,29 +6,15 @@ import type { Page } from 'playwright-core';
 import { ouvrirPage, repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
 import { brevet } from '../support/brevet-fixture';
+import { demarrerAvec, type FenetrePage } from '../support/fenetre';
 
 const site = siteWeb();
 let page: Page;
 let messages: string[];
 let accepter: boolean;
 
-type Fenetre = Window & {
-  Persistence: {
-    lire(cle: string): Promise<unknown>;
-    ecrire(cle: string, v: unknown): Promise<boolean>;
-  };
-  BrevetsModule: { chargerDonnees(): Promise<void> };
-  SuiviModule: Record<string, unknown> & {
-    init(): Promise<void>;
-    show(): void;
-    switchTab(t: string): void;
-    eleves: { id: string }[];
-    _refreshSuiviBackground(): void;
-  };
-  PidapiModule: { init(): Promise<void>; data: Record<string, Record<string, unknown>> };
-  App: { naviguerVers(v: string): void; togglePidapi(on: boolean): Promise<void> };
-  impressions: number;
-};
+/** The page, with the prints it counts. */
+declare const window: FenetrePage & { impressions: number };
 
 // The clock stands on 20 March 2026: 14 days before is the 6th, 15 days the 5th.
 const MAINTENANT = new Date('2026-03-20T10:00:00Z');
@@ -66,22 +52,21 @@ beforeEach(async () => {
       await p.clock.setFixedTime(MAINTENANT);
     },
   }));
-  await page.evaluate(
-    async ([s, b, d]) => {
-      const f = window as unknown as Fenetre;
-      await f.Persistence.ecrire('brevets-data', b);
-      await f.Persistence.ecrire('brevets-suivi', s);
-      await f.Persistence.ecrire('pidapi-data', d);
-      await f.Persistence.ecrire('pidapi-dates', { z: { M10: '2026-03-18' } });
-      await f.BrevetsModule.chargerDonnees();
-      await f.SuiviModule.init();
-      await f.PidapiModule.init();
-      f.impressions = 0;
-      window.print = () => void (f.impressions += 1);
-      f.SuiviModule.show();
+  await demarrerAvec(
+    page,
+    {
+      'brevets-data': BREVETS,
+      'brevets-suivi': SUIVI,
+      'pidapi-data': PIDAPI,
+      'pidapi-dates': { z: { M10: '2026-03-18' } },
     },
-    [SUIVI, BREVETS, PIDAPI] as const,
+    ['BrevetsModule', 'SuiviModule', 'PidapiModule'],
   );
+  await page.evaluate(() => {
+    window.impressions = 0;
+    window.print = () => void (window.impressions += 1);
+    window.SuiviModule.show();
+  });
 });
 
 // The cards are laid out only where they show (`content-visibility`): their text, not its rendering.
@@ -89,7 +74,7 @@ const prenoms = () => page.locator('#suivi-eleves-grid-v2 .eleve-prenom').allTex
 const modal = () => page.locator('#brevet-modal');
 const onglet = (texte: string) => page.locator('#suivi-content .suivi-tab', { hasText: texte });
 const pidapiData = () =>
-  page.evaluate(() => (window as unknown as Fenetre).Persistence.lire('pidapi-data')) as Promise<
+  page.evaluate(() => window.Persistence.lire('pidapi-data')) as Promise<
     Record<string, Record<string, unknown>>
   >;
 
@@ -110,8 +95,8 @@ describe('onglet Élèves', () => {
     await page.locator('#suivi-content [data-tri="nom"]').click();
     expect(await prenoms()).toEqual(['Hugo', 'Eve', 'Léa', 'Zoé', 'Noé']);
     await page.evaluate(() => {
-      const f = window as unknown as Fenetre;
-      (f.SuiviModule.eleves as unknown as { nom: string }[])[0]!.nom = 'Aaron';
+      const f = window;
+      f.SuiviModule.eleves[0]!.nom = 'Aaron';
       f.SuiviModule.switchTab('eleves');
     });
     expect(await prenoms()).toEqual(['Hugo', 'Zoé', 'Eve', 'Léa', 'Noé']);
@@ -157,7 +142,7 @@ describe('onglet Élèves', () => {
       'Zoé Martin CE1',
     ]);
     await modal().locator('button', { hasText: '⎙ Imprimer cette liste' }).click();
-    expect(await page.evaluate(() => (window as unknown as Fenetre).impressions)).toBe(1);
+    expect(await page.evaluate(() => window.impressions)).toBe(1);
     // The period is remembered.
     await page.evaluate(() => document.getElementById('brevet-modal')?.classList.remove('show'));
     await page.locator('#suivi-content button', { hasText: '★ Ceintures à remettre' }).click();
@@ -191,7 +176,7 @@ describe('onglet PIDAPI', () => {
     await expect
       .poll(() => page.locator('#bilan-tab-pidapi').getAttribute('class'))
       .toContain('actif');
-    await page.evaluate(() => (window as unknown as Fenetre).SuiviModule._refreshSuiviBackground());
+    await page.evaluate(() => window.SuiviModule._refreshSuiviBackground());
     expect(await page.locator('#suivi-pidapi-niveau').inputValue()).toBe('CE1');
     expect(await page.locator('#suivi-content tr.pidapi-ligne').count()).toBe(3);
     await page.evaluate(() => document.getElementById('brevet-modal')?.classList.remove('show'));
@@ -223,9 +208,10 @@ describe('onglet Clés et son dialogue', () => {
     await expect
       .poll(() => modal().locator('.cle-valider-btn[data-id="l"]').innerText())
       .toBe('✅ Léa — Validé !');
-    const dates = (await page.evaluate(() =>
-      (window as unknown as Fenetre).Persistence.lire('pidapi-dates'),
-    )) as Record<string, Record<string, string>>;
+    const dates = (await page.evaluate(() => window.Persistence.lire('pidapi-dates'))) as Record<
+      string,
+      Record<string, string>
+    >;
     expect(dates.l?.M19).toBe('2026-03-20');
     expect((await pidapiData()).l?.M19).toBe(true);
     await expect
@@ -243,7 +229,7 @@ describe('onglet Clés et son dialogue', () => {
 describe('page PIDAPI autonome', () => {
   it('une compétence seule ; l’en-tête d’une ceinture pleine la vide avec les suivantes ; élève supprimé', async () => {
     await page.evaluate(() => {
-      const f = window as unknown as Fenetre;
+      const f = window;
       f.PidapiModule.data.z = {
         ...f.PidapiModule.data.z,
         M14: true,
@@ -275,7 +261,7 @@ describe('page PIDAPI autonome', () => {
     await expect.poll(async () => Object.keys((await pidapiData()).z ?? {})).toEqual([]);
 
     await page.evaluate(() => {
-      const f = window as unknown as Fenetre;
+      const f = window;
       f.SuiviModule.eleves = f.SuiviModule.eleves.filter((e) => e.id !== 'z');
       f.App.naviguerVers('suivi');
       f.App.naviguerVers('pidapi');
@@ -302,7 +288,7 @@ describe('statistiques et interrupteur PIDAPI', () => {
     );
 
     await onglet('Élèves').click();
-    await page.evaluate(() => (window as unknown as Fenetre).App.togglePidapi(false));
+    await page.evaluate(() => window.App.togglePidapi(false));
     expect(await onglet('◎ PIDAPI').isVisible()).toBe(false);
     expect(await onglet('⚿ Clés').isVisible()).toBe(false);
     expect(await page.locator('#suivi-content .eleve-card-v2 .pidapi-only').count()).toBe(0);
@@ -323,7 +309,7 @@ describe('onglets redessinés derrière le bilan', () => {
     await page.locator('.bilan-pidapi-tout').click();
     await expect.poll(() => figures.innerText()).toContain('1 ◎');
 
-    await page.evaluate(() => (window as unknown as Fenetre).SuiviModule.switchTab('stats'));
+    await page.evaluate(() => window.SuiviModule.switchTab('stats'));
     const pastilles = page
       .locator('#suivi-content .stats-domaine')
       .first()

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { attendreDemarrage, ouvrirPage, repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
+import { demarrerAvec, type FenetrePage } from '../support/fenetre';
 
 const site = siteWeb();
 let page: Page;
@@ -21,23 +22,8 @@ interface Stocke {
   ateliers: Atelier[];
   etatsAteliers: Record<string, Record<string, string>>;
 }
-type Fenetre = Window & {
-  App: { pidapiEnabled?: boolean };
-  Persistence: {
-    lire(cle: string): Promise<unknown>;
-    ecrire(cle: string, v: unknown): Promise<boolean>;
-  };
-  SuiviModule: {
-    init(): Promise<void>;
-    show(): void;
-    switchTab(t: string): void;
-    showBilan?: (id: string, onglet?: string) => void;
-    _renderPlanIndividuel(id: string): void;
-  };
-  PlansModule: { init(): Promise<void> };
-  BrevetsModule: { _showModal(t: string, corps: string): void };
-  bilanOuvert?: unknown[];
-};
+/** The page, with the reports it writes down as they open. */
+declare const window: FenetrePage & { bilanOuvert?: unknown[] };
 
 const eleves = [
   { id: 'e1', prenom: 'Léa', nom: 'Roux', niveau: 'CE1' },
@@ -88,7 +74,7 @@ async function ouvrir(): Promise<void> {
 
 async function montrerGrille(): Promise<void> {
   await page.evaluate(() => {
-    const f = window as unknown as Fenetre;
+    const f = window;
     f.SuiviModule.show();
     f.SuiviModule.switchTab('plans');
   });
@@ -96,16 +82,10 @@ async function montrerGrille(): Promise<void> {
 
 beforeEach(async () => {
   await ouvrir();
-  await page.evaluate(
-    async ([e, p]) => {
-      const f = window as unknown as Fenetre;
-      await f.Persistence.ecrire('brevets-suivi', { eleves: e });
-      await f.Persistence.ecrire('brevets-plans', p);
-      await f.SuiviModule.init();
-      await f.PlansModule.init();
-    },
-    [eleves, PLANS] as const,
-  );
+  await demarrerAvec(page, { 'brevets-suivi': { eleves }, 'brevets-plans': PLANS }, [
+    'SuiviModule',
+    'PlansModule',
+  ]);
   await montrerGrille();
 });
 
@@ -116,9 +96,7 @@ async function recharger(): Promise<void> {
 }
 
 const stocke = () =>
-  page.evaluate(() =>
-    (window as unknown as Fenetre).Persistence.lire('brevets-plans'),
-  ) as Promise<Stocke>;
+  page.evaluate(() => window.Persistence.lire('brevets-plans')) as Promise<Stocke>;
 const contenu = () => page.locator('#suivi-tab-content');
 const ligne = (prenom: string) => contenu().locator('tbody tr', { hasText: prenom });
 const caseDe = (prenom: string, i: number) =>
@@ -269,7 +247,7 @@ describe('grille du suivi', () => {
 describe('onglet plan du bilan et carte de l’élève', () => {
   it('choix du plan, marque depuis l’onglet, suivie par la grille', async () => {
     await page.evaluate(() => {
-      const f = window as unknown as Fenetre;
+      const f = window;
       f.BrevetsModule._showModal('Bilan', '<div id="bilan-view-plan"></div>');
       f.SuiviModule._renderPlanIndividuel('e1');
     });
@@ -287,22 +265,19 @@ describe('onglet plan du bilan et carte de l’élève', () => {
       'etat',
     );
     // The grid follows the report's choice until a week is chosen.
-    await page.evaluate(() => (window as unknown as Fenetre).SuiviModule.switchTab('plans'));
+    await page.evaluate(() => window.SuiviModule.switchTab('plans'));
     expect(await ligne('Léa').locator('[data-suivi-action="cycleEtatActivite"]').count()).toBe(1);
   });
 
   it('PIDAPI coupé : pas de colonne PIDAPI, le prénom ouvre l’onglet du plan', async () => {
     await page.evaluate(() => {
-      const f = window as unknown as Fenetre;
+      const f = window;
       f.App.pidapiEnabled = false;
       f.SuiviModule.showBilan = (id, onglet) => (f.bilanOuvert = [id, onglet]);
       f.SuiviModule.switchTab('plans');
     });
     expect(await contenu().locator('th', { hasText: 'PIDAPI' }).count()).toBe(0);
     await ligne('Léa').getByTitle('Ouvrir la carte de Léa').click();
-    expect(await page.evaluate(() => (window as unknown as Fenetre).bilanOuvert)).toEqual([
-      'e1',
-      'plan',
-    ]);
+    expect(await page.evaluate(() => window.bilanOuvert)).toEqual(['e1', 'plan']);
   });
 });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { ouvrirPage, repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
 import { brevet } from '../support/brevet-fixture';
+import { demarrerAvec, type FenetrePage } from '../support/fenetre';
 
 const site = siteWeb();
 let page: Page;
@@ -17,14 +18,7 @@ interface Eleve {
   niveau: string;
 }
 
-type Fenetre = Window & {
-  Persistence: {
-    lire(cle: string): Promise<unknown>;
-    ecrire(cle: string, v: unknown): Promise<boolean>;
-  };
-  BrevetsModule: { chargerDonnees(): Promise<void> };
-  SuiviModule: { init(): Promise<void>; show(): void; eleves: Eleve[] };
-};
+declare const window: FenetrePage;
 
 beforeEach(async () => {
   await page?.close();
@@ -38,21 +32,15 @@ beforeEach(async () => {
 
 /** Records written through the facade, then read by the modules as at start-up. */
 async function semer(suivi: unknown, brevets?: unknown): Promise<void> {
-  await page.evaluate(
-    async ([s, b]) => {
-      const f = window as unknown as Fenetre;
-      if (b) await f.Persistence.ecrire('brevets-data', b);
-      await f.Persistence.ecrire('brevets-suivi', s);
-      await f.BrevetsModule.chargerDonnees();
-      await f.SuiviModule.init();
-      f.SuiviModule.show();
-    },
-    [suivi, brevets] as const,
-  );
+  const donnees = brevets
+    ? { 'brevets-data': brevets, 'brevets-suivi': suivi }
+    : { 'brevets-suivi': suivi };
+  await demarrerAvec(page, donnees, ['BrevetsModule', 'SuiviModule']);
+  await page.evaluate(() => window.SuiviModule.show());
 }
 
 const eleves = () =>
-  page.evaluate(() => (window as unknown as Fenetre).Persistence.lire('brevets-suivi')) as Promise<{
+  page.evaluate(() => window.Persistence.lire('brevets-suivi')) as Promise<{
     eleves: Eleve[];
   }>;
 const noms = async () => (await eleves()).eleves.map((e) => `${e.prenom}|${e.nom}|${e.niveau}`);
@@ -76,9 +64,7 @@ describe('page Suivi', () => {
       '-:⎙️ Imprimer par lot',
     ]);
     await expect.poll(() => onglet('◎ PIDAPI').isVisible()).toBe(true);
-    await page.evaluate(() =>
-      (window as unknown as Fenetre).Persistence.ecrire('pidapi-config', { enabled: false }),
-    );
+    await page.evaluate(() => window.Persistence.ecrire('pidapi-config', { enabled: false }));
     await page.reload();
     await page.waitForFunction(() => document.querySelector('.suivi-tab[data-tab="cles"]'));
     expect(await onglet('◎ PIDAPI').isVisible()).toBe(false);
@@ -111,11 +97,7 @@ describe('page Suivi', () => {
     await expect.poll(() => messages).toEqual(['Le prénom est requis.']);
     expect(await dialogue().isVisible()).toBe(true);
 
-    await page.evaluate(() =>
-      (window as unknown as { SuiviModule: { editEleve(id: string): void } }).SuiviModule.editEleve(
-        'a',
-      ),
-    );
+    await page.evaluate(() => window.SuiviModule.editEleve('a'));
     expect(await page.locator('#brevet-modal-title').innerText()).toBe("Modifier l'élève");
     expect(await page.locator('#suivi-eleve-niveau').inputValue()).toBe('CP');
     await page.locator('#suivi-eleve-prenom').fill('  Anna ');

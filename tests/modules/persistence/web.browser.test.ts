@@ -2,25 +2,18 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { lancerProfil } from '../../support/chromium';
 import { siteWeb } from '../../support/site-web';
+import type { FenetrePage } from '../../support/fenetre';
 
-interface PersistencePage {
-  ready: Promise<void>;
-  get(cle: string): Promise<unknown>;
-  set(cle: string, valeur: unknown): Promise<boolean>;
-  effacerToutesLesDonnees(): Promise<true>;
-  chargerPanier(): Promise<{ groupes: unknown[] }>;
-  modifier(cle: string, calcul: (lecture: { valeur?: unknown }) => unknown): Promise<boolean>;
-}
-type FenetreAvecPersistence = Window & { Persistence: PersistencePage };
+/** The page, with the last key another tab announced. */
+declare const window: FenetrePage & { annonce?: string };
 
 async function ouvrir(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.waitForFunction(() => 'Persistence' in window);
-  await page.evaluate(() => (window as unknown as FenetreAvecPersistence).Persistence.ready);
+  await page.evaluate(() => window.Persistence.ready);
 }
 
-const lire = (page: Page, cle: string) =>
-  page.evaluate((c) => (window as unknown as FenetreAvecPersistence).Persistence.get(c), cle);
+const lire = (page: Page, cle: string) => page.evaluate((c) => window.Persistence.get(c), cle);
 
 describe('édition web : la façade dans Chromium', () => {
   const site = siteWeb(lancerProfil);
@@ -40,12 +33,9 @@ describe('édition web : la façade dans Chromium', () => {
     expect(await lire(page, 'jamais-ecrite')).toBeNull();
 
     const brevets = { brevets: [{ id: 'ab12-cd34', titre: 'Lire', exercices: [] }], parcours: [] };
-    expect(
-      await page.evaluate(
-        (v) => (window as unknown as FenetreAvecPersistence).Persistence.set('brevets-data', v),
-        brevets,
-      ),
-    ).toBe(true);
+    expect(await page.evaluate((v) => window.Persistence.set('brevets-data', v), brevets)).toBe(
+      true,
+    );
 
     // A second start copies nothing, even with the items still there.
     await page.evaluate(() => localStorage.setItem('panier', '{"exercices":[]}'));
@@ -71,9 +61,7 @@ describe('édition web : la façade dans Chromium', () => {
     );
     expect(brut).toBe('object');
 
-    await page.evaluate(() =>
-      (window as unknown as FenetreAvecPersistence).Persistence.effacerToutesLesDonnees(),
-    );
+    await page.evaluate(() => window.Persistence.effacerToutesLesDonnees());
     expect(await page.evaluate(() => localStorage.getItem('panier'))).toBeNull();
     await ouvrir(page, site.url);
     expect(await lire(page, 'brevets-data')).toBeNull();
@@ -83,13 +71,10 @@ describe('édition web : la façade dans Chromium', () => {
     const groupes = () =>
       page.evaluate(
         async () =>
-          (await (window as unknown as FenetreAvecPersistence).Persistence.chargerPanier()).groupes
-            .length,
+          ((await window.Persistence.chargerPanier()) as { groupes: unknown[] }).groupes.length,
       );
     expect(await groupes()).toBe(3);
-    await page.evaluate(() =>
-      (window as unknown as FenetreAvecPersistence).Persistence.set('panier', { groupes: [] }),
-    );
+    await page.evaluate(() => window.Persistence.set('panier', { groupes: [] }));
     expect(await groupes()).toBe(0);
   });
 
@@ -102,17 +87,11 @@ describe('édition web : la façade dans Chromium', () => {
     // them here, so they do not.
     for (const onglet of onglets) {
       await onglet.evaluate(() => {
-        const f = window as unknown as {
-          PlansModule: { init(): Promise<void> };
-          SuiviModule: { chargerAteliers(): Promise<void> };
-        };
-        f.PlansModule.init = () => Promise.resolve();
-        f.SuiviModule.chargerAteliers = () => Promise.resolve();
+        window.PlansModule.init = () => Promise.resolve();
+        window.SuiviModule.chargerAteliers = () => Promise.resolve();
       });
     }
-    await premier.evaluate(() =>
-      (window as unknown as FenetreAvecPersistence).Persistence.set('brevets-plans', { plans: [] }),
-    );
+    await premier.evaluate(() => window.Persistence.set('brevets-plans', { plans: [] }));
     // The other tab hears of each write.
     await second.evaluate(() => {
       const canal = new BroadcastChannel('orbelin-donnees');
@@ -120,7 +99,7 @@ describe('édition web : la façade dans Chromium', () => {
     });
     const ecrire = (onglet: Page, prefixe: string) =>
       onglet.evaluate(async (p) => {
-        const persistence = (window as unknown as FenetreAvecPersistence).Persistence;
+        const persistence = window.Persistence;
         // Each tab keeps its own copy, as a module does between two reloads, and writes it whole
         // (a key that no module of the page reloads meanwhile, see above).
         const copie = (await persistence.get('brevets-plans')) as { plans: unknown[] };
@@ -133,9 +112,7 @@ describe('édition web : la façade dans Chromium', () => {
         return confirmes.every(Boolean);
       }, prefixe);
     expect(await Promise.all([ecrire(premier, 'a'), ecrire(second, 'b')])).toEqual([true, true]);
-    await second.waitForFunction(
-      () => (window as unknown as { annonce?: string }).annonce === 'brevets-plans',
-    );
+    await second.waitForFunction(() => window.annonce === 'brevets-plans');
     for (const onglet of onglets) {
       const donnees = (await lire(onglet, 'brevets-plans')) as { plans: { id: string }[] };
       expect(new Set(donnees.plans.map((p) => p.id)).size).toBe(40);
@@ -147,11 +124,12 @@ describe('édition web : la façade dans Chromium', () => {
     for (const onglet of onglets) await ouvrir(onglet, site.url);
     const ajouter = (onglet: Page, prefixe: string) =>
       onglet.evaluate(async (p) => {
-        const persistence = (window as unknown as FenetreAvecPersistence).Persistence;
+        const persistence = window.Persistence;
         const faits = await Promise.all(
           Array.from({ length: 20 }, (_, i) =>
             persistence.modifier('templates', (lecture) => [
-              ...((lecture.valeur as unknown[] | undefined) ?? []),
+              ...(((lecture.etat === 'valeur' ? lecture.valeur : undefined) as
+                unknown[] | undefined) ?? []),
               { nom: `${p}-${i}` },
             ]),
           ),
