@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { bureauMultiFichiers } from '../support/bureau-multi';
 import { attendreDemarrage } from '../support/page-shell';
-import type { Brevet } from '../../app/src/modules/brevets/types';
+import type { Brevet } from '../../app/shared/cles/brevets';
 import type { FenetrePage } from '../support/fenetre';
 
 declare const window: FenetrePage;

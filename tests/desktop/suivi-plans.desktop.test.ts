@@ -4,7 +4,7 @@ import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { bureauMultiFichiers } from '../support/bureau-multi';
-import type { PlanTravail } from '../../app/src/modules/plans/types';
+import type { PlanTravail } from '../../app/shared/cles/plans';
 import type { FenetrePage } from '../support/fenetre';
 
 const b = bureauMultiFichiers('orbelin-suivi-plans-');

@@ -67,7 +67,7 @@ beforeEach(async () => {
   await installerLecteurImage(page);
   await page.evaluate(async (brevet) => {
     Object.assign(window, { w: () => window });
-    await w().Persistence.ecrire('brevets-data', { brevets: [brevet], parcours: [] });
+    await w().Persistence.ecrire('brevets-data' as string, { brevets: [brevet], parcours: [] });
     await w().BrevetsModule.chargerDonnees();
     // A maths type whose answer is a red box, hidden until shown.
     w().MathsModule.definirConstructeur('encadrer', {

@@ -55,7 +55,10 @@ async function semer(preselection: string[], brevets: unknown[]): Promise<void> 
         titre: 'Fluence',
         ceintures: pre.length ? { blanc: { active: true, competences: pre } } : {},
       };
-      await w().Persistence.ecrire('brevets-data', { brevets: liste, parcours: [parcours] });
+      await w().Persistence.ecrire('brevets-data' as string, {
+        brevets: liste,
+        parcours: [parcours],
+      });
       await w().BrevetsModule.chargerDonnees();
       w().sauvegardes = 0;
       w().App.naviguerVers('brevets');
@@ -75,13 +78,15 @@ beforeEach(async () => {
     f.sauvegardes = 0;
     f.liberer = [];
     // The module's saves read the key and write it under its lock, as every tab's do.
-    const modifier = f.Persistence.modifier.bind(f.Persistence);
-    f.Persistence.modifier = async (cle, calcul) => {
+    type Modifier = (cle: string, calcul: unknown) => Promise<boolean | null>;
+    const modifier = f.Persistence.modifier.bind(f.Persistence) as Modifier;
+    const compte: Modifier = async (cle, calcul) => {
       if (cle !== 'brevets-data') return modifier(cle, calcul);
       f.sauvegardes += 1;
       if (f.retenir) await new Promise<void>((r) => f.liberer.push(r));
       return f.refuser ? false : modifier(cle, calcul);
     };
+    f.Persistence.modifier = compte as typeof f.Persistence.modifier;
     for (const domaine of Object.keys(f.REFERENTIEL_COMPETENCES.CE1!)) {
       const textes = f.getCompetences('CE1', domaine);
       for (const t of textes) {

@@ -87,7 +87,7 @@ export async function semer(page: Page, brevets: ReturnType<typeof brevet>[]): P
         }
       }
       const f = window;
-      await f.Persistence.ecrire('brevets-data', { brevets, parcours: [parcours] });
+      await f.Persistence.ecrire('brevets-data' as string, { brevets, parcours: [parcours] });
       await f.BrevetsModule.chargerDonnees();
     },
     { brevets, parcours: PARCOURS },

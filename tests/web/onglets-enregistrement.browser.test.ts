@@ -92,8 +92,12 @@ async function semer(page: Page, onglets: Page[]): Promise<void> {
   await page.evaluate(
     async ([b]) => {
       const f = window;
-      await f.Persistence.set('brevets-data', { brevets: [b], parcours: [], ceintures: [] });
-      await f.Persistence.set('brevets-plans', {
+      await f.Persistence.set('brevets-data' as string, {
+        brevets: [b],
+        parcours: [],
+        ceintures: [],
+      });
+      await f.Persistence.set('brevets-plans' as string, {
         plans: [{ id: 'plan-1', eleveId: 'e1', semaine: '2026-03-16', activites: [] }],
         templates: [],
         bibliotheque: [],

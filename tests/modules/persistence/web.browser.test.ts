@@ -33,9 +33,9 @@ describe('édition web : la façade dans Chromium', () => {
     expect(await lire(page, 'jamais-ecrite')).toBeNull();
 
     const brevets = { brevets: [{ id: 'ab12-cd34', titre: 'Lire', exercices: [] }], parcours: [] };
-    expect(await page.evaluate((v) => window.Persistence.set('brevets-data', v), brevets)).toBe(
-      true,
-    );
+    expect(
+      await page.evaluate((v) => window.Persistence.set('brevets-data' as string, v), brevets),
+    ).toBe(true);
 
     // A second start copies nothing, even with the items still there.
     await page.evaluate(() => localStorage.setItem('panier', '{"exercices":[]}'));
@@ -91,7 +91,7 @@ describe('édition web : la façade dans Chromium', () => {
         window.SuiviModule.chargerAteliers = () => Promise.resolve();
       });
     }
-    await premier.evaluate(() => window.Persistence.set('brevets-plans', { plans: [] }));
+    await premier.evaluate(() => window.Persistence.set('brevets-plans' as string, { plans: [] }));
     // The other tab hears of each write.
     await second.evaluate(() => {
       const canal = new BroadcastChannel('orbelin-donnees');
@@ -107,7 +107,7 @@ describe('édition web : la façade dans Chromium', () => {
         for (let i = 0; i < 20; i += 1) {
           const id = `${p}-${i}`;
           copie.plans = [...copie.plans, { id, dateModification: new Date().toISOString() }];
-          confirmes.push(await persistence.set('brevets-plans', { ...copie }));
+          confirmes.push(await persistence.set('brevets-plans' as string, { ...copie }));
         }
         return confirmes.every(Boolean);
       }, prefixe);
