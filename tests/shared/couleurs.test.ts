@@ -4,7 +4,7 @@ import { aleatoireGraine } from '../../app/shared/aleatoire';
 import { CEINTURES_DEFAUT } from '../../app/src/modules/brevets/types';
 import { nouvelleCeinture } from '../../app/src/modules/brevets/regles';
 import { normaliserDonneesBrevets } from '../../app/src/modules/brevets/normalisation';
-import { BELT_COLORS, COULEUR_INCONNUE } from '../../app/src/modules/pidapi/couleurs';
+import { BELT_COLORS, COULEUR_INCONNUE } from '../../app/src/modules/commun/couleurs-pidapi';
 
 const lisible = (fond: string, encre: string) =>
   contraste(lireCouleur(fond, 0), lireCouleur(encre, 0));

@@ -3,8 +3,8 @@
 import { BrevetsModule } from '../brevets/module';
 import { infoDomaine } from '../brevets/regles';
 import type { Brevet, Ceinture } from '../brevets/types';
-import { placerImage, type DocumentPdf, type ImagePdf } from '../app/panier-pdf/document';
-import { jpegDeBitmap } from '../app/panier-pdf/rendus-jpeg';
+import { placerImage, type DocumentPdf, type ImagePdf } from '../commun/pdf/document';
+import { jpegDeBitmap } from '../commun/pdf/rendus-jpeg';
 import { captureCanvas } from '../utils/capture';
 import { afficherNotification } from '../utils/notification';
 import { prochaineImage } from '../brevets/fiche/mesure';

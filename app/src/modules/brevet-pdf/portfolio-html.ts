@@ -3,7 +3,7 @@
 // handed in, every text of them escaped.
 import { encreSur } from '../../../shared/couleurs';
 import type { Brevet, Ceinture, Parcours } from '../brevets/types';
-import { couleurCeinture } from '../pidapi/couleurs';
+import { couleurCeinture } from '../commun/couleurs-pidapi';
 import type { EchelleLue, ReferentielLu } from '../pidapi/referentiel';
 import { ceintureCourante, statsDomaine, type EtatsEleve } from '../pidapi/regles';
 import {
@@ -13,8 +13,9 @@ import {
   parcoursDuBilan,
   type EtatsCeinturesEleve,
   type ResultatsEleve,
+  // eslint-disable-next-line orbelin/salles -- the portfolio reads belts with the report's own rules, not yet moved down
 } from '../suivi/bilan/regles';
-import { jourFrancais } from '../suivi/bilan/jours';
+import { jourFrancais } from '../commun/jours';
 import { escHtml as esc } from '../utils/echappement';
 
 export interface DonneesPortfolio {

@@ -1,6 +1,7 @@
 // The modules that reload their records after data written elsewhere arrives (a merge, a change
 // of the data file by another computer, a remote synchronisation). The brevets module reloads
 // through `chargerDonnees`, since its `init` is the start-up's.
+// eslint-disable-next-line orbelin/salles -- the cart's key, until the key names move down
 import { CLE_MODELES } from '../app/panier/modeles';
 import { KEYS } from './enregistrements';
 

@@ -12,7 +12,8 @@ import {
   libelleEtat,
   plusHauteValidee,
 } from './ceintures';
-import { couleurNiveau, NIVEAUX, type DonneesSuivi, type Eleve } from './types';
+import { NIVEAUX, type DonneesSuivi, type Eleve } from './types';
+import { couleurNiveau } from '../commun/couleurs-niveaux';
 
 export interface Referentiel {
   brevets: readonly Brevet[];

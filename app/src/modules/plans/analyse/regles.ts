@@ -2,8 +2,8 @@
 // the difficulties shared with other students, the bank activities never given, the carry-over.
 import { ICONE_DEFAUT } from '../tables';
 import type { ActiviteBanque, ActivitePlan, Atelier, EtatsAteliers, PlanTravail } from '../types';
-import { libres as activitesLibres } from '../../suivi/plans/etat';
-import { concerne } from '../../suivi/plans/semaines';
+import { concerne } from '../ateliers';
+import { activitesLibres } from '../regles';
 import { dernierPlanCree } from '../regles';
 
 const texte = (v: unknown): string => (typeof v === 'string' ? v : '');

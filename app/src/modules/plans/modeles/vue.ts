@@ -1,6 +1,6 @@
 // The template picker, the template manager and the duplication dialog, as escaped markup.
 import { escHtml as esc } from '../../utils/echappement';
-import { couleurNiveau } from '../../suivi/types';
+import { couleurNiveau } from '../../commun/couleurs-niveaux';
 import type { EleveTrie } from '../regles';
 import type { ModelePlan } from '../types';
 import { ligneGestion, ligneModele } from './regles';

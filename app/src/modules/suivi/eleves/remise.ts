@@ -1,8 +1,8 @@
 // The belts to hand out as plain rules: the limit day of a period, the validated belts of the
 // learning paths and of PIDAPI, their order, their groups by student and the empty-box summary.
-import { ordreBilan } from '../../app/ordre-bilan';
+import { ordreBilan } from '../../commun/ordre-bilan';
 import type { Ceinture, Parcours } from '../../brevets/types';
-import { couleurCeinture } from '../../pidapi/couleurs';
+import { couleurCeinture } from '../../commun/couleurs-pidapi';
 import type { EchelleLue, ReferentielLu } from '../../pidapi/referentiel';
 import { ceintureComplete, type EtatsPidapi } from '../../pidapi/regles';
 import { etatLu, etatValide } from '../ceintures';

@@ -1,7 +1,7 @@
 // The statistics tab as plain rules: the four totals, the progress per learning path and the
 // PIDAPI rows per domain with their pills.
 import type { Brevet, Parcours } from '../../brevets/types';
-import { BELT_COLORS, COULEUR_INCONNUE, couleurCeinture } from '../../pidapi/couleurs';
+import { BELT_COLORS, COULEUR_INCONNUE, couleurCeinture } from '../../commun/couleurs-pidapi';
 import type { EchelleLue } from '../../pidapi/referentiel';
 import { ceintureCourante, statsDomaine, type EtatsPidapi } from '../../pidapi/regles';
 import { nbBrevetsFaits, nbCeinturesValidees, pourcent } from '../eleves/regles';
