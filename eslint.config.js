@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import { regleSalles } from './scripts/salles-page.mjs';
 
 const nodeBuiltins = [
   'fs',
@@ -58,6 +59,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Each module folder of the page imports only the floors below its own.
+    files: ['app/src/modules/**/*.ts'],
+    plugins: { orbelin: { rules: { salles: regleSalles } } },
+    rules: { 'orbelin/salles': 'error' },
   },
   {
     // Shared rules: neither DOM nor Node, and no import of the page or the host.

@@ -3,8 +3,8 @@ import { BLANC, contraste, encreRvb, encreSur, lireCouleur, NOIR } from '../../a
 import { aleatoireGraine } from '../../app/shared/aleatoire';
 import { CEINTURES_DEFAUT } from '../../app/shared/cles/brevets';
 import { nouvelleCeinture } from '../../app/src/modules/brevets/regles';
+import { BELT_COLORS, COULEUR_INCONNUE } from '../../app/src/modules/commun/couleurs-pidapi';
 import { normaliserDonneesBrevets } from '../../app/shared/cles/normalisation-brevets';
-import { BELT_COLORS, COULEUR_INCONNUE } from '../../app/src/modules/pidapi/couleurs';
 
 const lisible = (fond: string, encre: string) =>
   contraste(lireCouleur(fond, 0), lireCouleur(encre, 0));

@@ -32,16 +32,6 @@ export interface DonneesSuivi {
 
 export const NIVEAUX = ['CP', 'CE1', 'CE2', 'CM1', 'CM2'] as const;
 
-export const NIVEAU_COLORS: Readonly<Record<string, string>> = {
-  CP: '#8b5cf6',
-  CE1: '#3b82f6',
-  CE2: '#10b981',
-  CM1: '#f59e0b',
-  CM2: '#ef4444',
-};
-
-export const couleurNiveau = (niveau: string): string => NIVEAU_COLORS[niveau] ?? '#6b7280';
-
 /** The level a choice shows: CP for one that is none of the five. */
 export const niveauConnu = (niveau: unknown): string =>
   typeof niveau === 'string' && (NIVEAUX as readonly string[]).includes(niveau) ? niveau : 'CP';

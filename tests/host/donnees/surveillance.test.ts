@@ -1,4 +1,4 @@
-import { writeFile } from 'node:fs/promises';
+import { rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { setTimeout as attendre } from 'node:timers/promises';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -78,18 +78,28 @@ describe('surveillance du dossier de données', () => {
 
   it('un redémarrage remplace la surveillance au lieu de la doubler', async () => {
     const { dossier, recus } = await surveiller();
+    // A file put in place by a rename gives one event per watcher, where a plain write gives one
+    // or two depending on how the system splits it.
+    const remplacer = async (texte: string) => {
+      const provisoire = join(dossier, 'ailleurs.provisoire');
+      await writeFile(provisoire, texte);
+      await rename(provisoire, join(dossier, 'orbelin-data.json'));
+    };
+    const unSeulAvis = async () => {
+      await vi.waitFor(() => expect(recus.length).toBeGreaterThanOrEqual(1));
+      // A second watcher would have sent its copy by now.
+      await attendre(DELAI_EVENEMENTS);
+      expect(recus).toHaveLength(1);
+      recus.length = 0;
+    };
     await startFileWatcher(dossier, (c) => recus.push(c));
     plusTard();
-    await writeFile(join(dossier, 'orbelin-data.json'), '{"x":1}');
-    await attendre(DELAI_EVENEMENTS);
-    const parGenre = recus.length;
-    expect(parGenre).toBeGreaterThanOrEqual(1);
-    recus.length = 0;
+    await remplacer('{"x":1}');
+    await unSeulAvis();
     stopFileWatcher();
     await startFileWatcher(dossier, (c) => recus.push(c));
-    await writeFile(join(dossier, 'orbelin-data.json'), '{"x":2}');
-    await attendre(DELAI_EVENEMENTS);
-    expect(recus.length).toBe(parGenre);
+    await remplacer('{"x":2}');
+    await unSeulAvis();
   });
 
   it("un dossier qui n'existe pas laisse sans surveillance, sans lever", async () => {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { definirConstructeur } from '../../../app/src/modules/maths/constructeurs';
 import { updateExerciceFeuilleM } from '../../../app/src/modules/maths/dispatcher';
 import { trouverConsigne } from '../../../app/src/modules/maths/modele/consigne';
@@ -34,6 +34,12 @@ describe('finding the instruction a builder writes', () => {
 
 describe('the dispatcher', () => {
   let sortie = '';
+  // A build recounts the pages a moment later: that recount runs before the page goes away.
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.runOnlyPendingTimers();
+    vi.useRealTimers();
+  });
   beforeEach(() => {
     document.body.innerHTML = `
       <div id="exercice-feuille-decomposer" data-consigne="Décomposer des nombres">

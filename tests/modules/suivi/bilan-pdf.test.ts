@@ -10,7 +10,7 @@ import {
 import { libelleBilan } from '../../../app/src/modules/suivi/bilan-pdf/export';
 import { nettoyerPourPdf, nomBilan } from '../../../app/src/modules/suivi/bilan-pdf/texte';
 import { brevet } from '../../support/brevet-fixture';
-import { documentEnregistre } from '../app/panier-pdf/enregistreur';
+import { documentEnregistre } from '../commun/pdf/enregistreur';
 
 const VERT = 'light-green' as const;
 const CEINTURES: Ceinture[] = [

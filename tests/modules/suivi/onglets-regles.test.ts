@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ordreEleves } from '../../../app/src/modules/app/ordre-bilan';
+import { ordreEleves } from '../../../app/src/modules/commun/ordre-bilan';
 import { ceinturesParDefaut, type Brevet, type Parcours } from '../../../app/shared/cles/brevets';
 import { _getBeltSkills, _getReferentiel } from '../../../app/src/modules/pidapi/referentiel';
 import {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   activitePidapiDuPlan,
-  activitesSuivies,
   cleSemaine,
   libelleSemaine,
   lireListeEleves,
@@ -9,6 +8,7 @@ import {
   semaineEnCours,
   semainesDisponibles,
 } from '../../../app/src/modules/suivi/regles';
+import { activitesLibres } from '../../../app/src/modules/plans/regles';
 
 describe('clés de ceinture des anciennes versions', () => {
   const parcours = [
@@ -112,8 +112,8 @@ describe('activités suivies', () => {
     ],
   };
   it('libres sans domaine PIDAPI, la première d’un domaine pour sa colonne', () => {
-    expect(activitesSuivies(plan).map((a) => a.nom)).toEqual(['a', 'c']);
-    expect(activitesSuivies(null)).toEqual([]);
+    expect(activitesLibres(plan).map((a) => a.nom)).toEqual(['a', 'c']);
+    expect(activitesLibres(null)).toEqual([]);
     expect(activitePidapiDuPlan(plan, 'numeration')?.nom).toBe('b');
     expect(activitePidapiDuPlan(null, 'numeration')).toBeNull();
   });

@@ -3,7 +3,7 @@
 import { _closeModal, dialogueAffiche, dialogueBilanAffiche } from '../dialogue/dialogue';
 import { App } from './app';
 import { brevets, suivi } from './modules';
-import { eleveVoisin } from './ordre-bilan';
+import { eleveVoisin } from '../commun/ordre-bilan';
 import { actionsRaccourci, type ActionRaccourci, type Touche } from './raccourcis-table';
 
 const DUREE_AIDES = 2000;

@@ -1,6 +1,6 @@
 // The table of contents drawn with the PDF writer's Helvetica, from its layout.
 import type { jsPDF } from 'jspdf';
-import { pluriel } from '../app/referentiels/competence';
+import { pluriel } from '../commun/pluriel';
 import { encreRvb, type Rvb } from '../../../shared/couleurs';
 import { couleurGroupe, disposerSommaire, type EntreeSommaire, type LignePlacee } from './sommaire';
 import { pourHelvetica, raccourcir } from './texte-pdf';

@@ -1,5 +1,5 @@
 // The exports of brevet sheets: one sheet, a learning path's batch, every brevet.
-import { pluriel } from '../app/referentiels/competence';
+import { pluriel } from '../commun/pluriel';
 import { BrevetsModule } from '../brevets/module';
 import type { Brevet } from '../../../shared/cles/brevets';
 import { chargerJsPDF, chargerRenderer, messageBibliothequeAbsente } from '../utils/bibliotheques';

@@ -2,9 +2,9 @@
 // columns sized to fit one page. Printed alone, and as the cover of each pupil's pack.
 import { BrevetsModule } from '../brevets/module';
 import { infoDomaine } from '../brevets/regles';
+import { placerImage, type DocumentPdf, type ImagePdf } from '../commun/pdf/document';
+import { jpegDeBitmap } from '../commun/pdf/rendus-jpeg';
 import type { Brevet, Ceinture } from '../../../shared/cles/brevets';
-import { placerImage, type DocumentPdf, type ImagePdf } from '../app/panier-pdf/document';
-import { jpegDeBitmap } from '../app/panier-pdf/rendus-jpeg';
 import { captureCanvas } from '../utils/capture';
 import { afficherNotification } from '../utils/notification';
 import { prochaineImage } from '../brevets/fiche/mesure';

@@ -2,8 +2,8 @@
 // strips. Each strip is encoded once and placed by alias, so a sheet placed for many pupils is
 // stored once in the file.
 import { calculerCoupes, GEOMETRIE, hauteursPages } from '../brevets/fiche/pagination';
-import { placerImage, type DocumentPdf, type ImagePdf } from '../app/panier-pdf/document';
-import { jpegDeBitmap } from '../app/panier-pdf/rendus-jpeg';
+import { placerImage, type DocumentPdf, type ImagePdf } from '../commun/pdf/document';
+import { jpegDeBitmap } from '../commun/pdf/rendus-jpeg';
 import { captureCanvas } from '../utils/capture';
 import { mesurerSections } from '../brevets/fiche/mesure';
 import { dessinerEntete, type EnteteFiche } from './entete';

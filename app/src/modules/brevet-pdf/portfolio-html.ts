@@ -3,8 +3,8 @@
 // handed in, every text of them escaped.
 import type { EtatsEleve } from '../../../shared/cles/pidapi';
 import { encreSur } from '../../../shared/couleurs';
+import { couleurCeinture } from '../commun/couleurs-pidapi';
 import type { Brevet, Ceinture, Parcours } from '../../../shared/cles/brevets';
-import { couleurCeinture } from '../pidapi/couleurs';
 import type { EchelleLue, ReferentielLu } from '../pidapi/referentiel';
 import { ceintureCourante, statsDomaine } from '../pidapi/regles';
 import {
@@ -14,8 +14,9 @@ import {
   parcoursDuBilan,
   type EtatsCeinturesEleve,
   type ResultatsEleve,
+  // eslint-disable-next-line orbelin/salles -- the portfolio reads belts with the report's own rules, not yet moved down
 } from '../suivi/bilan/regles';
-import { jourFrancais } from '../suivi/bilan/jours';
+import { jourFrancais } from '../commun/jours';
 import { escHtml as esc } from '../utils/echappement';
 
 export interface DonneesPortfolio {

@@ -3,11 +3,11 @@
 // pages, since it has no page header.
 import { nomDeFichier } from '../../../shared/nom-fichier';
 import { jourUtc } from '../../../shared/valeurs';
-import { ordreEleves } from '../app/ordre-bilan';
+import { ordreEleves } from '../commun/ordre-bilan';
 import { BrevetsModule } from '../brevets/module';
 import { prochaineImage } from '../brevets/fiche/mesure';
 import { moduleNomme } from '../registre';
-import { jourLongLocal } from '../suivi/bilan/jours';
+import { jourLongLocal } from '../commun/jours';
 import { signalerEchecExport } from '../utils/enregistrer-pdf';
 import { afficherNotification } from '../utils/notification';
 import { dansConteneur } from './conteneur';

@@ -1,6 +1,6 @@
 // The belts on which students are held up, class-wide, as a plain rule over the records.
 import type { CeinturePidapi } from '../referentiel-pidapi';
-import { couleurCeinture } from './couleurs';
+import { couleurCeinture } from '../commun/couleurs-pidapi';
 import type { EchelleLue } from './referentiel';
 import type { EtatsPidapi } from '../../../shared/cles/pidapi';
 

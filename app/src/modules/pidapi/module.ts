@@ -4,7 +4,7 @@ import type { DatesPidapi, EtatsPidapi } from '../../../shared/cles/pidapi';
 import { jourUtc } from '../../../shared/valeurs';
 import type { CeinturePidapi } from '../referentiel-pidapi';
 import { moduleNomme } from '../registre';
-import { BELT_COLORS, DOMAIN_ICONS } from './couleurs';
+import { BELT_COLORS, DOMAIN_ICONS } from '../commun/couleurs-pidapi';
 import { clesDeClasse, type CeintureBloquee } from './cles';
 import { creerMagasinPidapi } from './magasin';
 import * as page from './page/page';

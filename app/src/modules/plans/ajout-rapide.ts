@@ -2,7 +2,7 @@
 // the student's PIDAPI keys. Each add touches only the edited copy, then redraws its zone and the
 // item list.
 import { moduleNomme } from '../registre';
-import { BELT_COLORS, iconeDomaine } from '../pidapi/couleurs';
+import { BELT_COLORS, iconeDomaine } from '../commun/couleurs-pidapi';
 import { defined_referentiel } from '../referentiel-pidapi';
 import { infoDomaine } from '../brevets/regles';
 import { afficherNotification } from '../utils/notification';

@@ -28,3 +28,7 @@ export function ateliersSansEleve(
   }
   return { ateliers: sansLui, etatsAteliers, change };
 }
+
+/** Whether the workshop has a box for the student: one without a list concerns the class. */
+export const concerne = (atelier: Pick<Atelier, 'eleves'>, eleveId: string): boolean =>
+  !Array.isArray(atelier.eleves) || atelier.eleves.includes(eleveId);

@@ -1,6 +1,7 @@
 // Pure rules of the work plans: days and titles, the latest plan, student order, progress, the
 // item list's moves and texts. No DOM, no storage.
-import { NIVEAU_ORDRE } from '../app/ordre-bilan';
+import { NIVEAU_ORDRE } from '../commun/ordre-bilan';
+import { pluriel } from '../commun/pluriel';
 import type { ActivitePlan, BrevetPlan, PlanTravail } from '../../../shared/cles/plans';
 
 const deux = (n: number): string => String(n).padStart(2, '0');
@@ -144,9 +145,6 @@ export function progression(plan: Pick<PlanTravail, 'brevets' | 'activites'>): n
   return Math.round((items.filter((i) => i.fait === true).length / items.length) * 100);
 }
 
-/** "n mot" with an "s" above one. */
-export const pluriel = (n: number, mot: string): string => `${n} ${mot}${n > 1 ? 's' : ''}`;
-
 /** The title of a plan row: its own, else from its start day, else "Plan". */
 export const titreLigne = (p: Pick<PlanTravail, 'titre' | 'dateDebut'>): string =>
   p.titre || (p.dateDebut ? `Plan - ${dateFr(p.dateDebut)}` : 'Plan');
@@ -243,3 +241,11 @@ export const planAvecMarquesStockees = (
   ...edite,
   activites: avecMarquesStockees(edite.activites, stocke?.activites),
 });
+
+/** The free activities of a plan as read from storage: those that follow no PIDAPI domain. */
+export const activitesLibres = (
+  plan: { activites?: unknown } | null | undefined,
+): ActivitePlan[] =>
+  Array.isArray(plan?.activites)
+    ? (plan.activites as ActivitePlan[]).filter((a) => !a?.pidapiDomaine)
+    : [];

@@ -1,15 +1,15 @@
 // The two list screens: the student grid and one student's plan list, as escaped markup.
 import { escHtml as esc } from '../utils/echappement';
-import { couleurNiveau } from '../../../shared/cles/suivi';
+import { couleurNiveau } from '../commun/couleurs-niveaux';
 import {
   dernierPlanCree,
   initiales,
   jourCourt,
-  pluriel,
   progression,
   titreLigne,
   type EleveTrie,
 } from './regles';
+import { pluriel } from '../commun/pluriel';
 import { couleurSure } from './regles-ajout';
 import { niveauAutonomie } from './tables';
 import type { PlanTravail } from '../../../shared/cles/plans';

@@ -4,9 +4,9 @@
 import type { EleveSuivi } from '../registre';
 import { enregistrerModule, moduleNomme, type ModulePage } from '../registre';
 import { _closeModal } from '../dialogue/dialogue';
-import { NIVEAU_ORDRE } from '../app/ordre-bilan';
+import { NIVEAU_ORDRE } from '../commun/ordre-bilan';
 import { SuiviModule, type TypeModuleSuivi } from './module';
-import { NIVEAU_COLORS } from '../../../shared/cles/suivi';
+import { NIVEAU_COLORS } from '../commun/couleurs-niveaux';
 import { ecouterBilan } from './bilan/ecouteurs';
 import { exportPortfolio, exportPortfoliosClasse } from '../brevet-pdf/portfolios';
 import './suivi-page.css';

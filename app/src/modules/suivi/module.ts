@@ -1,7 +1,7 @@
 // `SuiviModule`: the class roster, brevet results and belt states, and the tracking page. The
 // module object owns the state; the rules, views and operations live in their own files.
 import { jourUtc } from '../../../shared/valeurs';
-import { ordreBilan } from '../app/ordre-bilan';
+import { ordreBilan } from '../commun/ordre-bilan';
 import type { Brevet } from '../../../shared/cles/brevets';
 import { moduleNomme } from '../registre';
 import { escHtml } from '../utils/echappement';
@@ -21,7 +21,7 @@ import * as bilanPidapi from './bilan/operations-pidapi';
 import { exportBilanPDF } from './bilan-pdf/export';
 import { passeFiltre, type FiltreBilan, type ResultatsEleve } from './bilan/regles';
 import type { EtatSuivi, ModuleInterne } from './etat';
-import type { TriEleves } from '../app/ordre-bilan';
+import type { TriEleves } from '../commun/ordre-bilan';
 import * as eleves from './eleves/operations';
 import { creerMagasinSuivi } from './magasin';
 import * as pidapiTab from './pidapi/operations';
@@ -29,7 +29,6 @@ import * as stats from './stats/operations';
 import * as ops from './operations-eleves';
 import {
   activitePidapiDuPlan,
-  activitesSuivies,
   cleSemaine,
   libelleSemaine,
   migrerClesCeintures,
@@ -48,6 +47,7 @@ import type { Eleve, EtatCeinture } from '../../../shared/cles/suivi';
 import { vuePage } from './vue-page';
 import { vueTableau } from './vue-tableau';
 import * as lots from './lots/lot';
+import { activitesLibres } from '../plans/regles';
 
 export { ETATS_ACTIVITE };
 
@@ -277,7 +277,7 @@ const module = Object.assign(etat, {
     module.renderPlansTableau(conteneurOnglet());
   },
   _libelleSemaine: libelleSemaine,
-  _activitesSuivies: activitesSuivies,
+  _activitesSuivies: activitesLibres,
   _activitePidapiDuPlan: activitePidapiDuPlan,
   /** With the PIDAPI module off its tab is hidden: the report opens on the plan tab. */
   ouvrirCartePidapi: (eleveId: string) =>

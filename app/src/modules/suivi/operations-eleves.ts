@@ -3,7 +3,7 @@
 import { _closeModal, _showModal } from '../dialogue/dialogue';
 import { MESSAGE_NON_ENREGISTRE } from '../brevets/etat';
 import { uuid } from '../brevets/regles';
-import { ordreBilan } from '../app/ordre-bilan';
+import { ordreBilan } from '../commun/ordre-bilan';
 import { moduleNomme } from '../registre';
 import { afficherNotification } from '../utils/notification';
 import type { ModuleInterne } from './etat';

@@ -102,10 +102,6 @@ interface Activite {
 const activites = (plan: PlanSemaine | null | undefined): Activite[] =>
   Array.isArray(plan?.activites) ? (plan.activites as Activite[]) : [];
 
-/** The free activities: those that follow no PIDAPI domain. */
-export const activitesSuivies = (plan: PlanSemaine | null | undefined): Activite[] =>
-  activites(plan).filter((a) => !a?.pidapiDomaine);
-
 export const activitePidapiDuPlan = (
   plan: PlanSemaine | null | undefined,
   domaine: string,

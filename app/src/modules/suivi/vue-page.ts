@@ -1,6 +1,7 @@
 // The frame of the tracking page and the markup of its roster dialogs.
 import { escHtml as esc } from '../utils/echappement';
-import { couleurNiveau, NIVEAUX, niveauConnu, type Eleve } from '../../../shared/cles/suivi';
+import { couleurNiveau } from '../commun/couleurs-niveaux';
+import { NIVEAUX, niveauConnu, type Eleve } from '../../../shared/cles/suivi';
 
 export interface Onglet {
   cle: string;

@@ -12,7 +12,8 @@ import {
   libelleEtat,
   plusHauteValidee,
 } from './ceintures';
-import { couleurNiveau, NIVEAUX, type DonneesSuivi, type Eleve } from '../../../shared/cles/suivi';
+import { couleurNiveau } from '../commun/couleurs-niveaux';
+import { NIVEAUX, type DonneesSuivi, type Eleve } from '../../../shared/cles/suivi';
 
 export interface Referentiel {
   brevets: readonly Brevet[];

@@ -4,7 +4,7 @@ import { groupesParDefaut } from '../../../../app/src/modules/app/panier/groupes
 import type { Niveau } from '../../../../app/src/modules/app/panier/niveaux';
 import type { Feuille } from '../../../../app/src/modules/app/panier-pdf/feuilles';
 import { imageFactice } from '../panier/fixtures';
-import { imagesFactices } from './enregistreur';
+import { imagesFactices } from '../../commun/pdf/enregistreur';
 
 export function feuille(
   entrees: EntreePanier[],

@@ -7,7 +7,7 @@ import {
   sansImage,
 } from '../../../../app/src/modules/app/panier-pdf/feuilles';
 import { exercice, texteSource } from '../panier/fixtures';
-import { documentEnregistre } from './enregistreur';
+import { documentEnregistre } from '../../commun/pdf/enregistreur';
 import { feuille, largeur } from './feuille';
 
 const arrondi = (n: number) => Math.round(n * 100) / 100;

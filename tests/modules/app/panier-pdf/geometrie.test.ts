@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   A4,
-  ajusterTitre,
-  decouperTitre,
   emplacementRangee,
   rangeesCompactes,
   tailleImage,
 } from '../../../../app/src/modules/app/panier-pdf/geometrie';
+import { ajusterTitre, decouperTitre } from '../../../../app/src/modules/commun/pdf/titres';
 
 // One unit per character: widths are counts.
 const compter = (t: string): number => t.length;

@@ -5,7 +5,7 @@ import {
   dessinerFeuilleDifferenciee,
 } from '../../../../app/src/modules/app/panier-pdf/feuilles';
 import { exercice } from '../panier/fixtures';
-import { boiteTexte, documentEnregistre } from './enregistreur';
+import { boiteTexte, documentEnregistre } from '../../commun/pdf/enregistreur';
 import { feuille, largeur } from './feuille';
 
 // The title field takes 60 characters; instructions and labels come from the pages, unbounded.

@@ -28,11 +28,11 @@ import {
 } from '../../../../app/src/modules/suivi/plans/marques';
 import {
   ateliersDeLaSemaine,
-  concerne,
   planSuivi,
   planSuiviOuRecent,
   plansDuBilan,
 } from '../../../../app/src/modules/suivi/plans/semaines';
+import { concerne } from '../../../../app/src/modules/plans/ateliers';
 
 const plan = (id: string, eleveId: string, champs: Partial<PlanTravail> = {}): PlanTravail =>
   ({

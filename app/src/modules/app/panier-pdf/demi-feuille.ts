@@ -11,9 +11,10 @@ import {
   style,
   type DocumentPdf,
   type SourceImages,
-} from './document';
+} from '../../commun/pdf/document';
 import { marqueGroupe, type Entete, type GroupeSection } from './entete';
-import { A5, ajusterTitre, COULEURS, couleurNiveau, tailleImage } from './geometrie';
+import { A5, COULEURS, couleurNiveau, tailleImage } from './geometrie';
+import { ajusterTitre } from '../../commun/pdf/titres';
 import { ecrireTitre, placerTitre, type StyleTitreEntree } from './titre-entree';
 
 /** Between the title and the name and date lines. */

@@ -9,7 +9,7 @@ import {
   type DocumentPdf,
   type ImagePdf,
   type SourceImages,
-} from './document';
+} from '../../commun/pdf/document';
 import type { AjoutPage } from './disposition-fichier';
 import {
   ECART_COLONNES,

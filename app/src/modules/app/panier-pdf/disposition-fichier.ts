@@ -2,7 +2,13 @@
 import type { ExercicePanier } from '../../utils/exercice-panier';
 import { estImage } from '../panier/etat';
 import { getTitrePDF, numeros } from '../panier/titres';
-import { imageEntree, NOIR, placerImage, type DocumentPdf, type SourceImages } from './document';
+import {
+  imageEntree,
+  NOIR,
+  placerImage,
+  type DocumentPdf,
+  type SourceImages,
+} from '../../commun/pdf/document';
 import { emplacementRangee, tailleImage, type Cadre } from './geometrie';
 import { ecrireTitre, placerTitre, type StyleTitreEntree } from './titre-entree';
 

@@ -3,8 +3,16 @@
 import { couleurRvb, type Groupe } from '../panier/groupes';
 import type { Niveau } from '../panier/niveaux';
 import { suffixeGroupe } from '../panier/titres';
-import { ecrire, largeurTexte, mesureParPoint, NOIR, style, type DocumentPdf } from './document';
-import { ajusterTitre, COULEURS, couleurNiveau, decouperTitre, type Cadre } from './geometrie';
+import {
+  ecrire,
+  largeurTexte,
+  mesureParPoint,
+  NOIR,
+  style,
+  type DocumentPdf,
+} from '../../commun/pdf/document';
+import { COULEURS, couleurNiveau, type Cadre } from './geometrie';
+import { ajusterTitre, decouperTitre } from '../../commun/pdf/titres';
 
 export interface Entete {
   /** The sheet's title, before any group name. */

@@ -2,7 +2,13 @@
 import type { ExercicePanier } from '../../utils/exercice-panier';
 import { estImage, type ModeAffichage } from '../panier/etat';
 import { entreesDuGroupe, type Groupe } from '../panier/groupes';
-import { NOIR, ecrire, style, type DocumentPdf, type SourceImages } from './document';
+import {
+  NOIR,
+  ecrire,
+  style,
+  type DocumentPdf,
+  type SourceImages,
+} from '../../commun/pdf/document';
 import { dessinerPagesA5 } from './demi-feuille';
 import { disposerCompact } from './disposition-compacte';
 import { disposerFichier } from './disposition-fichier';

@@ -9,7 +9,7 @@ import type { Groupe } from '../panier/groupes';
 import { getTitreDynamique, numeros, titreFeuille } from '../panier/titres';
 import { CONTENU_BOUTON_PDF } from '../panier/vue';
 import { initDatePanier } from '../panier/dessin';
-import type { DocumentPdf } from './document';
+import type { DocumentPdf } from '../../commun/pdf/document';
 import { disposerCompact } from './disposition-compacte';
 import { disposerFichier } from './disposition-fichier';
 import { dessinerEntete, type Entete } from './entete';
@@ -20,7 +20,7 @@ import {
   sansImage,
   type Feuille,
 } from './feuilles';
-import { preparerRendus, renduJpeg } from './rendus-jpeg';
+import { preparerRendus, renduJpeg } from '../../commun/pdf/rendus-jpeg';
 import { messageDe } from '../../../../shared/valeurs';
 
 const valeurChamp = (id: string): string => {

@@ -1,8 +1,15 @@
 // An entry's title and type label on one row of a sheet: the label keeps its place at the row's
 // right end, and the title wraps beside and under it instead of running over it.
 import type { TitreEntree } from '../panier/titres';
-import { ecrire, largeurTexte, mesureParPoint, style, type DocumentPdf } from './document';
-import { COULEURS, decouperTitre } from './geometrie';
+import {
+  ecrire,
+  largeurTexte,
+  mesureParPoint,
+  style,
+  type DocumentPdf,
+} from '../../commun/pdf/document';
+import { COULEURS } from './geometrie';
+import { decouperTitre } from '../../commun/pdf/titres';
 
 export interface StyleTitreEntree {
   taille: number;

@@ -1,7 +1,7 @@
 // Adding, removing and emptying the cart's entries.
 import type { ExercicePanier } from '../../utils/exercice-panier';
 import { afficherNotification } from '../../utils/notification';
-import { preparerRendus } from '../panier-pdf/rendus-jpeg';
+import { preparerRendus } from '../../commun/pdf/rendus-jpeg';
 import { estImage } from './etat';
 import { etat } from './etat-module';
 import { appliquer } from './appliquer';

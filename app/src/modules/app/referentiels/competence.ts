@@ -3,14 +3,12 @@ import { texteOuVide } from '../../../../shared/valeurs';
 import type { CompetenceProgramme } from '../../referentiel';
 import { escHtml } from '../../utils/echappement';
 import { couleursPeriode } from './couleurs';
+import { pluriel } from '../../commun/pluriel';
 
 /** The fields a card shows; any of them may be missing from a record. */
 export type CompetenceAffichee = Partial<
   Pick<CompetenceProgramme, 'theme' | 'periode' | 'intitule' | 'sousTheme' | 'exemples'>
 >;
-
-/** "1 exemple", "2 exemples": the plural only above 1. */
-export const pluriel = (n: number, mot: string): string => `${n} ${mot}${n > 1 ? 's' : ''}`;
 
 export function exemplesDe(competence: CompetenceAffichee): string[] {
   const exemples: unknown = competence.exemples;

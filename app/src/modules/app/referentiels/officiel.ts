@@ -3,7 +3,8 @@
 import * as referentiel from '../../referentiel';
 import type { CompetenceProgramme, InfoDomaine } from '../../referentiel';
 import { escHtml } from '../../utils/echappement';
-import { _renderCompetenceRiche, pluriel } from './competence';
+import { _renderCompetenceRiche } from './competence';
+import { pluriel } from '../../commun/pluriel';
 import { couleurNiveau } from './couleurs';
 import { ordreBoutons } from './sous-domaines';
 

@@ -1,6 +1,6 @@
 // The PIDAPI referential viewer: one closed block per domain, its belt levels and skills.
 import type { NiveauPidapi } from '../../referentiel-pidapi';
-import { couleurCeinture, iconeDomaine } from '../../pidapi/couleurs';
+import { couleurCeinture, iconeDomaine } from '../../commun/couleurs-pidapi';
 import { _getReferentiel, type ReferentielLu } from '../../pidapi/referentiel';
 import { escHtml } from '../../utils/echappement';
 

@@ -10,7 +10,8 @@ import {
   texteSauvegarde,
   type CleSupplementaire,
 } from './fichier';
-import { ELEMENT_MODELES_BREVETS, lireElementLocal, stockage } from './services';
+import { ELEMENT_MODELES_BREVETS, lireElementLocal } from '../../utils/stockage-local';
+import { stockage } from './services';
 
 const MESSAGE_EXPORTE = 'Données exportées !';
 

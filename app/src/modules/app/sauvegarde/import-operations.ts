@@ -8,7 +8,8 @@ import {
   type Ecriture,
   type ExamenImport,
 } from './import';
-import { ecrireElementLocal, rechargerPage, stockage } from './services';
+import { ecrireElementLocal } from '../../utils/stockage-local';
+import { rechargerPage, stockage } from './services';
 
 const CHAMP_IMPORT = 'import-json-input';
 const MESSAGE_BASE =

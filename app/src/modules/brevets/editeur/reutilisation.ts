@@ -4,7 +4,7 @@ import {
   ecrireElementLocal,
   ELEMENT_MODELES_BREVETS,
   lireElementLocal,
-} from '../../app/sauvegarde/services';
+} from '../../utils/stockage-local';
 import { afficherNotification } from '../../utils/notification';
 import { _closeModal, _showModal, _updateModalContent } from '../../dialogue/dialogue';
 import { copieBloc } from './blocs';

@@ -3,8 +3,7 @@ import { escHtml as esc } from '../../utils/echappement';
 import type { Brevet, Ceinture, ExerciceBrevet } from '../../../../shared/cles/brevets';
 import { estTypeBlocLibre, GENRES_BLOC } from './blocs';
 import type { ModeleBrevet } from './modeles';
-
-const pluriel = (n: number, mot: string) => `${n} ${mot}${n > 1 ? 's' : ''}`;
+import { pluriel } from '../../commun/pluriel';
 
 /** Each brevet with its belt's dot and its path's name, which tells apart the same titles of a
  *  copied path. */

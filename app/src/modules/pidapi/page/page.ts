@@ -1,5 +1,5 @@
 // The standalone PIDAPI page: drawing, the choice of a student, and its clicks.
-import { ordreEleves } from '../../app/ordre-bilan';
+import { ordreEleves } from '../../commun/ordre-bilan';
 import { moduleNomme } from '../../registre';
 import type { TypeModulePidapi } from '../module';
 import { VIDE_PAGE, vueClasse, vueEleve, type ElevePage } from './vue';

@@ -1,7 +1,7 @@
 // The standalone PIDAPI page: the class grid and one student's view.
 import type { EtatsEleve } from '../../../../shared/cles/pidapi';
 import { escHtml as esc } from '../../utils/echappement';
-import { couleurCeinture, iconeDomaine } from '../couleurs';
+import { couleurCeinture, iconeDomaine } from '../../commun/couleurs-pidapi';
 import type { EchelleLue, ReferentielLu } from '../referentiel';
 import { ceintureComplete, ceintureCourante, nbValides, statsDomaine } from '../regles';
 

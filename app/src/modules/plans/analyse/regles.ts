@@ -1,6 +1,8 @@
 // Pure rules of the analysis of a student's previous plan: which plan, its entries and rates,
 // the difficulties shared with other students, the bank activities never given, the carry-over.
 import { ICONE_DEFAUT } from '../tables';
+import { concerne } from '../ateliers';
+import { activitesLibres } from '../regles';
 import type {
   ActiviteBanque,
   ActivitePlan,
@@ -8,8 +10,6 @@ import type {
   EtatsAteliers,
   PlanTravail,
 } from '../../../../shared/cles/plans';
-import { libres as activitesLibres } from '../../suivi/plans/etat';
-import { concerne } from '../../suivi/plans/semaines';
 import { dernierPlanCree } from '../regles';
 
 const texte = (v: unknown): string => (typeof v === 'string' ? v : '');

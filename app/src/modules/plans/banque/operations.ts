@@ -9,7 +9,7 @@ import { escHtml } from '../../utils/echappement';
 import { afficherNotification } from '../../utils/notification';
 import { ecrire } from '../ecriture';
 import type { ModuleInterne } from '../etat';
-import { ordreBilan } from '../../app/ordre-bilan';
+import { ordreBilan } from '../../commun/ordre-bilan';
 import { prochainLundi } from '../regles';
 import { ICONE_DEFAUT } from '../tables';
 import type { PlanTravail } from '../../../../shared/cles/plans';

@@ -1,6 +1,7 @@
 // Pure rules of the activity bank and of the dialogs for several students: pasted icons, bank
 // categories, the current plan, the latest week, the target plan and the notification texts.
-import { dateFr, pluriel } from '../regles';
+import { dateFr } from '../regles';
+import { pluriel } from '../../commun/pluriel';
 import { ICONE_DEFAUT, ICONES_ACTIVITES } from '../tables';
 import type { ActiviteBanque, ActivitePlan, PlanTravail } from '../../../../shared/cles/plans';
 

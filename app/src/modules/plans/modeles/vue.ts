@@ -1,6 +1,6 @@
 // The template picker, the template manager and the duplication dialog, as escaped markup.
 import { escHtml as esc } from '../../utils/echappement';
-import { couleurNiveau } from '../../../../shared/cles/suivi';
+import { couleurNiveau } from '../../commun/couleurs-niveaux';
 import type { EleveTrie } from '../regles';
 import type { ModelePlan } from '../../../../shared/cles/plans';
 import { ligneGestion, ligneModele } from './regles';

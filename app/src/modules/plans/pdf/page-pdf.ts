@@ -1,7 +1,7 @@
 // One page of a plan export: its markup laid out in an off-screen block, its rows fitted,
 // captured, then placed whole on one A4 page or cut into page slices.
-import { placerImage, type DocumentPdf, type ImagePdf } from '../../app/panier-pdf/document';
-import { jpegDeBitmap } from '../../app/panier-pdf/rendus-jpeg';
+import { placerImage, type DocumentPdf, type ImagePdf } from '../../commun/pdf/document';
+import { jpegDeBitmap } from '../../commun/pdf/rendus-jpeg';
 import { attendreMiseEnPage } from '../../brevet-pdf/conteneur';
 import { captureCanvas } from '../../utils/capture';
 import { tranches } from './regles-pdf';

@@ -11,13 +11,13 @@ import {
   type DocumentPdf,
   type Rvb,
   type StyleTexte,
-} from '../../app/panier-pdf/document';
-import { ajusterTitre, decouperTitre } from '../../app/panier-pdf/geometrie';
+} from '../../commun/pdf/document';
+import { ajusterTitre, decouperTitre } from '../../commun/pdf/titres';
 import { pourPoliceStandard } from '../../utils/texte-standard';
 import { encreRvb, lireCouleur } from '../../../../shared/couleurs';
 import { brevetsDeCeinture } from '../../brevets/regles';
+import { couleurCeinture } from '../../commun/couleurs-pidapi';
 import type { Brevet, Ceinture, Parcours } from '../../../../shared/cles/brevets';
-import { couleurCeinture } from '../../pidapi/couleurs';
 import type { EchelleLue, ReferentielLu } from '../../pidapi/referentiel';
 import { ceintureCourante, statsDomaine } from '../../pidapi/regles';
 import type { CompetencePidapi } from '../../referentiel-pidapi';

@@ -1,6 +1,6 @@
 // The report's markup for one student from the records, the tab shown, and whether input on
 // the report may act.
-import { ordreBilan } from '../../app/ordre-bilan';
+import { ordreBilan } from '../../commun/ordre-bilan';
 import { MESSAGE_NON_ENREGISTRE } from '../../brevets/etat';
 import type { Brevet, Ceinture, Parcours } from '../../../../shared/cles/brevets';
 import { moduleNomme } from '../../registre';

@@ -1,7 +1,7 @@
 // The student report dialog: the chooser, opening, moving between students, and the Ceintures
 // view's folds, filter and ticks. Members of the tracking module, given it as `m`.
 import { jourUtc } from '../../../../shared/valeurs';
-import { ordreBilan } from '../../app/ordre-bilan';
+import { ordreBilan } from '../../commun/ordre-bilan';
 import { _showModal, _updateModalContent } from '../../dialogue/dialogue';
 import {
   buildBilanHTML,

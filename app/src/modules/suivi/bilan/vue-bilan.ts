@@ -1,8 +1,9 @@
 // The report's frame: the header with its moves between students, the tab bar, the history
 // view, and the chooser of a student.
-import { couleurCeinture } from '../../pidapi/couleurs';
+import { couleurCeinture } from '../../commun/couleurs-pidapi';
 import { escHtml as esc } from '../../utils/echappement';
-import { couleurNiveau, type Eleve } from '../../../../shared/cles/suivi';
+import { couleurNiveau } from '../../commun/couleurs-niveaux';
+import { type Eleve } from '../../../../shared/cles/suivi';
 import { EVENEMENTS_MONTRES, type CeinturePidapiValidee, type Evenement } from './regles';
 
 export const ONGLETS_BILAN = [

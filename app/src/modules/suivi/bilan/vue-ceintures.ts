@@ -5,7 +5,7 @@ import { infoDomaine } from '../../brevets/regles';
 import type { Brevet, Ceinture, Parcours } from '../../../../shared/cles/brevets';
 import { escHtml as esc } from '../../utils/echappement';
 import { ceintureTitle, cleCeinture, etatLu, libelleEtat, plusHauteValidee } from '../ceintures';
-import { jourFrancais } from './jours';
+import { jourFrancais } from '../../commun/jours';
 import {
   brevetFait,
   ceintureUtile,

@@ -1,7 +1,7 @@
 // The report's PIDAPI view: one card per domain with its belt buttons, and the panel of the
 // selected belt with its skills.
+import { couleurCeinture, iconeDomaine } from '../../commun/couleurs-pidapi';
 import type { EtatsEleve } from '../../../../shared/cles/pidapi';
-import { couleurCeinture, iconeDomaine } from '../../pidapi/couleurs';
 import type { EchelleLue, ReferentielLu } from '../../pidapi/referentiel';
 import { ceintureComplete, nbValides, statsDomaine } from '../../pidapi/regles';
 import type { CeinturePidapi } from '../../referentiel-pidapi';

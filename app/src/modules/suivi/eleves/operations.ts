@@ -2,8 +2,8 @@
 import { _showModal } from '../../dialogue/dialogue';
 import { infoDomaine } from '../../brevets/regles';
 import { moduleNomme } from '../../registre';
-import { ordreEleves, type TriEleves } from '../../app/ordre-bilan';
-import { iconeDomaine, couleurCeinture } from '../../pidapi/couleurs';
+import { ordreEleves, type TriEleves } from '../../commun/ordre-bilan';
+import { iconeDomaine, couleurCeinture } from '../../commun/couleurs-pidapi';
 import { sources } from '../bilan/construction';
 import type { EtatSuivi } from '../etat';
 import { barreDomaine, barreParcours, figuresCarte, filtrerEleves } from './regles';

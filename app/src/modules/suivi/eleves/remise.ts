@@ -1,9 +1,9 @@
 // The belts to hand out as plain rules: the limit day of a period, the validated belts of the
 // learning paths and of PIDAPI, their order, their groups by student and the empty-box summary.
+import { ordreBilan } from '../../commun/ordre-bilan';
+import { couleurCeinture } from '../../commun/couleurs-pidapi';
 import type { EtatsPidapi } from '../../../../shared/cles/pidapi';
-import { ordreBilan } from '../../app/ordre-bilan';
 import type { Ceinture, Parcours } from '../../../../shared/cles/brevets';
-import { couleurCeinture } from '../../pidapi/couleurs';
 import type { EchelleLue, ReferentielLu } from '../../pidapi/referentiel';
 import { ceintureComplete } from '../../pidapi/regles';
 import { etatLu, etatValide } from '../ceintures';

@@ -1,8 +1,9 @@
 // The Élèves tab: its toolbar and the grid of student cards, as markup from prepared models.
 import { escHtml as esc } from '../../utils/echappement';
-import { jourFrancais } from '../bilan/jours';
-import { couleurNiveau, type Eleve } from '../../../../shared/cles/suivi';
-import type { TriEleves } from '../../app/ordre-bilan';
+import { jourFrancais } from '../../commun/jours';
+import { couleurNiveau } from '../../commun/couleurs-niveaux';
+import type { TriEleves } from '../../commun/ordre-bilan';
+import { type Eleve } from '../../../../shared/cles/suivi';
 import type { Barre, FiguresCarte } from './regles';
 
 export interface CarteEleve {

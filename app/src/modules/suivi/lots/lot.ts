@@ -2,7 +2,7 @@
 // sheet of each chosen brevet, every sheet rendered again for each pupil.
 import { BrevetsModule } from '../../brevets/module';
 import { _closeModal, _showModal } from '../../dialogue/dialogue';
-import { ordreBilan } from '../../app/ordre-bilan';
+import { ordreBilan } from '../../commun/ordre-bilan';
 import { dansConteneur } from '../../brevet-pdf/conteneur';
 import { enteteFiche } from '../../brevet-pdf/entete';
 import { signalerEchec } from '../../brevet-pdf/exports';

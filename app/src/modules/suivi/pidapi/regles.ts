@@ -1,8 +1,8 @@
 // The PIDAPI tab and the keys tab as plain rules: the students' order, each domain cell, the
 // keys grouped by code and their order, and the look-up of a code in the skill texts.
 import { comparerFr } from '../../../../shared/collation';
-import { ordreBilan } from '../../app/ordre-bilan';
-import { couleurCeinture } from '../../pidapi/couleurs';
+import { ordreBilan } from '../../commun/ordre-bilan';
+import { couleurCeinture } from '../../commun/couleurs-pidapi';
 import type { ReferentielLu } from '../../pidapi/referentiel';
 import type { StatsDomaine } from '../../pidapi/regles';
 import type { CeinturePidapi } from '../../referentiel-pidapi';

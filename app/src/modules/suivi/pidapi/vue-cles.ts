@@ -1,7 +1,8 @@
 // The keys tab and the key dialog.
-import { couleurCeinture, iconeDomaine } from '../../pidapi/couleurs';
+import { couleurCeinture, iconeDomaine } from '../../commun/couleurs-pidapi';
 import { escHtml as esc } from '../../utils/echappement';
-import { couleurNiveau, type Eleve } from '../../../../shared/cles/suivi';
+import { couleurNiveau } from '../../commun/couleurs-niveaux';
+import { type Eleve } from '../../../../shared/cles/suivi';
 import { initiales, SEUIL_ATELIER, type CodeTrouve, type GroupeCle } from './regles';
 
 const s = (n: number, mot: string) => (n > 1 ? `${mot}s` : mot);

@@ -1,7 +1,8 @@
 // The PIDAPI tab: the level filter and the grid of students by domains.
-import { iconeDomaine } from '../../pidapi/couleurs';
+import { iconeDomaine } from '../../commun/couleurs-pidapi';
 import { escHtml as esc } from '../../utils/echappement';
-import { couleurNiveau, NIVEAUX, type Eleve } from '../../../../shared/cles/suivi';
+import { couleurNiveau } from '../../commun/couleurs-niveaux';
+import { NIVEAUX, type Eleve } from '../../../../shared/cles/suivi';
 import type { CellulePidapi } from './regles';
 
 export interface LignePidapi {

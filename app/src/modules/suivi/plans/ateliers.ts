@@ -18,7 +18,7 @@ import { moduleNomme } from '../../registre';
 import { type SuiviPlans } from './etat';
 import { creerMagasinAteliers } from './magasin-ateliers';
 import { etatsApresCycle } from './marques';
-import { concerne } from './semaines';
+import { concerne } from '../../plans/ateliers';
 import { actionsAtelier, corpsAtelier } from './vue-atelier';
 import { focaliserApres } from '../../utils/focus-differe';
 

@@ -1,12 +1,7 @@
 // What the follow-up's operations need of the tracking module, and the plans they read.
-import type {
-  ActivitePlan,
-  Atelier,
-  EtatsAteliers,
-  PlanTravail,
-} from '../../../../shared/cles/plans';
 import { moduleNomme } from '../../registre';
-import { activitesSuivies, type SemaineDisponible } from '../regles';
+import type { SemaineDisponible } from '../regles';
+import type { Atelier, EtatsAteliers, PlanTravail } from '../../../../shared/cles/plans';
 import type { Eleve } from '../../../../shared/cles/suivi';
 
 export interface SuiviPlans {
@@ -28,7 +23,3 @@ export interface SuiviPlans {
 export const modulePlans = () => moduleNomme('PlansModule');
 export const plansDeLaClasse = (): PlanTravail[] => (modulePlans()?.plans ?? []) as PlanTravail[];
 export const clesSemaines = (m: SuiviPlans): string[] => m._semainesDisponibles().map((s) => s.cle);
-
-/** The plan's free activities, typed as the plans module stores them. */
-export const libres = (plan: PlanTravail | null | undefined): ActivitePlan[] =>
-  activitesSuivies(plan) as unknown as ActivitePlan[];

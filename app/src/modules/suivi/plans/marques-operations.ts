@@ -3,7 +3,8 @@
 import { annoncer, renouveler } from '../../brevets/enregistrement';
 import { MESSAGE_NON_ENREGISTRE } from '../../brevets/etat';
 import { afficherNotification } from '../../utils/notification';
-import { clesSemaines, libres, modulePlans, plansDeLaClasse, type SuiviPlans } from './etat';
+import { activitesLibres } from '../../plans/regles';
+import { clesSemaines, modulePlans, plansDeLaClasse, type SuiviPlans } from './etat';
 import { bilanRemise, etatSuivant, questionRemise } from './marques';
 import { ateliersDeLaSemaine } from './semaines';
 
@@ -42,7 +43,7 @@ export async function remettreSemaineAZero(m: SuiviPlans): Promise<void> {
   }
   if (!window.confirm(questionRemise(m._libelleSemaine(semaine), bilan))) return;
   for (const plan of bilan.plans) {
-    for (const a of libres(plan)) delete a.etat;
+    for (const a of activitesLibres(plan)) delete a.etat;
     renouveler(plan);
   }
   const etats = { ...m.etatsAteliers };

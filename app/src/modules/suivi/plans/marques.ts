@@ -1,7 +1,9 @@
 // The marks of the follow-up: the one-click cycle, and what the weekly reset clears and says.
 // No DOM, no storage.
+import { activitesLibres } from '../../plans/regles';
+import { cleSemaine } from '../regles';
+import { pluriel } from '../../commun/pluriel';
 import type { Atelier, EtatSuivi, EtatsAteliers, PlanTravail } from '../../../../shared/cles/plans';
-import { activitesSuivies, cleSemaine } from '../regles';
 
 export const ORDRE_ETATS = ['reussi', 'erreurs', 'travailler'] as const;
 
@@ -61,7 +63,7 @@ export interface BilanRemise {
   casesAteliers: number;
 }
 
-const marquees = (p: PlanTravail) => activitesSuivies(p).filter((a) => a.etat !== undefined);
+const marquees = (p: PlanTravail) => activitesLibres(p).filter((a) => a.etat !== undefined);
 
 /** What the reset of a week clears: every plan of the week, of any student, and its workshops. */
 export function bilanRemise(
@@ -78,8 +80,6 @@ export function bilanRemise(
     casesAteliers: ateliers.reduce((n, a) => n + Object.keys(etats[a.id] ?? {}).length, 0),
   };
 }
-
-const pluriel = (n: number, mot: string): string => `${n} ${mot}${n > 1 ? 's' : ''}`;
 
 /** "1 case dans 1 plan et 2 cases d'atelier", each part only when it counts something. */
 export function detailRemise(b: Pick<BilanRemise, 'cases' | 'plans' | 'casesAteliers'>): string {

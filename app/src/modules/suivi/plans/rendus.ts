@@ -1,7 +1,7 @@
 // The follow-up's three screens drawn from the module's state: the class grid, the class
 // analysis and the student report's plan tab.
 import { _showModal } from '../../dialogue/dialogue';
-import { iconeDomaine } from '../../pidapi/couleurs';
+import { iconeDomaine } from '../../commun/couleurs-pidapi';
 import { trierEleves } from '../../plans/regles';
 import type { ActivitePlan, Atelier, PlanTravail } from '../../../../shared/cles/plans';
 import { moduleNomme } from '../../registre';
@@ -10,14 +10,10 @@ import type { Eleve } from '../../../../shared/cles/suivi';
 import { calculerAnalyses, type ItemAnalyse } from './analyse';
 import { casePidapi, infobulleActivite, infobulleAtelier, infobullePidapi } from './cellules';
 import { colonnesActivites, enteteAtelier, nomCourt } from './colonnes';
-import { clesSemaines, libres, plansDeLaClasse, type SuiviPlans } from './etat';
-import {
-  ateliersDeLaSemaine,
-  concerne,
-  planSuivi,
-  planSuiviOuRecent,
-  plansDuBilan,
-} from './semaines';
+import { concerne } from '../../plans/ateliers';
+import { activitesLibres as libres } from '../../plans/regles';
+import { clesSemaines, plansDeLaClasse, type SuiviPlans } from './etat';
+import { ateliersDeLaSemaine, planSuivi, planSuiviOuRecent, plansDuBilan } from './semaines';
 import { vueAnalyses } from './vue-analyse';
 import { vueSelecteurSemaine } from './vue-commune';
 import { VUE_SANS_ELEVE, vueGrille, vueSansColonne, type LigneGrille } from './vue-grille';

@@ -24,10 +24,6 @@ export function ateliersDeLaSemaine(
   return ateliers.filter((a) => semaineDeLAtelier(a, cles) === cle);
 }
 
-/** Whether the workshop has a box for the student: one without a list concerns the class. */
-export const concerne = (atelier: Pick<Atelier, 'eleves'>, eleveId: string): boolean =>
-  !Array.isArray(atelier.eleves) || atelier.eleves.includes(eleveId);
-
 /** The latest first; the sort keeps list order on ties. */
 const plusRecentDAbord =
   <P>(cle: (p: P) => string) =>

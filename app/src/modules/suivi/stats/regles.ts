@@ -1,8 +1,8 @@
 // The statistics tab as plain rules: the four totals, the progress per learning path and the
 // PIDAPI rows per domain with their pills.
+import { BELT_COLORS, COULEUR_INCONNUE, couleurCeinture } from '../../commun/couleurs-pidapi';
 import type { EtatsPidapi } from '../../../../shared/cles/pidapi';
 import type { Brevet, Parcours } from '../../../../shared/cles/brevets';
-import { BELT_COLORS, COULEUR_INCONNUE, couleurCeinture } from '../../pidapi/couleurs';
 import type { EchelleLue } from '../../pidapi/referentiel';
 import { ceintureCourante, statsDomaine } from '../../pidapi/regles';
 import { nbBrevetsFaits, nbCeinturesValidees, pourcent } from '../eleves/regles';

@@ -1,5 +1,5 @@
 // The statistics tab: four tiles, the progress per learning path and the PIDAPI rows.
-import { iconeDomaine } from '../../pidapi/couleurs';
+import { iconeDomaine } from '../../commun/couleurs-pidapi';
 import { escHtml as esc } from '../../utils/echappement';
 import type { LigneDomaine, Totaux } from './regles';
 

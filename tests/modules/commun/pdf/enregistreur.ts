@@ -5,7 +5,7 @@ import type {
   DocumentPdf,
   ImagePdf,
   SourceImages,
-} from '../../../../app/src/modules/app/panier-pdf/document';
+} from '../../../../app/src/modules/commun/pdf/document';
 
 export interface TexteDessine {
   texte: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eleveVoisin, ordreBilan } from '../../../app/src/modules/app/ordre-bilan';
+import { eleveVoisin, ordreBilan } from '../../../app/src/modules/commun/ordre-bilan';
 
 const classe = [
   { id: 'e1', prenom: 'Zoé', niveau: 'CE1' },

@@ -5,7 +5,7 @@ import {
   DOMAIN_ICONS,
   couleurCeinture,
   iconeDomaine,
-} from '../../../app/src/modules/pidapi/couleurs';
+} from '../../../app/src/modules/commun/couleurs-pidapi';
 import { _getReferentiel, lireReferentiel } from '../../../app/src/modules/pidapi/referentiel';
 import { defined_referentiel } from '../../../app/src/modules/referentiel-pidapi';
 
