@@ -1,10 +1,10 @@
 // The desktop's own dialogs: GTK's through zenity, else KDE's through kdialog, both found on PATH
-// at each use. Attached to the main window when its X window can be found.
+// at each use. Attached to this host's main window when its X window can be found.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { homedir } from 'node:os';
 import { basename } from 'node:path';
 import { reponseSansDialogue, type QuestionPage, type ReponsePage } from '../shared/bridge/fenetre';
-import { fenetreX } from './fenetreX';
+import { fenetrePrincipale } from './fenetreCourante';
 import { trouverProgramme } from './programmes';
 
 export type ReponseDialogue = { chemin: string } | { annule: true } | { erreur: string };
@@ -18,6 +18,10 @@ export interface DialogueEnregistrement {
 
 export const DIALOGUE_ABSENT =
   "Aucune boîte de dialogue n'est disponible : installez zenity (sudo apt-get install zenity).";
+
+/** This host's window, never another one on the display; none before it opens or after it closed. */
+const parenteDialogues = async (): Promise<string | null> =>
+  (await fenetrePrincipale()?.fenetreX()) ?? null;
 
 type Fin = { code: number | null; sortie: string } | { erreur: string };
 
@@ -66,7 +70,7 @@ async function ouvrir(
 ): Promise<ReponseDialogue> {
   const programme = trouverProgramme(['zenity', 'kdialog']);
   if (!programme) return { erreur: DIALOGUE_ABSENT };
-  const parente = await fenetreX();
+  const parente = await parenteDialogues();
   return executer(programme, basename(programme) === 'zenity' ? zenity(parente) : kdialog(parente));
 }
 
@@ -120,7 +124,7 @@ export async function repondreALaPage(question: QuestionPage): Promise<ReponsePa
     return reponseSansDialogue(question.type);
   }
   const zenity = basename(programme) === 'zenity';
-  const parente = await fenetreX();
+  const parente = await parenteDialogues();
   const commun = zenity
     ? [`--title=${TITRE_APPLICATION}`, '--no-markup', ...attacheZenity(parente)]
     : ['--title', TITRE_APPLICATION, ...attacheKdialog(parente)];

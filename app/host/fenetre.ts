@@ -15,7 +15,7 @@ import { appelantDuCadre } from './appelant';
 import { getWindowBounds, marquerFenetreMaximisee, saveWindowBounds } from './config';
 import { repondreALaPage } from './dialogues';
 import { lireEcrans } from './ecrans';
-import { surveillerFenetreX } from './fenetreX';
+import { fenetreX, processusNavigateur, surveillerFenetreX } from './fenetreX';
 import { lancerChromium } from './navigateur';
 import type { Repartiteur } from './repartiteur';
 import { routerPage } from './routage';
@@ -34,6 +34,8 @@ export interface FenetrePrincipale {
   notifier(changement: ChangementExterne): Promise<void>;
   /** Brings the window forward, as far as the desktop lets it. */
   montrer(): Promise<void>;
+  /** Its X window (the parent of the desktop's dialogs), or null where none can be found. */
+  fenetreX(): Promise<string | null>;
   fermer(): Promise<void>;
 }
 
@@ -125,6 +127,8 @@ async function installer(
   contexte.on('close', quandFermee);
   page.on('dialog', (dialogue) => void repondreAuDialogue(dialogue));
   page.on('download', (telechargement) => void enregistrerTelechargement(telechargement));
+  const pidNavigateur = processusNavigateur(contexte);
+  const fenetreXPropre = async () => fenetreX(await pidNavigateur);
 
   try {
     await page.exposeBinding(LIAISON_HOTE, (source, nom: unknown, args: unknown) =>
@@ -153,7 +157,7 @@ async function installer(
     }
     if (ouverte) {
       const arreterBornes = suivre(cdp, windowId, bornes.maximized ? 'maximized' : 'normal');
-      const arreterX = surveillerFenetreX(quandFermee);
+      const arreterX = surveillerFenetreX(fenetreXPropre, quandFermee);
       arreterSuivi = () => {
         arreterBornes();
         arreterX();
@@ -183,6 +187,7 @@ async function installer(
     async montrer() {
       await page.bringToFront().catch(() => {});
     },
+    fenetreX: fenetreXPropre,
     async fermer() {
       await contexte.close().catch(() => {});
     },

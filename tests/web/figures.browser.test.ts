@@ -61,6 +61,10 @@ describe('the figure types in the page', () => {
     await ligne.locator('.champ-denominateur').fill('0');
     expect(await compter(page, '#contenu-fractions svg')).toBe(1);
     expect(await page.textContent('#contenu-fractions')).toContain('7/0');
+    // A negative denominator is written with the minus sign and draws no figure either.
+    await ligne.locator('.champ-denominateur').fill('-5');
+    expect(await compter(page, '#contenu-fractions svg')).toBe(1);
+    expect(await page.textContent('#contenu-fractions')).toContain('7/\u22125');
 
     await page.selectOption('#mode-fractions', 'comparer');
     expect(await visibles()).toEqual(['fractions-mode-comparer']);

@@ -56,7 +56,13 @@ describe('games and data types in the page', () => {
   it('captures a 6 × 6 hard sudoku and a filled bar chart into the cart', async () => {
     await page.selectOption('#taille-sudoku', '6');
     await page.selectOption('#difficulte-sudoku', 'difficile');
-    await expect.poll(async () => (await sudoku(page)).indices.length).toBe(9);
+    // The hard level aims at 9 givens; a grid that cannot lose one more keeps a few above.
+    await expect
+      .poll(async () => {
+        const n = (await sudoku(page)).indices.length;
+        return n >= 9 && n < 18;
+      })
+      .toBe(true);
     const s = await sudoku(page);
     expect(s.titre).toBe(
       'Complète cette grille (chaque ligne, colonne et région doit contenir les chiffres de 1 à 6) :',

@@ -121,7 +121,7 @@ describe('measure types in the page', () => {
     expect(erreurs).toEqual([]);
   });
 
-  it('shows the comparison signs in the title and the first heading of the problems', async () => {
+  it('shows the comparison signs in the title, and each type its own instruction', async () => {
     const { page, erreurs } = await ouvrir('comparer-grandeurs');
     await page.locator('#liste-comparaisons-grandeurs .champ-texte').nth(0).fill('3 m');
     await page.locator('#liste-comparaisons-grandeurs .champ-texte').nth(1).fill('2500 mm');
@@ -129,20 +129,23 @@ describe('measure types in the page', () => {
     expect(c.titre).toBe('Compare ces grandeurs avec <, > ou = :');
     expect(c.consigne).toBe('Compare ces grandeurs avec <, > ou = :');
     expect(c.texte.replace(/\s+/g, ' ').trim()).toBe('3 m 2 500 mm');
-    for (const [cle, titre] of [
-      ['problemes-monnaie', 'Problème 1 :'],
-      ['calculs-durees', 'Calcul 1 :'],
+    for (const [cle, titre, premier] of [
+      ['problemes-monnaie', 'Résous ces problèmes de monnaie :', 'Problème 1 :'],
+      ['calculs-durees', 'Calcule ces durées et ces horaires :', 'Calcul 1 :'],
       [
         'ordre-grandeur',
         'Entoure la masse, la longueur ou la contenance la plus proche de la réalité :',
+        '',
       ],
     ] as const) {
       await page.click(`#maths-view .exercice-item[data-exercice="${cle}"] .exercice-nom`);
       await page.waitForSelector(`#contenu-${cle} .contenu-maths`, { state: 'attached' });
       const b = await brouillon(page, cle);
-      expect(b.titre).toBe(titre);
+      // The title and what the cart prints after "Ex. n - ".
+      expect([b.titre, b.consigne]).toEqual([titre, titre]);
       expect(b.texte).not.toContain(titre);
-      if (cle !== 'ordre-grandeur') expect(b.texte).toContain(titre.replace('1', '2'));
+      // The headings of the items stay in the content, each above its own item.
+      if (premier) for (const n of ['1', '2']) expect(b.texte).toContain(premier.replace('1', n));
     }
     expect(erreurs).toEqual([]);
   });

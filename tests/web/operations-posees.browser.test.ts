@@ -87,6 +87,27 @@ describe('posed operations in the page', () => {
     expect(erreurs).toEqual([]);
   });
 
+  it('refuses a typed negative number with a line in the panel, and poses the other rows', async () => {
+    const { page, erreurs } = await ouvrir('soustractions-posees');
+    await taper(page, 'soustractions', [
+      ['9', '4'],
+      ['2', '-5'],
+    ]);
+    await page.check('#corrige-soustractions');
+    expect(await titres(page, 'soustractions-posees')).toEqual(['9 \u2212 4 = 5']);
+    const refus = page.locator('#config-soustractions-posees .refus-saisie');
+    expect(await refus.textContent()).toBe('Les nombres négatifs ne se posent pas.');
+    expect(await refus.isVisible()).toBe(true);
+    expect(await page.locator('#contenu-soustractions-posees .op-grille').count()).toBe(1);
+    await page.locator('#liste-soustractions .champ-texte').nth(3).fill('5');
+    expect(await titres(page, 'soustractions-posees')).toEqual([
+      '9 \u2212 4 = 5',
+      '5 \u2212 2 = 3',
+    ]);
+    expect(await refus.textContent()).toBe('');
+    expect(erreurs).toEqual([]);
+  });
+
   it('draws grids of 12 mm squares, aligned on the units and on the comma', async () => {
     const { page } = await ouvrir('additions-posees');
     await taper(page, 'additions', [

@@ -71,6 +71,9 @@ export interface OptionsDisposition {
   /** A file that could not be written, with the engine's text of the failure. */
   signalerEchec?: (chemin: string, erreur: string) => void;
   journal?: Pick<Console, 'log' | 'warn'>;
+  /** Whether the page can draw an image read from `captures/`: a file cut short or garbled
+   *  may still begin as an image does. */
+  verifierImage?: (dataUrl: string) => Promise<boolean>;
 }
 
 /** A key's read: a value (defaults for a file that does not parse), nothing stored, or failed. */
@@ -517,7 +520,10 @@ export function creerAccesDisposition(
           if (!reponse.ok)
             journal.warn('[Persistence] Échec relecture capture', chemin, reponse.error);
           else if (typeof reponse.data !== 'string') return;
-          else if (!estImageLisible(reponse.data))
+          else if (
+            !estImageLisible(reponse.data) ||
+            (options.verifierImage && !(await options.verifierImage(reponse.data)))
+          )
             journal.warn('[Persistence] Capture endommagée', chemin);
           else lues.set(chemin, reponse.data);
         } catch (e) {

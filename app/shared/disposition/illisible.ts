@@ -7,11 +7,12 @@ const PREFIXE_ILLISIBLE = 'data:image/svg+xml;charset=utf-8,';
 const DEBUT = '<desc>';
 const FIN = '</desc>';
 
-/** The picture shown in place of the image that `reference` designates. */
-export function imageIllisible(reference: string): string {
+/** The picture shown in place of an image that cannot be drawn; it carries `reference`, when
+ *  given, the file reference that a write puts back. */
+export function imageIllisible(reference?: string): string {
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="120" viewBox="0 0 320 120">' +
-    `${DEBUT}${reference}${FIN}` +
+    (reference === undefined ? '' : `${DEBUT}${reference}${FIN}`) +
     '<rect x="1" y="1" width="318" height="118" rx="8" fill="#f5f5f5" stroke="#999" stroke-dasharray="6 4"/>' +
     '<text x="160" y="66" font-family="sans-serif" font-size="20" fill="#555" text-anchor="middle">Image illisible</text>' +
     '</svg>';
@@ -67,15 +68,43 @@ function premiersOctets(texte: string, debut: number): number[] {
   return octets;
 }
 
+const MARQUE_BASE64 = ';base64,';
+
+const commencePar = (octets: readonly number[], debut: readonly (number | null)[]): boolean =>
+  debut.every((octet, i) => octets[i] !== undefined && (octet === null || octets[i] === octet));
+
 /** Whether the data URL read from a file holds bytes of an image (a damaged file does not). */
 export function estImageLisible(dataUrl: string): boolean {
-  const marque = ';base64,';
-  const position = dataUrl.indexOf(marque);
+  const position = dataUrl.indexOf(MARQUE_BASE64);
   if (position < 0) return false;
-  const octets = premiersOctets(dataUrl, position + marque.length);
-  return SIGNATURES.some((signature) =>
-    signature.every(
-      (octet, i) => octets[i] !== undefined && (octet === null || octets[i] === octet),
-    ),
+  const octets = premiersOctets(dataUrl, position + MARQUE_BASE64.length);
+  return SIGNATURES.some((signature) => commencePar(octets, signature));
+}
+
+// The last bytes of a whole file of the formats that the page's captures take: PNG ends with its
+// IEND chunk, JPEG with its end-of-image marker, GIF with its trailer.
+const FINS: readonly { debut: readonly number[]; fin: readonly number[] }[] = [
+  { debut: [0x89, 0x50, 0x4e, 0x47], fin: [0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82] },
+  { debut: [0xff, 0xd8], fin: [0xff, 0xd9] },
+  { debut: [0x47, 0x49, 0x46, 0x38], fin: [0x3b] },
+];
+
+/**
+ * Whether the image begins and ends as a whole PNG, JPEG or GIF file does: reading a few bytes at
+ * each end, without decoding. False says only that the engine must tell (a file cut short, another
+ * format, bytes after the end).
+ */
+export function paraitEntiere(dataUrl: string): boolean {
+  const position = dataUrl.indexOf(MARQUE_BASE64);
+  if (position < 0) return false;
+  const debut = position + MARQUE_BASE64.length;
+  const longueur = dataUrl.length - debut;
+  // Whole groups of four characters only: then the last sixteen start on a group.
+  if (longueur % 4 !== 0) return false;
+  const tete = premiersOctets(dataUrl, debut);
+  const queue = premiersOctets(dataUrl, debut + Math.max(0, longueur - 16));
+  return FINS.some(
+    ({ debut: signature, fin }) =>
+      commencePar(tete, signature) && commencePar(queue.slice(queue.length - fin.length), fin),
   );
 }

@@ -145,7 +145,9 @@ describe('the builders read their panel', () => {
     expect(entree('cible-numerique').construire()).toContain('🎯 Nombre cible : 24<');
     champ<HTMLSelectElement>('taille-sudoku').value = '6';
     champ<HTMLSelectElement>('difficulte-sudoku').value = 'difficile';
-    expect(compter(entree('sudoku').construire(), 'class="indice-sudoku"')).toBe(9);
+    // Fewer givens than the 18 of "facile", never below the 9 that "difficile" aims at.
+    const indices = compter(entree('sudoku').construire(), 'class="indice-sudoku"');
+    expect(indices >= 9 && indices < 18).toBe(true);
     champ<HTMLSelectElement>('taille-carre').value = '4';
     expect(entree('carre-magique').construire()).toContain('1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11');
     champ<HTMLSelectElement>('etages-pyramide').value = '5';

@@ -79,6 +79,27 @@ describe('the panels', () => {
   });
 });
 
+describe('a negative row', () => {
+  it.each<[(typeof NOMS_OPERATIONS)[number], string, string]>([
+    ['additions', '2,5', '-5'],
+    ['soustractions', '2', '-5'],
+    ['multiplications', '-3', '4'],
+    ['divisions', '-17', '5'],
+  ])('%s %s and %s: not posed, and the panel says why until it is mended', (operation, a, b) => {
+    const refus = () => document.getElementById(`refus-${operation}`)!;
+    const [x, y] = document.querySelectorAll<HTMLInputElement>(`#liste-${operation} .champ-texte`);
+    x!.value = a;
+    y!.value = b;
+    const html = entree(operation).construire();
+    expect(html).not.toContain('class="operation-posee"');
+    expect(refus().textContent).toBe('Les nombres négatifs ne se posent pas.');
+    expect(refus().getAttribute('role')).toBe('status');
+    for (const champ of [x!, y!]) champ.value = champ.value.replace('-', '');
+    expect(entree(operation).construire()).toContain('class="operation-posee"');
+    expect(refus().textContent).toBe('');
+  });
+});
+
 describe('"Générer"', () => {
   it.each([
     ['', 6],

@@ -14,11 +14,22 @@ const PNG = `data:image/png;base64,${Buffer.from('\x89PNG image un', 'latin1').t
 const PNG2 = `data:image/png;base64,${Buffer.from('\x89PNG image deux', 'latin1').toString('base64')}`;
 const JPEG = `data:image/jpeg;base64,${Buffer.from('\xff\xd8 jpeg', 'latin1').toString('base64')}`;
 
+// A PNG cut short: its first bytes are an image's, and only the page's engine tells it apart.
+const COUPE = Buffer.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52, 0, 0, 0,
+  0x10,
+]);
+const DESSINABLE_NON = new Set([`data:image/png;base64,${COUPE.toString('base64')}`]);
+
 let banc: Awaited<ReturnType<typeof dossierDeDonnees>>;
 let avertissements: string[];
 const journal = { log: vi.fn(), warn: vi.fn() };
 const acces = (port: PortDisposition = banc.port) =>
-  creerAccesDisposition(port, { avertir: (m) => avertissements.push(m), journal });
+  creerAccesDisposition(port, {
+    avertir: (m) => avertissements.push(m),
+    journal,
+    verifierImage: async (dataUrl) => !DESSINABLE_NON.has(dataUrl),
+  });
 
 beforeEach(async () => {
   banc = await dossierDeDonnees();
@@ -204,6 +215,7 @@ describe('brevets-data : seules les images nouvelles sont écrites', () => {
       () => banc.ecrire('captures/img-x0.png', 'pas une image'),
     ],
     ['un dossier à sa place', () => banc.ecrire('captures/img-x0.png/dedans', 'x')],
+    ['un PNG coupé à 20 octets', () => banc.ecrire('captures/img-x0.png', COUPE)],
   ])(
     'une capture illisible (%s) montre « Image illisible » et n’est jamais réécrite',
     async (_cas, abimer) => {

@@ -7,6 +7,7 @@ import {
   type StockageGarde,
 } from '../persistence/garde-lecture';
 import type { Objet } from '../../../shared/valeurs';
+import { avisImagesIllisibles, verifierImages } from './images-illisibles';
 import { normaliserDonneesBrevets } from './normalisation';
 import { ceinturesParDefaut, CLE_BREVETS, type DonneesBrevets } from './types';
 
@@ -66,6 +67,8 @@ export function creerMagasin(
       }
       const { donnees, reprise } = normaliserDonneesBrevets(lecture.valeur, uuid);
       adopter(m, donnees);
+      const illisibles = await verifierImages(m.brevets);
+      if (illisibles.length > 0) avertir(avisImagesIllisibles(illisibles));
       if (reprise) await sauvegarder(m);
     },
     sauvegarder,

@@ -6,7 +6,7 @@ import { ligneSaisie } from './modele/balisage';
 import { POLICES_MATHS, type PoliceMaths } from './modele/police';
 import type { CleExercice } from './modele/types-exercices';
 
-/** Builds the content of its type's block from the panel as it stands; changes nothing else. */
+/** Builds the content of its type's block from the panel as it stands; leaves the sheet alone. */
 export type Constructeur = () => string;
 
 export interface EntreeConstructeur {

@@ -3,7 +3,6 @@
 import { compteDuChamp } from '../utils/compte-champ';
 import {
   ajouterLigne,
-  creerConstructeur,
   estCoche,
   lignesDe,
   policeDe,
@@ -11,13 +10,14 @@ import {
   type EntreeConstructeur,
 } from './contrat';
 import { ligneSaisie } from './modele/balisage';
-import { lireOperations, type LigneOperation } from './operations/lecture';
+import { lireOperations, NEGATIFS_REFUSES, type LigneOperation } from './operations/lecture';
 import { OPERATIONS, type NomOperation } from './operations/operations';
 import { tirerOperations } from './operations/tirage';
 import { vueOperationsPosees, type ReglagesOperations } from './operations/vue-bloc';
 import {
   champsOperation,
   GENERER,
+  idRefus,
   NB_GEN_DEFAUT,
   vuePanneauOperation,
 } from './operations/vue-panneau';
@@ -59,13 +59,18 @@ function genererOperationsAuto(operation: NomOperation, symbole: string): void {
     .join('');
 }
 
+/** The block of the rows as they stand; the panel's line tells whether a row was refused. */
+function construireOperationsPosees(operation: NomOperation): string {
+  const reglages = lireReglagesOperation(operation);
+  const { operations, negatifRefuse } = lireOperations(operation, reglages.lignes);
+  const refus = document.getElementById(idRefus(operation));
+  if (refus) refus.textContent = negatifRefuse ? NEGATIFS_REFUSES : '';
+  return vueOperationsPosees(operation, operations, reglages);
+}
+
 /** The builder table's entry of one operation. */
 export const entreeOperation = (operation: NomOperation): EntreeConstructeur => ({
-  construire: creerConstructeur(
-    () => lireReglagesOperation(operation),
-    (reglages) => lireOperations(operation, reglages.lignes),
-    (operations, reglages) => vueOperationsPosees(operation, operations, reglages),
-  ),
+  construire: () => construireOperationsPosees(operation),
   panneau: () => vuePanneauOperation(operation),
   actions: {
     [GENERER]: () => genererOperationsAuto(operation, OPERATIONS[operation].signe),

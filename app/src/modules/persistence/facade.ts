@@ -49,6 +49,8 @@ export interface DependancesPersistence {
   canal?: CanalOnglets | null;
   /** Web edition: the locks shared with the page's other tabs, when the browser has them. */
   verrousOnglets?: Pick<LockManager, 'request'> | null;
+  /** Desktop edition: whether the page can draw an image read from the data folder. */
+  verifierImage?: (dataUrl: string) => Promise<boolean>;
 }
 
 export function creerPersistence(d: DependancesPersistence) {
@@ -70,6 +72,7 @@ export function creerPersistence(d: DependancesPersistence) {
         avertir: d.avertir,
         signalerEchec: (_chemin, erreur) => (raisonEchec = raisonDe(erreur)),
         journal,
+        verifierImage: d.verifierImage,
       })
     : null;
   // Late-bound: the cycle is built on this file access.

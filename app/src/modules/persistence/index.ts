@@ -2,6 +2,7 @@
 // entry once every module has registered (`demarrerPage`).
 import { enregistrerModule } from '../registre';
 import { hote } from '../utils/hote';
+import { imageLisible } from '../utils/image-lisible';
 import { afficherNotification } from '../utils/notification';
 import { stockageLocal } from '../utils/stockage-local';
 import { grouperAvis } from './avis';
@@ -22,6 +23,7 @@ export const Persistence = creerPersistence({
   avertir: grouperAvis((message) => window.alert(message)),
   canal: ongletsPartages ? new BroadcastChannel(NOM_CANAL) : null,
   verrousOnglets: navigator.locks ?? null,
+  verifierImage: imageLisible,
 });
 
 declare module '../registre' {

@@ -37,16 +37,24 @@ describe('representing typed fractions', () => {
   const coupes = (svg: string) => svg.match(/<line /g)?.length ?? 0;
 
   it.each([
-    ['3/4 without parts: one disc cut into 4', { n: 3, d: 4, parts: 4 }, 'cercle', [4]],
-    ['7/4 with 8 parts: two discs cut into 8', { n: 7, d: 4, parts: 8 }, 'cercle', [8, 8]],
-    ['4/4: one figure', { n: 4, d: 4, parts: 4 }, 'cercle', [4]],
-    ['5/3 on bars of 3: two bars, 2 cuts each', { n: 5, d: 3, parts: 3 }, 'rectangle', [2, 2]],
-    ['0/5: no figure', { n: 0, d: 5, parts: 5 }, 'cercle', []],
-    ['−1/4: no figure', { n: -1, d: 4, parts: 4 }, 'cercle', []],
-    ['2/0: the text alone', { n: 2, d: 0, parts: 0 }, 'cercle', []],
-  ] as const)('%s', (_, f, forme, attendu) => {
+    ['3/4 without parts: one disc cut into 4', { n: 3, d: 4, parts: 4 }, 'cercle', [4], '3/4'],
+    ['7/4 with 8 parts: two discs cut into 8', { n: 7, d: 4, parts: 8 }, 'cercle', [8, 8], '7/4'],
+    ['4/4: one figure', { n: 4, d: 4, parts: 4 }, 'cercle', [4], '4/4'],
+    [
+      '5/3 on bars of 3: two bars, 2 cuts each',
+      { n: 5, d: 3, parts: 3 },
+      'rectangle',
+      [2, 2],
+      '5/3',
+    ],
+    ['0/5: no figure', { n: 0, d: 5, parts: 5 }, 'cercle', [], '0/5'],
+    ['−1/4: no figure', { n: -1, d: 4, parts: 4 }, 'cercle', [], '\u22121/4'],
+    ['2/−5: no figure', { n: 2, d: -5, parts: 5 }, 'cercle', [], '2/\u22125'],
+    ['−2/−5: a positive value', { n: -2, d: -5, parts: 5 }, 'cercle', [5], '\u22122/\u22125'],
+    ['2/0: the text alone', { n: 2, d: 0, parts: 0 }, 'cercle', [], '2/0'],
+  ] as const)('%s', (_, f, forme, attendu, texte) => {
     const markup = vueRepresenter([{ ...f, forme }]);
-    expect(markup).toContain(`14pt">${f.n}/${f.d}</div>`);
+    expect(markup).toContain(`14pt">${texte}</div>`);
     const liste = figures(markup);
     expect(liste.map(forme === 'cercle' ? rayons : coupes)).toEqual(attendu);
     expect(markup).not.toContain('corrige-val');

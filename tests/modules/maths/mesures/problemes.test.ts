@@ -88,7 +88,7 @@ describe('money', LONG, () => {
     },
   );
 
-  it('the three kinds, with headings "Problème n :", the first lifted as the instruction', () => {
+  it('the three kinds, under their own instruction, with headings "Problème n :"', () => {
     const r = { police: 'Arial', format: 'centimes', nombre: 2 };
     const rendre = vueProblemesMonnaie(
       [
@@ -98,7 +98,8 @@ describe('money', LONG, () => {
       { ...r, type: 'rendre' },
     );
     const lu = trouverConsigne(rendre)!;
-    expect(lu.interieur).toBe('Problème 1 :');
+    expect(lu.interieur).toBe('Résous ces problèmes de monnaie :');
+    expect(lu.reste).toContain('<div class="exercice-consigne">Problème 1 :</div>');
     expect(lu.reste).toContain('<div class="exercice-consigne">Problème 2 :</div>');
     expect(rendre).toContain("J'achète pour 35 c. Je paie avec 50 c.");
     expect(rendre).toMatch(/Combien me rend-on \? <span[^>]*min-width:3cm[^>]*><\/span> c</);
@@ -115,7 +116,8 @@ describe('money', LONG, () => {
     });
     expect(composer).toContain('Compose 12,45 € avec des billets et des pièces.');
     expect(composer).toContain('min-height:2cm;border:1.5px dashed');
-    expect(vueProblemesMonnaie([], { ...r, type: 'rendre' })).not.toContain('exercice-consigne');
+    const vide = vueProblemesMonnaie([], { ...r, type: 'rendre' });
+    expect(trouverConsigne(vide)!.reste).not.toContain('exercice-consigne');
   });
 });
 
@@ -158,17 +160,19 @@ describe('duration calculations', LONG, () => {
   ])('%s: %s', (type, phrase) => {
     const c = { debut: { h: 8, m: 5 }, fin: { h: 10, m: 30 }, duree: { h: 2, m: 0 } };
     const bloc = vueCalculsDurees([c, c], { police: 'Arial', type, nombre: 2, astuces: true });
-    expect(trouverConsigne(bloc)!.interieur).toBe('Calcul 1 :');
-    expect(bloc).toContain('Calcul 2 :');
+    const lu = trouverConsigne(bloc)!;
+    expect(lu.interieur).toBe('Calcule ces durées et ces horaires :');
+    expect(lu.reste).toContain('<div class="exercice-consigne">Calcul 1 :</div>');
+    expect(lu.reste).toContain('<div class="exercice-consigne">Calcul 2 :</div>');
     expect(bloc).toContain(phrase);
     expect(bloc).toMatch(/Réponse : <span[^>]*min-width:4cm/);
     expect(bloc).toContain('💡 Astuces :');
     expect(bloc).toContain('8h45→9h (15 min) + 9h→11h (2h) + 11h→11h20 (20 min) = 2h35');
   });
 
-  it('without calculations, the tips alone when ticked', () => {
+  it('without calculations, the instruction, then the tips alone when ticked', () => {
     const r = { police: 'Arial', type: 'ecart', nombre: 0, astuces: true };
-    expect(vueCalculsDurees([], r)).not.toContain('exercice-consigne');
+    expect(trouverConsigne(vueCalculsDurees([], r))!.reste).not.toContain('exercice-consigne');
     expect(vueCalculsDurees([], r)).toContain('💡 Astuces :');
     expect(vueCalculsDurees([], { ...r, astuces: false })).not.toContain('Astuces');
   });

@@ -56,7 +56,37 @@ describe('reading the rows', () => {
       [],
     ],
   ])('%s %j', (operation, lignes, attendues) => {
-    expect(lireOperations(operation, lignes).map((o) => [o.a, o.b, o.resultat])).toEqual(attendues);
+    const lecture = lireOperations(operation, lignes);
+    expect(lecture.operations.map((o) => [o.a, o.b, o.resultat])).toEqual(attendues);
+    expect(lecture.negatifRefuse).toBe(false);
+  });
+
+  // A negative number is refused, whichever field holds it, and only its own row goes.
+  it.each<[NomOperation, [string, string]]>([
+    ['additions', ['2,5', '-5']],
+    ['additions', ['-2.5', '5']],
+    ['soustractions', ['2', '-5']],
+    ['soustractions', ['-0.5', '3']],
+    ['multiplications', ['-3', '4']],
+    ['multiplications', ['3', '-1e2']],
+    ['divisions', ['-17', '5']],
+    ['divisions', ['17', '-5']],
+    ['divisions', ['-17', '']],
+  ])('%s %j is refused, the other rows posed', (operation, negative) => {
+    const lecture = lireOperations(operation, [['6', '3'], negative, ['4', '2']]);
+    expect(lecture.negatifRefuse).toBe(true);
+    expect(lecture.operations.map((o) => [o.a, o.b])).toEqual([
+      ['6', '3'],
+      ['4', '2'],
+    ]);
+  });
+
+  it('reads -0 as 0, which can be posed', () => {
+    const lecture = lireOperations('additions', [['-0', '5']]);
+    expect(lecture).toEqual({
+      operations: [{ a: '0', b: '5', resultat: '5' }],
+      negatifRefuse: false,
+    });
   });
 });
 
@@ -70,7 +100,7 @@ const reglages = (r: Partial<ReglagesOperations>): ReglagesOperations => ({
 
 /** The block as the page's builder makes it: the rows read, then drawn. */
 const bloc = (operation: NomOperation) => (r: ReglagesOperations) =>
-  vueOperationsPosees(operation, lireOperations(operation, r.lignes), r);
+  vueOperationsPosees(operation, lireOperations(operation, r.lignes).operations, r);
 const construireSoustractionsPosees = bloc('soustractions');
 const construireMultiplicationsPosees = bloc('multiplications');
 const construireDivisionsPosees = bloc('divisions');

@@ -76,7 +76,7 @@ describe.each(NOMS_OPERATIONS)('drawn %s', (operation) => {
       };
       const html = vueOperationsPosees(
         operation,
-        lireOperations(operation, reglages.lignes),
+        lireOperations(operation, reglages.lignes).operations,
         reglages,
       );
       const [titre] = titres(html);

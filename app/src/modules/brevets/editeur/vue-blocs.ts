@@ -1,5 +1,6 @@
 // The editor's block list as markup: one draggable item per block, in sheet order.
 import { escHtml as esc } from '../../utils/echappement';
+import { imageAffichee } from '../images-illisibles';
 import type { AlignementImage, ExerciceBrevet } from '../types';
 import { echelleSaisie, GENRES_BLOC, genreDe, LIGNES_MAX } from './blocs';
 
@@ -35,7 +36,7 @@ function reglagesImage(b: ExerciceBrevet, idx: number): string {
 }
 
 function image(b: ExerciceBrevet): string {
-  return `<div class="brevet-exo-image" style="text-align:${alignementDe(b)}"><img src="${esc(b.imageData)}" alt="" style="max-width:${echelleSaisie(b.imageScale)}%" /></div>`;
+  return `<div class="brevet-exo-image" style="text-align:${alignementDe(b)}"><img src="${esc(imageAffichee(b.imageData))}" alt="" style="max-width:${echelleSaisie(b.imageScale)}%" /></div>`;
 }
 
 const aImage = (b: ExerciceBrevet): boolean =>

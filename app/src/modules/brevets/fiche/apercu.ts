@@ -4,6 +4,7 @@ import type { Brevet, Ceinture, Parcours } from '../types';
 import { escHtml } from '../../utils/echappement';
 import { enteteApercu } from './entete-apercu';
 import { contexteDe, ficheHTML } from './fiche-html';
+import { imageAffichee } from '../images-illisibles';
 import { garderSeulement, imageApercu } from './images-apercu';
 import { imagesChargees, mesurerSections } from './mesure';
 import { calculerCoupes, GEOMETRIE, hauteursPages, RATIO, STYLE_CONTENEUR } from './pagination';
@@ -57,10 +58,11 @@ export function updatePreview(m: ModuleApercu): void {
   const zone = document.getElementById('brevet-live-preview');
   if (!zone) return;
   const exercices = Array.isArray(b.exercices) ? b.exercices : [];
-  garderSeulement(new Set(exercices.map((ex) => ex?.imageData)));
+  const images = exercices.map((ex) => imageAffichee(ex?.imageData));
+  garderSeulement(new Set(images));
   const copie: Brevet = {
     ...b,
-    exercices: exercices.map((ex) => ({ ...ex, imageData: imageApercu(ex?.imageData) })),
+    exercices: exercices.map((ex, i) => ({ ...ex, imageData: imageApercu(images[i]) })),
   };
   // The pages shown stay until the new ones replace them: no blank column between keystrokes.
   zone.querySelector(':scope > .preview-measure')?.remove();

@@ -2,6 +2,7 @@
 // `pdf-block`, so that pages are cut between sections. The preview dialog shows the same sheet
 // with its own type sizes and classes.
 import { escHtml, escHtmlNl } from '../../utils/echappement';
+import { imageAffichee } from '../images-illisibles';
 import { infoDomaine } from '../regles';
 import type { Brevet, Ceinture, ExerciceBrevet } from '../types';
 import { estClaire, SANS_CEINTURE } from './couleurs';
@@ -81,13 +82,13 @@ function competences(b: Brevet): string {
 
 function image(src: string, ex: ExerciceBrevet, v: VarianteFiche): string {
   if (v === 'dialogue') {
-    return `<div style="margin-top:6px"><img src="${escHtml(src)}" alt="" style="width:100%;display:block"></div>`;
+    return `<div style="margin-top:6px"><img src="${escHtml(imageAffichee(src))}" alt="" style="width:100%;display:block"></div>`;
   }
   const echelle = Number(ex.imageScale);
   const largeur = Number.isFinite(echelle) && echelle > 0 ? Math.min(100, echelle) : 100;
   const alignements: Record<string, string> = { left: 'left', center: 'center', right: 'right' };
   const alignement = alignements[texte(ex.imageAlign)] ?? 'left';
-  return `<div style="margin-top:6px;text-align:${alignement}"><img src="${escHtml(src)}" alt="" style="max-width:${largeur}%;height:auto;display:inline-block;vertical-align:top"></div>`;
+  return `<div style="margin-top:6px;text-align:${alignement}"><img src="${escHtml(imageAffichee(src))}" alt="" style="max-width:${largeur}%;height:auto;display:inline-block;vertical-align:top"></div>`;
 }
 
 function boiteCorrection(correction: string, v: VarianteFiche): string {

@@ -28,7 +28,8 @@ function fractionsARepresenter(): FractionARepresenter[] {
     ];
     if (!n || !d || Number.isNaN(entier(n)) || Number.isNaN(entier(d))) return [];
     const forme = ligne.querySelector<HTMLSelectElement>('.select-forme')?.value;
-    const parts = p && !Number.isNaN(entier(p)) ? entier(p) : entier(d);
+    // An empty parts field: as many parts as the denominator, whatever its sign.
+    const parts = p && !Number.isNaN(entier(p)) ? entier(p) : Math.abs(entier(d));
     return [
       { n: entier(n), d: entier(d), forme: forme === 'rectangle' ? 'rectangle' : 'cercle', parts },
     ];

@@ -3,6 +3,7 @@
 import { plafonnerCompte } from '../../../../shared/compte';
 import { divConsigne } from '../contrat';
 import { nb, svg } from '../modele/svg';
+import { entierSimple } from '../nombres/format';
 import { dessinerFigure, figureAColorier, figureVierge } from './figures';
 import {
   partsParFigure,
@@ -19,6 +20,9 @@ export interface FractionARepresenter extends Fraction {
   forme: FormeFraction;
   parts: number;
 }
+
+/** "n/d" in plain digits, a typed negative term with the minus sign U+2212. */
+const fraction = (n: number, d: number): string => `${entierSimple(n)}/${entierSimple(d)}`;
 
 const grille = (min: string, ecart: string, items: string): string =>
   `<div style="display:grid;grid-template-columns:repeat(auto-fill,minmax(${min},1fr));gap:${ecart}">${items}</div>`;
@@ -44,7 +48,7 @@ export function vueRepresenter(fractions: readonly FractionARepresenter[]): stri
     const figures = Array.from({ length: nombreDeFigures(n, d) }, () =>
       figureVierge(forme, plafonnerCompte(parts)),
     ).join('');
-    return `<div style="text-align:center"><div style="font-weight:700;font-size:14pt">${n}/${d}</div>${figures ? rangee(figures) : ''}</div>`;
+    return `<div style="text-align:center"><div style="font-weight:700;font-size:14pt">${fraction(n, d)}</div>${figures ? rangee(figures) : ''}</div>`;
   });
   return divConsigne('Représente ces fractions :') + grille('250px', '0.5cm', items.join(''));
 }
@@ -61,7 +65,7 @@ export function vueColorier(
     const figures = partsParFigure(n, d)
       .map((parts) => figureAColorier(forme, d, parts, dixiemes))
       .join('');
-    return `<div style="text-align:center"><div style="font-weight:700;font-size:13pt">${n}/${d}</div>${rangee(figures)}</div>`;
+    return `<div style="text-align:center"><div style="font-weight:700;font-size:13pt">${fraction(n, d)}</div>${rangee(figures)}</div>`;
   });
   return (
     divConsigne('Colorie la fraction indiquée :') +
@@ -93,7 +97,7 @@ export function vueNommer(
       .map((parts) => dessinerFigure(forme, d, parts, couleur, dixiemes))
       .join('');
     const reponse = `<div style="font-size:14pt;margin-top:0.2cm"><span style="display:inline-flex;flex-direction:column;align-items:center">${fente}<span style="align-self:stretch;border-top:2.5px solid #000"></span>${fente}</span></div>`;
-    return `<div style="text-align:center">${rangee(figures)}${reponse}${CORRIGE(`${n}/${d}`, 'font-size:12pt')}</div>`;
+    return `<div style="text-align:center">${rangee(figures)}${reponse}${CORRIGE(fraction(n, d), 'font-size:12pt')}</div>`;
   });
   return (
     divConsigne('Écris la fraction représentée par la partie coloriée :') +
@@ -137,7 +141,7 @@ export function vueDroite({ etendue, d, numerateurs }: Droite): string {
     .map((n, k) => {
       const couleur = COULEURS_DROITE[k % COULEURS_DROITE.length]!;
       const x = nb(abscisse(n, total));
-      return `<g class="corrige-val" style="display:none"><circle cx="${x}" cy="40" r="5" fill="${couleur}"/><line x1="${x}" y1="24" x2="${x}" y2="34" stroke="${couleur}" stroke-width="2"/><text x="${x}" y="21" text-anchor="middle" font-size="10" font-weight="700" fill="${couleur}">${n}/${d}</text></g>`;
+      return `<g class="corrige-val" style="display:none"><circle cx="${x}" cy="40" r="5" fill="${couleur}"/><line x1="${x}" y1="24" x2="${x}" y2="34" stroke="${couleur}" stroke-width="2"/><text x="${x}" y="21" text-anchor="middle" font-size="10" font-weight="700" fill="${couleur}">${fraction(n, d)}</text></g>`;
     })
     .join('');
   const dessin = svg(

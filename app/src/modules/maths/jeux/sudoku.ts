@@ -1,6 +1,7 @@
-// The adapted sudoku: a complete grid drawn by backtracking over shuffled digits, then some of
-// its digits kept as givens, so the grid can always be solved (not always in one way only).
+// The adapted sudoku: a complete grid drawn by backtracking over shuffled digits, then its digits
+// taken away one at a time, in a random order, while the grid still has a single solution.
 import { melanger, type Aleatoire } from '../../../../shared/aleatoire';
+import { compterSolutions, estValide } from './regles-sudoku';
 
 export type TailleSudoku = 4 | 6;
 export type Grille = number[][];
@@ -29,33 +30,9 @@ const PART_INDICES: Readonly<Record<DifficulteSudoku, number>> = {
   difficile: 0.25,
 };
 
-/** 8, 5 and 4 givens for 4 × 4; 18, 12 and 9 for 6 × 6. */
+/** The givens a level aims at: 8, 5 and 4 for 4 × 4; 18, 12 and 9 for 6 × 6. */
 export const nbIndices = (taille: TailleSudoku, difficulte: DifficulteSudoku): number =>
   Math.floor(taille * taille * PART_INDICES[difficulte]);
-
-/** Regions are 2 cells high, 2 wide in a 4 × 4 grid and 3 wide in a 6 × 6 one. */
-export const largeurRegion = (taille: number): number => (taille === 6 ? 3 : 2);
-export const HAUTEUR_REGION = 2;
-
-/** Whether `num` may stand in (row, col): it is in neither that row, column nor region. */
-export function estValide(
-  grille: readonly (readonly number[])[],
-  row: number,
-  col: number,
-  num: number,
-  taille: number,
-): boolean {
-  const l = largeurRegion(taille);
-  const r0 = row - (row % HAUTEUR_REGION);
-  const c0 = col - (col % l);
-  for (let i = 0; i < taille; i++) {
-    if (grille[row]![i] === num || grille[i]![col] === num) return false;
-    const r = r0 + Math.floor(i / l);
-    const c = c0 + (i % l);
-    if (grille[r]![c] === num) return false;
-  }
-  return true;
-}
 
 /** A complete valid grid, filled in reading order, each cell trying its digits shuffled. */
 export function genererSudokuValide(
@@ -80,21 +57,30 @@ export function genererSudokuValide(
   return grille;
 }
 
-/** The solution with `nbIndices` cells drawn at random kept, all others empty (0). */
+/**
+ * The solution with its digits taken away one at a time, cells in a random order, each only
+ * while the grid keeps one solution, until `nbIndices` givens are left: a grid that no digit can
+ * leave without a second solution stops above that count.
+ */
 export function creerGrilleJeu(
   solution: readonly (readonly number[])[],
   nbIndices: number,
   taille: number,
   aleatoire: Aleatoire = Math.random,
 ): Grille {
-  const jeu: Grille = Array.from({ length: taille }, () => Array<number>(taille).fill(0));
+  const jeu: Grille = solution.map((ligne) => [...ligne]);
+  let indices = taille * taille;
   const cellules = melanger(
     Array.from({ length: taille * taille }, (_, i) => i),
     aleatoire,
   );
-  for (const i of cellules.slice(0, nbIndices)) {
+  for (const i of cellules) {
+    if (indices <= nbIndices) break;
     const [r, c] = [Math.floor(i / taille), i % taille];
-    jeu[r]![c] = solution[r]![c]!;
+    const chiffre = jeu[r]![c]!;
+    jeu[r]![c] = 0;
+    if (compterSolutions(jeu) === 1) indices--;
+    else jeu[r]![c] = chiffre;
   }
   return jeu;
 }

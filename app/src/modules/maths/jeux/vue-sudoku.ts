@@ -2,7 +2,8 @@
 // boundaries (the frame included), the givens in blue.
 import { divConsigne, enPolice } from '../modele/balisage';
 import { svg } from '../modele/svg';
-import { HAUTEUR_REGION, largeurRegion, type ReglagesSudoku, type Sudoku } from './sudoku';
+import { HAUTEUR_REGION, largeurRegion } from './regles-sudoku';
+import type { ReglagesSudoku, Sudoku } from './sudoku';
 
 const CASE = 40;
 

@@ -18,6 +18,9 @@ export function lireNombreEcrit(texte: string): Decimal | undefined {
   return DECIMAL.test(norme) ? lireDecimal(norme) : undefined;
 }
 
+/** A whole number in plain digits, never grouped, its minus sign U+2212 (a fraction's terms). */
+export const entierSimple = (n: number): string => (n < 0 ? MOINS : '') + String(Math.abs(n));
+
 const grouper = (entier: string): string => entier.replace(/\B(?=(?:\d{3})+$)/g, ESPACE_FINE);
 
 /**

@@ -1,4 +1,6 @@
 // The operation rows of a panel read into the operations to pose, with their exact results.
+// Operations are posed on whole or decimal numbers of zero or more: a row holding a negative
+// number is refused, and the panel says so.
 import {
   additionner,
   diviserEntier,
@@ -22,18 +24,29 @@ export interface OperationPosee {
   resultat: string;
 }
 
+export const NEGATIFS_REFUSES = 'Les nombres négatifs ne se posent pas.';
+
+/** The operations to pose, and whether a row was refused for a negative number. */
+export interface LectureOperations {
+  operations: OperationPosee[];
+  negatifRefuse: boolean;
+}
+
 interface Operande {
   texte: string;
   valeur: Decimal;
 }
 
-// A typed value keeps its digits ("12.50"); an exponent form is written out.
+// A typed value keeps its digits ("12.50"); an exponent form is written out, and "-0" is 0.
 function operande(saisie: string): Operande | undefined {
   const texte = saisie.replace(/\s/g, '').replace(',', '.');
   const valeur = lireDecimal(texte);
   if (!valeur) return undefined;
-  return { texte: /^-?\d*\.?\d*$/.test(texte) ? texte : texteDecimal(valeur), valeur };
+  const ecrit = /^-?\d*\.?\d*$/.test(texte) ? texte : texteDecimal(valeur);
+  return { texte: valeur.m < 0n ? ecrit : ecrit.replace(/^-/, ''), valeur };
 }
+
+const negatif = (o: Operande | undefined): boolean => o !== undefined && o.valeur.m < 0n;
 
 function poser(operation: NomOperation, x: Operande, y: Operande): OperationPosee | undefined {
   switch (operation) {
@@ -65,15 +78,23 @@ function poser(operation: NomOperation, x: Operande, y: Operande): OperationPose
   }
 }
 
-/** The rows in their order; a row with a field empty or not a number is skipped. */
+/**
+ * The rows in their order; a row with a field empty or not a number is skipped, one holding a
+ * negative number (in either field, the other filled or not) is refused.
+ */
 export function lireOperations(
   operation: NomOperation,
   lignes: readonly LigneOperation[],
-): OperationPosee[] {
-  return lignes.flatMap(([premier, second]) => {
+): LectureOperations {
+  const lecture: LectureOperations = { operations: [], negatifRefuse: false };
+  for (const [premier, second] of lignes) {
     const x = operande(premier);
     const y = operande(second);
-    const posee = x && y ? poser(operation, x, y) : undefined;
-    return posee ? [posee] : [];
-  });
+    if (negatif(x) || negatif(y)) lecture.negatifRefuse = true;
+    else if (x && y) {
+      const posee = poser(operation, x, y);
+      if (posee) lecture.operations.push(posee);
+    }
+  }
+  return lecture;
 }

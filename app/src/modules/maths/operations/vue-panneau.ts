@@ -12,6 +12,9 @@ export const GENERER = 'genererOperationsAuto';
 const champ = (placeholder: string, valeur: string): string =>
   `<input type="number" step="any" inputmode="decimal" class="champ-texte" placeholder="${escHtml(placeholder)}" value="${escHtml(valeur)}" />`;
 
+/** The panel's line saying why a row is not posed, empty while every row can be. */
+export const idRefus = (operation: NomOperation): string => `refus-${operation}`;
+
 /** The fields of one operation row: two number fields around the sign. */
 export const champsOperation = (
   signe: string,
@@ -37,6 +40,7 @@ export function vuePanneauOperation(operation: NomOperation): string {
       <span class="config-titre-liste">${escHtml(def.titreListe)}</span>
       <div id="liste-${operation}" class="liste-lignes">${ligneSaisie(champsOperation(def.signe, def.placeholders))}</div>
       <button type="button" class="btn-ajouter-ligne" data-maths-action="${def.ajouterLigne}">${escHtml(def.boutonAjout)}</button>
+      <p id="${idRefus(operation)}" class="refus-saisie" role="status"></p>
     </div>
     ${operation === 'multiplications' ? caseACocher('preuve-par-9-multi', 'Ajouter une zone de vérification (preuve par 9)', false) : ''}
     ${caseACocher(`quadrillage-${operation}`, def.libelleGrille, true)}

@@ -13,6 +13,9 @@ export const TYPES_CALCUL_DUREES = [
 
 export const NB_CALCULS_DUREES_DEFAUT = 4;
 
+/** The block's own instruction, so that its title is not the first calculation's heading. */
+export const CONSIGNE_CALCULS_DUREES = 'Calcule ces durées et ces horaires :';
+
 export const ASTUCES_CALCULS_DUREES = [
   "• Pour calculer une durée, soustrais l'heure de début de l'heure de fin",
   "• Si les minutes sont difficiles, passe par l'heure ronde suivante",
@@ -74,13 +77,15 @@ export const vueCalculsDurees = (
 ): string =>
   enPolice(
     r.police,
-    calculs
-      .map(
-        (c, i) =>
-          '<div class="calcul-duree" style="margin-bottom:0.4cm">' +
-          divConsigne(`Calcul ${i + 1} :`) +
-          `<div>${escHtml(question(r.type, c))}</div>` +
-          `<div style="margin-top:0.3cm">Réponse : ${espacePointille('4cm')}</div></div>`,
-      )
-      .join('') + (r.astuces ? boiteAstuces(ASTUCES_CALCULS_DUREES) : ''),
+    divConsigne(CONSIGNE_CALCULS_DUREES) +
+      calculs
+        .map(
+          (c, i) =>
+            '<div class="calcul-duree" style="margin-bottom:0.4cm">' +
+            divConsigne(`Calcul ${i + 1} :`) +
+            `<div>${escHtml(question(r.type, c))}</div>` +
+            `<div style="margin-top:0.3cm">Réponse : ${espacePointille('4cm')}</div></div>`,
+        )
+        .join('') +
+      (r.astuces ? boiteAstuces(ASTUCES_CALCULS_DUREES) : ''),
   );

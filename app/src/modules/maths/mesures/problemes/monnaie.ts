@@ -20,6 +20,9 @@ export const FORMATS_MONTANT = [
 
 export const NB_PROBLEMES_DEFAUT = 3;
 
+/** The block's own instruction, so that its title is not the first problem's heading. */
+export const CONSIGNE_PROBLEMES_MONNAIE = 'Résous ces problèmes de monnaie :';
+
 export interface Montant {
   /** in cents, whatever the unit written */
   centimes: number;
@@ -104,13 +107,14 @@ export const vueProblemesMonnaie = (
 ): string =>
   enPolice(
     r.police,
-    problemes
-      .map(
-        (p, i) =>
-          '<div class="probleme-monnaie" style="margin-bottom:0.4cm;padding:0.3cm 0.4cm;border:1px solid #d1d5db;border-radius:8px">' +
-          divConsigne(`Problème ${i + 1} :`) +
-          enonce(r.type, p) +
-          '</div>',
-      )
-      .join(''),
+    divConsigne(CONSIGNE_PROBLEMES_MONNAIE) +
+      problemes
+        .map(
+          (p, i) =>
+            '<div class="probleme-monnaie" style="margin-bottom:0.4cm;padding:0.3cm 0.4cm;border:1px solid #d1d5db;border-radius:8px">' +
+            divConsigne(`Problème ${i + 1} :`) +
+            enonce(r.type, p) +
+            '</div>',
+        )
+        .join(''),
   );
