@@ -8,6 +8,8 @@ import { prochaineImage } from '../brevets/fiche/mesure';
 import { moduleNomme } from '../registre';
 import { jourLongLocal } from '../suivi/bilan/jours';
 import { afficherNotification } from '../utils/notification';
+import { blobDuPdf } from '../utils/pdf-en-parties';
+import { telecharger } from '../utils/telechargement';
 import { dansConteneur } from './conteneur';
 import { checkLibs } from './exports';
 import {
@@ -136,7 +138,8 @@ export async function exportPortfoliosClasse(): Promise<void> {
       placement.catch(() => undefined);
     }
     await placement;
-    pdf.save(nomPortfoliosClasse(jourUtc()));
+    // Downloaded as a Blob of parts: a class of a hundred pupils passes the longest string.
+    telecharger(blobDuPdf(pdf), nomPortfoliosClasse(jourUtc()), 'application/pdf');
     afficherNotification(`${n} portfolios réunis dans un seul fichier.`, 4000);
   } catch (erreur) {
     console.error('[Portfolios classe]', erreur);

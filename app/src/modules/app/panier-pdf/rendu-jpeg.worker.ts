@@ -1,17 +1,30 @@
-// Makes the JPEG rendition of one PNG capture away from the page's thread: decoding and
-// encoding thirty worksheet-size captures one after the other takes seconds.
+// Makes the JPEG renditions of PNG captures and of drawn bitmaps away from the page's thread:
+// decoding and encoding thirty worksheet-size captures one after the other takes seconds.
+
+/** Rows of a bitmap, in its pixels, each made into its own JPEG. */
+export interface Fenetre {
+  y: number;
+  hauteur: number;
+}
 
 export interface DemandeRendu {
   id: number;
-  /** A PNG data URL, or a bitmap already drawn (a strip of a brevet sheet). */
+  /** A PNG data URL, or a bitmap already drawn (a brevet sheet's capture). */
   imageData?: string;
   bitmap?: ImageBitmap;
+  /** The bands to encode; the whole image when not given. */
+  fenetres?: Fenetre[];
   qualite: number;
 }
 
+export interface RenduJpeg {
+  largeur: number;
+  hauteur: number;
+  octets: Uint8Array;
+}
+
 export type ReponseRendu =
-  | { id: number; largeur: number; hauteur: number; octets: Uint8Array }
-  | { id: number; erreur: 'illisible' | 'indisponible' };
+  { id: number; rendus: RenduJpeg[] } | { id: number; erreur: 'illisible' | 'indisponible' };
 
 function octetsDe(imageData: string): Uint8Array {
   const binaire = atob(imageData.slice(imageData.indexOf(',') + 1));
@@ -20,7 +33,13 @@ function octetsDe(imageData: string): Uint8Array {
   return octets;
 }
 
-async function rendre({ id, imageData, bitmap, qualite }: DemandeRendu): Promise<ReponseRendu> {
+async function rendre({
+  id,
+  imageData,
+  bitmap,
+  fenetres,
+  qualite,
+}: DemandeRendu): Promise<ReponseRendu> {
   if (typeof OffscreenCanvas === 'undefined') return { id, erreur: 'indisponible' };
   let image: ImageBitmap;
   try {
@@ -28,21 +47,27 @@ async function rendre({ id, imageData, bitmap, qualite }: DemandeRendu): Promise
   } catch {
     return { id, erreur: 'illisible' };
   }
-  const surface = new OffscreenCanvas(image.width, image.height);
-  const ctx = surface.getContext('2d');
-  if (!ctx) return { id, erreur: 'indisponible' };
-  // JPEG has no transparency: what is transparent prints white, as on the sheet.
-  ctx.fillStyle = '#ffffff';
-  ctx.fillRect(0, 0, image.width, image.height);
-  ctx.drawImage(image, 0, 0);
-  image.close();
-  const jpeg = await surface.convertToBlob({ type: 'image/jpeg', quality: qualite });
-  return {
-    id,
-    largeur: surface.width,
-    hauteur: surface.height,
-    octets: new Uint8Array(await jpeg.arrayBuffer()),
-  };
+  try {
+    const rendus: RenduJpeg[] = [];
+    for (const { y, hauteur } of fenetres ?? [{ y: 0, hauteur: image.height }]) {
+      const surface = new OffscreenCanvas(image.width, hauteur);
+      const ctx = surface.getContext('2d');
+      if (!ctx) return { id, erreur: 'indisponible' };
+      // JPEG has no transparency: what is transparent prints white, as on the sheet.
+      ctx.fillStyle = '#ffffff';
+      ctx.fillRect(0, 0, image.width, hauteur);
+      ctx.drawImage(image, 0, -y);
+      const jpeg = await surface.convertToBlob({ type: 'image/jpeg', quality: qualite });
+      rendus.push({
+        largeur: image.width,
+        hauteur,
+        octets: new Uint8Array(await jpeg.arrayBuffer()),
+      });
+    }
+    return { id, rendus };
+  } finally {
+    image.close();
+  }
 }
 
 self.onmessage = async (e: MessageEvent<DemandeRendu>) => {
@@ -51,6 +76,7 @@ self.onmessage = async (e: MessageEvent<DemandeRendu>) => {
     id: e.data.id,
     erreur: 'illisible',
   }));
-  const transfert = 'octets' in reponse ? [reponse.octets.buffer as ArrayBuffer] : [];
+  const transfert =
+    'rendus' in reponse ? reponse.rendus.map((r) => r.octets.buffer as ArrayBuffer) : [];
   self.postMessage(reponse, { transfer: transfert });
 };
