@@ -136,40 +136,56 @@ export const pagesOccupees = (rendu: FicheRendue): number => {
 /**
  * Each part of the capture goes to the encoders once, as one bitmap with the strips that lie
  * in it: a bitmap per strip would copy the sheet again on the page's thread for every page.
+ * With `liberer`, the capture's canvases are given back once their bitmaps are taken.
  */
-function encoderBandes(rendu: FicheRendue, n: number): Promise<(ImagePdf | null)[]> {
+async function encoderBandes(
+  rendu: FicheRendue,
+  n: number,
+  liberer: boolean,
+): Promise<(ImagePdf | null)[]> {
   const alias = (i: number) => `fiche-${n}-${i}`;
   const bandes = bandesDe(rendu);
-  const images: (Promise<ImagePdf | null> | null)[] = bandes.map(({ h }) =>
-    h > 0 ? null : Promise.resolve(null),
+  const lots = partiesDe(rendu)
+    .map(({ debut, canvas }) => {
+      const py = Math.round(debut * rendu.sc);
+      const dedans = bandes.flatMap((b, i) =>
+        b.h > 0 && b.y0 >= py && b.y0 + b.h <= py + canvas.height ? [i] : [],
+      );
+      return { py, canvas, dedans };
+    })
+    .filter((lot) => lot.dedans.length > 0);
+  const assemblees = bandes.flatMap((b, i) =>
+    b.h > 0 && !lots.some((lot) => lot.dedans.includes(i)) ? [i] : [],
   );
-  for (const { debut, canvas } of partiesDe(rendu)) {
-    const py = Math.round(debut * rendu.sc);
-    const dedans = bandes.flatMap((b, i) =>
-      b.h > 0 && b.y0 >= py && b.y0 + b.h <= py + canvas.height ? [i] : [],
-    );
-    if (!dedans.length) continue;
-    const lot = createImageBitmap(canvas).then((bitmap) =>
-      jpegsDeBitmap(
-        bitmap,
-        dedans.map((i) => ({ y: bandes[i]!.y0 - py, hauteur: bandes[i]!.h })),
-        (k) => alias(dedans[k]!),
-      ),
+  const bitmaps = await Promise.all([
+    ...lots.map((lot) => createImageBitmap(lot.canvas)),
+    ...assemblees.map((i) => bandeAssemblee(rendu, bandes[i]!)),
+  ]);
+  if (liberer) for (const { canvas } of partiesDe(rendu)) canvas.width = canvas.height = 0;
+  const images: Promise<ImagePdf | null>[] = bandes.map(() => Promise.resolve(null));
+  lots.forEach(({ py, dedans }, j) => {
+    const lot = jpegsDeBitmap(
+      bitmaps[j]!,
+      dedans.map((i) => ({ y: bandes[i]!.y0 - py, hauteur: bandes[i]!.h })),
+      (k) => alias(dedans[k]!),
     );
     dedans.forEach((i, k) => (images[i] = lot.then((l) => l[k]!)));
-  }
-  return Promise.all(
-    images.map(
-      (image, i) =>
-        image ?? bandeAssemblee(rendu, bandes[i]!).then((bitmap) => jpegDeBitmap(bitmap, alias(i))),
-    ),
-  );
+  });
+  assemblees.forEach((i, j) => (images[i] = jpegDeBitmap(bitmaps[lots.length + j]!, alias(i))));
+  return Promise.all(images);
 }
 
-/** Starts the strips' JPEG encoding, once for the sheet; later placings reuse them. */
-export function preparerBandes(rendu: FicheRendue): Promise<(ImagePdf | null)[]> {
+/**
+ * Starts the strips' JPEG encoding, once for the sheet; later placings reuse them. A sheet
+ * placed once gives its capture back early (`liberer`): a class's export then holds no more
+ * than the bitmaps being encoded.
+ */
+export function preparerBandes(
+  rendu: FicheRendue,
+  { liberer = false }: { liberer?: boolean } = {},
+): Promise<(ImagePdf | null)[]> {
   if (!rendu.bandes) {
-    rendu.bandes = encoderBandes(rendu, ++numeroFiche);
+    rendu.bandes = encoderBandes(rendu, ++numeroFiche, liberer);
     // A failure is not kept: the next placing tries again.
     rendu.bandes.catch(() => (rendu.bandes = undefined));
   }

@@ -61,7 +61,7 @@ export function renderPortfolioHTML(eleveId: string): string {
 /** Captures an attached portfolio over full pages; its strips start encoding at once. */
 async function capturerPortfolio(element: HTMLElement): Promise<FicheRendue> {
   const rendu = await rendreFiche(element, null);
-  void preparerBandes(rendu).catch(() => undefined);
+  void preparerBandes(rendu, { liberer: true }).catch(() => undefined);
   return rendu;
 }
 

@@ -47,12 +47,15 @@ async function rendre({
   } catch {
     return { id, erreur: 'illisible' };
   }
+  // One surface for every band, emptied at the end: surfaces left to the worker's collector
+  // would hold a sheet's worth of pixels per page until it runs.
+  const surface = new OffscreenCanvas(image.width, 1);
   try {
+    const ctx = surface.getContext('2d');
+    if (!ctx) return { id, erreur: 'indisponible' };
     const rendus: RenduJpeg[] = [];
     for (const { y, hauteur } of fenetres ?? [{ y: 0, hauteur: image.height }]) {
-      const surface = new OffscreenCanvas(image.width, hauteur);
-      const ctx = surface.getContext('2d');
-      if (!ctx) return { id, erreur: 'indisponible' };
+      surface.height = hauteur;
       // JPEG has no transparency: what is transparent prints white, as on the sheet.
       ctx.fillStyle = '#ffffff';
       ctx.fillRect(0, 0, image.width, hauteur);
@@ -67,6 +70,7 @@ async function rendre({
     return { id, rendus };
   } finally {
     image.close();
+    surface.width = surface.height = 0;
   }
 }
 
