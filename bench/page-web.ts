@@ -7,9 +7,9 @@ import { servirWeb } from '../tests/support/serveur-web';
 
 export async function surPageWeb<T>(
   mesure: (page: Page) => Promise<T>,
-  { largeur = 1280, hauteur = 900, accepterDialogues = false } = {},
+  { largeur = 1280, hauteur = 900, accepterDialogues = false, drapeaux = [] as string[] } = {},
 ): Promise<T> {
-  const [navigateur, web] = await Promise.all([lancerNavigateur(), servirWeb()]);
+  const [navigateur, web] = await Promise.all([lancerNavigateur(drapeaux), servirWeb()]);
   try {
     const page = await navigateur.newPage({ viewport: { width: largeur, height: hauteur } });
     if (accepterDialogues) page.on('dialog', (d) => void d.accept());

@@ -4,7 +4,7 @@
 // most 500 ms), beside the report of a pupil with nothing.
 import { statSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { jeuDeDonnees } from '../tests/support/jeu-de-donnees';
+import { semerClasse } from './classe-portfolios';
 import { exportMesure } from './fiches-pdf';
 import { mediane, type Mesure } from './mesure';
 import { surPageWeb } from './page-web';
@@ -33,23 +33,10 @@ interface Fenetre {
   };
 }
 
-/** The data set with its brevets in its learning path. */
-function classe(): Record<string, unknown> {
-  const d = jeuDeDonnees(1) as Record<
-    string,
-    { brevets?: Record<string, unknown>[]; eleves?: Record<string, unknown>[] }
-  >;
-  for (const b of d['brevets-data']!.brevets!) b.parcoursId = 'p1';
-  return d;
-}
-
 async function semer(page: Page): Promise<void> {
-  await page.evaluate(async (donnees) => {
+  await semerClasse(page, 30);
+  await page.evaluate(() => {
     const f = window as unknown as Fenetre;
-    for (const [cle, valeur] of Object.entries(donnees)) await f.Persistence.ecrire(cle, valeur);
-    await f.BrevetsModule.chargerDonnees();
-    await f.SuiviModule.init();
-    await f.PidapiModule.init();
     // The first pupil has every skill of the referential validated.
     const tous = Object.values(f.PidapiModule._getReferentiel()).flatMap((niveaux) =>
       niveaux.flatMap((n) => n.skills.map((s) => s.code)),
@@ -57,7 +44,7 @@ async function semer(page: Page): Promise<void> {
     f.PidapiModule.data[f.SuiviModule.eleves[0]!.id] = Object.fromEntries(
       tous.map((c) => [c, true]),
     );
-  }, classe());
+  });
 }
 
 /** A pupil of the class without any result, belt state or skill, as the reference's report. */

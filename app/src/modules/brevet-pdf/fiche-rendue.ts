@@ -3,7 +3,7 @@
 // stored once in the file.
 import { calculerCoupes, GEOMETRIE, hauteursPages } from '../brevets/fiche/pagination';
 import { placerImage, type DocumentPdf, type ImagePdf } from '../commun/pdf/document';
-import { jpegDeBitmap } from '../commun/pdf/rendus-jpeg';
+import { jpegDeBitmap, jpegsDeBitmap } from '../commun/pdf/rendus-jpeg';
 import { captureCanvas } from '../utils/capture';
 import { mesurerSections } from '../brevets/fiche/mesure';
 import { dessinerEntete, type EnteteFiche } from './entete';
@@ -28,9 +28,10 @@ export interface FicheRendue {
   bandes?: Promise<(ImagePdf | null)[]>;
 }
 
-// Browsers draw no bitmap much over 32,000 pixels high: taller sheets are captured in parts.
-const HAUTEUR_UNE_CAPTURE = 12_000;
-const HAUTEUR_PARTIE = 8_000;
+// Browsers draw no bitmap over 32,767 pixels high: taller sheets are captured in parts, each a
+// whole number of layout pixels so that parts meet on the capture's pixel grid.
+const HAUTEUR_UNE_CAPTURE = Math.floor(32_767 / GEOMETRIE.echelle);
+const HAUTEUR_PARTIE = 16_000;
 
 export type DocumentFiche = DocumentPdf;
 
@@ -95,27 +96,34 @@ export async function rendreFiche(
 
 let numeroFiche = 0;
 
-/** The bitmap of one span: cropped from its part, or put together across two parts. */
-async function bande(rendu: FicheRendue, debut: number, fin: number): Promise<ImageBitmap | null> {
-  const { sc } = rendu;
-  // Cuts lie on the capture's pixel grid; rounding only absorbs floating-point error, and being
-  // the same at both ends, consecutive strips neither overlap nor leave a gap.
-  const y0 = Math.round(debut * sc);
-  const h = Math.round(fin * sc) - y0;
-  if (h <= 0) return null;
-  const largeur = rendu.canvas.width;
-  const parties = rendu.parties ?? [{ debut: 0, canvas: rendu.canvas }];
-  const morceaux = parties
-    .map((p) => ({ canvas: p.canvas, py: Math.round(p.debut * sc) }))
-    .filter(({ canvas, py }) => py < y0 + h && py + canvas.height > y0);
-  const seul = morceaux.length === 1 ? morceaux[0]! : null;
-  if (seul) return createImageBitmap(seul.canvas, 0, y0 - seul.py, largeur, h);
+interface Bande {
+  /** Its top and height in the capture's pixels. */
+  y0: number;
+  h: number;
+}
+
+/**
+ * The strip of each span. Cuts lie on the capture's pixel grid; rounding only absorbs
+ * floating-point error, and being the same at both ends, consecutive strips neither overlap nor
+ * leave a gap.
+ */
+const bandesDe = ({ cuts, sc }: FicheRendue): Bande[] =>
+  cuts.slice(1).map((fin, i) => {
+    const y0 = Math.round(cuts[i]! * sc);
+    return { y0, h: Math.round(fin * sc) - y0 };
+  });
+
+const partiesDe = (rendu: FicheRendue): PartieCapture[] =>
+  rendu.parties ?? [{ debut: 0, canvas: rendu.canvas }];
+
+/** A strip that runs across two parts, put together from them. */
+async function bandeAssemblee(rendu: FicheRendue, { y0, h }: Bande): Promise<ImageBitmap> {
   const surface = document.createElement('canvas');
-  surface.width = largeur;
+  surface.width = rendu.canvas.width;
   surface.height = h;
   const ctx = surface.getContext('2d');
   if (!ctx) throw new Error('dessin impossible');
-  for (const { canvas, py } of morceaux) ctx.drawImage(canvas, 0, py - y0);
+  for (const p of partiesDe(rendu)) ctx.drawImage(p.canvas, 0, Math.round(p.debut * rendu.sc) - y0);
   return createImageBitmap(surface);
 }
 
@@ -125,16 +133,59 @@ export const pagesOccupees = (rendu: FicheRendue): number => {
   return spans + (spans % 2);
 };
 
-/** Starts the strips' JPEG encoding, once for the sheet; later placings reuse them. */
-export function preparerBandes(rendu: FicheRendue): Promise<(ImagePdf | null)[]> {
-  if (!rendu.bandes) {
-    const n = ++numeroFiche;
-    rendu.bandes = Promise.all(
-      rendu.cuts.slice(1).map(async (fin, i) => {
-        const bitmap = await bande(rendu, rendu.cuts[i]!, fin);
-        return bitmap ? jpegDeBitmap(bitmap, `fiche-${n}-${i}`) : null;
-      }),
+/**
+ * Each part of the capture goes to the encoders once, as one bitmap with the strips that lie
+ * in it: a bitmap per strip would copy the sheet again on the page's thread for every page.
+ * With `liberer`, the capture's canvases are given back once their bitmaps are taken.
+ */
+async function encoderBandes(
+  rendu: FicheRendue,
+  n: number,
+  liberer: boolean,
+): Promise<(ImagePdf | null)[]> {
+  const alias = (i: number) => `fiche-${n}-${i}`;
+  const bandes = bandesDe(rendu);
+  const lots = partiesDe(rendu)
+    .map(({ debut, canvas }) => {
+      const py = Math.round(debut * rendu.sc);
+      const dedans = bandes.flatMap((b, i) =>
+        b.h > 0 && b.y0 >= py && b.y0 + b.h <= py + canvas.height ? [i] : [],
+      );
+      return { py, canvas, dedans };
+    })
+    .filter((lot) => lot.dedans.length > 0);
+  const assemblees = bandes.flatMap((b, i) =>
+    b.h > 0 && !lots.some((lot) => lot.dedans.includes(i)) ? [i] : [],
+  );
+  const bitmaps = await Promise.all([
+    ...lots.map((lot) => createImageBitmap(lot.canvas)),
+    ...assemblees.map((i) => bandeAssemblee(rendu, bandes[i]!)),
+  ]);
+  if (liberer) for (const { canvas } of partiesDe(rendu)) canvas.width = canvas.height = 0;
+  const images: Promise<ImagePdf | null>[] = bandes.map(() => Promise.resolve(null));
+  lots.forEach(({ py, dedans }, j) => {
+    const lot = jpegsDeBitmap(
+      bitmaps[j]!,
+      dedans.map((i) => ({ y: bandes[i]!.y0 - py, hauteur: bandes[i]!.h })),
+      (k) => alias(dedans[k]!),
     );
+    dedans.forEach((i, k) => (images[i] = lot.then((l) => l[k]!)));
+  });
+  assemblees.forEach((i, j) => (images[i] = jpegDeBitmap(bitmaps[lots.length + j]!, alias(i))));
+  return Promise.all(images);
+}
+
+/**
+ * Starts the strips' JPEG encoding, once for the sheet; later placings reuse them. A sheet
+ * placed once gives its capture back early (`liberer`): a class's export then holds no more
+ * than the bitmaps being encoded.
+ */
+export function preparerBandes(
+  rendu: FicheRendue,
+  { liberer = false }: { liberer?: boolean } = {},
+): Promise<(ImagePdf | null)[]> {
+  if (!rendu.bandes) {
+    rendu.bandes = encoderBandes(rendu, ++numeroFiche, liberer);
     // A failure is not kept: the next placing tries again.
     rendu.bandes.catch(() => (rendu.bandes = undefined));
   }

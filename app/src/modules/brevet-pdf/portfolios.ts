@@ -10,6 +10,8 @@ import { moduleNomme } from '../registre';
 import { jourLongLocal } from '../commun/jours';
 import { signalerEchecExport } from '../utils/enregistrer-pdf';
 import { afficherNotification } from '../utils/notification';
+import { blobDuPdf } from '../utils/pdf-en-parties';
+import { telecharger } from '../utils/telechargement';
 import { dansConteneur } from './conteneur';
 import { checkLibs } from './exports';
 import {
@@ -59,7 +61,7 @@ export function renderPortfolioHTML(eleveId: string): string {
 /** Captures an attached portfolio over full pages; its strips start encoding at once. */
 async function capturerPortfolio(element: HTMLElement): Promise<FicheRendue> {
   const rendu = await rendreFiche(element, null);
-  void preparerBandes(rendu).catch(() => undefined);
+  void preparerBandes(rendu, { liberer: true }).catch(() => undefined);
   return rendu;
 }
 
@@ -135,7 +137,8 @@ export async function exportPortfoliosClasse(): Promise<void> {
       placement.catch(() => undefined);
     }
     await placement;
-    pdf.save(nomPortfoliosClasse(jourUtc()));
+    // Downloaded as a Blob of parts: a class of a hundred pupils passes the longest string.
+    telecharger(blobDuPdf(pdf), nomPortfoliosClasse(jourUtc()), 'application/pdf');
     afficherNotification(`${n} portfolios réunis dans un seul fichier.`, 4000);
   } catch (erreur) {
     signalerEchecExport('[Portfolios classe]', 'Erreur lors de la génération : ', erreur);

@@ -1,4 +1,5 @@
 // Element to PNG, behind one operation so that the renderer can be swapped.
+import type { SnapdomOptions } from '@zumer/snapdom';
 import { chargerRenderer } from './bibliotheques';
 import type { CopieCapture } from './copie-capture';
 
@@ -17,12 +18,15 @@ export async function captureCanvas(
   options: OptionsCapture = {},
 ): Promise<HTMLCanvasElement> {
   const snapdom = await chargerRenderer();
-  const resultat = await snapdom(element, {
+  const reglages: SnapdomOptions & { burst: boolean } = {
     scale: ECHELLE_CAPTURE,
     dpr: 1,
     backgroundColor: options.transparent ? null : '#ffffff',
     // Pins the sizes that the copy would lay out differently (text areas wrapping otherwise).
     reconcile: true,
+    // Every capture makes a new copy (an option the library's types omit): its reuse of earlier
+    // captures keeps each captured element and its copy alive, megabytes a sheet over a class.
+    burst: false,
     plugins: onCloneFn
       ? [
           {
@@ -33,7 +37,8 @@ export async function captureCanvas(
           },
         ]
       : [],
-  });
+  };
+  const resultat = await snapdom(element, reglages);
   return resultat.toCanvas();
 }
 

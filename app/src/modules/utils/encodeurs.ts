@@ -3,7 +3,9 @@
 import type {
   DemandeEncodage,
   ErreurEncodage,
+  Fenetre,
   FormatEncodage,
+  ReponseBandes,
   ReponseEncodage,
   ReponseJpeg,
   ReponsePng,
@@ -60,12 +62,33 @@ export function demanderEncodage<F extends FormatEncodage>(
   const id = ++demandes;
   const travailleur = liste[id % (liste.length || 1)];
   if (!travailleur) return null;
+  return envoyer(travailleur, { id, ...source, format, qualite, lignes }, source);
+}
+
+function envoyer<R>(
+  travailleur: Worker,
+  demande: DemandeEncodage,
+  source: SourceEncodage,
+): Promise<R> {
   return new Promise((ok, ko) => {
-    // The worker answers in the format asked for.
-    attentes.set(id, { ok: ok as (r: ReponseEncodage) => void, ko });
-    const demande: DemandeEncodage = { id, ...source, format, qualite, lignes };
+    // The worker answers in the form asked for.
+    attentes.set(demande.id, { ok: ok as (r: ReponseEncodage) => void, ko });
     travailleur.postMessage(demande, 'bitmap' in source ? [source.bitmap] : []);
   });
+}
+
+/** The JPEG renditions of a bitmap's bands, by a worker, in one request; null where none runs. */
+export function demanderBandes(
+  bitmap: ImageBitmap,
+  fenetres: Fenetre[],
+  qualite: number,
+): Promise<ReponseBandes | ErreurEncodage> | null {
+  const liste = equipe();
+  const id = ++demandes;
+  const travailleur = liste[id % (liste.length || 1)];
+  if (!travailleur) return null;
+  const source = { bitmap };
+  return envoyer(travailleur, { id, ...source, format: 'jpeg', qualite, fenetres }, source);
 }
 
 /**

@@ -1,7 +1,7 @@
 // A generated file handed to the browser as a download under its name.
 
-export function telecharger(texte: string, nom: string, type: string): void {
-  const url = URL.createObjectURL(new Blob([texte], { type }));
+export function telecharger(contenu: string | Blob, nom: string, type: string): void {
+  const url = URL.createObjectURL(new Blob([contenu], { type }));
   const lien = document.createElement('a');
   lien.href = url;
   lien.download = nom;
