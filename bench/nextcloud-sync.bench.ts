@@ -1,31 +1,82 @@
-// Speed of the remote synchronisation against the real test server: a class of 30 students and
-// 300 brevets holding 600 inline images of 200 KB, beside a plain PUT of the same bytes.
+// Speed of the remote synchronisation against the real test server: a class of 30 students whose
+// brevets hold 600 (then 2,000) distinct inline images of 200 KB, beside a plain PUT of the same
+// bytes; then a repeat after one brevet changed (its title and one image), as a ratio to the first.
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { creerClientWebdav, type EtatLecture } from '../app/src/modules/nextcloud/fichiers';
 import { creerMoteurSynchro } from '../app/src/modules/nextcloud/moteur';
-import { envoyer } from '../app/src/modules/nextcloud/requete';
+import { envoyer, type Transport } from '../app/src/modules/nextcloud/requete';
 import { buildFileUrl, type ConfigNextcloud } from '../app/src/modules/nextcloud/adresses';
 import { fusionnerDonnees } from '../app/shared/fusion';
-import { demarrerWebdav } from '../tests/support/webdav/serveur-apache';
+import { demarrerWebdav, type ServeurWebdav } from '../tests/support/webdav/serveur-apache';
 import { transportNode } from '../tests/support/webdav/transport-node';
 import { donneesClasse } from './donnees-classe';
-import type { Mesure } from './mesure';
+import { mediane, type Mesure } from './mesure';
 
 const compte = { nom: 'prof', motDePasse: 'banc-d-essai' };
 const FOIS = 3;
+const OCTETS_IMAGE = 200 * 1024;
 
-const mediane = (durees: number[]) =>
-  [...durees].sort((a, b) => a - b)[Math.floor(durees.length / 2)]!;
+interface Brevet {
+  titre: string;
+  exercices: { imageData: string }[];
+}
 
-export async function mesurer(): Promise<Mesure[]> {
-  const serveur = await demarrerWebdav({ comptes: [compte] });
-  const { transport, fermer } = transportNode(serveur.certificat);
-  const classe = donneesClasse({
+/** Every image of its own content: the first bytes carry its number. */
+const imageDistincte = (numero: number): string => {
+  const octets = Buffer.alloc(OCTETS_IMAGE, numero % 251);
+  octets.writeUInt32BE(numero, 0);
+  return `data:image/png;base64,${octets.toString('base64')}`;
+};
+
+function classe(images: number): Record<string, unknown> {
+  const donnees = donneesClasse({
     eleves: 30,
-    brevets: 300,
+    brevets: images / 2,
     imagesParBrevet: 2,
-    octetsParImage: 200 * 1024,
+    octetsParImage: 16,
   });
+  let numero = 0;
+  for (const brevet of (donnees['brevets-data'] as { brevets: Brevet[] }).brevets) {
+    for (const exercice of brevet.exercices) exercice.imageData = imageDistincte(numero++);
+  }
+  return donnees;
+}
+
+/** Bytes sent and received through the transport since the last reset. */
+function compteur(interne: Transport) {
+  const c = { octets: 0, transport: interne };
+  c.transport = async (url, init) => {
+    const reponse = await interne(url, init);
+    const corps = init.body;
+    c.octets +=
+      corps === undefined
+        ? 0
+        : typeof corps === 'string'
+          ? Buffer.byteLength(corps)
+          : corps.byteLength;
+    c.octets += (await reponse.arrayBuffer()).byteLength;
+    return reponse;
+  };
+  return c;
+}
+
+const tiers = (valeurs: number[], f: (n: number) => string) => {
+  const tries = [...valeurs].sort((a, b) => a - b);
+  return `${f(tries[0]!)} / ${f(mediane(tries))} / ${f(tries[tries.length - 1]!)}`;
+};
+const fois = (n: number) => `${n.toFixed(3).replace('.', ',')}×`;
+const ko = (n: number) => `${Math.round(n / 1024)} Ko`;
+
+async function mesurerClasse(
+  serveur: ServeurWebdav,
+  ca: string,
+  images: number,
+): Promise<Mesure[]> {
+  const node = transportNode(ca);
+  const compte_ = compteur(node.transport);
+  const donnees = classe(images);
   try {
     const cfgPour = (dossier: string): ConfigNextcloud => ({
       url: serveur.url,
@@ -37,7 +88,7 @@ export async function mesurer(): Promise<Mesure[]> {
     function moteurPour(cfg: ConfigNextcloud, base: Map<string, unknown>) {
       const lecture: EtatLecture = { _syncWarnings: [], _corruptedFiles: new Set() };
       return creerMoteurSynchro({
-        client: creerClientWebdav(transport, lecture),
+        client: creerClientWebdav(compte_.transport, lecture),
         lecture,
         getConfig: async () => cfg,
         stockage: {
@@ -60,11 +111,14 @@ export async function mesurer(): Promise<Mesure[]> {
     const premiers: number[] = [];
     const suivants: number[] = [];
     const apresUnBrevet: number[] = [];
+    const rapports: number[] = [];
+    const octetsApres: number[] = [];
     for (let i = 0; i < FOIS; i += 1) {
       // The browser store stands aside: an in-memory map holding the class.
-      const base = new Map<string, unknown>(Object.entries(classe));
-      const moteur = moteurPour(cfgPour(`banc-${i}`), base);
+      const base = new Map<string, unknown>(Object.entries(donnees));
+      const moteur = moteurPour(cfgPour(`banc-${images}-${i}`), base);
       const chronometrer = async (durees: number[]) => {
+        compte_.octets = 0;
         const debut = performance.now();
         const resultat = await moteur.sync();
         durees.push(performance.now() - debut);
@@ -73,33 +127,71 @@ export async function mesurer(): Promise<Mesure[]> {
       };
       await chronometrer(premiers);
       await chronometrer(suivants);
-      const donnees = base.get('brevets-data') as { brevets: { titre: string }[] };
-      const [premier, ...autres] = donnees.brevets;
+      const brevets = base.get('brevets-data') as { brevets: Brevet[] };
+      const [premier, ...autres] = brevets.brevets;
+      const [exercice, ...reste] = premier!.exercices;
       base.set('brevets-data', {
-        ...donnees,
-        brevets: [{ ...premier, titre: `${premier?.titre ?? ''} (revu)` }, ...autres],
+        ...brevets,
+        brevets: [
+          {
+            ...premier,
+            titre: `${premier!.titre} (revu)`,
+            exercices: [{ ...exercice, imageData: imageDistincte(images + i) }, ...reste],
+          },
+          ...autres,
+        ],
       });
       await chronometrer(apresUnBrevet);
+      octetsApres.push(compte_.octets);
+      rapports.push(apresUnBrevet[i]! / premiers[i]!);
+      rmSync(join(serveur.dossierCompte(compte.nom), `banc-${images}-${i}`), {
+        recursive: true,
+        force: true,
+      });
     }
 
-    // The same files, serialised as the upload does, each sent once with a plain PUT.
-    const textes = Object.values(classe).map((v) => JSON.stringify(v, null, 2));
+    // The same bytes with a plain PUT each: every image as a file, the rest serialised.
+    const sansImages = Object.values(donnees).map((v) =>
+      JSON.stringify(v, (cle, valeur: unknown) => (cle === 'imageData' ? '' : valeur), 2),
+    );
+    const toutes = (donnees['brevets-data'] as { brevets: Brevet[] }).brevets.flatMap((b) =>
+      b.exercices.map((x) =>
+        Buffer.from(x.imageData.slice(x.imageData.indexOf(',') + 1), 'base64'),
+      ),
+    );
     const simples: number[] = [];
     for (let i = 0; i < FOIS; i += 1) {
-      const cfg = cfgPour('simple');
-      await envoyer(transport, cfg, 'MKCOL', `${serveur.url}/remote.php/dav/files/prof/simple/`);
+      const cfg = cfgPour(`simple-${images}`);
+      await envoyer(
+        node.transport,
+        cfg,
+        'MKCOL',
+        `${serveur.url}/remote.php/dav/files/prof/simple-${images}/`,
+      );
       const debut = performance.now();
-      for (const [n, texte] of textes.entries()) {
-        await envoyer(transport, cfg, 'PUT', buildFileUrl(cfg, `f${n}.json`), {}, texte);
+      for (const [n, octets] of toutes.entries()) {
+        const corps = new Uint8Array(
+          octets.buffer,
+          octets.byteOffset,
+          octets.byteLength,
+        ) as Uint8Array<ArrayBuffer>;
+        await envoyer(node.transport, cfg, 'PUT', buildFileUrl(cfg, `i${n}.png`), {}, corps);
+      }
+      for (const [n, texte] of sansImages.entries()) {
+        await envoyer(node.transport, cfg, 'PUT', buildFileUrl(cfg, `f${n}.json`), {}, texte);
       }
       simples.push(performance.now() - debut);
     }
+    rmSync(join(serveur.dossierCompte(compte.nom), `simple-${images}`), {
+      recursive: true,
+      force: true,
+    });
 
     const msSimple = mediane(simples);
     const reference = 'PUT simple des mêmes octets';
     return [
       {
-        nom: 'première synchronisation d’une classe (30 élèves, 600 images de 200 Ko) vers un dossier vide',
+        nom: `première synchronisation d’une classe (30 élèves, ${images} images de 200 Ko) vers un dossier vide`,
         ms: mediane(premiers),
         reference,
         msReference: msSimple,
@@ -107,23 +199,34 @@ export async function mesurer(): Promise<Mesure[]> {
         limite: 3,
       },
       {
-        nom: 'synchronisation suivante de la même classe, rien de changé',
+        nom: `synchronisation suivante de la même classe (${images} images), rien de changé`,
         ms: mediane(suivants),
         reference,
         msReference: msSimple,
         rapport: mediane(suivants) / msSimple,
       },
       {
-        nom: 'synchronisation suivante après un brevet changé (brevets.json, images comprises, renvoyé)',
+        nom: `synchronisation suivante après un brevet changé, titre et une image (${images} images ; rapport min / médiane / max ${tiers(rapports, fois)} ; échangés ${tiers(octetsApres, ko)})`,
         ms: mediane(apresUnBrevet),
         reference: 'première synchronisation',
         msReference: mediane(premiers),
-        rapport: mediane(apresUnBrevet) / mediane(premiers),
+        rapport: mediane(rapports),
         limite: 0.1,
       },
     ];
   } finally {
-    fermer();
+    node.fermer();
+  }
+}
+
+export async function mesurer(): Promise<Mesure[]> {
+  const serveur = await demarrerWebdav({ comptes: [compte] });
+  try {
+    return [
+      ...(await mesurerClasse(serveur, serveur.certificat, 600)),
+      ...(await mesurerClasse(serveur, serveur.certificat, 2000)),
+    ];
+  } finally {
     await serveur.arreter();
   }
 }

@@ -48,7 +48,8 @@ export interface OptionsExtraction {
   tenues?: ImagesTenues;
 }
 
-function pourChaqueExercice(donnees: unknown, action: (exercice: Objet) => void): void {
+/** Each exercise of each brevet of a `brevets-data` record, in order. */
+export function pourChaqueExercice(donnees: unknown, action: (exercice: Objet) => void): void {
   if (!estObjet(donnees) || !Array.isArray(donnees.brevets)) return;
   for (const brevet of donnees.brevets) {
     if (!estObjet(brevet) || !Array.isArray(brevet.exercices)) continue;

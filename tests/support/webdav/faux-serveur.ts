@@ -27,10 +27,13 @@ export interface FauxServeur {
 export function fauxServeur(utilisateur = 'prof', motDePasse = 'secret'): FauxServeur {
   const prefixe = `/remote.php/dav/files/${encodeURIComponent(utilisateur)}/`;
   const attendu = `Basic ${Buffer.from(`${utilisateur}:${motDePasse}`, 'latin1').toString('base64')}`;
+  // Bytes are kept as text of one character per byte, as any body is kept.
   const reponse = (status: number, texte = '') => ({
     status,
     statusText: '',
     text: () => Promise.resolve(texte),
+    arrayBuffer: () =>
+      Promise.resolve(Uint8Array.from(texte, (c) => c.charCodeAt(0) & 0xff).buffer),
   });
 
   const etat: FauxServeur = {
@@ -113,7 +116,10 @@ export function fauxServeur(utilisateur = 'prof', motDePasse = 'secret'): FauxSe
       }
       case 'PUT': {
         if (!etat.dossiers.has(parent(chemin))) return reponse(409);
-        const corps = init.body ?? '';
+        const corps =
+          typeof init.body === 'string'
+            ? init.body
+            : Array.from(init.body ?? [], (o) => String.fromCharCode(o)).join('');
         etat.fichiers.set(
           chemin,
           panne?.type === 'tronquer' ? corps.slice(0, corps.length / 2) : corps,

@@ -11,7 +11,12 @@ export function transportNode(ca: string): TransportNode {
   const agent = new Agent({ ca, keepAlive: true });
   const transport: Transport = (url, init) =>
     new Promise((ok, ko) => {
-      const corps = init.body === undefined ? undefined : Buffer.from(init.body, 'utf8');
+      const corps =
+        init.body === undefined
+          ? undefined
+          : typeof init.body === 'string'
+            ? Buffer.from(init.body, 'utf8')
+            : Buffer.from(init.body.buffer, init.body.byteOffset, init.body.byteLength);
       const headers: Record<string, string | number> = { ...init.headers };
       if (corps) headers['Content-Length'] = corps.length;
       const req = request(url, { method: init.method, headers, agent }, (res) => {
@@ -22,11 +27,15 @@ export function transportNode(ca: string): TransportNode {
           if (!res.complete) ko(new Error('Réponse interrompue'));
         });
         res.on('end', () => {
-          const texte = Buffer.concat(morceaux).toString('utf8');
+          const octets = Buffer.concat(morceaux);
           ok({
             status: res.statusCode ?? 0,
             statusText: res.statusMessage ?? '',
-            text: () => Promise.resolve(texte),
+            text: () => Promise.resolve(octets.toString('utf8')),
+            arrayBuffer: () =>
+              Promise.resolve(
+                octets.buffer.slice(octets.byteOffset, octets.byteOffset + octets.byteLength),
+              ),
           });
         });
       });

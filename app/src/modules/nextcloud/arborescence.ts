@@ -16,6 +16,7 @@ import {
 import { estObjet, listeOuVide, objetOuVide, type Objet } from '../../../shared/valeurs';
 import type { ConfigNextcloud } from './adresses';
 import type { ClientWebdav } from './fichiers';
+import { resoudreImages, type ImagesServeur } from './images-serveur';
 
 /** The files' contents, from which the logical keys are rebuilt. */
 export interface ContenuDistant {
@@ -105,6 +106,7 @@ export async function downloadAllFiles(
   cfg: ConfigNextcloud,
   maintenant: string,
   connu: ContenuConnu = () => null,
+  images?: ImagesServeur,
 ): Promise<ArborescenceDistante> {
   const versions = new Map<string, string | null>();
   const douteux = new Set<string>();
@@ -126,7 +128,10 @@ export async function downloadAllFiles(
   };
   for (const [nom, etag] of await client.listerVersions(cfg, '')) versions.set(nom, etag);
   const config = await objet(FICHIER_CONFIG);
+  const brevetsConnus = connu(FICHIER_BREVETS, versions.get(FICHIER_BREVETS) ?? null) !== null;
   const brevets = await objet(FICHIER_BREVETS);
+  // Read from the server, its image references become the images again.
+  if (brevets && images && !brevetsConnus) await resoudreImages(client, cfg, brevets, images);
   const plans = await objet(FICHIER_PLANS);
   const eleves: FichierLu[] = [];
   for (const [nom, etag] of await client.listerVersions(cfg, DOSSIER_ELEVES)) {

@@ -22,5 +22,6 @@ export const requete = (
   method: string,
   url: string,
   entetes?: Record<string, string>,
-  corps?: string,
-) => envoyer(c.transport, cfg, method, url, entetes, corps);
+  corps?: string | Uint8Array<ArrayBuffer>,
+  enOctets = false,
+) => envoyer(c.transport, cfg, method, url, entetes, corps, enOctets);

@@ -5,6 +5,7 @@ import { requete, type ContexteWebdav } from './contexte-webdav';
 import { raisonStatut } from './messages';
 import {
   downloadRaw,
+  telechargerOctets,
   versCible,
   versionFichier,
   webdavCopy,
@@ -75,6 +76,12 @@ function raisonEchec(e: unknown): { message: string; conflit: boolean } {
 }
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
+
+function memesOctets(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 function analysable(texte: string): boolean {
   try {
@@ -187,6 +194,37 @@ export async function preparerEnvoi(
     }
     // A move keeps the entity tag: the one of this verified version, whoever writes next.
     return { chemin, temporaire, version: await versionFichier(c, cfg, temporaire) };
+  } catch (e) {
+    return echec(c, cfg, chemin, temporaire, e);
+  }
+}
+
+/**
+ * The first half for a file of bytes (an image): written beside its place under a name of this
+ * device's own, read back whole and compared.
+ */
+export async function preparerOctets(
+  c: ContexteWebdav,
+  cfg: ConfigNextcloud,
+  chemin: string,
+  octets: Uint8Array<ArrayBuffer>,
+  type: string,
+): Promise<EnvoiPrepare | { error: string }> {
+  const temporaire = `${chemin}.${c.appareil}.tmp`;
+  try {
+    const url = buildFileUrl(cfg, temporaire);
+    const ecrit = await requete(c, cfg, 'PUT', url, { 'Content-Type': type }, octets);
+    if (!estSucces(ecrit.status)) {
+      throw new EchecEnvoi(raisonStatut(ecrit.status), `PUT HTTP ${ecrit.status}`);
+    }
+    const relu = await telechargerOctets(c, cfg, temporaire);
+    if (relu === null || !memesOctets(relu, octets)) {
+      throw new EchecEnvoi(
+        'une image écrite sur le serveur diffère de l’originale — transfert tronqué ou altéré',
+        `relu ${relu?.length ?? 0}/${octets.length} octets`,
+      );
+    }
+    return { chemin, temporaire, version: null };
   } catch (e) {
     return echec(c, cfg, chemin, temporaire, e);
   }

@@ -26,6 +26,8 @@ export interface EtatServeur {
   base: Objet;
   /** Path → entity tag. */
   versions: Record<string, string>;
+  /** The file name of each image the base holds for `brevets.json`, in its order. */
+  images?: string[];
 }
 
 export function etatPour(lu: unknown, cfg: ConfigNextcloud): EtatServeur | null {

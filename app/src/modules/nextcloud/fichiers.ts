@@ -3,6 +3,7 @@ import type { ConfigNextcloud } from './adresses';
 import type { ContexteWebdav, EtatLecture } from './contexte-webdav';
 import {
   preparerEnvoi,
+  preparerOctets,
   publierEnvoi,
   uploadFile,
   type EnvoiPrepare,
@@ -13,7 +14,9 @@ import {
   downloadRaw,
   ensureDir,
   listDir,
+  listerNoms,
   listerVersions,
+  telechargerOctets,
   versionFichier,
   webdavCopy,
   webdavDelete,
@@ -46,6 +49,8 @@ export function creerClientWebdav(
     listDir: (cfg: ConfigNextcloud, sousDossier: string) => listDir(c, cfg, sousDossier),
     listerVersions: (cfg: ConfigNextcloud, sousDossier: string) =>
       listerVersions(c, cfg, sousDossier),
+    listerNoms: (cfg: ConfigNextcloud, sousDossier: string) => listerNoms(c, cfg, sousDossier),
+    telechargerOctets: (cfg: ConfigNextcloud, chemin: string) => telechargerOctets(c, cfg, chemin),
     versionFichier: (cfg: ConfigNextcloud, chemin: string) => versionFichier(c, cfg, chemin),
     downloadRaw: (cfg: ConfigNextcloud, chemin: string) => downloadRaw(c, cfg, chemin),
     downloadFile: (cfg: ConfigNextcloud, chemin: string) => downloadFile(c, cfg, chemin),
@@ -58,6 +63,12 @@ export function creerClientWebdav(
       uploadFile(c, cfg, chemin, donnees, options),
     preparerEnvoi: (cfg: ConfigNextcloud, chemin: string, donnees: unknown) =>
       preparerEnvoi(c, cfg, chemin, donnees),
+    preparerOctets: (
+      cfg: ConfigNextcloud,
+      chemin: string,
+      octets: Uint8Array<ArrayBuffer>,
+      type: string,
+    ) => preparerOctets(c, cfg, chemin, octets, type),
     publierEnvoi: (cfg: ConfigNextcloud, prepare: EnvoiPrepare, options?: OptionsEnvoi) =>
       publierEnvoi(c, cfg, prepare, options),
   };

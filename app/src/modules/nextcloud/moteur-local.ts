@@ -87,6 +87,7 @@ export async function noterEtat(
   cfg: ConfigNextcloud,
   donnees: Objet,
   versions: Record<string, string>,
+  images: string[],
 ) {
   const { d, journal, maintenant } = c;
   try {
@@ -94,7 +95,12 @@ export async function noterEtat(
     for (const cle of Object.keys(base)) {
       if (perd(donnees[cle], (await d.stockage._idbGet(cle)) ?? undefined)) delete base[cle];
     }
-    const etatServeur: EtatServeur = { dossier: buildDirUrl(cfg, ''), base, versions };
+    const etatServeur: EtatServeur = {
+      dossier: buildDirUrl(cfg, ''),
+      base,
+      versions,
+      images,
+    };
     await d.stockage._idbUpdate(CLE_ETAT_SERVEUR, () => etatServeur);
   } catch (e) {
     journal.warn('[Nextcloud] État du serveur non enregistré', e);

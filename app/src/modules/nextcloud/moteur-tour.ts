@@ -7,6 +7,7 @@ import { downloadAllFiles } from './arborescence';
 import type { EtatBadge } from './badge';
 import { decider } from './decision';
 import { baseDuTour, completerVides, connaissance, elevesRetires } from './etat-serveur';
+import { imagesConnues } from './images-serveur';
 import { CLE_DERNIERE_SYNCHRO } from './libelle';
 import { noteIncomplete, noteVidage } from './messages';
 import type { ContexteMoteur, ResultatSynchro } from './moteur-contexte';
@@ -58,7 +59,8 @@ async function executer(
   const etatConnu = await lireEtat(c, cfg);
   // Files are compared with the known state only where the base is whole for their keys.
   const connu = connaissance(etatConnu, etatConnu?.base);
-  const arbre = await downloadAllFiles(d.client, cfg, horodatage, connu.attendu);
+  const images = imagesConnues(etatConnu?.base, etatConnu?.images);
+  const arbre = await downloadAllFiles(d.client, cfg, horodatage, connu.attendu, images);
   const distant = reconstructFromMultiFiles(arbre, horodatage);
   const base = baseDuTour(etatConnu, arbre);
   completerVides(distant, base);
@@ -98,7 +100,7 @@ async function executer(
     cfg,
     aEnvoyer,
     maintenant().toISOString(),
-    { arbre, etat: etatConnu, base },
+    { arbre, etat: etatConnu, base, images },
     d.attendre,
   );
   if (!('error' in envoi) && !envoi.verrouLaisse) d.memoire?.removeItem(CLE_ENVOI_EN_COURS);
@@ -110,7 +112,7 @@ async function executer(
       9000,
     ]);
   }
-  await noterEtat(c, cfg, aEnvoyer, envoi.versions);
+  await noterEtat(c, cfg, aEnvoyer, envoi.versions, envoi.images);
   d.memoire?.setItem(CLE_DERNIERE_SYNCHRO, String(maintenant().getTime()));
   return terminer(c, 'synced', { ok: true });
 }

@@ -1,7 +1,7 @@
 // The WebDAV client's reads (listings, versions, downloads) and its plain folder operations.
 import { buildDirUrl, buildFileUrl, type ConfigNextcloud } from './adresses';
 import { requete, type ContexteWebdav } from './contexte-webdav';
-import { nomListe, reponsesMultistatus } from './multistatus';
+import { hrefsMultistatus, nomListe, reponsesMultistatus } from './multistatus';
 import { EchecTransport, estSucces } from './requete';
 
 export interface FichierTexte {
@@ -20,9 +20,10 @@ async function lire(
   method: string,
   url: string,
   entetes = {},
+  enOctets = false,
 ) {
   try {
-    const reponse = await requete(c, cfg, method, url, entetes);
+    const reponse = await requete(c, cfg, method, url, entetes, undefined, enOctets);
     if (reponse.status === 404) return null;
     if (!estSucces(reponse.status)) throw new Error(`HTTP_ERROR: ${reponse.status}`);
     return reponse;
@@ -61,6 +62,21 @@ export async function listerVersions(
   return versions;
 }
 
+/** Every file name directly inside the subfolder, whatever its kind. */
+export async function listerNoms(
+  c: ContexteWebdav,
+  cfg: ConfigNextcloud,
+  sousDossier: string,
+): Promise<Set<string>> {
+  const reponse = await lire(c, cfg, 'PROPFIND', buildDirUrl(cfg, sousDossier), { Depth: '1' });
+  const noms = new Set<string>();
+  for (const href of reponse === null ? [] : hrefsMultistatus(reponse.texte)) {
+    const nom = nomListe(href);
+    if (nom !== null) noms.add(nom);
+  }
+  return noms;
+}
+
 export async function listDir(
   c: ContexteWebdav,
   cfg: ConfigNextcloud,
@@ -90,6 +106,16 @@ export async function downloadRaw(
 ): Promise<FichierTexte | null> {
   const reponse = await lire(c, cfg, 'GET', buildFileUrl(cfg, chemin));
   return reponse === null ? null : { text: reponse.texte };
+}
+
+/** A file's bytes; null when it does not exist. */
+export async function telechargerOctets(
+  c: ContexteWebdav,
+  cfg: ConfigNextcloud,
+  chemin: string,
+): Promise<Uint8Array<ArrayBuffer> | null> {
+  const reponse = await lire(c, cfg, 'GET', buildFileUrl(cfg, chemin), {}, true);
+  return reponse === null ? null : (reponse.octets ?? new Uint8Array());
 }
 
 export async function downloadFile(

@@ -7,12 +7,13 @@ export interface ReponseHttp {
   status: number;
   statusText: string;
   text(): Promise<string>;
+  arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 export interface InitRequete {
   method: string;
   headers: Record<string, string>;
-  body?: string;
+  body?: string | Uint8Array<ArrayBuffer>;
   /** Never an answer from the browser's own HTTP cache: the remote files change elsewhere. */
   cache: 'no-store';
 }
@@ -26,6 +27,8 @@ export interface Reponse {
   status: number;
   statusText: string;
   texte: string;
+  /** The body's bytes, in place of its text, when they were asked for. */
+  octets?: Uint8Array<ArrayBuffer>;
 }
 
 export const estSucces = (status: number): boolean => status >= 200 && status < 300;
@@ -37,14 +40,18 @@ export async function envoyer(
   method: string,
   url: string,
   entetes: Record<string, string> = {},
-  corps?: string,
+  corps?: string | Uint8Array<ArrayBuffer>,
+  enOctets = false,
 ): Promise<Reponse> {
   try {
     const headers = { Authorization: authHeader(cfg), ...entetes };
     const init: InitRequete = { method, headers, cache: 'no-store' };
     if (corps !== undefined) init.body = corps;
     const reponse = await transport(url, init);
-    return { status: reponse.status, statusText: reponse.statusText, texte: await reponse.text() };
+    const { status, statusText } = reponse;
+    if (enOctets)
+      return { status, statusText, texte: '', octets: new Uint8Array(await reponse.arrayBuffer()) };
+    return { status, statusText, texte: await reponse.text() };
   } catch (e) {
     throw new EchecTransport(messageDe(e));
   }

@@ -2,11 +2,13 @@
 // version written and checked beside its file, then all moved into place under the folder's
 // lock; a failed file does not stop the others. With a base, a file the server already holds as
 // it would be written is not sent again, and the file of a student the teacher removed goes.
+// The images `brevets.json` refers to are files of their own, moved into place before it.
 import {
   cheminEleve,
   DOSSIER_CAPTURES,
   DOSSIER_ELEVES,
   estNomFichierEleve,
+  FICHIER_BREVETS,
 } from '../../../shared/disposition';
 import { egauxJson, estObjet, type Objet } from '../../../shared/valeurs';
 import type { ConfigNextcloud } from './adresses';
@@ -20,18 +22,29 @@ import {
   type EtatServeur,
 } from './etat-serveur';
 import type { ClientWebdav, EnvoiPrepare, OptionsEnvoi } from './fichiers';
+import {
+  creerImagesServeur,
+  preparerImage,
+  retirerImagesOubliees,
+  versReferences,
+  type BrevetsEnReferences,
+  type ImagesServeur,
+} from './images-serveur';
 
 /** What this run knows of the server: its listing, the known state and the base it merged on. */
 export interface SavoirEnvoi {
   arbre: ArborescenceDistante;
   etat: EtatServeur | null;
   base: Objet | undefined;
+  /** The images known on the server; this run's uploads add theirs. */
+  images?: ImagesServeur;
 }
 
 /** Every file the server now holds as written from the data, with its entity tag when known. */
 export type ResultatTeleversement =
   /** `verrouLaisse`: the folder's lock may still be there, to give back at the next run. */
-  | { ok: true; versions: Record<string, string>; verrouLaisse?: true }
+  /** `images`: the name of each image `brevets.json` refers to, in the data's order. */
+  | { ok: true; versions: Record<string, string>; images: string[]; verrouLaisse?: true }
   | { error: string; conflit?: boolean };
 
 /** Pauses between two tries of the lock. */
@@ -95,13 +108,16 @@ export async function uploadAllFiles(
     return savoir.arbre.versions.get(chemin) ?? undefined;
   };
   const envois: Envoi[] = [];
+  const images = savoir?.images ?? creerImagesServeur();
   const prevoir = (chemin: string, contenu: Objet, options: OptionsEnvoi = {}, exact = true) => {
     const listee = savoir?.arbre.versions.get(chemin) ?? null;
     const lu = savoir?.arbre.lus.get(chemin);
-    // The server holds it already: as our last run left it, or as this run just read it.
+    // The server holds it already: as our last run left it, or as this run just read it. A file
+    // of the former layout, images inline, is written again in the new one.
     const tenu =
-      connu.inchange(chemin, listee, contenu) ||
-      (listee !== null && lu !== undefined && memeContenu(contenu, lu));
+      !(chemin === FICHIER_BREVETS && images.aMigrer) &&
+      (connu.inchange(chemin, listee, contenu) ||
+        (listee !== null && lu !== undefined && memeContenu(contenu, lu)));
     if (tenu) versions[chemin] = listee as string;
     else
       envois.push({
@@ -111,10 +127,16 @@ export async function uploadAllFiles(
         exact,
       });
   };
-  for (const { chemin, contenu } of fichiersCommuns(donnees, maintenant)) {
+  const communs = fichiersCommuns(donnees, maintenant);
+  for (const { chemin, contenu } of communs) {
     // Read whole and valid this run, and checked unchanged under the lock: no need to read again.
     prevoir(chemin, contenu, savoir ? { knownCurrentValid: savoir.arbre.lus.has(chemin) } : {});
   }
+  const contenuBrevets = communs.find((f) => f.chemin === FICHIER_BREVETS)?.contenu ?? {};
+  // Named here when the file is not sent: its images are known, none is digested.
+  let brevets: BrevetsEnReferences | null = envois.some((e) => e.chemin === FICHIER_BREVETS)
+    ? null
+    : await versReferences(contenuBrevets, images);
   for (const entree of elevesAEnvoyer(donnees)) {
     const chemin = cheminEleve(entree.id);
     if (savoir?.base && couvert(savoir.base, chemin)) {
@@ -141,21 +163,46 @@ export async function uploadAllFiles(
   const retires = elevesRetires(savoir?.base, donnees)
     .map(cheminEleve)
     .filter((chemin) => versionLue(chemin));
-  if (envois.length === 0 && retires.length === 0) return { ok: true, versions };
+  if (envois.length === 0 && retires.length === 0) {
+    return { ok: true, versions, images: brevets?.noms ?? [] };
+  }
 
   // Every new version written and verified beside its file first: the lock is held only while
-  // they are moved into place, one burst.
+  // they are moved into place, one burst. The images `brevets.json` refers to that the folder
+  // lacks are written first, and moved first: a reader never finds a reference without its image.
   const echecs: string[] = [];
   const prets: [EnvoiPrepare, Envoi][] = [];
+  const imagesPretes: EnvoiPrepare[] = [];
+  let tenus: Set<string> | null = null;
   for (const envoi of envois) {
-    const prepare = await client.preparerEnvoi(cfg, envoi.chemin, envoi.contenu);
+    let contenu = envoi.contenu;
+    if (envoi.chemin === FICHIER_BREVETS) {
+      tenus = await client.listerNoms(cfg, DOSSIER_CAPTURES);
+      const publie = await versReferences(contenu, images, {
+        tenus,
+        envoyer: preparerImage(client, cfg, imagesPretes),
+      });
+      if ('error' in publie) {
+        echecs.push(`${envoi.chemin} (${publie.error})`);
+        continue;
+      }
+      brevets = publie;
+      contenu = publie.contenu;
+    }
+    const prepare = await client.preparerEnvoi(cfg, envoi.chemin, contenu);
     if ('error' in prepare) echecs.push(`${envoi.chemin} (${prepare.error})`);
     else prets.push([prepare, envoi]);
   }
-  if (prets.length === 0 && retires.length === 0) return { error: echecs.join(' ; ') };
-  const abandonner = async () => {
-    for (const [{ temporaire }] of prets) await client.webdavDelete(cfg, temporaire);
+  const abandonner = async (images: EnvoiPrepare[], fichiers = prets.map(([p]) => p)) => {
+    for (const { temporaire } of [...images, ...fichiers]) {
+      await client.webdavDelete(cfg, temporaire);
+    }
   };
+  // Images no file to be published refers to are not moved into place.
+  if (!prets.some(([{ chemin }]) => chemin === FICHIER_BREVETS)) {
+    await abandonner(imagesPretes.splice(0), []);
+  }
+  if (prets.length === 0 && retires.length === 0) return { error: echecs.join(' ; ') };
 
   let verrou = await client.prendreVerrou(cfg);
   for (let attendu = 0; verrou === 'occupe' && attendu < ATTENTE_VERROU_MS;) {
@@ -164,22 +211,46 @@ export async function uploadAllFiles(
     verrou = await client.prendreVerrou(cfg);
   }
   if (verrou === 'occupe') {
-    await abandonner();
+    await abandonner(imagesPretes);
     return { error: OCCUPE, conflit: true };
   }
   let rendu = true;
   let conflit = false;
   try {
     if (savoir && (await changeDepuisLecture(client, cfg, savoir.arbre))) {
-      await abandonner();
+      await abandonner(imagesPretes);
       return { error: CHANGE_PENDANT, conflit: true };
     }
+    let imagesPubliees = true;
+    for (const [i, prepare] of imagesPretes.entries()) {
+      // Named by their content: one already there holds the same bytes, no backup is kept.
+      const resultat = await client.publierEnvoi(cfg, prepare, { knownCurrentValid: false });
+      if ('error' in resultat) {
+        echecs.push(`${prepare.chemin} (${resultat.error})`);
+        imagesPubliees = false;
+        await abandonner(imagesPretes.slice(i + 1), []);
+        break;
+      }
+    }
+    let imagesRetirables = false;
     for (const [prepare, { chemin, options, exact }] of prets) {
+      if (chemin === FICHIER_BREVETS && !imagesPubliees) {
+        // Its images are not all there: the version on the server stays.
+        await client.webdavDelete(cfg, prepare.temporaire);
+        continue;
+      }
       const resultat = await client.publierEnvoi(cfg, prepare, options);
       if ('error' in resultat) {
         echecs.push(`${chemin} (${resultat.error})`);
         if (resultat.conflit) conflit = true;
-      } else if (exact && resultat.version !== undefined) versions[chemin] = resultat.version;
+      } else {
+        if (exact && resultat.version !== undefined) versions[chemin] = resultat.version;
+        // The version replaced is the one this run read, whole: what it refers to is known.
+        if (chemin === FICHIER_BREVETS && savoir) {
+          imagesRetirables =
+            images.referenceesConnues && !savoir.arbre.douteux.has(FICHIER_BREVETS);
+        }
+      }
     }
     // A student the teacher removed: the file goes, unless another device rewrote it since.
     for (const chemin of retires) {
@@ -187,13 +258,19 @@ export async function uploadAllFiles(
         await client.webdavDelete(cfg, chemin);
       }
     }
+    if (imagesRetirables && tenus !== null && brevets !== null) {
+      // Kept: what the version written and the one it replaced refer to.
+      const gardes = new Set([...brevets.fichiers.keys(), ...images.referencees]);
+      await retirerImagesOubliees(client, cfg, tenus, gardes);
+    }
   } finally {
     rendu = await client.rendreVerrou(cfg);
   }
   if (echecs.length > 0) {
     return conflit ? { error: echecs.join(' ; '), conflit } : { error: echecs.join(' ; ') };
   }
-  return rendu ? { ok: true, versions } : { ok: true, versions, verrouLaisse: true };
+  const fin = { ok: true as const, versions, images: brevets?.noms ?? [] };
+  return rendu ? fin : { ...fin, verrouLaisse: true as const };
 }
 
 const OCCUPE = 'un autre appareil envoie ses données au serveur depuis plus de 20 secondes';
