@@ -67,14 +67,27 @@ const maison = () => join(racine, 'maison');
 const donnees = () => join(maison(), '.config', 'Orbelin');
 const profil = () => join(maison(), '.cache', 'Orbelin', 'navigateur');
 
+/** Every path below `dossier`, relative to the home folder. Links are not followed (the data
+ *  folder holds one back to the home folder) and the browser's profile is left out: Chromium
+ *  makes and removes its own files there while the walk runs. */
+async function chemins(dossier: string): Promise<string[]> {
+  const trouves: string[] = [];
+  for (const entree of await readdir(dossier, { withFileTypes: true })) {
+    const chemin = join(dossier, entree.name);
+    if (chemin === profil()) continue;
+    trouves.push(relative(maison(), chemin));
+    if (entree.isDirectory()) trouves.push(...(await chemins(chemin)));
+  }
+  return trouves;
+}
+
 /** Every file and folder of the home folder with its bytes, but the data folder's own files and
  *  the browser's profile (the host's settings and lock are kept in it). */
 async function instantane(): Promise<Record<string, string>> {
   const vu: Record<string, string> = {};
-  for (const nom of await readdir(maison(), { recursive: true })) {
+  for (const nom of await chemins(maison())) {
     const chemin = join(maison(), nom);
     const dansDonnees = relative(donnees(), chemin);
-    if (chemin.startsWith(profil())) continue;
     const hote = /^(orbelin-config\.json|tavorin-config\.json|\.orbelin-verrou)$/.test(dansDonnees);
     if (!dansDonnees.startsWith('..') && !hote) continue;
     const info = await lstat(chemin);
@@ -138,10 +151,7 @@ describe('la page reste dans son dossier de données', () => {
     expect(await instantane()).toEqual(avant);
     expect(await readFile(join(donnees(), 'orbelin-config.json'), 'utf8')).toBe(REGLAGES);
     // No temporary file left anywhere, in the folder or above it.
-    const partout = [
-      ...(await readdir(donnees(), { recursive: true })),
-      ...(await readdir(join(maison(), '.config'))),
-    ];
+    const partout = await chemins(maison());
     expect(partout.filter((nom) => nom.endsWith('.tmp'))).toEqual([]);
   });
 
