@@ -7,6 +7,7 @@ import './modules/utils';
 import * as referentiel from './modules/referentiel';
 import * as mapping from './modules/mapping';
 import { App } from './modules/app';
+import { cablerModules } from './modules/app/cablage';
 import './modules/francais';
 import './modules/brevets';
 import './modules/suivi';
@@ -39,6 +40,7 @@ Object.assign(window, {
   PIDAPI_DATA: pidapi.PIDAPI_DATA,
 });
 
+cablerModules();
 demarrerPage(document, Persistence, App, [MathsModule]);
 
 // The offline cache of the web edition; where it cannot be registered the page runs uncached.
