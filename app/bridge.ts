@@ -1,6 +1,6 @@
 // Runs in the page before its own scripts: takes the host's binding out of sight and gives the
 // page one frozen `hostAPI`, built from the contract's list, as its only way to the host.
-import { installerFenetrePage } from './fenetrePage';
+import { installerFenetrePage } from './fenetre-page';
 import { ABONNEMENT_CHANGEMENT, OPERATIONS_HOTE, type HostAPI } from './shared/bridge/contract';
 import type { ChangementExterne } from './shared/bridge/records';
 import {

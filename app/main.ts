@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { demarrerHote, quitter, type OptionsHote } from './host/application';
 import { fermerDialogues } from './host/dialogues';
-import { brancherSurveillanceEtArchives } from './host/donnees/surveillanceHote';
+import { brancherSurveillanceEtArchives } from './host/donnees/surveillance-hote';
 
 const options: OptionsHote = {
   // Built as dist/host/main.js: the build folder is its parent.

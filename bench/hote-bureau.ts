@@ -21,7 +21,7 @@ export async function avecHoteBureau<T>(
     XDG_CACHE_HOME: join(racine, 'cache'),
   });
   const { demarrerHote } = await import('../app/host/application');
-  const { fenetrePrincipale } = await import('../app/host/fenetreCourante');
+  const { fenetrePrincipale } = await import('../app/host/fenetre-courante');
   try {
     return await travail(racine, async () => {
       await demarrerHote({ dossierConstruit: resolve('dist'), terminer: () => {} });

@@ -5,7 +5,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { HostAPI } from '../app/shared/bridge/contract';
-import { ecrireAtomiquement } from '../app/host/ecritureAtomique';
+import { ecrireAtomiquement } from '../app/host/ecriture-atomique';
 import { avecHoteBureau } from './hote-bureau';
 import { mediane, type Mesure } from './mesure';
 

@@ -3,18 +3,18 @@
 import { mkdir } from 'node:fs/promises';
 import type { Server } from 'node:net';
 import { reprendreAncienneConfig } from './config';
-import { avantDeQuitter, executerEtapesAvantQuitter, executerEtapesPret } from './cycleDeVie';
+import { avantDeQuitter, executerEtapesAvantQuitter, executerEtapesPret } from './cycle-de-vie';
 import { fermerDialogues } from './dialogues';
 import { createWindow, ORIGINE_APP } from './fenetre';
-import { getDataDir } from './dossierDonnees';
-import { dossierUtilisateur } from './dossierUtilisateur';
-import { reprendreEcritures } from './ecritureGroupee';
-import { definirFenetrePrincipale, fenetrePrincipale } from './fenetreCourante';
-import { DEJA_OUVERT, prendreInstance } from './instanceUnique';
+import { getDataDir } from './dossier-donnees';
+import { dossierUtilisateur } from './dossier-utilisateur';
+import { reprendreEcritures } from './ecriture-groupee';
+import { definirFenetrePrincipale, fenetrePrincipale } from './fenetre-courante';
+import { DEJA_OUVERT, prendreInstance } from './instance-unique';
 import { GESTIONNAIRES } from './operations';
 import { creerRepartiteur } from './repartiteur';
-import { garderDossierDonnees, preparerDossierDonnees } from './verificationDemarrage';
-import { rendreVerrou } from './verrouDossier';
+import { garderDossierDonnees, preparerDossierDonnees } from './verification-demarrage';
+import { rendreVerrou } from './verrou-dossier';
 
 export interface OptionsHote {
   /** The build folder, holding `web/` and `host/bridge.js`. */

@@ -3,8 +3,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { ecrireAtomiquement } from './ecritureAtomique';
-import { dossierUtilisateur } from './dossierUtilisateur';
+import { ecrireAtomiquement } from './ecriture-atomique';
+import { dossierUtilisateur } from './dossier-utilisateur';
 import { estAbsent } from './donnees/fichiers';
 import { estObjet } from '../shared/valeurs';
 

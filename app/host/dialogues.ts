@@ -4,7 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { homedir } from 'node:os';
 import { basename } from 'node:path';
 import { reponseSansDialogue, type QuestionPage, type ReponsePage } from '../shared/bridge/fenetre';
-import { fenetrePrincipale } from './fenetreCourante';
+import { fenetrePrincipale } from './fenetre-courante';
 import { trouverProgramme } from './programmes';
 
 export type ReponseDialogue = { chemin: string } | { annule: true } | { erreur: string };

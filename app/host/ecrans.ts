@@ -2,7 +2,7 @@
 // granted their permission (without it the call waits for a prompt that never comes), else the
 // one screen the window is on.
 import type { CDPSession, Page } from 'playwright-core';
-import type { Ecran } from './bornesFenetre';
+import type { Ecran } from './bornes-fenetre';
 
 // Runs in the page: plain JavaScript, the host has no DOM types.
 const LECTURE_ECRANS = `(async () => {

@@ -3,8 +3,8 @@
 import type { ChoixFichier, ReponseEcriture } from '../shared/bridge/records';
 import { decoderBase64 } from './base64';
 import { choisirFichierEnregistrement, type DialogueEnregistrement } from './dialogues';
-import { ecrireAtomiquement, nomTemporaireUnique } from './ecritureAtomique';
-import { signalerEchec } from './texteEchec';
+import { ecrireAtomiquement, nomTemporaireUnique } from './ecriture-atomique';
+import { signalerEchec } from './texte-echec';
 
 export const CHEMIN_NON_AUTORISE = 'Chemin non autorisé';
 

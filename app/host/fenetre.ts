@@ -10,16 +10,16 @@ import {
   positionMemorisee,
   positionRetenue,
   tailleFenetre,
-} from './bornesFenetre';
+} from './bornes-fenetre';
 import { appelantDuCadre } from './appelant';
 import { getWindowBounds, marquerFenetreMaximisee, saveWindowBounds } from './config';
 import { repondreALaPage } from './dialogues';
 import { lireEcrans } from './ecrans';
-import { fenetreX, processusNavigateur, surveillerFenetreX } from './fenetreX';
+import { fenetreX, processusNavigateur, surveillerFenetreX } from './fenetre-x';
 import { lancerChromium } from './navigateur';
 import type { Repartiteur } from './repartiteur';
 import { routerPage } from './routage';
-import { creerSuiviBornes, type EtatFenetre } from './suiviBornes';
+import { creerSuiviBornes, type EtatFenetre } from './suivi-bornes';
 import { enregistrerTelechargement } from './telechargements';
 
 /** The private origin of the page: never resolved, no port opened. */

@@ -3,9 +3,9 @@
 import { chromium, type BrowserContext } from 'playwright-core';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import type { Position, Taille } from './bornesFenetre';
+import type { Position, Taille } from './bornes-fenetre';
 import { estAbsent } from './donnees/fichiers';
-import { dossierProfilNavigateur } from './dossierUtilisateur';
+import { dossierProfilNavigateur } from './dossier-utilisateur';
 import { trouverProgramme } from './programmes';
 
 export const CHROMIUM_ABSENT =

@@ -6,7 +6,7 @@ import {
   type TypeArgument,
 } from '../shared/bridge/contract';
 import { refusHote, refusVolume, TEXTE_MAX } from '../shared/bridge/transport';
-import { signalerEchec } from './texteEchec';
+import { signalerEchec } from './texte-echec';
 import { appelAutorise, type Appelant } from './appelant';
 
 type GestionnaireBrut = (...args: never[]) => Promise<unknown>;

@@ -5,8 +5,8 @@
 import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 import { existsSync, statSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
-import { ouvrirDansNavigateur } from './navigateurExterne';
-import { repondreRequetePage } from './requetesPage';
+import { ouvrirDansNavigateur } from './navigateur-externe';
+import { repondreRequetePage } from './requetes-page';
 
 /** The file of the build folder for an address path, or null (also for a path leaving it). */
 export function fichierDePage(dossierWeb: string, chemin: string): string | null {

@@ -4,7 +4,7 @@ import type { Download } from 'playwright-core';
 import { readFile } from 'node:fs/promises';
 import { extname } from 'node:path';
 import { choisirFichierEnregistrement, repondreALaPage } from './dialogues';
-import { ecrireAtomiquement, nomTemporaireUnique } from './ecritureAtomique';
+import { ecrireAtomiquement, nomTemporaireUnique } from './ecriture-atomique';
 import { DIALOGUE_JSON, DIALOGUE_PDF, nomSimple } from './exports';
 
 function dialoguePour(nom: string) {

@@ -164,7 +164,7 @@ describe('deux Orbelin de deux profils sur un même écran', () => {
       XDG_CONFIG_HOME: join(racine, 'config-profil-e'),
       XDG_CACHE_HOME: join(racine, 'profil-e'),
     });
-    const { fenetrePrincipale } = await import('../../app/host/fenetreCourante');
+    const { fenetrePrincipale } = await import('../../app/host/fenetre-courante');
     try {
       await attendreDemarrage(page);
       const fenetreB = await attendre(async () => {

@@ -40,7 +40,7 @@ afterAll(async () => {
 async function demarrer() {
   vi.resetModules();
   const application = await import('../../app/host/application');
-  const { fenetrePrincipale } = await import('../../app/host/fenetreCourante');
+  const { fenetrePrincipale } = await import('../../app/host/fenetre-courante');
   const options = { dossierConstruit: resolve('dist'), terminer: () => {} };
   await application.demarrerHote(options);
   const page: Page = fenetrePrincipale()!.page;

@@ -91,8 +91,8 @@ async function demarrer(racine: string): Promise<Poste> {
   vi.stubEnv('ORBELIN_DIALOGUES', join(racine, 'dialogues'));
   const application = await import('../../app/host/application');
   const { brancherSurveillanceEtArchives } =
-    await import('../../app/host/donnees/surveillanceHote');
-  const { fenetrePrincipale } = await import('../../app/host/fenetreCourante');
+    await import('../../app/host/donnees/surveillance-hote');
+  const { fenetrePrincipale } = await import('../../app/host/fenetre-courante');
   brancherSurveillanceEtArchives();
   const options = { dossierConstruit: resolve('dist'), terminer: () => {} };
   await application.demarrerHote(options);

@@ -144,7 +144,7 @@ describe('fenêtre de bureau', () => {
     vi.stubEnv('PATH', `${join(racine, 'bin')}:${process.env.PATH}`);
     const { demarrerHote } = await import('../../app/host/application');
     const { fenetrePrincipale, notifierChangementExterne } =
-      await import('../../app/host/fenetreCourante');
+      await import('../../app/host/fenetre-courante');
     const terminer = vi.fn();
     await demarrerHote({ dossierConstruit: resolve('dist'), terminer });
     const page = fenetrePrincipale()!.page;

@@ -11,7 +11,7 @@ import {
   saveConfig,
   saveWindowBounds,
 } from '../../app/host/config';
-import { dossierProfilNavigateur, dossierUtilisateur } from '../../app/host/dossierUtilisateur';
+import { dossierProfilNavigateur, dossierUtilisateur } from '../../app/host/dossier-utilisateur';
 import { consoleCapturee, dossierActif, dossierTemporaire, lireJson } from './support/dossier';
 
 describe('dossier de l’utilisateur', () => {

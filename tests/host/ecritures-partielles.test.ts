@@ -10,8 +10,8 @@ import {
   multiWriteBinary,
   multiWriteChanges,
   multiWriteSet,
-} from '../../app/host/fichiersMulti';
-import { reprendreEcritures } from '../../app/host/ecritureGroupee';
+} from '../../app/host/fichiers-multi';
+import { reprendreEcritures } from '../../app/host/ecriture-groupee';
 import { empreinte, modificationsEntre } from '../../app/shared/bridge/modifications';
 import type { HotePersistence } from '../../app/src/modules/persistence/hote-persistence';
 import { avecEcrituresPartielles } from '../../app/src/modules/persistence/ecritures-partielles';

@@ -215,7 +215,7 @@ export async function demarrerHoteAvec(bureau: Bureau, env: Record<string, strin
   vi.stubEnv('DISPLAY', bureau.display);
   for (const [nom, valeur] of Object.entries(env)) vi.stubEnv(nom, valeur);
   const { demarrerHote } = await import('../../app/host/application');
-  const { fenetrePrincipale } = await import('../../app/host/fenetreCourante');
+  const { fenetrePrincipale } = await import('../../app/host/fenetre-courante');
   await demarrerHote({ dossierConstruit: resolve('dist'), terminer: vi.fn() });
   return fenetrePrincipale()!.page;
 }

@@ -3,12 +3,12 @@ import { mkdir, readdir, readFile, stat, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { EntreeArchive } from '../../shared/bridge/records';
 import { DOSSIER_ARCHIVES, FICHIER_DONNEES } from '../../shared/disposition/noms';
-import { ecrireAtomiquement } from '../ecritureAtomique';
+import { ecrireAtomiquement } from '../ecriture-atomique';
 import { chargerDonnees, estLisible } from './chargement';
 import { fichiersIllisibles, noterIllisible } from './session';
 import { estAbsent } from './fichiers';
-import { dispositionEnUsage, lireJeuComplet, type PortFichiers } from './jeuComplet';
-import { getDataFilePath } from './fichierDonnees';
+import { dispositionEnUsage, lireJeuComplet, type PortFichiers } from './jeu-complet';
+import { getDataFilePath } from './fichier-donnees';
 import { enSerie } from './serie';
 import { jourUtc, messageDe } from '../../shared/valeurs';
 

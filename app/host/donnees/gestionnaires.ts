@@ -1,6 +1,6 @@
 // Handlers of the host operations on the single data file, its archives and its split, each on
 // the data folder active at the moment of the call (a missing folder fails, in French).
-import { dossierPresent } from '../dossierDonnees';
+import { dossierPresent } from '../dossier-donnees';
 import { multiMigrate } from '../migration/decoupage';
 import { multiNeedsMigration } from '../migration/etat';
 import { multiMigratePlans } from '../migration/plans';
@@ -16,9 +16,9 @@ import {
   syncSaveChanges,
   syncSaveData,
 } from './operations';
-import { PORT_HOTE } from './portHote';
+import { PORT_HOTE } from './port-hote';
 import { restoreArchive } from './restauration';
-import { demarrerSurveillance } from './surveillanceHote';
+import { demarrerSurveillance } from './surveillance-hote';
 
 type NomsDonnees =
   | 'loadData'

@@ -5,17 +5,17 @@ import type {
   ReponseSauvegarde,
   StatsFichier,
 } from '../../shared/bridge/records';
-import { noterEcriturePropre } from '../ecriturePropre';
+import { noterEcriturePropre } from '../ecriture-propre';
 import { chargerDonnees, nombreReparations } from './chargement';
 import { estAbsent } from './fichiers';
-import { getDataFilePath } from './fichierDonnees';
+import { getDataFilePath } from './fichier-donnees';
 import { echecSauvegarde, sauvegarderDonnees } from './sauvegarde';
 import { prendreAvis } from './session';
 import { raisonEchec } from '../../shared/echecs';
 import { enSerie } from './serie';
 import { copieProfonde, estObjet, poser, type Objet } from '../../shared/valeurs';
 import { appliquerModifications } from '../../shared/bridge/modifications';
-import { signalerEchec } from '../texteEchec';
+import { signalerEchec } from '../texte-echec';
 
 export const loadData = (dossier: string): Promise<Objet> =>
   enSerie(async () => chargerDonnees(await getDataFilePath(dossier)));

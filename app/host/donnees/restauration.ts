@@ -2,16 +2,16 @@
 import { readFile } from 'node:fs/promises';
 import type { ReponseEcriture } from '../../shared/bridge/records';
 import type { Objet } from '../../shared/valeurs';
-import { ecrireAtomiquement } from '../ecritureAtomique';
-import { noterEcriturePropre } from '../ecriturePropre';
+import { ecrireAtomiquement } from '../ecriture-atomique';
+import { noterEcriturePropre } from '../ecriture-propre';
 import { analyserDonnees, chargerDonnees } from './chargement';
 import { DOSSIER_ARCHIVES, SUFFIXE_AVANT_RESTAURATION } from '../../shared/disposition/noms';
 import { contenuAArchiver, estNomArchive } from './archives';
 import { estAbsent } from './fichiers';
-import { CHEMIN_INTERDIT, cheminDansDossier } from '../gardeChemin';
-import { signalerEchec } from '../texteEchec';
-import { getDataFilePath } from './fichierDonnees';
-import { dispositionEnUsage, repartirJeu, type PortFichiers } from './jeuComplet';
+import { CHEMIN_INTERDIT, cheminDansDossier } from '../garde-chemin';
+import { signalerEchec } from '../texte-echec';
+import { getDataFilePath } from './fichier-donnees';
+import { dispositionEnUsage, repartirJeu, type PortFichiers } from './jeu-complet';
 import { enSerie } from './serie';
 
 /** The last component of a name given with or without a folder part, in either notation. */

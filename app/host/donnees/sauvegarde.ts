@@ -10,12 +10,12 @@ import {
   type Contenu,
   nomTemporaireUnique,
   synchroniserDossier,
-} from '../ecritureAtomique';
-import { noterEcriturePropre } from '../ecriturePropre';
+} from '../ecriture-atomique';
+import { noterEcriturePropre } from '../ecriture-propre';
 import { morceauxJson } from '../texte-json';
 import { estTenu, tenir } from '../valeurs-tenues';
 import { estLisible } from './chargement';
-import { garderCopieIllisible } from './copieIllisible';
+import { garderCopieIllisible } from './copie-illisible';
 import { estAbsent, existe } from './fichiers';
 import { cheminBackup } from '../../shared/disposition/noms';
 import { ILLISIBLE_NON_COPIE } from '../../shared/echecs';

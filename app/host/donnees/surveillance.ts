@@ -2,8 +2,8 @@
 import { watch, type FSWatcher } from 'node:fs';
 import { basename, dirname } from 'node:path';
 import type { ChangementExterne } from '../../shared/bridge/records';
-import { derniereEcriturePropre } from '../ecriturePropre';
-import { getDataFilePath } from './fichierDonnees';
+import { derniereEcriturePropre } from '../ecriture-propre';
+import { getDataFilePath } from './fichier-donnees';
 import { enSerie } from './serie';
 import { messageDe } from '../../shared/valeurs';
 

@@ -7,7 +7,7 @@ import { remettreEnLigne, type ImageAEcrire } from '../../shared/disposition/ima
 import { DOSSIER_CAPTURES, DOSSIER_ELEVES, FICHIER_BREVETS } from '../../shared/disposition/noms';
 import { preparerDecoupage } from '../../shared/disposition/preparation';
 import { maintenantIso } from '../../shared/valeurs';
-import { texteEchec } from '../texteEchec';
+import { texteEchec } from '../texte-echec';
 import { enSerie } from '../donnees/serie';
 import { ecrireImage, ecrireJson } from './ecriture';
 import { ANCIEN_INTROUVABLE, lireAncienFichier } from './lecture';

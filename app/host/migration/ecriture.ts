@@ -1,7 +1,7 @@
 // Durable writes of the layout's files by the host itself.
 import { mkdir } from 'node:fs/promises';
 import { dirname } from 'node:path';
-import { ecrireAtomiquement } from '../ecritureAtomique';
+import { ecrireAtomiquement } from '../ecriture-atomique';
 
 export async function ecrireJson(chemin: string, valeur: unknown): Promise<void> {
   await mkdir(dirname(chemin), { recursive: true });

@@ -6,9 +6,9 @@ import type { EtatMigration } from '../../shared/bridge/records';
 import { FICHIER_CONFIG, FICHIER_DONNEES, FICHIER_PLANS } from '../../shared/disposition/noms';
 import { listeOuVide, objetOuVide } from '../../shared/valeurs';
 import { analyserDonnees } from '../donnees/chargement';
-import { copiesIllisibles } from '../donnees/copieIllisible';
+import { copiesIllisibles } from '../donnees/copie-illisible';
 import { estAbsent } from '../donnees/fichiers';
-import { getDataFilePath } from '../donnees/fichierDonnees';
+import { getDataFilePath } from '../donnees/fichier-donnees';
 import { enSerie } from '../donnees/serie';
 
 /** The entry's size, or null when nothing is there; any other failure is the caller's. */

@@ -4,7 +4,7 @@ import { FICHIER_DONNEES } from '../../shared/disposition/noms';
 import type { Objet } from '../../shared/valeurs';
 import { analyserDonnees } from '../donnees/chargement';
 import { estAbsent } from '../donnees/fichiers';
-import { getDataFilePath } from '../donnees/fichierDonnees';
+import { getDataFilePath } from '../donnees/fichier-donnees';
 
 export const ANCIEN_INTROUVABLE = 'Ancien fichier introuvable';
 const ILLISIBLE = `Le fichier ${FICHIER_DONNEES} est illisible (abîmé ou incomplet) : rien n'a été découpé.`;

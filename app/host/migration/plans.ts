@@ -20,7 +20,7 @@ import {
 import { estAbsent } from '../donnees/fichiers';
 import { enSerie } from '../donnees/serie';
 import { ecrireJson } from './ecriture';
-import { texteEchec } from '../texteEchec';
+import { texteEchec } from '../texte-echec';
 import { ANCIEN_INTROUVABLE, lireAncienFichier } from './lecture';
 
 async function nomsFichiersEleves(dossier: string): Promise<string[]> {

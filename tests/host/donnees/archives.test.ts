@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { archiverAvantDepart, listArchives } from '../../../app/host/donnees/archives';
 import { loadData, saveData } from '../../../app/host/donnees/operations';
-import { PORT_HOTE } from '../../../app/host/donnees/portHote';
+import { PORT_HOTE } from '../../../app/host/donnees/port-hote';
 import { restoreArchive } from '../../../app/host/donnees/restauration';
 import { consoleCapturee, dossierActif, lireTexte } from '../support/dossier';
 

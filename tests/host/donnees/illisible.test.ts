@@ -5,7 +5,7 @@ import { mkdir, readdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { archiverAvantDepart } from '../../../app/host/donnees/archives';
-import { PORT_HOTE } from '../../../app/host/donnees/portHote';
+import { PORT_HOTE } from '../../../app/host/donnees/port-hote';
 import {
   loadData,
   saveData,

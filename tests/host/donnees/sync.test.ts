@@ -1,7 +1,7 @@
 import { stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { derniereEcriturePropre } from '../../../app/host/ecriturePropre';
+import { derniereEcriturePropre } from '../../../app/host/ecriture-propre';
 import { syncGetFileStats, syncLoadData, syncSaveData } from '../../../app/host/donnees/operations';
 import { consoleCapturee, dossierTemporaire } from '../support/dossier';
 

@@ -1,7 +1,7 @@
 // Child process of the abrupt-stop test of multi-file saves: writes numbered versions of the
 // tracking record into the layout of the active data folder, one after another, forever, telling
 // its parent each number once its save has ended.
-import { PORT_HOTE } from '../../../app/host/donnees/portHote';
+import { PORT_HOTE } from '../../../app/host/donnees/port-hote';
 import { creerAccesDisposition } from '../../../app/shared/disposition/acces';
 import { suiviVersion } from './versions';
 

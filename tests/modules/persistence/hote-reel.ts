@@ -8,7 +8,7 @@ import {
   syncSaveChanges,
   syncSaveData,
 } from '../../../app/host/donnees/operations';
-import { multiWriteChanges } from '../../../app/host/fichiersMulti';
+import { multiWriteChanges } from '../../../app/host/fichiers-multi';
 import { startFileWatcher } from '../../../app/host/donnees/surveillance';
 import { multiMigrate } from '../../../app/host/migration/decoupage';
 import { multiNeedsMigration } from '../../../app/host/migration/etat';

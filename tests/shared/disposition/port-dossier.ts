@@ -4,7 +4,7 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { get } from '../../../app/host/donnees/operations';
-import { getDataDir } from '../../../app/host/dossierDonnees';
+import { getDataDir } from '../../../app/host/dossier-donnees';
 import {
   multiDelete,
   multiList,
@@ -12,7 +12,7 @@ import {
   multiReadBinary,
   multiWrite,
   multiWriteBinary,
-} from '../../../app/host/fichiersMulti';
+} from '../../../app/host/fichiers-multi';
 import type { PortDisposition } from '../../../app/shared/disposition';
 
 export async function dossierDeDonnees() {

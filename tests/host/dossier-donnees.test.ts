@@ -3,8 +3,8 @@ import { mkdir, readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { saveConfig } from '../../app/host/config';
-import { dossierPresent, getDataDir, infoDossier } from '../../app/host/dossierDonnees';
-import { multiWrite } from '../../app/host/fichiersMulti';
+import { dossierPresent, getDataDir, infoDossier } from '../../app/host/dossier-donnees';
+import { multiWrite } from '../../app/host/fichiers-multi';
 import { GESTIONNAIRES_DONNEES } from '../../app/host/donnees/gestionnaires';
 import { consoleCapturee, dossierActif, dossierTemporaire } from './support/dossier';
 

@@ -4,8 +4,8 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { hostname } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { dossierProfilNavigateur } from '../../app/host/dossierUtilisateur';
-import { prendreVerrou, rendreVerrou } from '../../app/host/verrouDossier';
+import { dossierProfilNavigateur } from '../../app/host/dossier-utilisateur';
+import { prendreVerrou, rendreVerrou } from '../../app/host/verrou-dossier';
 import { consoleCapturee, dossierTemporaire } from './support/dossier';
 
 const VERROU = '.orbelin-verrou';

@@ -6,7 +6,7 @@ import { statSync } from 'node:fs';
 import { isAbsolute } from 'node:path';
 import type { InfoDossier } from '../shared/bridge/records';
 import { loadConfig, type ConfigHote } from './config';
-import { dossierUtilisateur } from './dossierUtilisateur';
+import { dossierUtilisateur } from './dossier-utilisateur';
 
 const dejaSignales = new Set<unknown>();
 

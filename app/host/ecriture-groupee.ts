@@ -13,8 +13,8 @@ import {
   ecrireEtSynchroniser,
   nomTemporaireUnique,
   synchroniserDossier,
-} from './ecritureAtomique';
-import { cheminDansDossier } from './gardeChemin';
+} from './ecriture-atomique';
+import { cheminDansDossier } from './garde-chemin';
 
 export interface FichierDuJeu {
   /** Absolute path inside the data folder. */

@@ -6,7 +6,7 @@ import { open, readFile, realpath, unlink } from 'node:fs/promises';
 import { hostname } from 'node:os';
 import { join } from 'node:path';
 import { estObjet } from '../shared/valeurs';
-import { dossierProfilNavigateur } from './dossierUtilisateur';
+import { dossierProfilNavigateur } from './dossier-utilisateur';
 
 export const FICHIER_VERROU = '.orbelin-verrou';
 

@@ -5,7 +5,7 @@ import { unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { ChoixDossier } from '../shared/bridge/records';
 import { modifierConfig } from './config';
-import { copierEntrees } from './copieDossier';
+import { copierEntrees } from './copie-dossier';
 import { choisirDossier } from './dialogues';
 import {
   DOSSIER_CAPTURES,
@@ -15,11 +15,11 @@ import {
   FICHIER_DONNEES,
   FICHIER_PLANS,
 } from '../shared/disposition/noms';
-import { getDataFilePath } from './donnees/fichierDonnees';
-import { getDataDir } from './dossierDonnees';
-import { dossierUtilisateur } from './dossierUtilisateur';
-import { signalerEchec } from './texteEchec';
-import { prendreVerrou } from './verrouDossier';
+import { getDataFilePath } from './donnees/fichier-donnees';
+import { getDataDir } from './dossier-donnees';
+import { dossierUtilisateur } from './dossier-utilisateur';
+import { signalerEchec } from './texte-echec';
+import { prendreVerrou } from './verrou-dossier';
 
 /** The files and folders of the multi-file layout. */
 const FICHIERS_DISPOSITION = [

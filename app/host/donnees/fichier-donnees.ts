@@ -2,8 +2,8 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { FICHIER_DONNEES, FICHIER_DONNEES_ANCIEN } from '../../shared/disposition/noms';
-import { ecrireAtomiquement } from '../ecritureAtomique';
-import { noterEcriturePropre } from '../ecriturePropre';
+import { ecrireAtomiquement } from '../ecriture-atomique';
+import { noterEcriturePropre } from '../ecriture-propre';
 import { existe } from './fichiers';
 
 /**

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { mkdir, readFile, readdir, symlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { derniereEcriturePropre } from '../../app/host/ecriturePropre';
+import { derniereEcriturePropre } from '../../app/host/ecriture-propre';
 import {
   multiDelete,
   multiList,
@@ -10,7 +10,7 @@ import {
   multiReadBinary,
   multiWrite,
   multiWriteBinary,
-} from '../../app/host/fichiersMulti';
+} from '../../app/host/fichiers-multi';
 import { dossierActif, lireTexte } from './support/dossier';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 255, 1]);

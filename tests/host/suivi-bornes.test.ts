@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { creerSuiviBornes, type EtatFenetre } from '../../app/host/suiviBornes';
+import { creerSuiviBornes, type EtatFenetre } from '../../app/host/suivi-bornes';
 
 const normale = (left: number, top: number, width = 1400, height = 900): EtatFenetre => ({
   left,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { texteEchec } from '../../app/host/texteEchec';
+import { texteEchec } from '../../app/host/texte-echec';
 
 const systeme = (code: string) =>
   Object.assign(new Error(`${code}: english text, open '/x'`), { code });

@@ -4,7 +4,7 @@ import {
   positionRetenue,
   tailleFenetre,
   type Ecran,
-} from '../../app/host/bornesFenetre';
+} from '../../app/host/bornes-fenetre';
 
 const ecran = (
   left: number,

@@ -3,9 +3,9 @@ import { chmod, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { hostname } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rendreVerrou } from '../../app/host/verrouDossier';
+import { rendreVerrou } from '../../app/host/verrou-dossier';
 import { dialogueFactice } from '../support/dialogue-factice';
-import { preparerDossierDonnees } from '../../app/host/verificationDemarrage';
+import { preparerDossierDonnees } from '../../app/host/verification-demarrage';
 import { consoleCapturee, dossierActif, dossierTemporaire } from './support/dossier';
 
 /** One answer of the stand-in dialog: what it prints, its exit code, and a folder it makes first

@@ -4,7 +4,7 @@ import { createConnection, createServer, type Server } from 'node:net';
 import { mkdir, unlink } from 'node:fs/promises';
 import { userInfo } from 'node:os';
 import { dirname, join } from 'node:path';
-import { dossierProfilNavigateur } from './dossierUtilisateur';
+import { dossierProfilNavigateur } from './dossier-utilisateur';
 
 export const DEJA_OUVERT = 'Orbelin est déjà ouvert : sa fenêtre est mise au premier plan.';
 

@@ -4,7 +4,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { cheminMisDeCote } from '../../shared/disposition/noms';
 import { maintenantIso, messageDe } from '../../shared/valeurs';
-import { ecrireAtomiquement } from '../ecritureAtomique';
+import { ecrireAtomiquement } from '../ecriture-atomique';
 
 // The moment as `cheminMisDeCote` writes it: a half-written copy's temporary name never counts.
 const MOMENT = /^\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d-\d{3}Z$/;

@@ -2,7 +2,7 @@
 // failure the names are removed from the target again.
 import { lstat, mkdir, readFile, readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { ecrireAtomiquement } from './ecritureAtomique';
+import { ecrireAtomiquement } from './ecriture-atomique';
 
 interface Entree {
   relatif: string;

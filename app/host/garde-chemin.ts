@@ -5,8 +5,8 @@
 // whatever folder the data folder is.
 import { lstat, realpath, stat } from 'node:fs/promises';
 import { basename, dirname, join, sep } from 'node:path';
-import { dossierProfilNavigateur, dossierUtilisateur } from './dossierUtilisateur';
-import { FICHIER_VERROU } from './verrouDossier';
+import { dossierProfilNavigateur, dossierUtilisateur } from './dossier-utilisateur';
+import { FICHIER_VERROU } from './verrou-dossier';
 
 export { CHEMIN_INTERDIT } from '../shared/echecs';
 

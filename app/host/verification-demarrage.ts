@@ -1,14 +1,14 @@
 // Before the window opens: the data folder must be the one the teacher chose and free for this
 // host. Missing folder or unreadable settings: the teacher is asked, and nothing is written until
 // they answered. A folder in use by another running Orbelin: said, and nothing opens.
-import { choisirDossierDonnees, retablirDossierParDefaut } from './choixDossier';
+import { choisirDossierDonnees, retablirDossierParDefaut } from './choix-dossier';
 import { cheminConfig, lireConfig } from './config';
 import { demanderChoix, informer } from './dialogues';
-import { getDataFilePath } from './donnees/fichierDonnees';
-import { dossierChoisi, estDossier, getDataDir } from './dossierDonnees';
-import { dossierUtilisateur } from './dossierUtilisateur';
-import { texteEchec } from './texteEchec';
-import { prendreVerrou } from './verrouDossier';
+import { getDataFilePath } from './donnees/fichier-donnees';
+import { dossierChoisi, estDossier, getDataDir } from './dossier-donnees';
+import { dossierUtilisateur } from './dossier-utilisateur';
+import { texteEchec } from './texte-echec';
+import { prendreVerrou } from './verrou-dossier';
 
 const REESSAYER = 'Réessayer';
 const CHOISIR = 'Choisir le dossier…';

@@ -1,11 +1,11 @@
 // The data folder's watch and daily archive in the host's life: the watch starts two seconds
 // after the window is ready (and again whenever the page asks), the archive is made before
 // quitting, then the watch stops.
-import { avantDeQuitter, quandPret } from '../cycleDeVie';
-import { getDataDir } from '../dossierDonnees';
-import { notifierChangementExterne } from '../fenetreCourante';
+import { avantDeQuitter, quandPret } from '../cycle-de-vie';
+import { getDataDir } from '../dossier-donnees';
+import { notifierChangementExterne } from '../fenetre-courante';
 import { archiverAvantDepart } from './archives';
-import { PORT_HOTE } from './portHote';
+import { PORT_HOTE } from './port-hote';
 import { startFileWatcher, stopFileWatcher } from './surveillance';
 
 const DELAI_SURVEILLANCE_MS = 2000;

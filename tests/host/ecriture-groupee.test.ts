@@ -4,12 +4,12 @@ import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { reprendreEcritures } from '../../app/host/ecritureGroupee';
-import { multiWriteSet } from '../../app/host/fichiersMulti';
+import { reprendreEcritures } from '../../app/host/ecriture-groupee';
+import { multiWriteSet } from '../../app/host/fichiers-multi';
 import { dossierActif, lireJson } from './support/dossier';
 import { construireEnfant, sauverPuisTuer } from './support/enfant';
 import { ELEVES_SUIVI, suiviVersion } from './support/versions';
-import { PORT_HOTE } from '../../app/host/donnees/portHote';
+import { PORT_HOTE } from '../../app/host/donnees/port-hote';
 import { creerAccesDisposition } from '../../app/shared/disposition/acces';
 
 const TOURS = 20;

@@ -5,7 +5,7 @@ import type { Page, Route } from 'playwright-core';
 import { CHEMIN_LIEN, CHEMIN_QUESTION, lireQuestion } from '../shared/bridge/fenetre';
 import { appelantDuCadre, appelAutorise } from './appelant';
 import { repondreALaPage } from './dialogues';
-import { ouvrirDansNavigateur } from './navigateurExterne';
+import { ouvrirDansNavigateur } from './navigateur-externe';
 
 function depuisLaPage(route: Route, page: Page | null, origine: string): boolean {
   try {

@@ -2,7 +2,7 @@
 // them. A read that fails (the file exists but cannot be read) is remembered for the run: the day's
 // archive must not then be replaced by what could be read.
 import type { ReponseFichier } from '../../shared/bridge/records';
-import { getDataDir } from '../dossierDonnees';
+import { getDataDir } from '../dossier-donnees';
 import {
   multiDelete,
   multiList,
@@ -11,9 +11,9 @@ import {
   multiWrite,
   multiWriteBinary,
   multiWriteSet,
-} from '../fichiersMulti';
-import { CHEMIN_INTERDIT } from '../gardeChemin';
-import type { PortFichiers } from './jeuComplet';
+} from '../fichiers-multi';
+import { CHEMIN_INTERDIT } from '../garde-chemin';
+import type { PortFichiers } from './jeu-complet';
 import { noterIllisible } from './session';
 
 function retenirEchec(

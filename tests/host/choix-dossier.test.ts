@@ -2,16 +2,16 @@ import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chooseDataDir, resetDataDir } from '../../app/host/choixDossier';
+import { chooseDataDir, resetDataDir } from '../../app/host/choix-dossier';
 import { loadConfig, saveConfig } from '../../app/host/config';
-import { getDataDir } from '../../app/host/dossierDonnees';
+import { getDataDir } from '../../app/host/dossier-donnees';
 import { dialogueFactice, type DialogueFactice } from '../support/dialogue-factice';
 import { consoleCapturee, dossierActif, dossierTemporaire, lireTexte } from './support/dossier';
 
 // A full disk on cue, for the copies into the chosen folder.
 const panne = vi.hoisted(() => ({ motif: null as RegExp | null }));
-vi.mock('../../app/host/ecritureAtomique', async (original) => {
-  const vrai = await original<typeof import('../../app/host/ecritureAtomique')>();
+vi.mock('../../app/host/ecriture-atomique', async (original) => {
+  const vrai = await original<typeof import('../../app/host/ecriture-atomique')>();
   return {
     ...vrai,
     ecrireAtomiquement: (chemin: string, ...reste: [string | Uint8Array, string?]) =>
