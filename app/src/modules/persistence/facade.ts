@@ -19,8 +19,8 @@ import { raisonEchec as raisonDe } from '../../../shared/echecs';
 import { listeOuVide, maintenantIso, type Objet } from '../../../shared/valeurs';
 import { creerVerrous } from '../../../shared/verrous';
 import { CLE_ETAT_SERVEUR, sansBase } from '../nextcloud/etat-serveur';
-import { moduleNomme } from '../registre';
 import { creerBaseWeb } from './base-web';
+import { collaborateurs } from './collaborateurs';
 import { creerCycle, type CycleSauvegarde } from './cycle';
 import { avecEcrituresPartielles } from './ecritures-partielles';
 import { effacerBaseWeb, effacerDossierDeDonnees } from './effacement';
@@ -60,8 +60,6 @@ export function creerPersistence(d: DependancesPersistence) {
   const hote = d.hote;
   const base = creerBaseWeb(d.indexedDB, d.stockage, journal);
   const onglets = creerOnglets(base, d.canal ?? null, (cles) => rechargerCles(cles, { journal }));
-  // The web edition's remote synchronisation, when the page holds it.
-  const synchro = () => moduleNomme('NextcloudSync');
 
   let signalerPret: () => void = () => {};
   const ready = new Promise<void>((ok) => (signalerPret = ok));
@@ -283,7 +281,7 @@ export function creerPersistence(d: DependancesPersistence) {
   async function ecrireWeb(cle: string, valeur: unknown, vue?: VueCle): Promise<boolean> {
     try {
       await onglets.ecrire(cle, valeur, vue);
-      if (cle !== CLE_CONFIG_NEXTCLOUD) synchro()?.scheduleSync();
+      if (cle !== CLE_CONFIG_NEXTCLOUD) collaborateurs.synchro?.scheduleSync();
       return true;
     } catch (e) {
       journal.error(`[Persistence] Erreur ecriture cle "${cle}":`, e);
@@ -303,7 +301,7 @@ export function creerPersistence(d: DependancesPersistence) {
         void cycle.initSync();
       } else {
         try {
-          void Promise.resolve(synchro()?.init()).catch((e: unknown) =>
+          void Promise.resolve(collaborateurs.synchro?.init()).catch((e: unknown) =>
             journal.error('[Persistence] Synchronisation distante :', e),
           );
         } catch (e) {
@@ -322,7 +320,7 @@ export function creerPersistence(d: DependancesPersistence) {
       if (cycle._syncState.pendingSave) void cycle.flushNow();
       return;
     }
-    const distante = synchro();
+    const distante = collaborateurs.synchro;
     if (distante?.hasPendingSync?.()) void distante.syncNow?.();
   }
 
