@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { enregistrerModule, type ModulesPage } from '../../../app/src/modules/registre';
+import { brancherPersistence } from '../../../app/src/modules/persistence/collaborateurs';
 import { facadeWeb, stockage } from './facade-web';
 
 const synchro = () => {
@@ -11,7 +11,7 @@ const synchro = () => {
     hasPendingSync: vi.fn(() => false),
     syncNow: vi.fn(async () => {}),
   };
-  enregistrerModule('NextcloudSync', module as unknown as ModulesPage['NextcloudSync']);
+  brancherPersistence({ synchro: module });
   return module;
 };
 

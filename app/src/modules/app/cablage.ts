@@ -3,6 +3,15 @@
 // declared where they are used); this file is the one place where they meet, so that a route
 // from one module to another can be followed by reading imports.
 
+import { BrevetsModule } from '../brevets/module';
+import { brancherDialogue } from '../dialogue/collaborateurs';
+import { NextcloudSync } from '../nextcloud';
+import { brancherNextcloud } from '../nextcloud/collaborateurs';
+import { Persistence } from '../persistence';
+import { brancherPersistence } from '../persistence/collaborateurs';
+import { brancherUtils } from '../utils/collaborateurs';
+import { App } from './app';
+
 /** Called by the page's entry before the start-up. */
 export function cablerModules(): void {
   cablerStockage();
@@ -14,7 +23,10 @@ export function cablerModules(): void {
 
 /** `persistence`, `nextcloud`, and the common floor's `dialogue` and `utils`. */
 function cablerStockage(): void {
-  // filled below as the rooms take their collaborators
+  brancherPersistence({ synchro: NextcloudSync, app: App });
+  brancherNextcloud({ stockage: Persistence });
+  brancherDialogue({ brevets: BrevetsModule });
+  brancherUtils({ app: App });
 }
 
 /** `francais`, `maths`. */

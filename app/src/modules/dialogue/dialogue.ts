@@ -1,6 +1,7 @@
 // The page's one modal dialog, shared by every view; a new call replaces what it showed.
 // Its operations are carried by the brevets module object, which serves them to the page.
-import { moduleNomme, type BrevetEnEdition } from '../registre';
+import type { BrevetEnEdition } from '../registre';
+import { collaborateurs } from './collaborateurs';
 
 const MARQUE_IMPRIMER = 'data-dialogue-imprimer';
 const BOUTON_IMPRIMER = `<button type="button" class="btn-brevet" ${MARQUE_IMPRIMER}>Impr.</button>`;
@@ -94,7 +95,7 @@ export function _attachModalKeys(modal: HTMLElement): void {
 
 /** Closing the belt-competence dialog gives the brevet editor its own working copy back. */
 function restaurerEditeur(): void {
-  const brevets = moduleNomme('BrevetsModule');
+  const { brevets } = collaborateurs;
   if (!brevets?.editingBrevet?._ceintureOnly) return;
   brevets.editingBrevet =
     (brevets._savedEditingBrevet as BrevetEnEdition | null | undefined) ?? null;

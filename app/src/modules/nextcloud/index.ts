@@ -1,32 +1,26 @@
 // `NextcloudSync`: the web edition's synchronisation with a Nextcloud folder, created when its
-// script loads. The storage facade is looked up in the registry at each use, as it looks up this
-// module; neither uses the other before the page's start-up, which runs once both are registered.
-import type { FacadePersistence } from '../persistence';
-import { enregistrerModule, moduleNomme, type ModulePage } from '../registre';
+// script loads. The storage facade is handed in by the shell, as this module is to it; neither
+// uses the other before the page's start-up, which runs once both are wired.
+import { enregistrerModule, type ModulePage } from '../registre';
 import { afficherNotification } from '../utils/notification';
 import { stockageLocal } from '../utils/stockage-local';
 import type { ConfigNextcloud } from './adresses';
 import { creerBadge } from './badge';
-import { creerConfigNextcloud, type StockageConfig } from './config';
+import { collaborateurs, type StockagePourNextcloud } from './collaborateurs';
+import { creerConfigNextcloud } from './config';
 import { tester as testerConnexion, type ResultatTest } from './connexion';
 import { creerClientWebdav, nouvelAppareil, type EtatLecture } from './fichiers';
 import { creerMoteurSynchro } from './moteur';
 import { rechargerModules } from '../persistence/rechargement';
 import type { Transport } from './requete';
 
-type Facade = Pick<
-  FacadePersistence,
-  '_initDB' | '_idbGet' | '_idbSet' | '_idbUpdate' | '_mergeData'
-> &
-  Pick<StockageConfig, 'get' | 'set'>;
-
-function facade(): Facade {
-  const persistence = moduleNomme('Persistence');
+function facade(): StockagePourNextcloud {
+  const persistence = collaborateurs.stockage;
   if (!persistence) throw new Error('Stockage indisponible');
   return persistence;
 }
 
-const stockage: Facade = {
+const stockage: StockagePourNextcloud = {
   get: (cle) => facade().get(cle),
   set: (cle, valeur) => facade().set(cle, valeur),
   _initDB: () => facade()._initDB(),

@@ -11,6 +11,7 @@ import {
   CLE_SUIVI,
 } from '../../../shared/cles/noms';
 import { moduleNomme, type ModulePage } from '../registre';
+import { collaborateurs } from './collaborateurs';
 
 export const MODULES_A_RECHARGER = [
   'BrevetsModule',
@@ -64,7 +65,7 @@ export async function rechargerCles(
   cles: ReadonlySet<string>,
   options: OptionsRechargement = {},
 ): Promise<void> {
-  const app = moduleNomme('App');
+  const { app } = collaborateurs;
   const journal = options.journal ?? console;
   const modules = [...cles].some((cle) => CLES_DES_MODULES.has(cle));
   if (modules) await rechargerModules(options);

@@ -1,8 +1,8 @@
 // A worksheet's blocks captured one after the other and handed to the cart.
-import { moduleNomme } from '../registre';
 import { chargerRenderer, messageBibliothequeAbsente } from './bibliotheques';
 import { genererCacheEmoji } from './cache-emoji';
 import { captureCanvas, ECHELLE_CAPTURE } from './capture';
+import { collaborateurs } from './collaborateurs';
 import { creerOnCloneEmoji, type CopieCapture } from './copie-capture';
 import { pngDeCanvas } from './encodeurs';
 import {
@@ -23,7 +23,7 @@ const MESSAGE_FEUILLE_VIDE = "Veuillez générer au moins un exercice avant de l
 
 /** Hands one entry to the cart; false when the cart is not part of the page. */
 function remettreAuPanier(entree: ExercicePanier): boolean {
-  const app = moduleNomme('App');
+  const { app } = collaborateurs;
   if (!app?.ajouterExercice) return false;
   app.ajouterExercice(entree);
   return true;
