@@ -4,18 +4,18 @@ import { signalerEchec } from '../../brevet-pdf/exports';
 import { infoDomaine } from '../../brevets/regles';
 import { prochaineImage } from '../../brevets/fiche/mesure';
 import type { Parcours } from '../../../../shared/cles/brevets';
-import { moduleNomme } from '../../registre';
 import { chargerJsPDF, messageBibliothequeAbsente } from '../../utils/bibliotheques';
 import { enregistrerPDF } from '../../utils/enregistrer-pdf';
 import { afficherNotification, masquerNotification } from '../../utils/notification';
-import { pidapiModule, sources, trouver } from '../bilan/construction';
+import { sources, trouver } from '../bilan/construction';
+import { collaborateurs, pidapiActif } from '../collaborateurs';
 import type { ModuleInterne } from '../etat';
 import { dateDuBilan, dessinerBilan, type DonneesBilanPdf, type PidapiBilan } from './dessin';
 import { nomBilan } from './texte';
 
 function pidapiDe(eleveId: string): PidapiBilan | null {
-  if (moduleNomme('App')?.pidapiEnabled === false) return null;
-  const p = pidapiModule();
+  if (!pidapiActif()) return null;
+  const p = collaborateurs.pidapi;
   return {
     referentiel: p?._getReferentiel?.() ?? {},
     echelle: p?._getBeltSkills?.() ?? {},

@@ -3,9 +3,9 @@
 import { ordreBilan } from '../../commun/ordre-bilan';
 import { MESSAGE_NON_ENREGISTRE } from '../../brevets/etat';
 import type { Brevet, Ceinture, Parcours } from '../../../../shared/cles/brevets';
-import { moduleNomme } from '../../registre';
 import { escHtml as esc } from '../../utils/echappement';
 import { afficherNotification } from '../../utils/notification';
+import { collaborateurs, pidapiActif } from '../collaborateurs';
 import type { ModuleInterne } from '../etat';
 import type { Eleve } from '../../../../shared/cles/suivi';
 import {
@@ -44,12 +44,8 @@ export interface BilanConstruit {
   actions: string;
 }
 
-const brevetsModule = () => moduleNomme('BrevetsModule');
-export const pidapiModule = () => moduleNomme('PidapiModule');
-const pidapiActif = () => moduleNomme('App')?.pidapiEnabled !== false;
-
 export function sources() {
-  const b = brevetsModule();
+  const b = collaborateurs.brevets;
   return {
     brevets: (b?.brevets ?? []) as Brevet[],
     parcours: (b?.parcours ?? []) as Parcours[],
@@ -90,7 +86,7 @@ export function donneesCeintures(m: SuiviBilan, eleveId: string): DonneesCeintur
 }
 
 function vuePidapiDe(m: SuiviBilan, eleveId: string): string {
-  const pidapi = pidapiModule();
+  const { pidapi } = collaborateurs;
   return vuePidapi({
     echelle: pidapi?._getBeltSkills?.() ?? {},
     referentiel: pidapi?._getReferentiel?.() ?? {},
@@ -101,12 +97,12 @@ function vuePidapiDe(m: SuiviBilan, eleveId: string): string {
 
 function vueHistoriqueDe(m: SuiviBilan, eleveId: string): string {
   const s = sources();
-  const b = brevetsModule();
+  const b = collaborateurs.brevets;
   const evenements = historique(m.suivi[eleveId], m.suiviCeintures[eleveId], {
     ...s,
     libelleParcours: (p) => b?.getParcoursLabel?.(p) ?? String(p.titre ?? ''),
   });
-  const pidapi = pidapiModule();
+  const { pidapi } = collaborateurs;
   const validees = pidapiActif()
     ? ceinturesPidapiValidees(
         pidapi?._getBeltSkills?.() ?? {},

@@ -1,10 +1,10 @@
 // The Élèves tab and the dialog of belts to hand out, drawn from the current records.
 import { _showModal } from '../../dialogue/dialogue';
 import { infoDomaine } from '../../brevets/regles';
-import { moduleNomme } from '../../registre';
 import { ordreEleves, type TriEleves } from '../../commun/ordre-bilan';
 import { iconeDomaine, couleurCeinture } from '../../commun/couleurs-pidapi';
 import { sources } from '../bilan/construction';
+import { collaborateurs, pidapiActif, type BrevetsPourSuivi } from '../collaborateurs';
 import type { EtatSuivi } from '../etat';
 import { barreDomaine, barreParcours, figuresCarte, filtrerEleves } from './regles';
 import {
@@ -23,11 +23,9 @@ export interface SuiviEleves extends EtatSuivi {
   _periodeRemise: number;
 }
 
-export const pidapiActif = (): boolean => moduleNomme('App')?.pidapiEnabled !== false;
-const pidapi = () => moduleNomme('PidapiModule');
 const libelle = () => {
-  const b = moduleNomme('BrevetsModule');
-  return (p: Parameters<NonNullable<NonNullable<typeof b>['getParcoursLabel']>>[0]) =>
+  const b = collaborateurs.brevets;
+  return (p: Parameters<NonNullable<BrevetsPourSuivi['getParcoursLabel']>>[0]) =>
     b?.getParcoursLabel?.(p) ?? String(p?.titre ?? '');
 };
 
@@ -39,7 +37,7 @@ export function renderEleves(m: SuiviEleves, container?: HTMLElement | null): vo
     return;
   }
   const s = sources();
-  const p = pidapi();
+  const p = collaborateurs.pidapi;
   const echelle = pidapiActif() ? (p?._getBeltSkills?.() ?? {}) : {};
   const domaines = Object.keys(echelle);
   const nomParcours = libelle();
@@ -83,8 +81,8 @@ export function renderEleves(m: SuiviEleves, container?: HTMLElement | null): vo
 export function ouvrirCeinturesRecentes(m: SuiviEleves, jours?: number | null): void {
   if (jours !== undefined && jours !== null) m._periodeRemise = jours;
   const j = m._periodeRemise;
-  const b = moduleNomme('BrevetsModule');
-  const p = pidapi();
+  const b = collaborateurs.brevets;
+  const p = collaborateurs.pidapi;
   const toutes = ceinturesValidees({
     eleves: m.eleves,
     suiviCeintures: m.suiviCeintures,

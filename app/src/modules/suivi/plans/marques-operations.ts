@@ -4,12 +4,13 @@ import { annoncer, renouveler } from '../../brevets/enregistrement';
 import { MESSAGE_NON_ENREGISTRE } from '../../brevets/etat';
 import { afficherNotification } from '../../utils/notification';
 import { activitesLibres } from '../../plans/regles';
-import { clesSemaines, modulePlans, plansDeLaClasse, type SuiviPlans } from './etat';
+import { collaborateurs } from '../collaborateurs';
+import { clesSemaines, plansDeLaClasse, type SuiviPlans } from './etat';
 import { bilanRemise, etatSuivant, questionRemise } from './marques';
 import { ateliersDeLaSemaine } from './semaines';
 
 const sauvegarderPlans = async (): Promise<boolean> =>
-  (await modulePlans()?.sauvegarder?.()) === true;
+  (await collaborateurs.plans?.sauvegarder?.()) === true;
 
 /** `rerender`: "classe" for the grid, a student's identifier for the report's plan tab. */
 export async function cycleEtatActivite(

@@ -4,7 +4,7 @@ import { _showModal } from '../../dialogue/dialogue';
 import { iconeDomaine } from '../../commun/couleurs-pidapi';
 import { trierEleves } from '../../plans/regles';
 import type { ActivitePlan, Atelier, PlanTravail } from '../../../../shared/cles/plans';
-import { moduleNomme } from '../../registre';
+import { collaborateurs, pidapiActif } from '../collaborateurs';
 import { activitePidapiDuPlan } from '../regles';
 import type { Eleve } from '../../../../shared/cles/suivi';
 import { calculerAnalyses, type ItemAnalyse } from './analyse';
@@ -40,7 +40,6 @@ export const getPlanSuiviOuRecent = (m: SuiviPlans, eleveId: string): PlanTravai
   planSuiviOuRecent(plansDeLaClasse(), eleveId, m._planSuiviChoix?.[eleveId], m._semaineAffichee());
 
 const ordreEleves = (m: SuiviPlans): Eleve[] => trierEleves(m.eleves, m._eleveSortBy);
-const pidapiActif = (): boolean => moduleNomme('App')?.pidapiEnabled !== false;
 
 export function renderPlansTableau(m: SuiviPlans, container?: HTMLElement | null): void {
   const cible = container ?? document.getElementById('suivi-tab-content');
@@ -58,7 +57,7 @@ export function renderPlansTableau(m: SuiviPlans, container?: HTMLElement | null
     cible.innerHTML = vueSansColonne(selecteur);
     return;
   }
-  const pidapi = moduleNomme('PidapiModule');
+  const { pidapi } = collaborateurs;
   const echelle = pidapiActif() ? (pidapi?._getBeltSkills?.() ?? {}) : {};
   const domaines = Object.keys(echelle);
   const enTetesAteliers = ateliers.map((a) => ({

@@ -1,8 +1,7 @@
 // The statistics tab, computed afresh from the records at each drawing.
-import { moduleNomme } from '../../registre';
 import { sources } from '../bilan/construction';
+import { collaborateurs, pidapiActif } from '../collaborateurs';
 import type { EtatSuivi } from '../etat';
-import { pidapiActif } from '../eleves/operations';
 import { lignesDomaines, progresClasse, totaux } from './regles';
 import { VIDE_STATS, vueStats } from './vue-stats';
 
@@ -14,8 +13,7 @@ export function renderStats(m: EtatSuivi, container?: HTMLElement | null): void 
     return;
   }
   const s = sources();
-  const b = moduleNomme('BrevetsModule');
-  const p = moduleNomme('PidapiModule');
+  const { brevets: b, pidapi: p } = collaborateurs;
   const echelle = pidapiActif() ? (p?._getBeltSkills?.() ?? {}) : {};
   const avecPidapi = Object.keys(echelle).length > 0;
   cible.innerHTML = vueStats({
