@@ -4,22 +4,20 @@ import { jourUtc } from '../../../shared/valeurs';
 import { ordreBilan } from '../commun/ordre-bilan';
 import type { Brevet } from '../../../shared/cles/brevets';
 import { escHtml } from '../utils/echappement';
+import { cleCeinture, etatLu, etatValide, type ResultatsEleve } from '../commun/ceintures';
 import {
   ceintureTitle,
-  cleCeinture,
   ETATS_CEINTURE,
   ETATS_LABELS,
   etatApresTest,
-  etatLu,
   etatSuivant,
-  etatValide,
 } from './ceintures';
 import * as bilanC from './bilan/construction';
 import * as bilan from './bilan/operations';
 import * as bilanPidapi from './bilan/operations-pidapi';
 import { exportBilanPDF } from './bilan-pdf/export';
 import { collaborateurs, pidapiActif } from './collaborateurs';
-import { passeFiltre, type FiltreBilan, type ResultatsEleve } from './bilan/regles';
+import { passeFiltre, type FiltreBilan } from './bilan/regles';
 import type { EtatSuivi, ModuleInterne } from './etat';
 import type { TriEleves } from '../commun/ordre-bilan';
 import * as eleves from './eleves/operations';

@@ -5,16 +5,12 @@ import { MESSAGE_NON_ENREGISTRE } from '../../brevets/etat';
 import type { Brevet, Ceinture, Parcours } from '../../../../shared/cles/brevets';
 import { escHtml as esc } from '../../utils/echappement';
 import { afficherNotification } from '../../utils/notification';
+import { parcoursDuBilan } from '../../commun/ceintures';
+import { historique } from '../../commun/historique';
 import { collaborateurs, pidapiActif } from '../collaborateurs';
 import type { ModuleInterne } from '../etat';
 import type { Eleve } from '../../../../shared/cles/suivi';
-import {
-  ceintureDeTravail,
-  ceinturesPidapiValidees,
-  historique,
-  parcoursDuBilan,
-  type FiltreBilan,
-} from './regles';
+import { ceintureDeTravail, ceinturesPidapiValidees, type FiltreBilan } from './regles';
 import { ACTIONS_BILAN, ONGLETS_BILAN, vueEntete, vueHistorique, vueOnglets } from './vue-bilan';
 import { vueCeintures, type DonneesCeintures } from './vue-ceintures';
 import { vuePidapi } from './vue-pidapi';
