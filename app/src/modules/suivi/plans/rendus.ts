@@ -2,8 +2,8 @@
 // analysis and the student report's plan tab.
 import { _showModal } from '../../dialogue/dialogue';
 import { iconeDomaine } from '../../commun/couleurs-pidapi';
-import { trierEleves } from '../../plans/regles';
-import type { ActivitePlan, Atelier, PlanTravail } from '../../../../shared/cles/plans';
+import { activitesLibres, trierEleves } from '../../plans/regles';
+import type { Atelier, PlanTravail } from '../../../../shared/cles/plans';
 import { collaborateurs, pidapiActif } from '../collaborateurs';
 import { activitePidapiDuPlan } from '../regles';
 import type { Eleve } from '../../../../shared/cles/suivi';
@@ -11,7 +11,6 @@ import { calculerAnalyses, type ItemAnalyse } from './analyse';
 import { casePidapi, infobulleActivite, infobulleAtelier, infobullePidapi } from './cellules';
 import { colonnesActivites, enteteAtelier, nomCourt } from './colonnes';
 import { concerne } from '../../plans/ateliers';
-import { activitesLibres as libres } from '../../plans/regles';
 import { clesSemaines, plansDeLaClasse, type SuiviPlans } from './etat';
 import { ateliersDeLaSemaine, planSuivi, planSuiviOuRecent, plansDuBilan } from './semaines';
 import { vueAnalyses } from './vue-analyse';
@@ -50,7 +49,7 @@ export function renderPlansTableau(m: SuiviPlans, container?: HTMLElement | null
     return;
   }
   const suivis = eleves.map((e) => ({ eleve: e, plan: getPlanSuivi(m, e.id) }));
-  const { colonnes, runs } = colonnesActivites(suivis.map((s) => libres(s.plan)));
+  const { colonnes, runs } = colonnesActivites(suivis.map((s) => activitesLibres(s.plan)));
   const ateliers = ateliersDe(m);
   const selecteur = htmlSelecteurSemaine(m);
   if (colonnes.length === 0 && ateliers.length === 0) {
@@ -67,7 +66,7 @@ export function renderPlansTableau(m: SuiviPlans, container?: HTMLElement | null
 
   const lignes = suivis.map(({ eleve, plan }): LigneGrille => {
     const prenom = eleve.prenom ?? '';
-    const siennes = libres(plan);
+    const siennes = activitesLibres(plan);
     const etatsPidapi = pidapi?.data?.[eleve.id] ?? {};
     return {
       eleveId: eleve.id,
@@ -86,7 +85,7 @@ export function renderPlansTableau(m: SuiviPlans, container?: HTMLElement | null
         };
       }),
       pidapi: domaines.map((d) => {
-        const a = activitePidapiDuPlan(plan, d) as ActivitePlan | null;
+        const a = activitePidapiDuPlan(plan, d);
         if (!a) return null;
         const c = casePidapi(a, etatsPidapi, echelle[d] ?? []);
         return { ...c, infobulle: infobullePidapi(prenom, propre(a.nom) || d, c.etat) };
@@ -119,7 +118,7 @@ export function calculerAnalysesDe(m: SuiviPlans, eleves: readonly Eleve[]) {
     eleves.map((eleve) => ({
       eleve,
       items: [
-        ...libres(getPlanSuivi(m, eleve.id)).map((a): ItemAnalyse => ({
+        ...activitesLibres(getPlanSuivi(m, eleve.id)).map((a): ItemAnalyse => ({
           nom: a.nom,
           groupe: a.groupe,
           etat: a.etat,
@@ -153,5 +152,7 @@ export function renderPlanIndividuel(m: SuiviPlans, eleveId: string): void {
   if (!zone) return;
   const plans = plansDuBilan(plansDeLaClasse(), eleveId);
   const affiche = getPlanSuiviOuRecent(m, eleveId);
-  zone.innerHTML = affiche ? vuePlanEleve(eleveId, plans, affiche, libres(affiche)) : VUE_SANS_PLAN;
+  zone.innerHTML = affiche
+    ? vuePlanEleve(eleveId, plans, affiche, activitesLibres(affiche))
+    : VUE_SANS_PLAN;
 }
