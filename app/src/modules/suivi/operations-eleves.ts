@@ -23,7 +23,10 @@ const valeur = (id: string): string =>
   (document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null)?.value ?? '';
 
 /** Closes the dialog and redraws on success; on failure the dialog stays and says so. */
-async function terminer(m: ModuleInterne, message: string): Promise<boolean> {
+async function terminer(
+  m: Pick<ModuleInterne, 'sauvegarder' | 'show'>,
+  message: string,
+): Promise<boolean> {
   const ok = await m.sauvegarder();
   if (!ok) {
     afficherNotification(MESSAGE_NON_ENREGISTRE, 5000);

@@ -9,7 +9,7 @@ import { enregistrerPDF } from '../../utils/enregistrer-pdf';
 import { afficherNotification, masquerNotification } from '../../utils/notification';
 import { sources, trouver } from '../bilan/construction';
 import { collaborateurs, pidapiActif } from '../collaborateurs';
-import type { ModuleInterne } from '../etat';
+import type { DonneesSuivi } from '../../../../shared/cles/suivi';
 import { dateDuBilan, dessinerBilan, type DonneesBilanPdf, type PidapiBilan } from './dessin';
 import { nomBilan } from './texte';
 
@@ -29,7 +29,7 @@ export function libelleBilan(p: Pick<Parcours, 'titre' | 'domaine'>): string {
   return infoDomaine(p.domaine)?.nom ?? String(p.domaine ?? '');
 }
 
-export function donneesBilanPdf(m: ModuleInterne, eleveId: string): DonneesBilanPdf | null {
+export function donneesBilanPdf(m: DonneesSuivi, eleveId: string): DonneesBilanPdf | null {
   const eleve = trouver(m, eleveId);
   if (!eleve) return null;
   return {
@@ -43,7 +43,7 @@ export function donneesBilanPdf(m: ModuleInterne, eleveId: string): DonneesBilan
   };
 }
 
-export async function exportBilanPDF(m: ModuleInterne, eleveId: string): Promise<void> {
+export async function exportBilanPDF(m: DonneesSuivi, eleveId: string): Promise<void> {
   let JsPDF;
   try {
     JsPDF = await chargerJsPDF();

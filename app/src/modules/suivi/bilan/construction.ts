@@ -49,8 +49,10 @@ export function sources() {
   };
 }
 
-export const trouver = (m: ModuleInterne, id: string | undefined): Eleve | undefined =>
-  id === undefined ? undefined : m.eleves.find((e) => e.id === id);
+export const trouver = (
+  m: Pick<ModuleInterne, 'eleves'>,
+  id: string | undefined,
+): Eleve | undefined => (id === undefined ? undefined : m.eleves.find((e) => e.id === id));
 
 // Moves to another student whose contents are not yet in place: while one is pending, input
 // on the outgoing contents is ignored, so nothing is recorded for either student.
@@ -61,7 +63,7 @@ export const finirBascule = (): void => void (bascules -= 1);
 export const enBascule = (): boolean => bascules > 0;
 
 /** Whether a click in the report may act: no move pending, and the contents are this student's. */
-export function bilanActif(m: ModuleInterne): boolean {
+export function bilanActif(m: Pick<ModuleInterne, '_bilanEleveId'>): boolean {
   const contenu = document.getElementById('bilan-content');
   return !enBascule() && !!m._bilanEleveId && contenu?.dataset.eleve === m._bilanEleveId;
 }

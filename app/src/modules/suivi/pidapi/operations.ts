@@ -61,7 +61,7 @@ export const DELAI_REDESSIN_CLES = 500;
  * once the save succeeded, and stays usable otherwise so that the teacher may try again.
  */
 export async function validerCle(
-  m: EtatSuivi & { renderCles(c?: HTMLElement | null): void },
+  m: Pick<EtatSuivi, 'eleves' | 'currentTab'> & { renderCles(c?: HTMLElement | null): void },
   bouton: HTMLButtonElement,
 ): Promise<void> {
   const p = collaborateurs.pidapi;

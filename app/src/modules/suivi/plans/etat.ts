@@ -22,4 +22,5 @@ export interface SuiviPlans {
 
 export const plansDeLaClasse = (): PlanTravail[] =>
   (collaborateurs.plans?.plans ?? []) as PlanTravail[];
-export const clesSemaines = (m: SuiviPlans): string[] => m._semainesDisponibles().map((s) => s.cle);
+export const clesSemaines = (m: Pick<SuiviPlans, '_semainesDisponibles'>): string[] =>
+  m._semainesDisponibles().map((s) => s.cle);

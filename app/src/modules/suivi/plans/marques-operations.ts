@@ -14,7 +14,7 @@ const sauvegarderPlans = async (): Promise<boolean> =>
 
 /** `rerender`: "classe" for the grid, a student's identifier for the report's plan tab. */
 export async function cycleEtatActivite(
-  m: SuiviPlans,
+  m: Pick<SuiviPlans, 'renderPlansTableau' | '_renderPlanIndividuel'>,
   planId: string,
   activiteId: string,
   rerender?: string,
