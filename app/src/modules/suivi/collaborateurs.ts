@@ -1,4 +1,5 @@
 // What the tracking page uses of the other rooms' modules, handed in by the shell at start-up.
+import type { Parcours } from '../../../shared/cles/brevets';
 import type { TypeBrevetPDF } from '../brevet-pdf/module';
 import type { TypeModuleBrevets } from '../brevets/module';
 import type { FacadePersistence } from '../persistence/facade';
@@ -71,6 +72,10 @@ export const collaborateurs: CollaborateursSuivi = {};
 export function brancherSuivi(recus: CollaborateursSuivi): void {
   Object.assign(collaborateurs, recus);
 }
+
+/** A path's label as the brevets module writes it, else its own title. */
+export const libelleDuParcours = (p: Parcours | null | undefined): string =>
+  collaborateurs.brevets?.getParcoursLabel?.(p) ?? String(p?.titre ?? '');
 
 /** The PIDAPI module is on unless the settings turned it off. */
 export const pidapiActif = (): boolean => collaborateurs.app?.pidapiEnabled !== false;

@@ -7,7 +7,7 @@ import { escHtml as esc } from '../../utils/echappement';
 import { afficherNotification } from '../../utils/notification';
 import { parcoursDuBilan } from '../../commun/ceintures';
 import { historique } from '../../commun/historique';
-import { collaborateurs, pidapiActif } from '../collaborateurs';
+import { collaborateurs, libelleDuParcours, pidapiActif } from '../collaborateurs';
 import type { ModuleInterne } from '../etat';
 import type { Eleve } from '../../../../shared/cles/suivi';
 import { ceintureDeTravail, ceinturesPidapiValidees, type FiltreBilan } from './regles';
@@ -95,10 +95,9 @@ function vuePidapiDe(m: SuiviBilan, eleveId: string): string {
 
 function vueHistoriqueDe(m: SuiviBilan, eleveId: string): string {
   const s = sources();
-  const b = collaborateurs.brevets;
   const evenements = historique(m.suivi[eleveId], m.suiviCeintures[eleveId], {
     ...s,
-    libelleParcours: (p) => b?.getParcoursLabel?.(p) ?? String(p.titre ?? ''),
+    libelleParcours: libelleDuParcours,
   });
   const { pidapi } = collaborateurs;
   const validees = pidapiActif()

@@ -4,7 +4,7 @@ import { infoDomaine } from '../../brevets/regles';
 import { ordreEleves, type TriEleves } from '../../commun/ordre-bilan';
 import { iconeDomaine, couleurCeinture } from '../../commun/couleurs-pidapi';
 import { sources } from '../bilan/construction';
-import { collaborateurs, pidapiActif, type BrevetsPourSuivi } from '../collaborateurs';
+import { collaborateurs, libelleDuParcours, pidapiActif } from '../collaborateurs';
 import type { EtatSuivi } from '../etat';
 import { barreDomaine, barreParcours, figuresCarte, filtrerEleves } from './regles';
 import {
@@ -23,12 +23,6 @@ export interface SuiviEleves extends EtatSuivi {
   _periodeRemise: number;
 }
 
-const libelle = () => {
-  const b = collaborateurs.brevets;
-  return (p: Parameters<NonNullable<BrevetsPourSuivi['getParcoursLabel']>>[0]) =>
-    b?.getParcoursLabel?.(p) ?? String(p?.titre ?? '');
-};
-
 export function renderEleves(m: SuiviEleves, container?: HTMLElement | null): void {
   const cible = container ?? document.getElementById('suivi-tab-content');
   if (!cible) return;
@@ -40,14 +34,17 @@ export function renderEleves(m: SuiviEleves, container?: HTMLElement | null): vo
   const p = collaborateurs.pidapi;
   const echelle = pidapiActif() ? (p?._getBeltSkills?.() ?? {}) : {};
   const domaines = Object.keys(echelle);
-  const nomParcours = libelle();
   const titres = new Map(s.brevets.map((b) => [b.id, b.titre]));
   const eleves = filtrerEleves(ordreEleves(m.eleves, m._eleveSortBy), m._eleveFilter ?? '');
   const cartes = eleves.map((e): CarteEleve => {
     const figures = figuresCarte(s, m.suivi[e.id], m.suiviCeintures[e.id]);
     const courantes = domaines.map((d) => p?.getCurrentBelt?.(e.id, d) ?? null);
     const barres = figures.progres.map((x) =>
-      barreParcours(x, nomParcours(x.parcours), infoDomaine(x.parcours.domaine)?.icone ?? '●'),
+      barreParcours(
+        x,
+        libelleDuParcours(x.parcours),
+        infoDomaine(x.parcours.domaine)?.icone ?? '●',
+      ),
     );
     const barresPidapi =
       domaines.length === 0 || barres.length === 0
@@ -88,7 +85,7 @@ export function ouvrirCeinturesRecentes(m: SuiviEleves, jours?: number | null): 
     suiviCeintures: m.suiviCeintures,
     getParcours: (id) => b?.getParcours?.(id),
     getCeinture: (id) => b?.getCeinture?.(id),
-    libelleParcours: libelle(),
+    libelleParcours: libelleDuParcours,
     pidapi:
       pidapiActif() && p
         ? {
