@@ -4,31 +4,35 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MESSAGE_NON_ENREGISTRE } from '../../../app/src/modules/brevets/etat';
 import { BrevetsModule } from '../../../app/src/modules/brevets/module';
 import { ceinturesParDefaut } from '../../../app/shared/cles/brevets';
-import { enregistrerModule } from '../../../app/src/modules/registre';
 import { SuiviModule as m } from '../../../app/src/modules/suivi/module';
+import { brancherSuivi } from '../../../app/src/modules/suivi/collaborateurs';
 import { brevet } from '../../support/brevet-fixture';
 
 let pidapiEcrit: boolean;
+let toggleSkill: () => Promise<boolean>;
 const toast = () => document.querySelector('#notification-toast .notif-message')?.textContent;
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="suivi-content"></div>';
   window.alert = vi.fn();
-  enregistrerModule('Persistence', {
-    lireEtat: () => Promise.resolve({ etat: 'absent' }),
-    ecrire: () => Promise.resolve(false),
-    modifier: () => Promise.resolve(false),
-  } as never);
   pidapiEcrit = false;
-  enregistrerModule('PidapiModule', {
-    data: {},
-    _getBeltSkills: () => ({ Mots: [{ codes: ['M10'], color: 'light-green' }] }),
-    _getReferentiel: () => ({
-      Mots: [{ level: 'Vert clair', color: 'light-green', skills: [{ code: 'M10', text: 't' }] }],
-    }),
-    toggleSkill: vi.fn(async () => pidapiEcrit),
-  } as never);
-  enregistrerModule('BrevetsModule', BrevetsModule);
+  toggleSkill = vi.fn(async () => pidapiEcrit);
+  brancherSuivi({
+    stockage: {
+      lireEtat: () => Promise.resolve({ etat: 'absent' }),
+      ecrire: () => Promise.resolve(false),
+      modifier: () => Promise.resolve(false),
+    } as never,
+    pidapi: {
+      data: {},
+      _getBeltSkills: () => ({ Mots: [{ codes: ['M10'], color: 'light-green' }] }),
+      _getReferentiel: () => ({
+        Mots: [{ level: 'Vert clair', color: 'light-green', skills: [{ code: 'M10', text: 't' }] }],
+      }),
+      toggleSkill,
+    },
+    brevets: BrevetsModule,
+  });
   BrevetsModule.brevets = [brevet('b1', 'blanc'), brevet('t1', 'blanc', true)];
   BrevetsModule.ceintures = ceinturesParDefaut();
   BrevetsModule.parcours = [{ id: 'p1', domaine: 'lecture', titre: 'P', ceintures: {} }];
@@ -70,5 +74,4 @@ describe('bilan, écriture refusée', () => {
   });
 });
 
-const moduleToggle = () =>
-  (window as unknown as { PidapiModule: { toggleSkill: () => unknown } }).PidapiModule.toggleSkill;
+const moduleToggle = () => toggleSkill;

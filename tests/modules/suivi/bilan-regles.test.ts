@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ceinturesParDefaut, type Brevet, type Parcours } from '../../../app/shared/cles/brevets';
 import { _getBeltSkills, _getReferentiel } from '../../../app/src/modules/pidapi/referentiel';
+import { parcoursDuBilan } from '../../../app/src/modules/commun/ceintures';
+import { historique } from '../../../app/src/modules/commun/historique';
 import {
   ceintureDeTravail,
   ceinturesPidapiValidees,
   comptesFiltres,
-  historique,
-  parcoursDuBilan,
 } from '../../../app/src/modules/suivi/bilan/regles';
 import { vueHistorique } from '../../../app/src/modules/suivi/bilan/vue-bilan';
 

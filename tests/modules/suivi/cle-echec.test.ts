@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 // A key validated in the dialog says "Validé !" only once its save succeeded.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { enregistrerModule } from '../../../app/src/modules/registre';
 import { SuiviModule as m } from '../../../app/src/modules/suivi/module';
+import { brancherSuivi } from '../../../app/src/modules/suivi/collaborateurs';
 
 let ecrit: boolean;
 const pidapi = {
@@ -24,7 +24,7 @@ const bouton = (id: string) =>
 beforeEach(() => {
   vi.useFakeTimers();
   document.body.innerHTML = '<div id="suivi-content"><div id="suivi-tab-content"></div></div>';
-  enregistrerModule('PidapiModule', pidapi as never);
+  brancherSuivi({ pidapi: pidapi as never });
   pidapi.data = { a: { M10: 'cle' }, b: { M10: 'cle' } };
   pidapi.dates = {};
   Object.assign(m, {

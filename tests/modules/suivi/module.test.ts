@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SuiviModule as m } from '../../../app/src/modules/suivi/module';
 import { BrevetsModule } from '../../../app/src/modules/brevets/module';
-import { enregistrerModule } from '../../../app/src/modules/registre';
+import { brancherSuivi } from '../../../app/src/modules/suivi/collaborateurs';
 import { _showModal } from '../../../app/src/modules/dialogue/dialogue';
 import { jourUtc } from '../../../app/shared/valeurs';
 import type { LectureCle } from '../../../app/shared/disposition/acces';
@@ -43,16 +43,18 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="suivi-content"></div>';
   window.alert = vi.fn();
   window.confirm = vi.fn(() => true);
-  enregistrerModule('Persistence', facade() as never);
-  enregistrerModule('PidapiModule', {
-    data: { a: { x: 'acquis' } },
-    dates: {},
-    sauvegarder: () => (journal.push('pidapi'), Promise.resolve(true)),
+  brancherSuivi({
+    stockage: facade() as never,
+    pidapi: {
+      data: { a: { x: 'acquis' } },
+      dates: {},
+      sauvegarder: () => (journal.push('pidapi'), Promise.resolve(true)),
+    },
+    plans: {
+      oublierEleve: (id: string) => (journal.push(`oublierEleve ${id}`), Promise.resolve(true)),
+    },
+    brevets: BrevetsModule,
   });
-  enregistrerModule('PlansModule', {
-    oublierEleve: (id: string) => (journal.push(`oublierEleve ${id}`), Promise.resolve(true)),
-  });
-  enregistrerModule('BrevetsModule', BrevetsModule);
   BrevetsModule.parcours = [{ id: 'p1', domaine: 'lecture', titre: '', ceintures: {} }];
   Object.assign(m, { eleves: [], suivi: {}, suiviCeintures: {} });
 });
@@ -184,7 +186,7 @@ describe('page et semaines suivies', () => {
       { id: 'x', eleveId: 'a', dateDebut: '2000-01-03' },
       { id: 'y', eleveId: 'a', dateDebut: '2000-01-10' },
     ];
-    enregistrerModule('PlansModule', { plans } as never);
+    brancherSuivi({ plans: { plans } as never });
     m._choisirPlanSuivi('a', 'x');
     m.choisirSemaineSuivi('2000-01-03');
     expect(m._planSuiviChoix).toEqual({});

@@ -2,6 +2,13 @@
 // starts. A room names what it uses of them in its own `collaborateurs.ts` (narrow interfaces,
 // declared where they are used); this file is the one place where they meet, so that a route
 // from one module to another can be followed by reading imports.
+import { BrevetPDF } from '../brevet-pdf/module';
+import { BrevetsModule } from '../brevets/module';
+import { Persistence } from '../persistence';
+import { PidapiModule } from '../pidapi/module';
+import { PlansModule } from '../plans/module';
+import { brancherSuivi } from '../suivi/collaborateurs';
+import { App } from './app';
 
 import { BrevetsModule } from '../brevets/module';
 import { brancherDialogue } from '../dialogue/collaborateurs';
@@ -46,5 +53,12 @@ function cablerPlans(): void {
 
 /** `suivi`. */
 function cablerSuivi(): void {
-  // filled below as the rooms take their collaborators
+  brancherSuivi({
+    app: App,
+    brevets: BrevetsModule,
+    brevetPdf: BrevetPDF,
+    pidapi: PidapiModule,
+    plans: PlansModule,
+    stockage: Persistence,
+  });
 }

@@ -10,12 +10,11 @@ import { ceintureCourante, statsDomaine } from '../pidapi/regles';
 import {
   ceintureUtile,
   ceintureValidee,
-  chronologie,
   parcoursDuBilan,
   type EtatsCeinturesEleve,
   type ResultatsEleve,
-  // eslint-disable-next-line orbelin/salles -- the portfolio reads belts with the report's own rules, not yet moved down
-} from '../suivi/bilan/regles';
+} from '../commun/ceintures';
+import { chronologie } from '../commun/historique';
 import { jourFrancais } from '../commun/jours';
 import { escHtml as esc } from '../utils/echappement';
 

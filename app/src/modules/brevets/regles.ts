@@ -1,7 +1,8 @@
 // Pure rules of the brevet store: identifiers, labels, numbers, belt settings and list moves.
 import { encreSur } from '../../../shared/couleurs';
 import { DOMAINES_OFFICIELS } from '../referentiel/domaines';
-import type { Brevet, Ceinture, Parcours, ReglageCeinture } from '../../../shared/cles/brevets';
+import { reglageDe } from '../commun/ceintures';
+import type { Brevet, Ceinture, Parcours } from '../../../shared/cles/brevets';
 
 const HEX = '0123456789abcdef';
 
@@ -55,17 +56,14 @@ export function numerosBrevets(brevets: readonly Brevet[]): Map<string, string> 
   return numeros;
 }
 
-export const reglageDe = (p: Parcours | null | undefined, ceintureId: string): ReglageCeinture =>
-  p?.ceintures?.[ceintureId] ?? {};
+// A path's belt settings are read the same way by the tracking and the portfolio.
+export { ceintureActive, reglageDe } from '../commun/ceintures';
 
 /** The belt's preselected competences in the path: the stored list itself, or an empty one. */
 export function competencesDe(p: Parcours | null | undefined, ceintureId: string): string[] {
   const liste = reglageDe(p, ceintureId).competences;
   return Array.isArray(liste) ? liste : [];
 }
-
-export const ceintureActive = (p: Parcours | null | undefined, ceintureId: string): boolean =>
-  !!p && reglageDe(p, ceintureId).active !== false;
 
 /** An absent or zero minimum counts as one, on screen and on sheets alike. */
 export const minimumEffectif = (nb: unknown): number =>

@@ -242,10 +242,11 @@ export const planAvecMarquesStockees = (
   activites: avecMarquesStockees(edite.activites, stocke?.activites),
 });
 
-/** The free activities of a plan as read from storage: those that follow no PIDAPI domain. */
-export const activitesLibres = (
+/** A plan's activities as read from storage: none when it holds no list. */
+export const activitesDuPlan = (
   plan: { activites?: unknown } | null | undefined,
-): ActivitePlan[] =>
-  Array.isArray(plan?.activites)
-    ? (plan.activites as ActivitePlan[]).filter((a) => !a?.pidapiDomaine)
-    : [];
+): ActivitePlan[] => (Array.isArray(plan?.activites) ? (plan.activites as ActivitePlan[]) : []);
+
+/** The free activities of a plan as read from storage: those that follow no PIDAPI domain. */
+export const activitesLibres = (plan: { activites?: unknown } | null | undefined): ActivitePlan[] =>
+  activitesDuPlan(plan).filter((a) => !a?.pidapiDomaine);

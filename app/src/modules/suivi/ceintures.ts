@@ -1,5 +1,6 @@
 // Belt states: the five states, how a test brevet and the manual step move them, and which
 // belt a student has reached in a learning path.
+import { cleCeinture, etatLu, etatValide } from '../commun/ceintures';
 
 export const ETATS_CEINTURE = [
   'entrainement',
@@ -43,10 +44,6 @@ export function libelleEtat(etat: string): LibelleEtat {
 
 export const ceintureTitle = (etat: string): string => (connu(etat) ? TITRES[etat]! : etat);
 
-/** A missing entry, or one without a state, reads as training. */
-export const etatLu = (entree: { etat?: unknown } | undefined): string =>
-  typeof entree?.etat === 'string' && entree.etat !== '' ? entree.etat : 'entrainement';
-
 // A ticked test counts as a passed attempt, an un-ticked one as a failed attempt.
 const TRANSITIONS: Readonly<Record<string, readonly [coche: string, decoche: string]>> = {
   entrainement: ['test1-reussi', 'test1-rate'],
@@ -67,12 +64,6 @@ export function etatSuivant(etat: string): string {
   const i = (ETATS_CEINTURE as readonly string[]).indexOf(etat);
   return i === -1 ? 'entrainement' : ETATS_CEINTURE[(i + 1) % ETATS_CEINTURE.length]!;
 }
-
-export const etatValide = (etat: string): boolean =>
-  etat === 'test1-reussi' || etat === 'test2-reussi';
-
-export const cleCeinture = (parcoursId: string, ceintureId: string): string =>
-  `${parcoursId}:${ceintureId}`;
 
 /** The first validated belt met from the last belt of the ladder to the first. */
 export function plusHauteValidee<C extends { id: string }>(

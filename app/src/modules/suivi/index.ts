@@ -2,10 +2,11 @@
 // `data-suivi-action` (clicks) or `data-suivi-choix` (changes), read by one delegated listener
 // per event.
 import type { EleveSuivi } from '../registre';
-import { enregistrerModule, moduleNomme, type ModulePage } from '../registre';
+import { enregistrerModule, type ModulePage } from '../registre';
 import { _closeModal } from '../dialogue/dialogue';
 import { NIVEAU_ORDRE } from '../commun/ordre-bilan';
 import { SuiviModule, type TypeModuleSuivi } from './module';
+import { collaborateurs } from './collaborateurs';
 import { NIVEAU_COLORS } from '../commun/couleurs-niveaux';
 import { ecouterBilan } from './bilan/ecouteurs';
 import { exportPortfolio, exportPortfoliosClasse } from '../brevet-pdf/portfolios';
@@ -73,7 +74,7 @@ const ACTIONS: Readonly<Record<string, (el: HTMLElement) => unknown>> = {
   ouvrirCle: (el) => m._showCleModal(el.dataset.code ?? ''),
   validerCle: (el) => m._validerCle(el as HTMLButtonElement),
   brevetsAPasser: () =>
-    moduleNomme('BrevetPDF')?.showExportIntelligent?.(
+    collaborateurs.brevetPdf?.showExportIntelligent?.(
       (document.getElementById('suivi-tab-parcours') as HTMLSelectElement | null)?.value ?? '',
     ),
 };

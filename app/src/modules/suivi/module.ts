@@ -3,23 +3,21 @@
 import { jourUtc } from '../../../shared/valeurs';
 import { ordreBilan } from '../commun/ordre-bilan';
 import type { Brevet } from '../../../shared/cles/brevets';
-import { moduleNomme } from '../registre';
 import { escHtml } from '../utils/echappement';
+import { cleCeinture, etatLu, etatValide, type ResultatsEleve } from '../commun/ceintures';
 import {
   ceintureTitle,
-  cleCeinture,
   ETATS_CEINTURE,
   ETATS_LABELS,
   etatApresTest,
-  etatLu,
   etatSuivant,
-  etatValide,
 } from './ceintures';
 import * as bilanC from './bilan/construction';
 import * as bilan from './bilan/operations';
 import * as bilanPidapi from './bilan/operations-pidapi';
 import { exportBilanPDF } from './bilan-pdf/export';
-import { passeFiltre, type FiltreBilan, type ResultatsEleve } from './bilan/regles';
+import { collaborateurs, pidapiActif } from './collaborateurs';
+import { passeFiltre, type FiltreBilan } from './bilan/regles';
 import type { EtatSuivi, ModuleInterne } from './etat';
 import type { TriEleves } from '../commun/ordre-bilan';
 import * as eleves from './eleves/operations';
@@ -39,7 +37,7 @@ import {
 import type { Atelier, EtatsAteliers, PlanTravail } from '../../../shared/cles/plans';
 import type { Analyses } from './plans/analyse';
 import * as ateliers from './plans/ateliers';
-import type { SuiviPlans } from './plans/etat';
+import { plansDeLaClasse, type SuiviPlans } from './plans/etat';
 import { ETATS_ACTIVITE, ORDRE_ETATS } from './plans/marques';
 import * as marques from './plans/marques-operations';
 import * as rendus from './plans/rendus';
@@ -52,12 +50,10 @@ import { activitesLibres } from '../plans/regles';
 export { ETATS_ACTIVITE };
 
 const magasin = creerMagasinSuivi(
-  () => moduleNomme('Persistence'),
+  () => collaborateurs.stockage,
   (message) => window.alert(message),
 );
 
-const brevets = () => moduleNomme('BrevetsModule');
-const plans = (): PlanSemaine[] => (moduleNomme('PlansModule')?.plans ?? []) as PlanSemaine[];
 const conteneurOnglet = (c?: HTMLElement | null) =>
   c ?? document.getElementById('suivi-tab-content');
 
@@ -120,13 +116,13 @@ const module = Object.assign(etat, {
   _migrerClesCeintures(): boolean {
     const { etats, deplace } = migrerClesCeintures(
       module.suiviCeintures,
-      brevets()?.parcours ?? [],
+      collaborateurs.brevets?.parcours ?? [],
     );
     module.suiviCeintures = etats;
     return deplace;
   },
   sauvegarder: (): Promise<boolean> => magasin.sauvegarder(module),
-  _esc: (s: unknown): string => (brevets()?._esc ?? escHtml)(s as string),
+  _esc: (s: unknown): string => (collaborateurs.brevets?._esc ?? escHtml)(s as string),
 
   show(): void {
     const conteneur = document.getElementById('suivi-content');
@@ -246,7 +242,7 @@ const module = Object.assign(etat, {
     const lire = (id: string) =>
       (document.getElementById(id) as HTMLSelectElement | null)?.value ?? '';
     const niveau = lire('suivi-tab-niveau');
-    const b = brevets();
+    const b = collaborateurs.brevets;
     const ref = {
       brevets: b?.brevets ?? [],
       parcours: b?.parcours ?? [],
@@ -260,7 +256,7 @@ const module = Object.assign(etat, {
   },
 
   _cleSemaine: (p: PlanSemaine | null | undefined): string => cleSemaine(p),
-  _semainesDisponibles: () => semainesDisponibles(plans()),
+  _semainesDisponibles: () => semainesDisponibles(plansDeLaClasse()),
   _semaineEnCours: (): string | null =>
     semaineEnCours(
       module._semainesDisponibles().map((s) => s.cle),
@@ -281,7 +277,7 @@ const module = Object.assign(etat, {
   _activitePidapiDuPlan: activitePidapiDuPlan,
   /** With the PIDAPI module off its tab is hidden: the report opens on the plan tab. */
   ouvrirCartePidapi: (eleveId: string) =>
-    module.showBilan?.(eleveId, moduleNomme('App')?.pidapiEnabled === false ? 'plan' : 'pidapi'),
+    module.showBilan?.(eleveId, pidapiActif() ? 'pidapi' : 'plan'),
   _choisirPlanSuivi(eleveId: string, planId: string): void {
     module._planSuiviChoix ??= {};
     module._planSuiviChoix[eleveId] = planId;

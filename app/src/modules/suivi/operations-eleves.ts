@@ -4,8 +4,8 @@ import { _closeModal, _showModal } from '../dialogue/dialogue';
 import { MESSAGE_NON_ENREGISTRE } from '../brevets/etat';
 import { uuid } from '../brevets/regles';
 import { ordreBilan } from '../commun/ordre-bilan';
-import { moduleNomme } from '../registre';
 import { afficherNotification } from '../utils/notification';
+import { collaborateurs } from './collaborateurs';
 import type { ModuleInterne } from './etat';
 import { lireListeEleves } from './regles';
 import type { Eleve } from '../../../shared/cles/suivi';
@@ -23,7 +23,10 @@ const valeur = (id: string): string =>
   (document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null)?.value ?? '';
 
 /** Closes the dialog and redraws on success; on failure the dialog stays and says so. */
-async function terminer(m: ModuleInterne, message: string): Promise<boolean> {
+async function terminer(
+  m: Pick<ModuleInterne, 'sauvegarder' | 'show'>,
+  message: string,
+): Promise<boolean> {
   const ok = await m.sauvegarder();
   if (!ok) {
     afficherNotification(MESSAGE_NON_ENREGISTRE, 5000);
@@ -122,7 +125,7 @@ export async function saveGestionEleves(m: ModuleInterne): Promise<void> {
  * files deleted. The first failed write stops there, so no file goes while a record lists it.
  */
 async function supprimer(m: ModuleInterne, ids: string[], sauverPidapi: boolean): Promise<boolean> {
-  const pidapi = moduleNomme('PidapiModule');
+  const { pidapi, plans, stockage } = collaborateurs;
   const retires = new Set(ids);
   m.eleves = m.eleves.filter((e) => !retires.has(e.id));
   for (const id of ids) {
@@ -134,11 +137,9 @@ async function supprimer(m: ModuleInterne, ids: string[], sauverPidapi: boolean)
   const echec = () => (afficherNotification(MESSAGE_NON_ENREGISTRE, 5000), false);
   if (sauverPidapi && pidapi?.sauvegarder && (await pidapi.sauvegarder()) === false) return echec();
   if (!(await m.sauvegarder())) return echec();
-  const plans = moduleNomme('PlansModule');
   for (const id of ids)
     if (plans?.oublierEleve && (await plans.oublierEleve(id)) === false) return echec();
-  const persistence = moduleNomme('Persistence');
-  for (const id of ids) await persistence?.supprimerEleve(id);
+  for (const id of ids) await stockage?.supprimerEleve(id);
   return true;
 }
 
@@ -151,7 +152,7 @@ export async function deleteEleve(m: ModuleInterne, id: string): Promise<void> {
     )
   )
     return;
-  const pidapi = moduleNomme('PidapiModule');
+  const { pidapi } = collaborateurs;
   const aDesEtats = pidapi?.data?.[id] !== undefined || pidapi?.dates?.[id] !== undefined;
   // Redrawn either way: the student has left memory, a failed write being told by its notice.
   await supprimer(m, [id], aDesEtats);

@@ -1,6 +1,8 @@
 // The tracking store's pure rules: older belt-state keys, the pasted class list, the weeks of
 // the work plans and the activities they follow.
+import type { ActivitePlan } from '../../../shared/cles/plans';
 import { NIVEAUX, type EtatsCeintures } from '../../../shared/cles/suivi';
+import { activitesDuPlan } from '../plans/regles';
 
 /**
  * Keys "domaine:ceintureId" of older versions moved to every learning path of that sub-domain;
@@ -94,15 +96,7 @@ export function libelleSemaine(cle: string): string {
   return `${jour}/${mois}/${annee.slice(-2)}`;
 }
 
-interface Activite {
-  pidapiDomaine?: unknown;
-  [champ: string]: unknown;
-}
-
-const activites = (plan: PlanSemaine | null | undefined): Activite[] =>
-  Array.isArray(plan?.activites) ? (plan.activites as Activite[]) : [];
-
 export const activitePidapiDuPlan = (
   plan: PlanSemaine | null | undefined,
   domaine: string,
-): Activite | null => activites(plan).find((a) => a?.pidapiDomaine === domaine) ?? null;
+): ActivitePlan | null => activitesDuPlan(plan).find((a) => a?.pidapiDomaine === domaine) ?? null;

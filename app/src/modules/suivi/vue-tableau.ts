@@ -2,16 +2,10 @@
 // one path with its practice brevets done and the state of each belt.
 import { encreSur } from '../../../shared/couleurs';
 import type { Brevet, Ceinture, Parcours } from '../../../shared/cles/brevets';
-import { ceintureActive, infoDomaine, libelleParcours } from '../brevets/regles';
+import { infoDomaine, libelleParcours } from '../brevets/regles';
+import { ceintureActive, cleCeinture, etatLu, etatValide } from '../commun/ceintures';
 import { escHtml as esc } from '../utils/echappement';
-import {
-  ceintureTitle,
-  cleCeinture,
-  etatLu,
-  etatValide,
-  libelleEtat,
-  plusHauteValidee,
-} from './ceintures';
+import { ceintureTitle, libelleEtat, plusHauteValidee } from './ceintures';
 import { couleurNiveau } from '../commun/couleurs-niveaux';
 import { NIVEAUX, type DonneesSuivi, type Eleve } from '../../../shared/cles/suivi';
 

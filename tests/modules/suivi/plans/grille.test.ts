@@ -3,8 +3,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlansModule as plans } from '../../../../app/src/modules/plans';
 import type { PlanTravail } from '../../../../app/shared/cles/plans';
-import { enregistrerModule } from '../../../../app/src/modules/registre';
 import { SuiviModule as m } from '../../../../app/src/modules/suivi';
+import { brancherSuivi } from '../../../../app/src/modules/suivi/collaborateurs';
 
 const plan = (id: string, eleveId: string, activites: object[], champs: object = {}) =>
   ({
@@ -33,13 +33,16 @@ const textes = (selecteur: string, attribut?: string) =>
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="suivi-tab-content"></div>';
-  enregistrerModule('App', { pidapiEnabled: true } as never);
-  enregistrerModule('PidapiModule', {
-    _getBeltSkills: () => ({
-      Mots: [{ color: 'light-green', codes: ['M1', 'M2', 'M3', 'M4', 'M5'] }],
-      Calculs: [],
-    }),
-    data: { e: { M1: true, M3: true } },
+  brancherSuivi({
+    app: { pidapiEnabled: true },
+    plans,
+    pidapi: {
+      _getBeltSkills: () => ({
+        Mots: [{ color: 'light-green', codes: ['M1', 'M2', 'M3', 'M4', 'M5'] }],
+        Calculs: [],
+      }),
+      data: { e: { M1: true, M3: true } },
+    },
   });
   Object.assign(m, {
     eleves: [
@@ -97,7 +100,7 @@ describe('grille du suivi', () => {
   });
 
   it('PIDAPI coupé : ni en-tête, ni colonnes, ni cases PIDAPI', () => {
-    enregistrerModule('App', { pidapiEnabled: false } as never);
+    brancherSuivi({ app: { pidapiEnabled: false } });
     m.renderPlansTableau();
     expect(textes('thead th')).toEqual(['Élève', 'Français', 'Autres', 'Lecture', 'Calcul']);
     expect(grille().querySelectorAll('.sp-pidapi-vide, [title*="PIDAPI —"]')).toHaveLength(0);

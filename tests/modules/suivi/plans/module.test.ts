@@ -6,6 +6,7 @@ import { PlansModule as plans } from '../../../../app/src/modules/plans';
 import type { DonneesPlans, PlanTravail } from '../../../../app/shared/cles/plans';
 import { enregistrerModule } from '../../../../app/src/modules/registre';
 import { SuiviModule as m } from '../../../../app/src/modules/suivi';
+import { brancherSuivi } from '../../../../app/src/modules/suivi/collaborateurs';
 
 // The dialogs' deferred focus is the window's business (checked in Chromium); here its timer
 // would outlive the test page.
@@ -61,8 +62,10 @@ beforeEach(async () => {
   window.alert = vi.fn();
   window.confirm = vi.fn(() => true);
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  enregistrerModule('Persistence', facade() as never);
-  enregistrerModule('App', { pidapiEnabled: true } as never);
+  const stockage = facade() as never;
+  // The real plans module writes to the same store.
+  enregistrerModule('Persistence', stockage);
+  brancherSuivi({ stockage, app: { pidapiEnabled: true }, plans });
   Object.assign(plans, { plans: [], templates: [], bibliotheque: [], mesIcones: [] });
   Object.assign(m, {
     eleves: [
@@ -271,7 +274,7 @@ describe('carte de l’élève', () => {
     const showBilan = vi.fn();
     Object.assign(m, { showBilan });
     m.ouvrirCartePidapi('e');
-    enregistrerModule('App', { pidapiEnabled: false } as never);
+    brancherSuivi({ app: { pidapiEnabled: false } });
     m.ouvrirCartePidapi('e');
     expect(showBilan.mock.calls).toEqual([
       ['e', 'pidapi'],

@@ -21,8 +21,9 @@ import type { Brevet, Ceinture, Parcours } from '../../../../shared/cles/brevets
 import type { EchelleLue, ReferentielLu } from '../../pidapi/referentiel';
 import { ceintureCourante, statsDomaine } from '../../pidapi/regles';
 import type { CompetencePidapi } from '../../referentiel-pidapi';
-import { brevetFait, ceintureUtile, parcoursDuBilan } from '../bilan/regles';
-import { etatLu, etatValide, plusHauteValidee } from '../ceintures';
+import { brevetFait } from '../bilan/regles';
+import { ceintureUtile, etatLu, etatValide, parcoursDuBilan } from '../../commun/ceintures';
+import { plusHauteValidee } from '../ceintures';
 import type { Eleve, EtatCeinture, ResultatBrevet } from '../../../../shared/cles/suivi';
 import { nettoyerPourPdf } from './texte';
 

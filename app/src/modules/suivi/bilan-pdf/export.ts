@@ -4,18 +4,18 @@ import { signalerEchec } from '../../brevet-pdf/exports';
 import { infoDomaine } from '../../brevets/regles';
 import { prochaineImage } from '../../brevets/fiche/mesure';
 import type { Parcours } from '../../../../shared/cles/brevets';
-import { moduleNomme } from '../../registre';
 import { chargerJsPDF, messageBibliothequeAbsente } from '../../utils/bibliotheques';
 import { enregistrerPDF } from '../../utils/enregistrer-pdf';
 import { afficherNotification, masquerNotification } from '../../utils/notification';
-import { pidapiModule, sources, trouver } from '../bilan/construction';
-import type { ModuleInterne } from '../etat';
+import { sources, trouver } from '../bilan/construction';
+import { collaborateurs, pidapiActif } from '../collaborateurs';
+import type { DonneesSuivi } from '../../../../shared/cles/suivi';
 import { dateDuBilan, dessinerBilan, type DonneesBilanPdf, type PidapiBilan } from './dessin';
 import { nomBilan } from './texte';
 
 function pidapiDe(eleveId: string): PidapiBilan | null {
-  if (moduleNomme('App')?.pidapiEnabled === false) return null;
-  const p = pidapiModule();
+  if (!pidapiActif()) return null;
+  const p = collaborateurs.pidapi;
   return {
     referentiel: p?._getReferentiel?.() ?? {},
     echelle: p?._getBeltSkills?.() ?? {},
@@ -29,7 +29,7 @@ export function libelleBilan(p: Pick<Parcours, 'titre' | 'domaine'>): string {
   return infoDomaine(p.domaine)?.nom ?? String(p.domaine ?? '');
 }
 
-export function donneesBilanPdf(m: ModuleInterne, eleveId: string): DonneesBilanPdf | null {
+export function donneesBilanPdf(m: DonneesSuivi, eleveId: string): DonneesBilanPdf | null {
   const eleve = trouver(m, eleveId);
   if (!eleve) return null;
   return {
@@ -43,7 +43,7 @@ export function donneesBilanPdf(m: ModuleInterne, eleveId: string): DonneesBilan
   };
 }
 
-export async function exportBilanPDF(m: ModuleInterne, eleveId: string): Promise<void> {
+export async function exportBilanPDF(m: DonneesSuivi, eleveId: string): Promise<void> {
   let JsPDF;
   try {
     JsPDF = await chargerJsPDF();

@@ -3,18 +3,14 @@
 import { ordreBilan } from '../../commun/ordre-bilan';
 import { MESSAGE_NON_ENREGISTRE } from '../../brevets/etat';
 import type { Brevet, Ceinture, Parcours } from '../../../../shared/cles/brevets';
-import { moduleNomme } from '../../registre';
 import { escHtml as esc } from '../../utils/echappement';
 import { afficherNotification } from '../../utils/notification';
+import { parcoursDuBilan } from '../../commun/ceintures';
+import { historique } from '../../commun/historique';
+import { collaborateurs, libelleDuParcours, pidapiActif } from '../collaborateurs';
 import type { ModuleInterne } from '../etat';
 import type { Eleve } from '../../../../shared/cles/suivi';
-import {
-  ceintureDeTravail,
-  ceinturesPidapiValidees,
-  historique,
-  parcoursDuBilan,
-  type FiltreBilan,
-} from './regles';
+import { ceintureDeTravail, ceinturesPidapiValidees, type FiltreBilan } from './regles';
 import { ACTIONS_BILAN, ONGLETS_BILAN, vueEntete, vueHistorique, vueOnglets } from './vue-bilan';
 import { vueCeintures, type DonneesCeintures } from './vue-ceintures';
 import { vuePidapi } from './vue-pidapi';
@@ -44,12 +40,8 @@ export interface BilanConstruit {
   actions: string;
 }
 
-const brevetsModule = () => moduleNomme('BrevetsModule');
-export const pidapiModule = () => moduleNomme('PidapiModule');
-const pidapiActif = () => moduleNomme('App')?.pidapiEnabled !== false;
-
 export function sources() {
-  const b = brevetsModule();
+  const b = collaborateurs.brevets;
   return {
     brevets: (b?.brevets ?? []) as Brevet[],
     parcours: (b?.parcours ?? []) as Parcours[],
@@ -57,8 +49,10 @@ export function sources() {
   };
 }
 
-export const trouver = (m: ModuleInterne, id: string | undefined): Eleve | undefined =>
-  id === undefined ? undefined : m.eleves.find((e) => e.id === id);
+export const trouver = (
+  m: Pick<ModuleInterne, 'eleves'>,
+  id: string | undefined,
+): Eleve | undefined => (id === undefined ? undefined : m.eleves.find((e) => e.id === id));
 
 // Moves to another student whose contents are not yet in place: while one is pending, input
 // on the outgoing contents is ignored, so nothing is recorded for either student.
@@ -69,7 +63,7 @@ export const finirBascule = (): void => void (bascules -= 1);
 export const enBascule = (): boolean => bascules > 0;
 
 /** Whether a click in the report may act: no move pending, and the contents are this student's. */
-export function bilanActif(m: ModuleInterne): boolean {
+export function bilanActif(m: Pick<ModuleInterne, '_bilanEleveId'>): boolean {
   const contenu = document.getElementById('bilan-content');
   return !enBascule() && !!m._bilanEleveId && contenu?.dataset.eleve === m._bilanEleveId;
 }
@@ -90,7 +84,7 @@ export function donneesCeintures(m: SuiviBilan, eleveId: string): DonneesCeintur
 }
 
 function vuePidapiDe(m: SuiviBilan, eleveId: string): string {
-  const pidapi = pidapiModule();
+  const { pidapi } = collaborateurs;
   return vuePidapi({
     echelle: pidapi?._getBeltSkills?.() ?? {},
     referentiel: pidapi?._getReferentiel?.() ?? {},
@@ -101,12 +95,11 @@ function vuePidapiDe(m: SuiviBilan, eleveId: string): string {
 
 function vueHistoriqueDe(m: SuiviBilan, eleveId: string): string {
   const s = sources();
-  const b = brevetsModule();
   const evenements = historique(m.suivi[eleveId], m.suiviCeintures[eleveId], {
     ...s,
-    libelleParcours: (p) => b?.getParcoursLabel?.(p) ?? String(p.titre ?? ''),
+    libelleParcours: libelleDuParcours,
   });
-  const pidapi = pidapiModule();
+  const { pidapi } = collaborateurs;
   const validees = pidapiActif()
     ? ceinturesPidapiValidees(
         pidapi?._getBeltSkills?.() ?? {},

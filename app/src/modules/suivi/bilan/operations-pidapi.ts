@@ -6,16 +6,16 @@ import {
   bilanActif,
   buildBilanHTML,
   direSiNonEnregistre,
-  pidapiModule,
   switchBilanTab,
   type SuiviBilan,
 } from './construction';
+import { collaborateurs } from '../collaborateurs';
 
 type ActionPidapi = 'ceinture' | 'panneau' | 'competence';
 
 /** One click of the PIDAPI tab; a change of data is saved before the report is drawn again. */
 async function clicPidapi(m: SuiviBilan, eleveId: string, el: HTMLElement): Promise<void> {
-  const pidapi = pidapiModule();
+  const { pidapi } = collaborateurs;
   const echelle = pidapi?._getBeltSkills?.() ?? {};
   const action = el.dataset.pidapiAction as ActionPidapi;
   let ecrit: unknown;

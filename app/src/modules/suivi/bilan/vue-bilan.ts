@@ -4,7 +4,8 @@ import { couleurCeinture } from '../../commun/couleurs-pidapi';
 import { escHtml as esc } from '../../utils/echappement';
 import { couleurNiveau } from '../../commun/couleurs-niveaux';
 import { type Eleve } from '../../../../shared/cles/suivi';
-import { EVENEMENTS_MONTRES, type CeinturePidapiValidee, type Evenement } from './regles';
+import type { Evenement } from '../../commun/historique';
+import { EVENEMENTS_MONTRES, type CeinturePidapiValidee } from './regles';
 
 export const ONGLETS_BILAN = [
   {

@@ -4,18 +4,17 @@ import { encreSur } from '../../../../shared/couleurs';
 import { infoDomaine } from '../../brevets/regles';
 import type { Brevet, Ceinture, Parcours } from '../../../../shared/cles/brevets';
 import { escHtml as esc } from '../../utils/echappement';
-import { ceintureTitle, cleCeinture, etatLu, libelleEtat, plusHauteValidee } from '../ceintures';
-import { jourFrancais } from '../../commun/jours';
 import {
-  brevetFait,
   ceintureUtile,
   ceintureValidee,
-  comptesFiltres,
-  passeFiltre,
+  cleCeinture,
+  etatLu,
   type EtatsCeinturesEleve,
-  type FiltreBilan,
   type ResultatsEleve,
-} from './regles';
+} from '../../commun/ceintures';
+import { ceintureTitle, libelleEtat, plusHauteValidee } from '../ceintures';
+import { jourFrancais } from '../../commun/jours';
+import { brevetFait, comptesFiltres, passeFiltre, type FiltreBilan } from './regles';
 
 /** What the Ceintures view draws, for the report's student. */
 export interface DonneesCeintures {

@@ -1,10 +1,10 @@
 // The Élèves tab and the dialog of belts to hand out, drawn from the current records.
 import { _showModal } from '../../dialogue/dialogue';
 import { infoDomaine } from '../../brevets/regles';
-import { moduleNomme } from '../../registre';
 import { ordreEleves, type TriEleves } from '../../commun/ordre-bilan';
 import { iconeDomaine, couleurCeinture } from '../../commun/couleurs-pidapi';
 import { sources } from '../bilan/construction';
+import { collaborateurs, libelleDuParcours, pidapiActif } from '../collaborateurs';
 import type { EtatSuivi } from '../etat';
 import { barreDomaine, barreParcours, figuresCarte, filtrerEleves } from './regles';
 import {
@@ -23,14 +23,6 @@ export interface SuiviEleves extends EtatSuivi {
   _periodeRemise: number;
 }
 
-export const pidapiActif = (): boolean => moduleNomme('App')?.pidapiEnabled !== false;
-const pidapi = () => moduleNomme('PidapiModule');
-const libelle = () => {
-  const b = moduleNomme('BrevetsModule');
-  return (p: Parameters<NonNullable<NonNullable<typeof b>['getParcoursLabel']>>[0]) =>
-    b?.getParcoursLabel?.(p) ?? String(p?.titre ?? '');
-};
-
 export function renderEleves(m: SuiviEleves, container?: HTMLElement | null): void {
   const cible = container ?? document.getElementById('suivi-tab-content');
   if (!cible) return;
@@ -39,17 +31,20 @@ export function renderEleves(m: SuiviEleves, container?: HTMLElement | null): vo
     return;
   }
   const s = sources();
-  const p = pidapi();
+  const p = collaborateurs.pidapi;
   const echelle = pidapiActif() ? (p?._getBeltSkills?.() ?? {}) : {};
   const domaines = Object.keys(echelle);
-  const nomParcours = libelle();
   const titres = new Map(s.brevets.map((b) => [b.id, b.titre]));
   const eleves = filtrerEleves(ordreEleves(m.eleves, m._eleveSortBy), m._eleveFilter ?? '');
   const cartes = eleves.map((e): CarteEleve => {
     const figures = figuresCarte(s, m.suivi[e.id], m.suiviCeintures[e.id]);
     const courantes = domaines.map((d) => p?.getCurrentBelt?.(e.id, d) ?? null);
     const barres = figures.progres.map((x) =>
-      barreParcours(x, nomParcours(x.parcours), infoDomaine(x.parcours.domaine)?.icone ?? '●'),
+      barreParcours(
+        x,
+        libelleDuParcours(x.parcours),
+        infoDomaine(x.parcours.domaine)?.icone ?? '●',
+      ),
     );
     const barresPidapi =
       domaines.length === 0 || barres.length === 0
@@ -83,14 +78,14 @@ export function renderEleves(m: SuiviEleves, container?: HTMLElement | null): vo
 export function ouvrirCeinturesRecentes(m: SuiviEleves, jours?: number | null): void {
   if (jours !== undefined && jours !== null) m._periodeRemise = jours;
   const j = m._periodeRemise;
-  const b = moduleNomme('BrevetsModule');
-  const p = pidapi();
+  const b = collaborateurs.brevets;
+  const p = collaborateurs.pidapi;
   const toutes = ceinturesValidees({
     eleves: m.eleves,
     suiviCeintures: m.suiviCeintures,
     getParcours: (id) => b?.getParcours?.(id),
     getCeinture: (id) => b?.getCeinture?.(id),
-    libelleParcours: libelle(),
+    libelleParcours: libelleDuParcours,
     pidapi:
       pidapiActif() && p
         ? {

@@ -1,7 +1,12 @@
 // The Élèves tab as plain rules: the order and the search, and each card's figures.
 import type { Brevet, Ceinture, Parcours } from '../../../../shared/cles/brevets';
-import { cleCeinture, etatLu, etatValide } from '../ceintures';
-import { ceintureUtile, parcoursDuBilan } from '../bilan/regles';
+import {
+  ceintureUtile,
+  cleCeinture,
+  etatLu,
+  etatValide,
+  parcoursDuBilan,
+} from '../../commun/ceintures';
 import type { EtatCeinture, ResultatBrevet } from '../../../../shared/cles/suivi';
 
 /** Lower case on both sides; accents count. */

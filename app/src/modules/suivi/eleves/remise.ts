@@ -6,7 +6,7 @@ import type { EtatsPidapi } from '../../../../shared/cles/pidapi';
 import type { Ceinture, Parcours } from '../../../../shared/cles/brevets';
 import type { EchelleLue, ReferentielLu } from '../../pidapi/referentiel';
 import { ceintureComplete } from '../../pidapi/regles';
-import { etatLu, etatValide } from '../ceintures';
+import { etatLu, etatValide } from '../../commun/ceintures';
 import type { Eleve, EtatsCeintures } from '../../../../shared/cles/suivi';
 
 export const PERIODES = [

@@ -1,6 +1,5 @@
 // Batch printing per learning path: for the ticked pupils, one after the other, the pupil
 // sheet of each chosen brevet, every sheet rendered again for each pupil.
-import { BrevetsModule } from '../../brevets/module';
 import { _closeModal, _showModal } from '../../dialogue/dialogue';
 import { ordreBilan } from '../../commun/ordre-bilan';
 import { dansConteneur } from '../../brevet-pdf/conteneur';
@@ -15,6 +14,7 @@ import { enregistrerPDF } from '../../utils/enregistrer-pdf';
 import { afficherNotification } from '../../utils/notification';
 import { prochaineImage } from '../../brevets/fiche/mesure';
 import type { DonneesSuivi } from '../../../../shared/cles/suivi';
+import { collaborateurs, libelleDuParcours } from '../collaborateurs';
 import { brevetsDuLot, estimationLot, modeLot, ordreLot } from './regles';
 
 type SuiviLot = Pick<DonneesSuivi, 'eleves' | 'suivi'>;
@@ -26,12 +26,11 @@ const coches = () => [
 const faitPar = (s: SuiviLot) => (eleveId: string, brevetId: string) =>
   s.suivi[eleveId]?.[brevetId]?.fait === true;
 const duParcours = (parcoursId: string) =>
-  BrevetsModule.brevets.filter((b) => b.parcoursId === parcoursId);
+  (collaborateurs.brevets?.brevets ?? []).filter((b) => b.parcoursId === parcoursId);
 
 export function showLotIntelligent(s: SuiviLot): void {
-  const m = BrevetsModule;
-  const options = m.parcours
-    .map((p) => `<option value="${escHtml(p.id)}">${escHtml(m.getParcoursLabel(p))}</option>`)
+  const options = (collaborateurs.brevets?.parcours ?? [])
+    .map((p) => `<option value="${escHtml(p.id)}">${escHtml(libelleDuParcours(p))}</option>`)
     .join('');
   const eleves = ordreBilan(s.eleves)
     .map(
@@ -102,7 +101,7 @@ export async function execLotIntelligent(s: SuiviLot): Promise<void> {
   if (!parcoursId) return void alert('Choisissez un parcours.');
   if (!ids.length) return void alert('Sélectionnez au moins un élève.');
   if (!brevets.length) return void alert('Aucun brevet dans ce parcours.');
-  const ladder = BrevetsModule.ceintures.map((c) => c.id);
+  const ladder = (collaborateurs.brevets?.ceintures ?? []).map((c) => c.id);
   const fait = faitPar(s);
   const parEleve = ids
     .map((id) => s.eleves.find((e) => e.id === id))
@@ -131,8 +130,8 @@ export async function execLotIntelligent(s: SuiviLot): Promise<void> {
         addToPDF(c, pdf, false, enteteFiche(brevet, 'eleve', contexteFiche)),
       );
     }
-    const parcours = BrevetsModule.getParcours(parcoursId);
-    const libelle = parcours ? BrevetsModule.getParcoursLabel(parcours) : 'lot';
+    const parcours = collaborateurs.brevets?.getParcours?.(parcoursId);
+    const libelle = parcours ? libelleDuParcours(parcours) : 'lot';
     await enregistrerPDF(pdf, nomLotEleves(libelle, mode), {
       hostMessage: 'PDF généré !',
       downloadMessage: 'PDF téléchargé !',

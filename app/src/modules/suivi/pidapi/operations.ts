@@ -1,13 +1,12 @@
 // The PIDAPI tab, the keys tab and the key dialog, drawn from the current records.
 import { _showModal } from '../../dialogue/dialogue';
-import { moduleNomme } from '../../registre';
+import { collaborateurs } from '../collaborateurs';
 import type { EtatSuivi } from '../etat';
 import { cellulePidapi, elevesPidapi, groupesCles, trouverCode } from './regles';
 import { VIDE, vueTableauPidapi } from './vue-tableau';
 import { titreCle, vueCles, vueDialogueCle } from './vue-cles';
 import type { Eleve } from '../../../../shared/cles/suivi';
 
-const pidapi = () => moduleNomme('PidapiModule');
 const onglet = (c?: HTMLElement | null) => c ?? document.getElementById('suivi-tab-content');
 const VIDES = { done: 0, cle: 0, total: 0 };
 
@@ -21,7 +20,7 @@ export function renderPidapiTableau(m: EtatSuivi, container?: HTMLElement | null
   }
   const choix = document.getElementById('suivi-pidapi-niveau') as HTMLSelectElement | null;
   const niveau = choix?.value ?? '';
-  const p = pidapi();
+  const p = collaborateurs.pidapi;
   const domaines = Object.keys(p?._getBeltSkills?.() ?? {});
   const lignes = elevesPidapi(m.eleves, niveau).map((eleve) => ({
     eleve,
@@ -41,17 +40,17 @@ export function renderPidapiTableau(m: EtatSuivi, container?: HTMLElement | null
 export function renderCles(m: EtatSuivi, container?: HTMLElement | null): void {
   const cible = onglet(container);
   if (!cible) return;
-  const p = pidapi();
+  const p = collaborateurs.pidapi;
   cible.innerHTML = vueCles(
     groupesCles(m.eleves, (id) => p?.getKeys?.(id) ?? [], p?._getReferentiel?.() ?? {}),
   );
 }
 
 const detenteurs = (m: EtatSuivi, code: string): Eleve[] =>
-  m.eleves.filter((e) => pidapi()?.data?.[e.id]?.[code] === 'cle');
+  m.eleves.filter((e) => collaborateurs.pidapi?.data?.[e.id]?.[code] === 'cle');
 
 export function showCleModal(m: EtatSuivi, code: string): void {
-  const t = trouverCode(pidapi()?._getReferentiel?.() ?? {}, code);
+  const t = trouverCode(collaborateurs.pidapi?._getReferentiel?.() ?? {}, code);
   _showModal(titreCle(t, code), vueDialogueCle(t, code, detenteurs(m, code)));
 }
 
@@ -62,10 +61,10 @@ export const DELAI_REDESSIN_CLES = 500;
  * once the save succeeded, and stays usable otherwise so that the teacher may try again.
  */
 export async function validerCle(
-  m: EtatSuivi & { renderCles(c?: HTMLElement | null): void },
+  m: Pick<EtatSuivi, 'eleves' | 'currentTab'> & { renderCles(c?: HTMLElement | null): void },
   bouton: HTMLButtonElement,
 ): Promise<void> {
-  const p = pidapi();
+  const p = collaborateurs.pidapi;
   const eleveId = bouton.dataset.id ?? '';
   const code = bouton.dataset.code ?? '';
   const eleve = m.eleves.find((e) => e.id === eleveId);

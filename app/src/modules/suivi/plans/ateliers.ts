@@ -14,7 +14,7 @@ import { CLE_ATELIERS_ANCIENS } from '../../../../shared/cles/noms';
 import { donneesLues } from '../../../../shared/cles/plans';
 import { trierEleves } from '../../plans/regles';
 import type { Atelier } from '../../../../shared/cles/plans';
-import { moduleNomme } from '../../registre';
+import { collaborateurs } from '../collaborateurs';
 import { type SuiviPlans } from './etat';
 import { creerMagasinAteliers } from './magasin-ateliers';
 import { etatsApresCycle } from './marques';
@@ -23,19 +23,19 @@ import { actionsAtelier, corpsAtelier } from './vue-atelier';
 import { focaliserApres } from '../../utils/focus-differe';
 
 const magasin = creerMagasinAteliers(
-  () => moduleNomme('Persistence'),
+  () => collaborateurs.stockage,
   (message) => window.alert(message),
 );
 
 /** From `brevets-plans`, else once from the older key; a failed read keeps what is held. */
 export async function chargerAteliers(m: SuiviPlans): Promise<void> {
-  const persistence = moduleNomme('Persistence');
-  if (!persistence) return;
+  const { stockage } = collaborateurs;
+  if (!stockage) return;
   const lu = await magasin.lire(m);
   if (lu.etat === 'echec') return;
   const plans = lu.etat === 'valeur' ? lu.valeur : undefined;
   if (tientAteliers(plans)) return;
-  const ancien = await persistence.lireEtat(CLE_ATELIERS_ANCIENS);
+  const ancien = await stockage.lireEtat(CLE_ATELIERS_ANCIENS);
   const repris = ancien.etat === 'valeur' ? ateliersHerites(plans, ancien.valeur) : null;
   if (!repris) return;
   const { ateliers, etatsAteliers } = donneesLues(repris);
@@ -91,7 +91,7 @@ export async function validerAtelier(m: SuiviPlans, editId: string | null): Prom
   else {
     const semaine = m._semaineAffichee();
     const atelier: Atelier = {
-      id: moduleNomme('BrevetsModule')?._uuid?.() ?? uuid(),
+      id: collaborateurs.brevets?._uuid?.() ?? uuid(),
       nom,
       eleves,
       date: jourUtc(),

@@ -1,5 +1,5 @@
 // What the follow-up's operations need of the tracking module, and the plans they read.
-import { moduleNomme } from '../../registre';
+import { collaborateurs } from '../collaborateurs';
 import type { SemaineDisponible } from '../regles';
 import type { Atelier, EtatsAteliers, PlanTravail } from '../../../../shared/cles/plans';
 import type { Eleve } from '../../../../shared/cles/suivi';
@@ -20,6 +20,7 @@ export interface SuiviPlans {
   _renderPlanIndividuel(eleveId: string): void;
 }
 
-export const modulePlans = () => moduleNomme('PlansModule');
-export const plansDeLaClasse = (): PlanTravail[] => (modulePlans()?.plans ?? []) as PlanTravail[];
-export const clesSemaines = (m: SuiviPlans): string[] => m._semainesDisponibles().map((s) => s.cle);
+export const plansDeLaClasse = (): PlanTravail[] =>
+  (collaborateurs.plans?.plans ?? []) as PlanTravail[];
+export const clesSemaines = (m: Pick<SuiviPlans, '_semainesDisponibles'>): string[] =>
+  m._semainesDisponibles().map((s) => s.cle);

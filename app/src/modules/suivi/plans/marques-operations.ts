@@ -4,16 +4,17 @@ import { annoncer, renouveler } from '../../brevets/enregistrement';
 import { MESSAGE_NON_ENREGISTRE } from '../../brevets/etat';
 import { afficherNotification } from '../../utils/notification';
 import { activitesLibres } from '../../plans/regles';
-import { clesSemaines, modulePlans, plansDeLaClasse, type SuiviPlans } from './etat';
+import { collaborateurs } from '../collaborateurs';
+import { clesSemaines, plansDeLaClasse, type SuiviPlans } from './etat';
 import { bilanRemise, etatSuivant, questionRemise } from './marques';
 import { ateliersDeLaSemaine } from './semaines';
 
 const sauvegarderPlans = async (): Promise<boolean> =>
-  (await modulePlans()?.sauvegarder?.()) === true;
+  (await collaborateurs.plans?.sauvegarder?.()) === true;
 
 /** `rerender`: "classe" for the grid, a student's identifier for the report's plan tab. */
 export async function cycleEtatActivite(
-  m: SuiviPlans,
+  m: Pick<SuiviPlans, 'renderPlansTableau' | '_renderPlanIndividuel'>,
   planId: string,
   activiteId: string,
   rerender?: string,

@@ -2,16 +2,15 @@
 // analysis and the student report's plan tab.
 import { _showModal } from '../../dialogue/dialogue';
 import { iconeDomaine } from '../../commun/couleurs-pidapi';
-import { trierEleves } from '../../plans/regles';
-import type { ActivitePlan, Atelier, PlanTravail } from '../../../../shared/cles/plans';
-import { moduleNomme } from '../../registre';
+import { activitesLibres, trierEleves } from '../../plans/regles';
+import type { Atelier, PlanTravail } from '../../../../shared/cles/plans';
+import { collaborateurs, pidapiActif } from '../collaborateurs';
 import { activitePidapiDuPlan } from '../regles';
 import type { Eleve } from '../../../../shared/cles/suivi';
 import { calculerAnalyses, type ItemAnalyse } from './analyse';
 import { casePidapi, infobulleActivite, infobulleAtelier, infobullePidapi } from './cellules';
 import { colonnesActivites, enteteAtelier, nomCourt } from './colonnes';
 import { concerne } from '../../plans/ateliers';
-import { activitesLibres as libres } from '../../plans/regles';
 import { clesSemaines, plansDeLaClasse, type SuiviPlans } from './etat';
 import { ateliersDeLaSemaine, planSuivi, planSuiviOuRecent, plansDuBilan } from './semaines';
 import { vueAnalyses } from './vue-analyse';
@@ -40,7 +39,6 @@ export const getPlanSuiviOuRecent = (m: SuiviPlans, eleveId: string): PlanTravai
   planSuiviOuRecent(plansDeLaClasse(), eleveId, m._planSuiviChoix?.[eleveId], m._semaineAffichee());
 
 const ordreEleves = (m: SuiviPlans): Eleve[] => trierEleves(m.eleves, m._eleveSortBy);
-const pidapiActif = (): boolean => moduleNomme('App')?.pidapiEnabled !== false;
 
 export function renderPlansTableau(m: SuiviPlans, container?: HTMLElement | null): void {
   const cible = container ?? document.getElementById('suivi-tab-content');
@@ -51,14 +49,14 @@ export function renderPlansTableau(m: SuiviPlans, container?: HTMLElement | null
     return;
   }
   const suivis = eleves.map((e) => ({ eleve: e, plan: getPlanSuivi(m, e.id) }));
-  const { colonnes, runs } = colonnesActivites(suivis.map((s) => libres(s.plan)));
+  const { colonnes, runs } = colonnesActivites(suivis.map((s) => activitesLibres(s.plan)));
   const ateliers = ateliersDe(m);
   const selecteur = htmlSelecteurSemaine(m);
   if (colonnes.length === 0 && ateliers.length === 0) {
     cible.innerHTML = vueSansColonne(selecteur);
     return;
   }
-  const pidapi = moduleNomme('PidapiModule');
+  const { pidapi } = collaborateurs;
   const echelle = pidapiActif() ? (pidapi?._getBeltSkills?.() ?? {}) : {};
   const domaines = Object.keys(echelle);
   const enTetesAteliers = ateliers.map((a) => ({
@@ -68,7 +66,7 @@ export function renderPlansTableau(m: SuiviPlans, container?: HTMLElement | null
 
   const lignes = suivis.map(({ eleve, plan }): LigneGrille => {
     const prenom = eleve.prenom ?? '';
-    const siennes = libres(plan);
+    const siennes = activitesLibres(plan);
     const etatsPidapi = pidapi?.data?.[eleve.id] ?? {};
     return {
       eleveId: eleve.id,
@@ -87,7 +85,7 @@ export function renderPlansTableau(m: SuiviPlans, container?: HTMLElement | null
         };
       }),
       pidapi: domaines.map((d) => {
-        const a = activitePidapiDuPlan(plan, d) as ActivitePlan | null;
+        const a = activitePidapiDuPlan(plan, d);
         if (!a) return null;
         const c = casePidapi(a, etatsPidapi, echelle[d] ?? []);
         return { ...c, infobulle: infobullePidapi(prenom, propre(a.nom) || d, c.etat) };
@@ -120,7 +118,7 @@ export function calculerAnalysesDe(m: SuiviPlans, eleves: readonly Eleve[]) {
     eleves.map((eleve) => ({
       eleve,
       items: [
-        ...libres(getPlanSuivi(m, eleve.id)).map((a): ItemAnalyse => ({
+        ...activitesLibres(getPlanSuivi(m, eleve.id)).map((a): ItemAnalyse => ({
           nom: a.nom,
           groupe: a.groupe,
           etat: a.etat,
@@ -154,5 +152,7 @@ export function renderPlanIndividuel(m: SuiviPlans, eleveId: string): void {
   if (!zone) return;
   const plans = plansDuBilan(plansDeLaClasse(), eleveId);
   const affiche = getPlanSuiviOuRecent(m, eleveId);
-  zone.innerHTML = affiche ? vuePlanEleve(eleveId, plans, affiche, libres(affiche)) : VUE_SANS_PLAN;
+  zone.innerHTML = affiche
+    ? vuePlanEleve(eleveId, plans, affiche, activitesLibres(affiche))
+    : VUE_SANS_PLAN;
 }

@@ -1,8 +1,7 @@
 // The statistics tab, computed afresh from the records at each drawing.
-import { moduleNomme } from '../../registre';
 import { sources } from '../bilan/construction';
+import { collaborateurs, libelleDuParcours, pidapiActif } from '../collaborateurs';
 import type { EtatSuivi } from '../etat';
-import { pidapiActif } from '../eleves/operations';
 import { lignesDomaines, progresClasse, totaux } from './regles';
 import { VIDE_STATS, vueStats } from './vue-stats';
 
@@ -14,8 +13,7 @@ export function renderStats(m: EtatSuivi, container?: HTMLElement | null): void 
     return;
   }
   const s = sources();
-  const b = moduleNomme('BrevetsModule');
-  const p = moduleNomme('PidapiModule');
+  const p = collaborateurs.pidapi;
   const echelle = pidapiActif() ? (p?._getBeltSkills?.() ?? {}) : {};
   const avecPidapi = Object.keys(echelle).length > 0;
   cible.innerHTML = vueStats({
@@ -24,7 +22,7 @@ export function renderStats(m: EtatSuivi, container?: HTMLElement | null): void 
       s.parcours.length === 0
         ? null
         : progresClasse(s.parcours, s.brevets, m.eleves, m.suivi).map((l) => ({
-            libelle: b?.getParcoursLabel?.(l.parcours) ?? String(l.parcours.titre ?? ''),
+            libelle: libelleDuParcours(l.parcours),
             pourcent: l.pourcent,
           })),
     domaines: avecPidapi ? lignesDomaines(echelle, m.eleves, p?.data ?? {}) : null,
