@@ -4,18 +4,14 @@
 // from one module to another can be followed by reading imports.
 import { BrevetPDF } from '../brevet-pdf/module';
 import { BrevetsModule } from '../brevets/module';
-import { Persistence } from '../persistence';
-import { PidapiModule } from '../pidapi/module';
-import { PlansModule } from '../plans/module';
-import { brancherSuivi } from '../suivi/collaborateurs';
-import { App } from './app';
-
-import { BrevetsModule } from '../brevets/module';
 import { brancherDialogue } from '../dialogue/collaborateurs';
 import { NextcloudSync } from '../nextcloud';
 import { brancherNextcloud } from '../nextcloud/collaborateurs';
 import { Persistence } from '../persistence';
 import { brancherPersistence } from '../persistence/collaborateurs';
+import { PidapiModule } from '../pidapi/module';
+import { PlansModule } from '../plans/module';
+import { brancherSuivi } from '../suivi/collaborateurs';
 import { brancherUtils } from '../utils/collaborateurs';
 import { App } from './app';
 
