@@ -16,7 +16,7 @@ import {
 } from '../../../shared/fusion';
 import type { Cle, Enregistrement, HorsTable } from '../../../shared/cles/enregistrements';
 import { raisonEchec as raisonDe } from '../../../shared/echecs';
-import { listeOuVide, maintenantIso, type Objet } from '../../../shared/valeurs';
+import { copieProfonde, listeOuVide, maintenantIso, type Objet } from '../../../shared/valeurs';
 import { creerVerrous } from '../../../shared/verrous';
 import { CLE_ETAT_SERVEUR, sansBase } from '../nextcloud/etat-serveur';
 import { moduleNomme } from '../registre';
@@ -34,6 +34,8 @@ import {
 import { creerFichierUnique, type FichierUnique } from './fichier-unique';
 import type { HotePersistence } from './hote-persistence';
 import { creerSuiviEchecs } from './echecs-sauvegarde';
+import { creerAccesDirect } from './acces-direct';
+import { creerImagesWeb } from './images-web';
 import { creerIndicateur } from './indicateur';
 import { creerOnglets, type CanalOnglets, type VueCle } from './onglets';
 import { rechargerCles, rechargerModules } from './rechargement';
@@ -60,6 +62,7 @@ export function creerPersistence(d: DependancesPersistence) {
   const hote = d.hote;
   const base = creerBaseWeb(d.indexedDB, d.stockage, journal);
   const onglets = creerOnglets(base, d.canal ?? null, (cles) => rechargerCles(cles, { journal }));
+  const imagesWeb = creerImagesWeb(base, journal);
   // The web edition's remote synchronisation, when the page holds it.
   const synchro = () => moduleNomme('NextcloudSync');
 
@@ -129,8 +132,32 @@ export function creerPersistence(d: DependancesPersistence) {
       return lu(await fichier.get(cle));
     }
     await base.ouvrir();
-    return lu(await onglets.lire(cle));
+    const valeur = await onglets.lire(cle);
+    if (cle === CLE_BREVETS) await brevetsLusWeb(valeur, optionsLecture(cle).imagesEnFond);
+    return lu(valeur);
   }
+
+  /**
+   * The stored brevets with their images put back in place. The start's read leaves the
+   * references of images not read yet and reads them meanwhile; a record still in the former
+   * form (images inline) is moved to references once read.
+   */
+  async function brevetsLusWeb(valeur: unknown, enFond?: () => void): Promise<void> {
+    if (enFond && imagesWeb.aDeplacer(valeur)) void deplacerImagesWeb();
+    else if (enFond && !imagesWeb.toutesConnues(valeur)) {
+      void imagesWeb.lireEnAvance(valeur).then(enFond);
+      return;
+    }
+    await imagesWeb.resoudre(valeur);
+  }
+
+  /** The brevets written again as they are: their inline images go beside the record. */
+  const deplacerImagesWeb = () =>
+    modifierSousVerrou(
+      CLE_BREVETS,
+      (lecture) => (lecture.etat === 'valeur' ? lecture.valeur : undefined),
+      false,
+    );
 
   /**
    * The one read that tells a stored record, nothing stored, and a read that failed (a host call
@@ -187,6 +214,16 @@ export function creerPersistence(d: DependancesPersistence) {
     cle: string,
     calcul: (lecture: Exclude<LectureCle, { etat: 'echec' }>) => unknown,
   ): Promise<boolean | null> {
+    return modifierSousVerrou(cle, calcul);
+  }
+
+  /** `modifier`; in the web edition, a write that changes nothing of the content
+   *  (`synchroniser` false) asks for no synchronisation. */
+  function modifierSousVerrou(
+    cle: string,
+    calcul: (lecture: Exclude<LectureCle, { etat: 'echec' }>) => unknown,
+    synchroniser = true,
+  ): Promise<boolean | null> {
     return sousVerrou(cle, async () => {
       if (fichier) {
         const lecture = await lireEtat(cle);
@@ -197,15 +234,22 @@ export function creerPersistence(d: DependancesPersistence) {
       // The write merges against this very read should an unlocked write (an import) land
       // in between, whatever this tab reads meanwhile.
       let vue: VueCle;
+      let lecture: unknown;
       try {
         await base.ouvrir();
         vue = await onglets.lireVersionnee(cle);
+        // The read as stored stays the merge's base: the images go into a copy.
+        lecture = vue.valeur;
+        if (cle === CLE_BREVETS) {
+          lecture = copieProfonde(vue.valeur);
+          await imagesWeb.resoudre(lecture);
+        }
       } catch (e) {
         journal.error(`[Persistence] Erreur lecture cle "${cle}":`, e);
         return null;
       }
-      const valeur = calcul(lu(vue.valeur));
-      return valeur === undefined ? true : ecrireWeb(cle, valeur, vue);
+      const valeur = calcul(lu(lecture));
+      return valeur === undefined ? true : ecrireWeb(cle, valeur, vue, synchroniser);
     });
   }
 
@@ -280,10 +324,18 @@ export function creerPersistence(d: DependancesPersistence) {
     }
   }
 
-  async function ecrireWeb(cle: string, valeur: unknown, vue?: VueCle): Promise<boolean> {
+  async function ecrireWeb(
+    cle: string,
+    valeur: unknown,
+    vue?: VueCle,
+    synchroniser = true,
+  ): Promise<boolean> {
     try {
-      await onglets.ecrire(cle, valeur, vue);
-      if (cle !== CLE_CONFIG_NEXTCLOUD) synchro()?.scheduleSync();
+      if (cle === CLE_BREVETS) {
+        const stocke = await imagesWeb.aStocker(valeur);
+        await onglets.ecrire(cle, stocke.valeur, vue, stocke.images);
+      } else await onglets.ecrire(cle, valeur, vue);
+      if (synchroniser && cle !== CLE_CONFIG_NEXTCLOUD) synchro()?.scheduleSync();
       return true;
     } catch (e) {
       journal.error(`[Persistence] Erreur ecriture cle "${cle}":`, e);
@@ -342,7 +394,10 @@ export function creerPersistence(d: DependancesPersistence) {
   }
 
   async function effacerToutesLesDonnees(): Promise<true> {
-    if (!hote || !fichier || !cycle) return effacerBaseWeb(base, d.stockage);
+    if (!hote || !fichier || !cycle) {
+      imagesWeb.oublier();
+      return effacerBaseWeb(base, d.stockage);
+    }
     return fichier.avec(async () => {
       cycle.abandonner();
       // Nothing that failed before the erase may be written back after it.
@@ -386,18 +441,7 @@ export function creerPersistence(d: DependancesPersistence) {
     chargerBiblioProblemesEtat: () => lireEtat(KEYS.BIBLIO_PROBLEMES),
 
     _initDB,
-    _idbGet: (cle: string) => base.lire(cle),
-    async _idbSet(cle: string, valeur: unknown): Promise<true> {
-      await base.ecrire(cle, valeur);
-      onglets.annoncer(cle);
-      return true;
-    },
-    /** Read, compute and write of one key in one transaction of the browser database. */
-    async _idbUpdate(cle: string, calcul: (actuel: unknown) => unknown): Promise<unknown> {
-      const ecrit = await base.modifier(cle, calcul);
-      if (ecrit !== undefined) onglets.annoncer(cle);
-      return ecrit;
-    },
+    ...creerAccesDirect(base, onglets, imagesWeb),
 
     _multiSet,
     _extractCaptures: <T>(donnees: T): Promise<T> =>
