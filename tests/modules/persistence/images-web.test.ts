@@ -193,6 +193,8 @@ describe('édition web : images des brevets à part dans la base', () => {
           exercicesStockes(await brut(fabrique)).map((x) => ({ id: x.id, imageData: x.imageData })),
         ]),
       );
+      // The images are read once the start view is shown.
+      persistence.apresDemarrage();
       await vi.waitFor(() => expect(recharge).toHaveBeenCalledTimes(1));
       expect(await persistence.lireEtat('brevets-data')).toEqual({ etat: 'valeur', valeur });
     });
@@ -212,6 +214,7 @@ describe('édition web : images des brevets à part dans la base', () => {
       const ls = stockage({ 'brevets-data': JSON.stringify(valeur) });
       const { persistence } = facadeWeb(fabrique, ls);
       expect(await persistence.lireEtat('brevets-data')).toEqual({ etat: 'valeur', valeur });
+      persistence.apresDemarrage();
       await vi.waitFor(async () => expect(images(await brut(fabrique)).size).toBeGreaterThan(0));
       const tenu = await brut(fabrique);
       expect(new Set(images(tenu).values())).toEqual(new Set([A, B, C]));

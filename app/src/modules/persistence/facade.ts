@@ -143,12 +143,24 @@ export function creerPersistence(d: DependancesPersistence) {
    * form (images inline) is moved to references once read.
    */
   async function brevetsLusWeb(valeur: unknown, enFond?: () => void): Promise<void> {
-    if (enFond && imagesWeb.aDeplacer(valeur)) void deplacerImagesWeb();
+    if (enFond && imagesWeb.aDeplacer(valeur)) apresLeDepart(() => void deplacerImagesWeb());
     else if (enFond && !imagesWeb.toutesConnues(valeur)) {
-      void imagesWeb.lireEnAvance(valeur).then(enFond);
+      apresLeDepart(() => void imagesWeb.lireEnAvance(valeur).then(enFond));
       return;
     }
     await imagesWeb.resoudre(valeur);
+  }
+
+  /** Work left for after the start view is shown: until then it would slow the start down. */
+  let demarre = false;
+  const enAttenteDuDepart: (() => void)[] = [];
+  function apresLeDepart(tache: () => void): void {
+    if (demarre) tache();
+    else enAttenteDuDepart.push(tache);
+  }
+  function apresDemarrage(): void {
+    demarre = true;
+    for (const tache of enAttenteDuDepart.splice(0)) tache();
   }
 
   /** The brevets written again as they are: their inline images go beside the record. */
@@ -410,6 +422,8 @@ export function creerPersistence(d: DependancesPersistence) {
     KEYS,
     ready,
     init,
+    /** The shell's start is over: what the start's reads left for later begins. */
+    apresDemarrage,
     get,
     set,
     lire: get,
