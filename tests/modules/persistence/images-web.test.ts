@@ -120,6 +120,31 @@ describe('édition web : images des brevets à part dans la base', () => {
     expect(await tenues()).toEqual(new Set());
   });
 
+  it('deux onglets écrivent ensemble : l’enregistrement fusionné garde chacune de ses images, pas les autres', async () => {
+    const depart = brevets(
+      ['b1', [{ id: 'x1', imageData: A }]],
+      ['b2', [{ id: 'x2', imageData: B }]],
+    );
+    await (await autrePage()).set('brevets-data', depart);
+    const [un, deux] = [await autrePage(), await autrePage()];
+    // One drops b1, the other, which has not seen it, adds b3 with a new image.
+    await un.set('brevets-data', brevets(['b2', [{ id: 'x2', imageData: B }]]));
+    await deux.set(
+      'brevets-data',
+      brevets(
+        ['b1', [{ id: 'x1', imageData: A }]],
+        ['b2', [{ id: 'x2', imageData: B }]],
+        ['b3', [{ id: 'x3', imageData: C }]],
+      ),
+    );
+    const tenu = await brut(fabrique);
+    expect((tenu.get('brevets-data') as Brevets).brevets.map((b) => b.id)).toEqual(['b2', 'b3']);
+    expect(new Set(images(tenu).values())).toEqual(new Set([B, C]));
+    expect(await (await autrePage()).get('brevets-data')).toEqual(
+      brevets(['b2', [{ id: 'x2', imageData: B }]], ['b3', [{ id: 'x3', imageData: C }]]),
+    );
+  });
+
   it('_idbUpdate : la fusion voit les images en ligne ; celles qu’elle apporte sont rangées à part', async () => {
     const { persistence } = facadeWeb(fabrique);
     await persistence.set('brevets-data', brevets(['b1', [{ id: 'x1', imageData: A }]]));
