@@ -94,28 +94,44 @@ describe('édition web : base du navigateur', () => {
   it.each([
     [
       "commencée pendant la lecture de l'import passe après lui",
+      'brevets-plans',
       'apres',
       { brevets: ['ancien', 'module'] },
     ],
     [
       "commencée avant l'import : il la lit et la fusionne",
+      'brevets-plans',
+      'avant',
+      { brevets: ['ancien', 'module', 'distant'] },
+    ],
+    // The brevets' images are named between the read and the write: the import computed from
+    // a record written over meanwhile is computed again from the new one.
+    [
+      "des brevets, commencée pendant la lecture de l'import : il la relit et la fusionne",
+      'brevets-data',
+      'apres',
+      { brevets: ['ancien', 'module', 'distant'] },
+    ],
+    [
+      "des brevets, commencée avant l'import : il la lit et la fusionne",
+      'brevets-data',
       'avant',
       { brevets: ['ancien', 'module', 'distant'] },
     ],
   ])(
     "_idbUpdate : l'écriture d'un module %s ; elle n'est jamais écrasée",
-    async (_nom, ordre, attendu) => {
+    async (_nom, cle, ordre, attendu) => {
       const { persistence } = facadeWeb(fabrique);
       await persistence._initDB();
-      await persistence._idbSet('brevets-data', { brevets: ['ancien'] });
-      const module = () => persistence._idbSet('brevets-data', { brevets: ['ancien', 'module'] });
+      await persistence._idbSet(cle, { brevets: ['ancien'] });
+      const module = () => persistence._idbSet(cle, { brevets: ['ancien', 'module'] });
       const avant = ordre === 'avant' ? module() : null;
-      const importe = persistence._idbUpdate('brevets-data', (actuel) => ({
+      const importe = persistence._idbUpdate(cle, (actuel) => ({
         brevets: [...(actuel as { brevets: string[] }).brevets, 'distant'],
       }));
       const apres = ordre === 'apres' ? module() : null;
       await Promise.all([avant, importe, apres]);
-      expect(await persistence._idbGet('brevets-data')).toEqual(attendu);
+      expect(await persistence._idbGet(cle)).toEqual(attendu);
     },
   );
 

@@ -102,6 +102,10 @@ function candidates(contenu: unknown): string[] {
   return valeurs;
 }
 
+/** Whether the content still holds an image inline that would be kept as a file (the former layout). */
+export const tientImagesEnLigne = (contenu: unknown): boolean =>
+  candidates(contenu).some((valeur) => octetsImage(valeur) !== null);
+
 /**
  * What this device knows of the images on the server: their names and contents, from the last
  * successful run and from this run's reads, so that an image known is neither read nor digested
@@ -165,7 +169,7 @@ export async function resoudreImages(
   contenu: Objet,
   images: ImagesServeur,
 ): Promise<void> {
-  if (candidates(contenu).some((valeur) => octetsImage(valeur) !== null)) images.aMigrer = true;
+  if (tientImagesEnLigne(contenu)) images.aMigrer = true;
   const lues = new Map<string, string>();
   images.referenceesConnues = true;
   for (const chemin of cheminsReferences(contenu)) {

@@ -14,10 +14,12 @@ import { CLE_DERNIERE_SYNCHRO } from '../nextcloud/libelle';
 import {
   ecrire as ecrireCle,
   lire as lireCle,
+  lireImages,
   lireVersionnee,
   modifier,
   modifierVersionnee,
   terminee,
+  type ImagesDuRecord,
   type Magasin,
   type Versionnee,
 } from './magasin-idb';
@@ -26,7 +28,7 @@ export const NOM_BASE = 'orbelin';
 export const VERSION_BASE = 1;
 export const MAGASIN = 'data';
 export const MARQUE_COPIE = '_migrated_from_ls';
-export { CLE_VERSIONS, type Versionnee } from './magasin-idb';
+export { CLE_VERSIONS, type ImagesDuRecord, type Versionnee } from './magasin-idb';
 
 /** Legacy key-value items, each a JSON text, copied once under the same key. */
 export const ELEMENTS_ANCIENS = [
@@ -58,11 +60,17 @@ export interface BaseWeb {
    * written.
    */
   modifier(cle: string, calcul: (actuel: unknown, version: number) => unknown): Promise<unknown>;
-  /** As `modifier`, with the version the write gave (unchanged when nothing was written). */
+  /**
+   * As `modifier`, with the version the write gave (unchanged when nothing was written). With
+   * `images`, the record's images are put and removed in the same transaction.
+   */
   modifierVersionnee(
     cle: string,
     calcul: (actuel: unknown, version: number) => unknown,
+    images?: ImagesDuRecord,
   ): Promise<{ ecrit: unknown; version: number }>;
+  /** The images stored under these keys, by key (those missing are left out). */
+  lireImages(cles: readonly string[]): Promise<Map<string, string>>;
   vider(): Promise<void>;
 }
 
@@ -132,7 +140,8 @@ export function creerBaseWeb(
     lireVersionnee: (cle) => lireVersionnee(magasin, cle),
     ecrire,
     modifier: (cle, calcul) => modifier(magasin, cle, calcul),
-    modifierVersionnee: (cle, calcul) => modifierVersionnee(magasin, cle, calcul),
+    modifierVersionnee: (cle, calcul, images) => modifierVersionnee(magasin, cle, calcul, images),
+    lireImages: (cles) => lireImages(magasin, cles),
     async vider() {
       const store = magasin('readwrite');
       store.clear();

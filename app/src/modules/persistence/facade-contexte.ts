@@ -9,6 +9,7 @@ import { avecEcrituresPartielles } from './ecritures-partielles';
 import { creerSuiviEchecs, type SuiviEchecs } from './echecs-sauvegarde';
 import { creerFichierUnique, type FichierUnique } from './fichier-unique';
 import type { HotePersistence } from './hote-persistence';
+import { creerImagesWeb, type ImagesWeb } from './images-web';
 import { creerIndicateur } from './indicateur';
 import { creerOnglets, type CanalOnglets } from './onglets';
 import { rechargerCles } from './rechargement';
@@ -36,6 +37,10 @@ export interface ContexteFacade {
   hote: HotePersistence | null;
   base: BaseWeb;
   onglets: ReturnType<typeof creerOnglets>;
+  /** Web edition: the brevets' images, kept beside their record. */
+  imagesWeb: ImagesWeb;
+  /** Work left for after the start view is shown (until then it would slow the start down). */
+  enAttenteDuDepart: (() => void)[] | null;
   /** Desktop edition: the multi-file layout's access, used once the data folder has it. */
   disposition: AccesDisposition | null;
   /** Desktop edition: the keys of the single data file. */
@@ -74,6 +79,8 @@ export function creerContexte(d: DependancesPersistence): ContexteFacade {
     hote,
     base,
     onglets: creerOnglets(base, d.canal ?? null, (cles) => rechargerCles(cles, { journal })),
+    imagesWeb: creerImagesWeb(base, journal),
+    enAttenteDuDepart: [],
     disposition: hote
       ? creerAccesDisposition(avecEcrituresPartielles(hote), {
           avertir: d.avertir,

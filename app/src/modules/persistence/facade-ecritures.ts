@@ -1,7 +1,9 @@
 // The facade's writes by key, and its read-modify-writes of one key under that key's lock.
-import { CLE_CONFIG_NEXTCLOUD } from '../../../shared/cles/noms';
+import { CLE_BREVETS, CLE_CONFIG_NEXTCLOUD } from '../../../shared/cles/noms';
 import type { LectureCle } from '../../../shared/disposition';
 import type { Cle, Enregistrement, HorsTable } from '../../../shared/cles/enregistrements';
+import { copieProfonde } from '../../../shared/valeurs';
+import { creerAccesDirect } from './acces-direct';
 import { collaborateurs } from './collaborateurs';
 import { ecrireBureau } from './facade-bureau';
 import type { ContexteFacade } from './facade-contexte';
@@ -21,10 +23,14 @@ async function ecrireWeb(
   cle: string,
   valeur: unknown,
   vue?: VueCle,
+  synchroniser = true,
 ): Promise<boolean> {
   try {
-    await c.onglets.ecrire(cle, valeur, vue);
-    if (cle !== CLE_CONFIG_NEXTCLOUD) collaborateurs.synchro?.scheduleSync();
+    if (cle === CLE_BREVETS) {
+      const stocke = await c.imagesWeb.aStocker(valeur);
+      await c.onglets.ecrire(cle, stocke.valeur, vue, stocke.images);
+    } else await c.onglets.ecrire(cle, valeur, vue);
+    if (synchroniser && cle !== CLE_CONFIG_NEXTCLOUD) collaborateurs.synchro?.scheduleSync();
     return true;
   } catch (e) {
     c.journal.error(`[Persistence] Erreur ecriture cle "${cle}":`, e);
@@ -54,6 +60,16 @@ export function creerEcritures(c: ContexteFacade, { lireEtat }: Pick<LecturesFac
     cle: string,
     calcul: (lecture: Exclude<LectureCle, { etat: 'echec' }>) => unknown,
   ): Promise<boolean | null> {
+    return modifierSousVerrou(cle, calcul);
+  }
+
+  /** `modifier`; in the web edition, a write that changes nothing of the content
+   *  (`synchroniser` false) asks for no synchronisation. */
+  function modifierSousVerrou(
+    cle: string,
+    calcul: (lecture: Exclude<LectureCle, { etat: 'echec' }>) => unknown,
+    synchroniser = true,
+  ): Promise<boolean | null> {
     return sousVerrou(c, cle, async () => {
       if (c.fichier) {
         const lecture = await lireEtat(cle);
@@ -64,15 +80,22 @@ export function creerEcritures(c: ContexteFacade, { lireEtat }: Pick<LecturesFac
       // The write merges against this very read should an unlocked write (an import) land
       // in between, whatever this tab reads meanwhile.
       let vue: VueCle;
+      let lecture: unknown;
       try {
         await base.ouvrir();
         vue = await onglets.lireVersionnee(cle);
+        // The read as stored stays the merge's base: the images go into a copy.
+        lecture = vue.valeur;
+        if (cle === CLE_BREVETS) {
+          lecture = copieProfonde(vue.valeur);
+          await c.imagesWeb.resoudre(lecture);
+        }
       } catch (e) {
         journal.error(`[Persistence] Erreur lecture cle "${cle}":`, e);
         return null;
       }
-      const valeur = calcul(lu(vue.valeur));
-      return valeur === undefined ? true : ecrireWeb(c, cle, valeur, vue);
+      const valeur = calcul(lu(lecture));
+      return valeur === undefined ? true : ecrireWeb(c, cle, valeur, vue, synchroniser);
     });
   }
 
@@ -88,27 +111,23 @@ export function creerEcritures(c: ContexteFacade, { lireEtat }: Pick<LecturesFac
     }
   }
 
-  return { modifier, set };
+  /** The brevets written again as they are: their inline images go beside the record. */
+  const deplacerImagesWeb = () =>
+    modifierSousVerrou(
+      CLE_BREVETS,
+      (lecture) => (lecture.etat === 'valeur' ? lecture.valeur : undefined),
+      false,
+    );
+
+  return { modifier, set, deplacerImagesWeb };
 }
 
 export type EcrituresFacade = ReturnType<typeof creerEcritures>;
 
 /** Web edition: the browser database's own operations, which the synchronisation uses. */
 export function operationsBase(c: ContexteFacade) {
-  const { base, onglets } = c;
   return {
     _initDB: () => ouvrirBase(c),
-    _idbGet: (cle: string) => base.lire(cle),
-    async _idbSet(cle: string, valeur: unknown): Promise<true> {
-      await base.ecrire(cle, valeur);
-      onglets.annoncer(cle);
-      return true;
-    },
-    /** Read, compute and write of one key in one transaction of the browser database. */
-    async _idbUpdate(cle: string, calcul: (actuel: unknown) => unknown): Promise<unknown> {
-      const ecrit = await base.modifier(cle, calcul);
-      if (ecrit !== undefined) onglets.annoncer(cle);
-      return ecrit;
-    },
+    ...creerAccesDirect(c.base, c.onglets, c.imagesWeb),
   };
 }

@@ -9,8 +9,25 @@ import { rechargerModules } from './rechargement';
 export const lu = (valeur: unknown): Exclude<LectureCle, { etat: 'echec' }> =>
   valeur === null || valeur === undefined ? { etat: 'absent' } : { etat: 'valeur', valeur };
 
-export function creerLectures(c: ContexteFacade) {
-  const { journal, base, onglets, fichier, disposition } = c;
+/** Runs `tache` once the shell's start is over, at once when it is. */
+function apresLeDepart(c: ContexteFacade, tache: () => void): void {
+  if (c.enAttenteDuDepart) c.enAttenteDuDepart.push(tache);
+  else tache();
+}
+
+/** The shell's start is over: what the start's reads left for later begins. */
+export function apresDemarrage(c: ContexteFacade): void {
+  const taches = c.enAttenteDuDepart ?? [];
+  c.enAttenteDuDepart = null;
+  for (const tache of taches) tache();
+}
+
+/**
+ * `deplacerImagesWeb` writes the brevets again as they are, so that a record still in the former
+ * form (images inline) moves its images beside it.
+ */
+export function creerLectures(c: ContexteFacade, deplacerImagesWeb: () => Promise<unknown>) {
+  const { journal, base, onglets, fichier, disposition, imagesWeb } = c;
 
   /**
    * The page's first read of the brevets, its start's, does not wait for their images (a large
@@ -33,7 +50,23 @@ export function creerLectures(c: ContexteFacade) {
       return lu(await fichier.get(cle));
     }
     await base.ouvrir();
-    return lu(await onglets.lire(cle));
+    const valeur = await onglets.lire(cle);
+    if (cle === CLE_BREVETS) await brevetsLusWeb(valeur, optionsLecture(cle).imagesEnFond);
+    return lu(valeur);
+  }
+
+  /**
+   * The stored brevets with their images put back in place. The start's read leaves the
+   * references of images not read yet and reads them once the start is over; a record still in
+   * the former form is moved to references once read.
+   */
+  async function brevetsLusWeb(valeur: unknown, enFond?: () => void): Promise<void> {
+    if (enFond && imagesWeb.aDeplacer(valeur)) apresLeDepart(c, () => void deplacerImagesWeb());
+    else if (enFond && !imagesWeb.toutesConnues(valeur)) {
+      apresLeDepart(c, () => void imagesWeb.lireEnAvance(valeur).then(enFond));
+      return;
+    }
+    await imagesWeb.resoudre(valeur);
   }
 
   /**

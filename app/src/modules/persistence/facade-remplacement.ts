@@ -20,7 +20,10 @@ export async function oublierBase(c: ContexteFacade, cles: readonly string[]): P
 
 export async function effacerToutesLesDonnees(c: ContexteFacade): Promise<true> {
   const { hote, fichier, cycle } = c;
-  if (!hote || !fichier || !cycle) return effacerBaseWeb(c.base, c.d.stockage);
+  if (!hote || !fichier || !cycle) {
+    c.imagesWeb.oublier();
+    return effacerBaseWeb(c.base, c.d.stockage);
+  }
   return fichier.avec(async () => {
     cycle.abandonner();
     // Nothing that failed before the erase may be written back after it.

@@ -14,7 +14,7 @@ import { creerContexte, type DependancesPersistence } from './facade-contexte';
 import { avantFermeture, demarrer } from './facade-depart';
 import { operationsEnregistrements } from './facade-enregistrements';
 import { creerEcritures, operationsBase } from './facade-ecritures';
-import { creerLectures } from './facade-lectures';
+import { apresDemarrage, creerLectures } from './facade-lectures';
 import { effacerToutesLesDonnees, oublierBase } from './facade-remplacement';
 import { rechargerModules } from './rechargement';
 
@@ -42,14 +42,18 @@ export function creerPersistence(d: DependancesPersistence) {
           journal,
         })
       : null;
-  const lectures = creerLectures(c);
+  // The start's read may move a former record's images: a write, bound once the writes exist.
+  const lectures = creerLectures(c, () => ecritures.deplacerImagesWeb());
   const { get, lireEtat } = lectures;
-  const { set, modifier } = creerEcritures(c, lectures);
+  const ecritures = creerEcritures(c, lectures);
+  const { set, modifier } = ecritures;
 
   return {
     KEYS,
     ready: c.ready,
     init: () => demarrer(c),
+    /** The shell's start is over: what the start's reads left for later begins. */
+    apresDemarrage: () => apresDemarrage(c),
     get,
     set,
     lire: get,

@@ -45,18 +45,68 @@ export async function lireVersionnee(magasin: Magasin, cle: string): Promise<Ver
   return { valeur: valeur ?? null, version: versionDe(versions, cle) };
 }
 
+/**
+ * The images a record keeps beside it, each under its own key: in the record's write, those it
+ * refers to are added when missing and the others removed, so that no image goes while a stored
+ * record refers to it and none outlives the last record that did.
+ */
+export interface ImagesDuRecord {
+  /** Every key starting so is one of the record's images. */
+  prefixe: string;
+  /** Images the record may refer to, by key. */
+  aEcrire: ReadonlyMap<string, string>;
+  /** The keys of the images a record refers to. */
+  referencees(ecrit: unknown): readonly string[];
+}
+
+function rangerImages(
+  store: IDBObjectStore,
+  images: ImagesDuRecord,
+  cles: readonly IDBValidKey[],
+  ecrit: unknown,
+): void {
+  const gardees = new Set(images.referencees(ecrit));
+  const tenues = new Set<string>();
+  for (const cle of cles) {
+    if (typeof cle !== 'string' || !cle.startsWith(images.prefixe)) continue;
+    if (gardees.has(cle)) tenues.add(cle);
+    else store.delete(cle);
+  }
+  for (const cle of gardees) {
+    const image = images.aEcrire.get(cle);
+    if (image !== undefined && !tenues.has(cle)) store.put(image, cle);
+  }
+}
+
+/** The images found under these keys; a key without one is left out. */
+export async function lireImages(
+  magasin: Magasin,
+  cles: readonly string[],
+): Promise<Map<string, string>> {
+  const store = magasin('readonly');
+  const requetes = cles.map((cle) => [cle, store.get(cle)] as const);
+  await terminee(store.transaction);
+  const lues = new Map<string, string>();
+  for (const [cle, requete] of requetes) {
+    if (typeof requete.result === 'string') lues.set(cle, requete.result);
+  }
+  return lues;
+}
+
 export async function modifierVersionnee(
   magasin: Magasin,
   cle: string,
   calcul: (actuel: unknown, version: number) => unknown,
+  images?: ImagesDuRecord,
 ): Promise<{ ecrit: unknown; version: number }> {
   const store = magasin('readwrite');
   const lectureVersions = store.get(CLE_VERSIONS);
+  const lectureCles = images ? store.getAllKeys() : null;
   const lecture = store.get(cle);
   let ecrit: unknown;
   let version = 0;
   let echec: unknown = null;
-  // Requests of one transaction succeed in the order they were made: the versions first.
+  // Requests of one transaction succeed in the order they were made: the versions and keys first.
   lecture.onsuccess = () => {
     try {
       const versions = { ...((lectureVersions.result as object | undefined) ?? {}) };
@@ -66,6 +116,7 @@ export async function modifierVersionnee(
       store.put(ecrit, cle);
       version += 1;
       store.put({ ...versions, [cle]: version }, CLE_VERSIONS);
+      if (images && lectureCles) rangerImages(store, images, lectureCles.result, ecrit);
     } catch (e) {
       echec = e;
       store.transaction.abort();

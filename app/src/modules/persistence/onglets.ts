@@ -6,7 +6,7 @@
 // is lost, and what this tab deleted stays deleted. Every write is then announced to the other
 // tabs, which reload what they hold of the key.
 import { fusionnerDonnees } from '../../../shared/fusion';
-import type { BaseWeb } from './base-web';
+import type { BaseWeb, ImagesDuRecord } from './base-web';
 
 export const NOM_CANAL = 'orbelin-donnees';
 
@@ -87,19 +87,22 @@ export function creerOnglets(
     lireVersionnee,
     /**
      * Merged with another tab's write made since `vue`: the read the record was computed from,
-     * else this tab's last look at the key.
+     * else this tab's last look at the key. `images` go with the record, in its transaction.
      */
     async ecrire(
       cle: string,
       valeur: unknown,
       vue: VueCle | undefined = vues.get(cle),
+      images?: ImagesDuRecord,
     ): Promise<void> {
       // `vue` is taken before anything waits: a reload that reads the key later must not vouch
       // for this copy.
       await base.ouvrir();
       const aEcrire = valeur === undefined ? null : valeur;
-      const { ecrit, version } = await base.modifierVersionnee(cle, (actuel, stockee) =>
-        valeurAEcrire(cle, aEcrire, actuel, stockee, vue),
+      const { ecrit, version } = await base.modifierVersionnee(
+        cle,
+        (actuel, stockee) => valeurAEcrire(cle, aEcrire, actuel, stockee, vue),
+        images,
       );
       // Merged: the copy this tab holds is behind too, until its reload reads the key; its next
       // write merges again against what it saw before.
