@@ -3,9 +3,9 @@
 // save has succeeded; a failed save keeps the editor open on that copy.
 import { copieProfonde, jourUtc } from '../../../shared/valeurs';
 import { renouveler } from '../brevets/enregistrement';
+import { collaborateurs } from './collaborateurs';
 import { ecrire } from './ecriture';
 import { _showModal } from '../dialogue/dialogue';
-import { moduleNomme } from '../registre';
 import { escHtml } from '../utils/echappement';
 import { afficherNotification } from '../utils/notification';
 import type { ModuleInterne } from './etat';
@@ -48,7 +48,7 @@ export function renderEditor(m: ModuleInterne): void {
   const plan = m.editingPlan;
   const cible = document.getElementById('plans-content');
   if (!plan || !cible) return;
-  const eleve = moduleNomme('SuiviModule')?.eleves?.find((e) => e.id === plan.eleveId);
+  const eleve = collaborateurs.suivi?.eleves?.find((e) => e.id === plan.eleveId);
   cible.innerHTML = vueEditeur({
     plan,
     nomEleve: eleve ? `${eleve.prenom ?? ''} ${eleve.nom ?? ''}`.trim() : '?',

@@ -1,19 +1,17 @@
 // The editor's item list: typing into the copy, removals, icons and moves. Typing never
 // redraws, so the field being edited keeps its focus and caret.
-import { moduleNomme } from '../registre';
 import { _closeModal, _showModal } from '../dialogue/dialogue';
+import { collaborateurs } from './collaborateurs';
 import type { ModuleInterne } from './etat';
 import { initDragDrop } from './glisser';
 import { deplacer, sansBrevet } from './regles';
 import { vueChoixIcone, vueItems, vueSuggestions } from './vue-items';
 
-const brevets = () => moduleNomme('BrevetsModule');
-
 export function renderItemsList(m: ModuleInterne): void {
   const plan = m.editingPlan;
   const zone = document.getElementById('plan-ed-items');
   if (!plan || !zone) return;
-  const b = brevets();
+  const b = collaborateurs.brevets;
   zone.innerHTML = vueItems(plan, {
     couleur: (ceintureId) => b?.getCeinture?.(ceintureId)?.couleur ?? null,
     estTest: (brevetId) => (b?.brevets ?? []).some((x) => x.id === brevetId && x.isTest),

@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LectureCle } from '../../../../app/shared/disposition/acces';
 import { PlansModule as plans } from '../../../../app/src/modules/plans';
+import { brancherPlans } from '../../../../app/src/modules/plans/collaborateurs';
 import type { DonneesPlans, PlanTravail } from '../../../../app/shared/cles/plans';
 import { enregistrerModule } from '../../../../app/src/modules/registre';
 import { SuiviModule as m } from '../../../../app/src/modules/suivi';
@@ -63,6 +64,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   enregistrerModule('Persistence', facade() as never);
   enregistrerModule('App', { pidapiEnabled: true } as never);
+  // The plans module shares the follow-up's store and reads its class and workshops.
+  brancherPlans({ stockage: facade() as never, suivi: m });
   Object.assign(plans, { plans: [], templates: [], bibliotheque: [], mesIcones: [] });
   Object.assign(m, {
     eleves: [

@@ -1,10 +1,10 @@
 // The standalone PIDAPI page: drawing, the choice of a student, and its clicks.
 import { ordreEleves } from '../../commun/ordre-bilan';
-import { moduleNomme } from '../../registre';
+import { collaborateurs } from '../collaborateurs';
 import type { TypeModulePidapi } from '../module';
 import { VIDE_PAGE, vueClasse, vueEleve, type ElevePage } from './vue';
 
-const roster = (): ElevePage[] => (moduleNomme('SuiviModule')?.eleves ?? []) as ElevePage[];
+const roster = (): ElevePage[] => (collaborateurs.suivi?.eleves ?? []) as ElevePage[];
 const messageDe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export function show(m: TypeModulePidapi): void {

@@ -4,9 +4,9 @@
 import { jourUtc } from '../../../../shared/valeurs';
 import { renouveler } from '../../brevets/enregistrement';
 import { _closeModal, _showModal } from '../../dialogue/dialogue';
-import { moduleNomme } from '../../registre';
 import { escHtml } from '../../utils/echappement';
 import { afficherNotification } from '../../utils/notification';
+import { collaborateurs } from '../collaborateurs';
 import { ecrire } from '../ecriture';
 import type { ModuleInterne } from '../etat';
 import { ordreBilan } from '../../commun/ordre-bilan';
@@ -41,7 +41,7 @@ import { focaliserApres } from '../../utils/focus-differe';
 
 const champ = (id: string) => document.getElementById(id) as HTMLInputElement | null;
 const valeur = (id: string) => (champ(id)?.value ?? '').trim();
-const eleves = () => moduleNomme('SuiviModule')?.eleves ?? [];
+const eleves = () => collaborateurs.suivi?.eleves ?? [];
 
 function modeDe(m: ModuleInterne, editId: string | undefined, mode: string | undefined) {
   if (mode === 'plan') return 'plan';

@@ -3,16 +3,14 @@
 import { jourUtc } from '../../../../shared/valeurs';
 import { renouveler } from '../../brevets/enregistrement';
 import { _closeModal, _showModal } from '../../dialogue/dialogue';
-import { moduleNomme } from '../../registre';
 import { afficherNotification } from '../../utils/notification';
 import { customPrompt } from '../../utils/saisie';
+import { collaborateurs } from '../collaborateurs';
 import { ecrire } from '../ecriture';
 import type { ModuleInterne } from '../etat';
 import { trierEleves } from '../regles';
 import { appliquerModele, dupliquer, modeleDepuisPlan, renommage } from './regles';
 import { vueDuplication, vueGestion, vuePicker } from './vue';
-
-const suivi = () => moduleNomme('SuiviModule');
 
 export async function sauvegarderModele(m: ModuleInterne): Promise<void> {
   if (!m.editingPlan) return;
@@ -84,7 +82,7 @@ export async function supprimerModele(m: ModuleInterne, id: string): Promise<voi
 export function duplicatePlan(m: ModuleInterne, planId: string): void {
   const plan = m.plans.find((p) => p.id === planId);
   if (!plan) return;
-  const s = suivi();
+  const s = collaborateurs.suivi;
   const eleves = trierEleves(s?.eleves ?? [], s?._eleveSortBy === 'nom' ? 'nom' : 'prenom');
   _showModal('Dupliquer pour quel élève ?', vueDuplication(plan.titre ?? '', plan.id, eleves));
 }
@@ -101,6 +99,6 @@ export async function doDuplicate(
   _closeModal();
   m._selectedEleve = eleveId;
   m.show();
-  const eleve = suivi()?.eleves?.find((e) => e.id === eleveId);
+  const eleve = collaborateurs.suivi?.eleves?.find((e) => e.id === eleveId);
   afficherNotification(`Plan dupliqué pour ${eleve ? (eleve.prenom ?? '') : "l'élève"}`);
 }
