@@ -32,7 +32,7 @@ function dessiner(id: string, markup: string): void {
 const fait = (eleveId: string) => (brevetId: string) =>
   collaborateurs.suivi?.suivi?.[eleveId]?.[brevetId]?.fait === true;
 
-export function renderQuickBrevets(m: ModuleInterne): void {
+export function renderQuickBrevets(m: Pick<ModuleInterne, 'editingPlan'>): void {
   const plan = m.editingPlan;
   if (!plan) return;
   const b = collaborateurs.brevets;
@@ -70,7 +70,11 @@ export function renderQuickBrevets(m: ModuleInterne): void {
   dessiner('plan-quick-brevets', vueRapideBrevets(pilules, puces));
 }
 
-export function addCeintureBrevets(m: ModuleInterne, parcoursId: string, ceintureId: string): void {
+export function addCeintureBrevets(
+  m: Pick<ModuleInterne, '_renderItemsList' | '_renderQuickBrevets' | 'editingPlan'>,
+  parcoursId: string,
+  ceintureId: string,
+): void {
   const plan = m.editingPlan;
   if (!plan) return;
   const b = collaborateurs.brevets;
@@ -86,7 +90,7 @@ export function addCeintureBrevets(m: ModuleInterne, parcoursId: string, ceintur
   m._renderItemsList();
 }
 
-export function renderQuickPidapi(m: ModuleInterne): void {
+export function renderQuickPidapi(m: Pick<ModuleInterne, 'editingPlan'>): void {
   const plan = m.editingPlan;
   if (!plan) return;
   const p = collaborateurs.pidapi;
@@ -134,7 +138,7 @@ export function addPidapiBelt(m: ModuleInterne, domaine: string, beltColor: stri
 const cles = (plan: PlanTravail): string[] => collaborateurs.pidapi?.getKeys?.(plan.eleveId) ?? [];
 const PALE = { hex: '#fef3c7', text: '#92400e' };
 
-export function renderQuickCles(m: ModuleInterne): void {
+export function renderQuickCles(m: Pick<ModuleInterne, 'editingPlan'>): void {
   const plan = m.editingPlan;
   if (!plan) return;
   if (collaborateurs.app?.pidapiEnabled === false) {

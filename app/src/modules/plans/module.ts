@@ -217,7 +217,6 @@ const module = Object.assign(etat, {
   projetsMultiEleves: (): void => banque.projetsMultiEleves(module),
   _choisirNbProjets: (btn: HTMLElement): void => banque.choisirNbProjets(btn),
   _confirmerProjetsMulti: (): Promise<void> => banque.confirmerProjetsMulti(module),
-  _cocherTous: (classe: string, coche: boolean): void => banque.cocherTous(classe, coche),
   toggleBibliotheque: (): void => banque.toggleBibliotheque(module),
   toggleCategorieBanque: (cat: string): void => banque.toggleCategorieBanque(module, cat),
   _renderBibliotheque: (): string => banque.renderBibliotheque(module),

@@ -18,7 +18,7 @@ import {
 } from './regles';
 import { VUE_PREMIER_PLAN, vueAnalyse } from './vue';
 
-function analysePour(m: ModuleInterne) {
+function analysePour(m: Pick<ModuleInterne, '_planAnalyseChoix' | 'editingPlan' | 'plans'>) {
   const plan = m.editingPlan;
   if (!plan) return null;
   const precedents = plansPrecedents(m.plans, plan);
@@ -49,7 +49,7 @@ export function renderAnalyseEleve(m: ModuleInterne): string {
   });
 }
 
-function titre(m: ModuleInterne): string {
+function titre(m: Pick<ModuleInterne, 'editingPlan'>): string {
   const eleve = collaborateurs.suivi?.eleves?.find((e) => e.id === m.editingPlan?.eleveId);
   return eleve ? `▦ Bilan — ${eleve.prenom ?? ''} ${eleve.nom ?? ''}` : '▦ Bilan du plan précédent';
 }

@@ -25,7 +25,7 @@ export async function sauvegarderModele(m: ModuleInterne): Promise<void> {
   if (ok) afficherNotification(`Modèle "${nom}" enregistré !`);
 }
 
-export function ouvrirPickerModele(m: ModuleInterne): void {
+export function ouvrirPickerModele(m: Pick<ModuleInterne, 'templates'>): void {
   if (m.templates.length === 0) {
     afficherNotification(
       'Aucun modèle enregistré. Crée un plan puis « ◈ Enregistrer comme modèle ».',
@@ -47,11 +47,14 @@ export function chargerModele(m: ModuleInterne, templateId: string): void {
   m.renderEditor();
 }
 
-export function gererModeles(m: ModuleInterne): void {
+export function gererModeles(m: Pick<ModuleInterne, 'templates'>): void {
   _showModal('Gérer les modèles', vueGestion(m.templates));
 }
 
-export async function renommerModele(m: ModuleInterne, id: string): Promise<void> {
+export async function renommerModele(
+  m: Pick<ModuleInterne, 'sauvegarder' | 'templates'>,
+  id: string,
+): Promise<void> {
   const modele = m.templates.find((t) => t.id === id);
   if (!modele) return;
   const r = renommage(await customPrompt('Nouveau nom du modèle :', modele.nom), modele.nom);
@@ -79,7 +82,7 @@ export async function supprimerModele(m: ModuleInterne, id: string): Promise<voi
   gererModeles(m);
 }
 
-export function duplicatePlan(m: ModuleInterne, planId: string): void {
+export function duplicatePlan(m: Pick<ModuleInterne, 'plans'>, planId: string): void {
   const plan = m.plans.find((p) => p.id === planId);
   if (!plan) return;
   const s = collaborateurs.suivi;
