@@ -15,7 +15,10 @@ import {
 } from '../support/bureau';
 import { dialogueFactice, type DialogueFactice } from '../support/dialogue-factice';
 import { attendreDemarrage } from '../support/page-shell';
-import { remplirPanier, type FenetrePanier } from '../web/panier-outils';
+import { remplirPanier } from '../web/panier-outils';
+import type { FenetrePage } from '../support/fenetre';
+
+declare const window: FenetrePage;
 
 let bureau: Bureau;
 let racine: string;
@@ -36,8 +39,7 @@ beforeAll(async () => {
 afterAll(() => arreterHoteIci(page, bureau, racine));
 beforeEach(() => zenity.oublier());
 
-const taillePanier = () =>
-  page.evaluate(() => (window as unknown as FenetrePanier).App.panier.length);
+const taillePanier = () => page.evaluate(() => window.App.panier.length);
 
 describe('la page dans la fenêtre de bureau', () => {
   it('ne montre que la page : aucune bulle de traduction ni barre du navigateur', async () => {
@@ -145,7 +147,7 @@ describe('la page dans la fenêtre de bureau', () => {
       ]),
     ).toEqual(['fr', '28/12/2026']);
     await page.evaluate(() => {
-      (window as unknown as FenetrePanier).App.naviguerVers('suivi');
+      window.App.naviguerVers('suivi');
       window.addEventListener('keydown', (e) =>
         Object.assign(window, { empeche: e.defaultPrevented }),
       );

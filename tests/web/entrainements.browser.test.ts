@@ -5,9 +5,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { siteWeb } from '../support/site-web';
 import { installerLecteurImage, type LecteurImage } from '../support/image-page';
-import { ouvrirTypeMaths, type FenetrePanier } from './panier-outils';
+import { ouvrirTypeMaths } from './panier-outils';
+import type { FenetrePage } from '../support/fenetre';
 
-declare const w: () => FenetrePanier & LecteurImage;
+declare const w: () => FenetrePage & LecteurImage;
 
 /** The draft's title and lines, read in one evaluation (a click rebuilds 50 ms later). */
 const brouillon = (page: Page, cle: string) =>

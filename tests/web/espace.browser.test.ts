@@ -5,9 +5,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
-import { ouvrirPanier, type FenetrePanier } from './panier-outils';
+import { ouvrirPanier } from './panier-outils';
+import type { FenetrePage } from '../support/fenetre';
 
-declare const w: () => FenetrePanier;
+declare const w: () => FenetrePage;
 
 /** The draft of a type, read in one evaluation (a click rebuilds it again 50 ms later). */
 const brouillon = (page: Page, cle: string) =>

@@ -4,9 +4,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ouvrirPage, repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
-import { imprimerFeuilleMaths, ouvrirPanier, type FenetrePanier } from './panier-outils';
+import { imprimerFeuilleMaths, ouvrirPanier } from './panier-outils';
+import type { FenetrePage } from '../support/fenetre';
 
-declare const w: () => FenetrePanier;
+declare const w: () => FenetrePage;
 
 const onglet = (page: Page, valeur: string) =>
   page.click(`#maths-view .categorie-btn[data-categorie="${valeur}"]`);

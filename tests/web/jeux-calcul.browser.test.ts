@@ -4,9 +4,10 @@
 import { describe, expect, it } from 'vitest';
 import { siteWeb } from '../support/site-web';
 import { verifierChaine } from '../modules/maths/jeux-calcul/lecture';
-import { ouvrirTypeMaths, type FenetrePanier } from './panier-outils';
+import { ouvrirTypeMaths } from './panier-outils';
+import type { FenetrePage } from '../support/fenetre';
 
-declare const w: () => FenetrePanier;
+declare const w: () => FenetrePage;
 
 const CM = 96 / 2.54;
 

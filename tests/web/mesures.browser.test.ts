@@ -5,15 +5,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { siteWeb } from '../support/site-web';
 import { repondreDialogues } from '../support/page-shell';
-import {
-  cheminDe,
-  ouvrirPanier,
-  rendrePage,
-  telechargement,
-  type FenetrePanier,
-} from './panier-outils';
+import { cheminDe, ouvrirPanier, rendrePage, telechargement } from './panier-outils';
+import type { FenetrePage } from '../support/fenetre';
 
-declare const w: () => FenetrePanier;
+declare const w: () => FenetrePage;
 
 const CM = 96 / 2.54;
 

@@ -5,15 +5,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { siteWeb } from '../support/site-web';
 import { repondreDialogues } from '../support/page-shell';
-import {
-  cheminDe,
-  ouvrirTypeMaths,
-  rendrePage,
-  telechargement,
-  type FenetrePanier,
-} from './panier-outils';
+import { cheminDe, ouvrirTypeMaths, rendrePage, telechargement } from './panier-outils';
+import type { FenetrePage } from '../support/fenetre';
 
-declare const w: () => FenetrePanier & { caseRep: (reponse: unknown, largeur?: string) => string };
+declare const w: () => FenetrePage & { caseRep: (reponse: unknown, largeur?: string) => string };
 
 const MM = 96 / 25.4;
 

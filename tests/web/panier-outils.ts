@@ -8,22 +8,7 @@ import { ouvrirPage, type OptionsPage } from '../support/page-shell';
 import type { Site } from '../support/site-web';
 import type { FenetrePage } from '../support/fenetre';
 
-export interface EtatPanierPage {
-  panier: Record<string, unknown>[];
-  niveauxPanier: string[];
-  modeAffichage: string;
-  differenciationActive: boolean;
-  groupes: { nom: string; couleur: string }[];
-}
-
-export type FenetrePanier = FenetrePage & {
-  App: FenetrePage['App'] & EtatPanierPage & Record<string, (...args: never[]) => unknown>;
-  Persistence: {
-    get: (cle: string) => Promise<unknown>;
-    set: (cle: string, valeur: unknown) => Promise<boolean>;
-    [nom: string]: unknown;
-  };
-};
+declare const window: FenetrePage;
 
 export interface Bloc {
   consigne?: string;
@@ -60,7 +45,7 @@ export async function ouvrirPanier(
 export async function ouvrirTypeMaths(site: Site, onglet: string, cle: string, pret: string) {
   const ouvert = await ouvrirPanier(site);
   const { page } = ouvert;
-  await page.evaluate(() => (window as unknown as FenetrePanier).App.naviguerVers('maths'));
+  await page.evaluate(() => window.App.naviguerVers('maths'));
   await page.click(`#maths-view .categorie-btn[data-categorie="${onglet}"]`);
   await page.click(`.exercice-item[data-exercice="${cle}"] .exercice-nom`);
   await page.waitForSelector(`#contenu-${cle} ${pret}`, { state: 'attached' });
@@ -71,7 +56,7 @@ export async function ouvrirTypeMaths(site: Site, onglet: string, cle: string, p
 export async function remplirPanier(page: Page, blocs: Bloc[], source = ''): Promise<number> {
   const compte = await page.evaluate(
     async ([html, source]) => {
-      const f = window as unknown as FenetrePanier;
+      const f = window;
       f.App.naviguerVers('francais');
       document.getElementById('francais-view')!.innerHTML = `
         <div id="feuille-francais" style="width:800px;background:#fff">
@@ -85,7 +70,7 @@ export async function remplirPanier(page: Page, blocs: Bloc[], source = ''): Pro
     },
     [blocs.map(bloc).join(''), source] as const,
   );
-  await page.evaluate(() => (window as unknown as FenetrePanier).App.naviguerVers('panier'));
+  await page.evaluate(() => window.App.naviguerVers('panier'));
   return compte;
 }
 
@@ -220,13 +205,10 @@ export function pngNoir(largeur: number, hauteur: number): string {
  */
 export async function imprimerFeuilleMaths(page: Page) {
   const ajoutes = await page.evaluate(() =>
-    (window as unknown as FenetrePanier).Utils.capturerEtAjouterAuPanier(
-      'maths',
-      'exercices-container-maths',
-    ),
+    window.Utils.capturerEtAjouterAuPanier('maths', 'exercices-container-maths'),
   );
   await page.evaluate(() => {
-    const app = (window as unknown as FenetrePanier).App;
+    const app = window.App;
     app.naviguerVers('panier');
     (app.setMode as (m: string) => void)('fichier');
   });

@@ -13,11 +13,11 @@ import {
   telechargement,
   texteDuPdf,
   type Bloc,
-  type FenetrePanier,
 } from './panier-outils';
+import type { FenetrePage } from '../support/fenetre';
 import { repondreDialogues } from '../support/page-shell';
 
-declare const w: () => FenetrePanier;
+declare const w: () => FenetrePage;
 
 const etroit = (consigne: string): Bloc => ({ consigne, largeur: 380, hauteur: 300 });
 const large = (consigne: string): Bloc => ({ consigne, largeur: 760, hauteur: 300 });
@@ -43,7 +43,7 @@ async function imprimer(page: Page, bouton = '#btn-pdf-panier') {
 }
 
 /** Imports a worksheet file holding these entries, the page's own PNG captures where asked. */
-async function importer(page: Page, entrees: Record<string, unknown>[]): Promise<void> {
+async function importer(page: Page, entrees: readonly object[]): Promise<void> {
   await page.setInputFiles('#import-json-panier', {
     name: 'fiche.json',
     mimeType: 'application/json',

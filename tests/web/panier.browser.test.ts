@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { siteWeb } from '../support/site-web';
-import {
-  cheminDe,
-  json,
-  ouvrirPanier,
-  remplirPanier,
-  telechargement,
-  type FenetrePanier,
-} from './panier-outils';
+import { cheminDe, json, ouvrirPanier, remplirPanier, telechargement } from './panier-outils';
+import type { FenetrePage } from '../support/fenetre';
 import { ouvrirPage, repondreDialogues } from '../support/page-shell';
 
-declare const w: () => FenetrePanier;
+declare const w: () => FenetrePage;
+declare const window: FenetrePage & { lireIdb: IDBObjectStore['get'] };
 
 const titresAffiches = (page: Page) =>
   page.$$eval('#exercices-panier-container .exercice-panier-titre', (t) =>
@@ -288,9 +283,7 @@ describe('the cart in the web edition', () => {
       "Les modèles enregistrés n'ont pas pu être lus : rien n'a été modifié.",
     ]);
     const stockes = await page.evaluate(async () => {
-      IDBObjectStore.prototype.get = (
-        window as unknown as { lireIdb: IDBObjectStore['get'] }
-      ).lireIdb;
+      IDBObjectStore.prototype.get = window.lireIdb;
       const base = await new Promise<IDBDatabase>((ok) => {
         const r = indexedDB.open('orbelin', 1);
         r.onsuccess = () => ok(r.result);
@@ -318,9 +311,7 @@ describe('the cart in the web edition', () => {
       }),
     );
     await page.reload();
-    await page.waitForFunction(
-      () => (window as unknown as FenetrePanier).App?.currentView === 'suivi',
-    );
+    await page.waitForFunction(() => window.App?.currentView === 'suivi');
     await page.evaluate(() => Object.assign(window, { w: () => window }));
     await page.evaluate(() => w().App.naviguerVers('panier'));
     await ouvrirReglages(page);

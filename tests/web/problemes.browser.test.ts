@@ -5,9 +5,10 @@ import { aleatoireGraine } from '../../app/shared/aleatoire';
 import { genererProbleme } from '../../app/src/modules/maths/problemes/generateur';
 import { siteWeb } from '../support/site-web';
 import { repondreDialogues } from '../support/page-shell';
-import { ouvrirTypeMaths, type FenetrePanier } from './panier-outils';
+import { ouvrirTypeMaths } from './panier-outils';
+import type { FenetrePage } from '../support/fenetre';
 
-type Fenetre = FenetrePanier & {
+type Fenetre = FenetrePage & {
   updateExerciceFeuilleM: (type: string) => void;
 };
 declare const w: () => Fenetre;

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { App } from '../../../app/src/modules/app/app';
 import { _closeModal, _showModal } from '../../../app/src/modules/dialogue/dialogue';
 import { initRaccourcis } from '../../../app/src/modules/app/raccourcis';
-import { enregistrerModule, type ModulePage } from '../../../app/src/modules/registre';
 
-describe('Ctrl+S with the brevet editor open', () => {
-  const brevets: ModulePage & {
+// The two modules the key handler reads, stood in by the objects below.
+const { brevets, suivi } = vi.hoisted(() => {
+  const brevets: {
     editingBrevet: { _ceintureOnly?: boolean } | null;
     sauvegardes: number;
     enregistrerBrevet(): Promise<void>;
@@ -19,9 +19,31 @@ describe('Ctrl+S with the brevet editor open', () => {
     },
   };
 
+  const suivi: {
+    eleves: { id: string; prenom: string; niveau: string }[];
+    _bilanEleveId: string;
+    ouverts: string[];
+    _switchBilanEleve(id: string): void;
+  } = {
+    eleves: [
+      { id: 'b', prenom: 'Bruno', niveau: 'CE1' },
+      { id: 'a', prenom: 'Anna', niveau: 'CP' },
+    ],
+    _bilanEleveId: 'a',
+    ouverts: [],
+    _switchBilanEleve(id) {
+      this.ouverts.push(id);
+      this._bilanEleveId = id;
+    },
+  };
+  return { brevets, suivi };
+});
+vi.mock('../../../app/src/modules/brevets/module', () => ({ BrevetsModule: brevets }));
+vi.mock('../../../app/src/modules/suivi/module', () => ({ SuiviModule: suivi }));
+
+describe('Ctrl+S with the brevet editor open', () => {
   beforeAll(() => {
     App.currentView = 'brevets';
-    enregistrerModule('BrevetsModule', brevets);
     initRaccourcis();
     // The editor's own handler, installed later, also saves on Ctrl+S.
     document.addEventListener('keydown', (e) => {
@@ -61,26 +83,7 @@ describe('Ctrl+S with the brevet editor open', () => {
 });
 
 describe('arrows in a student report', () => {
-  const suivi: ModulePage & {
-    eleves: { id: string; prenom: string; niveau: string }[];
-    _bilanEleveId: string;
-    ouverts: string[];
-    _switchBilanEleve(id: string): void;
-  } = {
-    eleves: [
-      { id: 'b', prenom: 'Bruno', niveau: 'CE1' },
-      { id: 'a', prenom: 'Anna', niveau: 'CP' },
-    ],
-    _bilanEleveId: 'a',
-    ouverts: [],
-    _switchBilanEleve(id) {
-      this.ouverts.push(id);
-      this._bilanEleveId = id;
-    },
-  };
-
   beforeAll(() => {
-    enregistrerModule('SuiviModule', suivi);
     initRaccourcis();
   });
 

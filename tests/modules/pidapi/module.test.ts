@@ -3,14 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LectureCle } from '../../../app/shared/disposition/acces';
 import { jourUtc } from '../../../app/shared/valeurs';
 import { PidapiModule as m } from '../../../app/src/modules/pidapi/module';
-import { enregistrerModule } from '../../../app/src/modules/registre';
+import { brancherPidapi } from '../../../app/src/modules/pidapi/collaborateurs';
 
 let stocke: Record<string, LectureCle>;
 let journal: string[];
 let ecritureOk: boolean;
 
 function facade() {
-  const valeur = (cle: string) => structuredClone(stocke[cle] ?? { etat: 'absent' });
+  const valeur = (cle: string): LectureCle => structuredClone(stocke[cle] ?? { etat: 'absent' });
   const poser = (cle: string, v: unknown) => {
     journal.push(cle);
     if (ecritureOk) stocke[cle] = { etat: 'valeur', valeur: structuredClone(v) };
@@ -19,10 +19,13 @@ function facade() {
   return {
     lireEtat: (cle: string) => Promise.resolve(valeur(cle)),
     ecrire: (cle: string, v: unknown) => Promise.resolve(poser(cle, v)),
-    modifier: async (cle: string, calcul: (l: LectureCle) => unknown) => {
+    modifier: async (
+      cle: string,
+      calcul: (l: Exclude<LectureCle, { etat: 'echec' }>) => unknown,
+    ) => {
       const lu = valeur(cle);
       if (lu.etat === 'echec') return null;
-      return poser(cle, calcul(lu as Exclude<LectureCle, { etat: 'echec' }>));
+      return poser(cle, calcul(lu));
     },
   };
 }
@@ -34,7 +37,7 @@ beforeEach(() => {
   ecritureOk = true;
   stocke = {};
   window.alert = vi.fn();
-  enregistrerModule('Persistence', facade() as never);
+  brancherPidapi({ stockage: facade() });
   Object.assign(m, { data: {}, dates: {} });
 });
 

@@ -2,7 +2,7 @@
 // The editor's PIDAPI zones against a small stand-in of the PIDAPI module.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlansModule as m } from '../../../app/src/modules/plans/module';
-import { enregistrerModule } from '../../../app/src/modules/registre';
+import { brancherPlans } from '../../../app/src/modules/plans/collaborateurs';
 import { defined_referentiel } from '../../../app/src/modules/referentiel-pidapi';
 import type { CeinturePidapi } from '../../../app/src/modules/referentiel-pidapi/types';
 
@@ -20,14 +20,14 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="plans-content"></div>';
   suivantes = { Mots: { color: 'light-green', codes: [code] }, Phrases: null };
   cles = [code, 'ZZ99'];
-  enregistrerModule('SuiviModule', {
-    eleves: [{ id: 'e', prenom: 'Léa', nom: 'R', niveau: 'CP' }],
-  });
-  enregistrerModule('App', { pidapiEnabled: true } as never);
-  enregistrerModule('PidapiModule', {
-    _getBeltSkills: () => ({ Mots: [], Phrases: [] }),
-    getNextBelt: (_e, d) => suivantes[d] ?? null,
-    getKeys: () => cles,
+  brancherPlans({
+    suivi: { eleves: [{ id: 'e', prenom: 'Léa', nom: 'R', niveau: 'CP' }] },
+    app: { pidapiEnabled: true },
+    pidapi: {
+      _getBeltSkills: () => ({ Mots: [], Phrases: [] }),
+      getNextBelt: (_e, d) => suivantes[d] ?? null,
+      getKeys: () => cles,
+    },
   });
   Object.assign(m, { plans: [], editingPlan: null, _selectedEleve: 'e' });
   m.nouveauPlan();
@@ -72,11 +72,11 @@ describe('ajout rapide PIDAPI', () => {
   });
 
   it('sans référentiel, sans clé, module coupé : les textes de chaque zone', () => {
-    enregistrerModule('PidapiModule', { _getBeltSkills: () => ({}), getKeys: () => [] });
+    brancherPlans({ pidapi: { _getBeltSkills: () => ({}), getKeys: () => [] } });
     m.renderEditor();
     expect(texte('plan-quick-pidapi')).toBe('Référentiel PIDAPI non chargé.');
     expect(texte('plan-quick-cles')).toContain('Aucune clé en cours');
-    enregistrerModule('App', { pidapiEnabled: false } as never);
+    brancherPlans({ app: { pidapiEnabled: false } });
     m._renderQuickCles();
     expect(texte('plan-quick-cles')).toBe(
       'Module PIDAPI non activé — active-le dans Paramètres → Modules optionnels.',
@@ -84,15 +84,17 @@ describe('ajout rapide PIDAPI', () => {
   });
 
   it('une couleur enregistrée qui sortirait de l’attribut devient le gris', () => {
-    enregistrerModule('BrevetsModule', {
-      brevets: [{ id: 'b', titre: 'T', parcoursId: 'p', ceintureId: 'c' }],
-      parcours: [{ id: 'p', domaine: 'x', titre: 'P', ceintures: {} }],
-      ceintures: [
-        { id: 'c', nom: 'C', couleur: 'red;" onmouseover="alert(1)', text: '#fff', ordre: 0 },
-      ],
-      _isCeintureActive: () => true,
-      isCeintureValidee: () => false,
-    } as never);
+    brancherPlans({
+      brevets: {
+        brevets: [{ id: 'b', titre: 'T', parcoursId: 'p', ceintureId: 'c' }],
+        parcours: [{ id: 'p', domaine: 'x', titre: 'P', ceintures: {} }],
+        ceintures: [
+          { id: 'c', nom: 'C', couleur: 'red;" onmouseover="alert(1)', text: '#fff', ordre: 0 },
+        ],
+        _isCeintureActive: () => true,
+        isCeintureValidee: () => false,
+      } as never,
+    });
     m._renderQuickBrevets();
     const pilule = document.querySelector<HTMLElement>('#plan-quick-brevets .plans-pilule')!;
     expect(pilule.getAttribute('onmouseover')).toBeNull();

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LectureCle } from '../../../app/shared/disposition/acces';
 import { PlansModule as m } from '../../../app/src/modules/plans';
-import { enregistrerModule } from '../../../app/src/modules/registre';
+import { brancherPlans } from '../../../app/src/modules/plans/collaborateurs';
 import type { DonneesPlans, PlanTravail } from '../../../app/shared/cles/plans';
 
 let stocke: LectureCle;
@@ -13,7 +13,10 @@ function facade() {
   return {
     lireEtat: () => Promise.resolve(structuredClone(stocke)),
     ecrire: () => Promise.resolve(false),
-    modifier: async (_cle: string, calcul: (l: LectureCle) => unknown) => {
+    modifier: async (
+      _cle: string,
+      calcul: (l: Exclude<LectureCle, { etat: 'echec' }>) => unknown,
+    ) => {
       if (stocke.etat === 'echec') return null;
       const v = structuredClone(calcul(stocke as Exclude<LectureCle, { etat: 'echec' }>));
       if (!ecritureOk) return false;
@@ -43,12 +46,14 @@ beforeEach(async () => {
   document.body.innerHTML = '<div id="plans-content"></div>';
   window.alert = vi.fn();
   window.confirm = vi.fn(() => true);
-  enregistrerModule('Persistence', facade() as never);
-  enregistrerModule('SuiviModule', {
-    eleves: [
-      { id: 'e', prenom: 'Léa', nom: 'Roux', niveau: 'CE1' },
-      { id: 'f', prenom: 'Tom', nom: '', niveau: 'CP' },
-    ],
+  brancherPlans({
+    stockage: facade(),
+    suivi: {
+      eleves: [
+        { id: 'e', prenom: 'Léa', nom: 'Roux', niveau: 'CE1' },
+        { id: 'f', prenom: 'Tom', nom: '', niveau: 'CP' },
+      ],
+    },
   });
   Object.assign(m, { plans: [], editingPlan: null, _selectedEleve: null });
   await m.init();
@@ -133,8 +138,10 @@ describe('PlansModule', () => {
   });
 
   it('un nom porteur de balises est montré comme texte', () => {
-    enregistrerModule('SuiviModule', {
-      eleves: [{ id: 'e', prenom: '<img src=x onerror=alert(1)>', nom: '"x"', niveau: 'CP' }],
+    brancherPlans({
+      suivi: {
+        eleves: [{ id: 'e', prenom: '<img src=x onerror=alert(1)>', nom: '"x"', niveau: 'CP' }],
+      },
     });
     m.plans = [{ ...plan('p'), titre: '<b>gras</b>' }];
     m.show();

@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LectureCle } from '../../../app/shared/disposition/acces';
 import { PlansModule as m } from '../../../app/src/modules/plans';
-import { enregistrerModule } from '../../../app/src/modules/registre';
+import { brancherPlans } from '../../../app/src/modules/plans/collaborateurs';
 import type { DonneesPlans, PlanTravail } from '../../../app/shared/cles/plans';
 
 // The dialogs' deferred focus is the window's business (checked in Chromium); here its timer
@@ -19,7 +19,10 @@ function facade() {
   return {
     lireEtat: () => Promise.resolve(structuredClone(stocke)),
     ecrire: () => Promise.resolve(false),
-    modifier: async (_cle: string, calcul: (l: LectureCle) => unknown) => {
+    modifier: async (
+      _cle: string,
+      calcul: (l: Exclude<LectureCle, { etat: 'echec' }>) => unknown,
+    ) => {
       const v = structuredClone(calcul(stocke as Exclude<LectureCle, { etat: 'echec' }>));
       if (!ecritureOk) return false;
       ecrits.push(v as DonneesPlans);
@@ -64,12 +67,14 @@ beforeEach(async () => {
     <button id="modal-prompt-ok"></button><button id="modal-prompt-cancel"></button></div>`;
   window.alert = vi.fn();
   window.confirm = vi.fn(() => true);
-  enregistrerModule('Persistence', facade() as never);
-  enregistrerModule('SuiviModule', {
-    eleves: [
-      { id: 'e', prenom: 'Léa', nom: 'Roux', niveau: 'CE1' },
-      { id: 'f', prenom: 'Tom', nom: '', niveau: 'CP' },
-    ],
+  brancherPlans({
+    stockage: facade(),
+    suivi: {
+      eleves: [
+        { id: 'e', prenom: 'Léa', nom: 'Roux', niveau: 'CE1' },
+        { id: 'f', prenom: 'Tom', nom: '', niveau: 'CP' },
+      ],
+    },
   });
   Object.assign(m, {
     plans: [],

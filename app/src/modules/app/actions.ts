@@ -1,8 +1,8 @@
 // Controls of the shell markup name their operation in `data-app-action`; one delegated
 // listener runs it. Operations of later features run once their module has added them.
+import { PlansModule } from '../plans/module';
 import { App } from './app';
 import { apresFermetureMenu } from './mobile';
-import { plans } from './modules';
 
 const ACTIONS: Readonly<Record<string, () => unknown>> = {
   basculerCompact: () => document.getElementById('app-sidebar')?.classList.toggle('compact'),
@@ -15,7 +15,7 @@ const ACTIONS: Readonly<Record<string, () => unknown>> = {
   importAllData: () => App.importAllData?.(),
   viderPanier: () => App.viderPanier?.(),
   toggleFullscreen: () => App.toggleFullscreen?.(),
-  exportAllLatestPlans: () => plans()?.exportAllLatestPlans?.(),
+  exportAllLatestPlans: () => PlansModule.exportAllLatestPlans(),
 };
 
 export function cablerActions(): void {

@@ -9,9 +9,12 @@ import { NextcloudSync } from '../nextcloud';
 import { brancherNextcloud } from '../nextcloud/collaborateurs';
 import { Persistence } from '../persistence';
 import { brancherPersistence } from '../persistence/collaborateurs';
+import { brancherPidapi } from '../pidapi/collaborateurs';
 import { PidapiModule } from '../pidapi/module';
+import { brancherPlans } from '../plans/collaborateurs';
 import { PlansModule } from '../plans/module';
 import { brancherSuivi } from '../suivi/collaborateurs';
+import { SuiviModule } from '../suivi/module';
 import { brancherUtils } from '../utils/collaborateurs';
 import { App } from './app';
 
@@ -44,7 +47,14 @@ function cablerBrevets(): void {
 
 /** `plans`, `pidapi`. */
 function cablerPlans(): void {
-  // filled below as the rooms take their collaborators
+  brancherPlans({
+    suivi: SuiviModule,
+    brevets: BrevetsModule,
+    pidapi: PidapiModule,
+    app: App,
+    stockage: Persistence,
+  });
+  brancherPidapi({ suivi: SuiviModule, stockage: Persistence });
 }
 
 /** `suivi`. */

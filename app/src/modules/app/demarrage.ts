@@ -1,10 +1,10 @@
 // Start-up of the shell, each step after the previous one.
 import { CLE_CONFIG_PIDAPI } from '../../../shared/cles/noms';
 import { APP_VERSION } from '../../../shared/version';
+import { Persistence } from '../persistence';
 import { moduleNomme } from '../registre';
 import { App } from './app';
 import { estEditionWeb } from './edition';
-import { persistence } from './modules';
 import { pidapiActif } from './pidapi';
 
 /** Initialised one after the other: the tracking module reads the brevets' learning paths. */
@@ -27,7 +27,7 @@ function afficherVersion(): void {
 
 async function lirePidapiActif(): Promise<boolean> {
   try {
-    return pidapiActif(await persistence()?.lire(CLE_CONFIG_PIDAPI));
+    return pidapiActif(await Persistence.lire(CLE_CONFIG_PIDAPI));
   } catch {
     return true;
   }
@@ -43,7 +43,7 @@ async function initialiser(nom: string, etape: () => unknown): Promise<void> {
 }
 
 export async function init(): Promise<void> {
-  await persistence()?.ready;
+  await Persistence.ready;
   afficherVersion();
   await initialiser('panier', () => App.chargerDonnees?.());
   App.initNavigation();

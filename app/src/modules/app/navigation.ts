@@ -1,7 +1,9 @@
 // Switching views: navigation items, the active view, floating buttons and the refresh.
+import { BrevetsModule } from '../brevets/module';
+import { PlansModule } from '../plans/module';
 import { moduleNomme } from '../registre';
+import { SuiviModule } from '../suivi/module';
 import { App } from './app';
-import { brevets, plans } from './modules';
 import { boutonsFlottants, vueNommee } from './vues';
 
 const LARGEUR_PANNEAU = 600;
@@ -34,8 +36,8 @@ export function naviguerVers(page: string): void {
   }
 
   const boutons = boutonsFlottants(page, {
-    modeCapture: brevets()?.captureMode === true,
-    plansExistent: (plans()?.plans?.length ?? 0) > 0,
+    modeCapture: BrevetsModule.captureMode === true,
+    plansExistent: PlansModule.plans.length > 0,
   });
   afficher('.fab-francais', boutons.francais);
   afficher('.fab-maths', boutons.maths);
@@ -53,9 +55,7 @@ export function redessinerVue(): void {
   const actif = document.activeElement;
   if (actif?.closest('input, textarea, select, [contenteditable="true"]')) return;
   if (document.querySelector('#brevet-modal.show')) return;
-  const suivi = moduleNomme('SuiviModule');
-  if (App.currentView === 'suivi' && suivi?.switchTab)
-    suivi.switchTab(suivi.currentTab ?? 'eleves');
+  if (App.currentView === 'suivi') SuiviModule.switchTab(SuiviModule.currentTab);
   else rafraichir(App.currentView);
 }
 

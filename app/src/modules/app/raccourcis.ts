@@ -1,8 +1,9 @@
 // The page-wide key handler: installed first, so it sees every key press before the shared
 // dialog's handler and the brevet editor's.
+import { BrevetsModule } from '../brevets/module';
 import { _closeModal, dialogueAffiche, dialogueBilanAffiche } from '../dialogue/dialogue';
+import { SuiviModule } from '../suivi/module';
 import { App } from './app';
-import { brevets, suivi } from './modules';
 import { eleveVoisin } from '../commun/ordre-bilan';
 import { actionsRaccourci, type ActionRaccourci, type Touche } from './raccourcis-table';
 
@@ -34,12 +35,11 @@ function montrerAides(): void {
 
 /** Opens the neighbour's report; true when there was one. */
 function changerBilan(sens: -1 | 1): boolean {
-  const module = suivi();
-  const courant = module?._bilanEleveId;
-  if (!module?._switchBilanEleve || !courant) return false;
-  const voisin = eleveVoisin(module.eleves ?? [], courant, sens);
+  const courant = SuiviModule._bilanEleveId;
+  if (!courant) return false;
+  const voisin = eleveVoisin(SuiviModule.eleves, courant, sens);
   if (voisin === null) return false;
-  module._switchBilanEleve(voisin);
+  SuiviModule._switchBilanEleve(voisin);
   return true;
 }
 
@@ -55,7 +55,7 @@ function executer(action: ActionRaccourci, e: KeyboardEvent): void {
       e.preventDefault();
       break;
     case 'enregistrerBrevet':
-      void brevets()?.enregistrerBrevet?.();
+      void BrevetsModule.enregistrerBrevet();
       // The brevet editor's own handler also saves on Ctrl+S: one press, one save.
       e.stopImmediatePropagation();
       break;
@@ -82,12 +82,12 @@ export function initRaccourcis(): void {
   if (installe) return;
   installe = true;
   document.addEventListener('keydown', (e) => {
-    const editeur = brevets()?.editingBrevet;
+    const editeur = BrevetsModule.editingBrevet;
     const etat = {
       pleinEcranOuvert:
         document.getElementById('fullscreen-overlay')?.classList.contains('active') ?? false,
       dialogueAffiche: dialogueAffiche(),
-      bilanAffiche: dialogueBilanAffiche() && !!suivi()?._bilanEleveId,
+      bilanAffiche: dialogueBilanAffiche() && !!SuiviModule._bilanEleveId,
       vue: App.currentView,
       brevetOuvert: !!editeur && !editeur._ceintureOnly,
     };

@@ -3,9 +3,9 @@
 import type { DatesPidapi, EtatsPidapi } from '../../../shared/cles/pidapi';
 import { jourUtc } from '../../../shared/valeurs';
 import type { CeinturePidapi } from '../referentiel-pidapi';
-import { moduleNomme } from '../registre';
 import { BELT_COLORS, DOMAIN_ICONS } from '../commun/couleurs-pidapi';
 import { clesDeClasse, type CeintureBloquee } from './cles';
+import { collaborateurs } from './collaborateurs';
 import { creerMagasinPidapi } from './magasin';
 import * as page from './page/page';
 import { _getBeltSkills, _getReferentiel } from './referentiel';
@@ -22,7 +22,7 @@ import {
 } from './regles';
 
 const magasin = creerMagasinPidapi(
-  () => moduleNomme('Persistence'),
+  () => collaborateurs.stockage,
   (message) => window.alert(message),
 );
 
@@ -74,7 +74,7 @@ const module = {
   },
 
   getCles: (): CeintureBloquee[] =>
-    clesDeClasse(_getBeltSkills(), moduleNomme('SuiviModule')?.eleves ?? [], module.data),
+    clesDeClasse(_getBeltSkills(), collaborateurs.suivi?.eleves ?? [], module.data),
   show: (): void => page.show(module),
   selectEleve: (eleveId: string): void => page.selectEleve(module, eleveId),
   switchEleve: (newId: string): void => page.selectEleve(module, newId),

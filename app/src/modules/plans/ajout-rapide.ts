@@ -1,11 +1,11 @@
 // The editor's quick add: a belt's brevets per learning path, the next PIDAPI belt per domain and
 // the student's PIDAPI keys. Each add touches only the edited copy, then redraws its zone and the
 // item list.
-import { moduleNomme } from '../registre';
 import { BELT_COLORS, iconeDomaine } from '../commun/couleurs-pidapi';
 import { defined_referentiel } from '../referentiel-pidapi';
 import { infoDomaine } from '../brevets/regles';
 import { afficherNotification } from '../utils/notification';
+import { collaborateurs } from './collaborateurs';
 import type { ModuleInterne } from './etat';
 import {
   aCeinturePidapi,
@@ -22,10 +22,6 @@ import { iconeDomainePlan } from './tables';
 import type { PlanTravail } from '../../../shared/cles/plans';
 import { vueRapideBrevets, vueRapideCles, vueRapidePidapi, type PiluleParcours } from './vue-ajout';
 
-const brevets = () => moduleNomme('BrevetsModule');
-const suivi = () => moduleNomme('SuiviModule');
-const pidapi = () => moduleNomme('PidapiModule');
-
 const nomDomaine = (id: string): string | undefined => infoDomaine(id)?.nom;
 
 function dessiner(id: string, markup: string): void {
@@ -34,12 +30,12 @@ function dessiner(id: string, markup: string): void {
 }
 
 const fait = (eleveId: string) => (brevetId: string) =>
-  suivi()?.suivi?.[eleveId]?.[brevetId]?.fait === true;
+  collaborateurs.suivi?.suivi?.[eleveId]?.[brevetId]?.fait === true;
 
-export function renderQuickBrevets(m: ModuleInterne): void {
+export function renderQuickBrevets(m: Pick<ModuleInterne, 'editingPlan'>): void {
   const plan = m.editingPlan;
   if (!plan) return;
-  const b = brevets();
+  const b = collaborateurs.brevets;
   const tous = b?.brevets ?? [];
   const parcours = b?.parcours ?? [];
   if (tous.length === 0 || parcours.length === 0) {
@@ -74,10 +70,14 @@ export function renderQuickBrevets(m: ModuleInterne): void {
   dessiner('plan-quick-brevets', vueRapideBrevets(pilules, puces));
 }
 
-export function addCeintureBrevets(m: ModuleInterne, parcoursId: string, ceintureId: string): void {
+export function addCeintureBrevets(
+  m: Pick<ModuleInterne, '_renderItemsList' | '_renderQuickBrevets' | 'editingPlan'>,
+  parcoursId: string,
+  ceintureId: string,
+): void {
   const plan = m.editingPlan;
   if (!plan) return;
-  const b = brevets();
+  const b = collaborateurs.brevets;
   const p = b?.getParcours?.(parcoursId);
   const domaine = p ? (nomDomaine(p.domaine) ?? p.domaine ?? '') : '';
   const ajout = brevetsAAjouter(b?.brevets ?? [], parcoursId, ceintureId, plan, fait(plan.eleveId));
@@ -90,10 +90,10 @@ export function addCeintureBrevets(m: ModuleInterne, parcoursId: string, ceintur
   m._renderItemsList();
 }
 
-export function renderQuickPidapi(m: ModuleInterne): void {
+export function renderQuickPidapi(m: Pick<ModuleInterne, 'editingPlan'>): void {
   const plan = m.editingPlan;
   if (!plan) return;
-  const p = pidapi();
+  const p = collaborateurs.pidapi;
   const echelle = p?._getBeltSkills?.() ?? {};
   const pilules = Object.keys(echelle).map((domaine) => {
     const suivante = p?.getNextBelt?.(plan.eleveId, domaine) ?? null;
@@ -135,13 +135,13 @@ export function addPidapiBelt(m: ModuleInterne, domaine: string, beltColor: stri
   m._renderItemsList();
 }
 
-const cles = (plan: PlanTravail): string[] => pidapi()?.getKeys?.(plan.eleveId) ?? [];
+const cles = (plan: PlanTravail): string[] => collaborateurs.pidapi?.getKeys?.(plan.eleveId) ?? [];
 const PALE = { hex: '#fef3c7', text: '#92400e' };
 
-export function renderQuickCles(m: ModuleInterne): void {
+export function renderQuickCles(m: Pick<ModuleInterne, 'editingPlan'>): void {
   const plan = m.editingPlan;
   if (!plan) return;
-  if (moduleNomme('App')?.pidapiEnabled === false) {
+  if (collaborateurs.app?.pidapiEnabled === false) {
     dessiner('plan-quick-cles', vueRapideCles('desactive'));
     return;
   }

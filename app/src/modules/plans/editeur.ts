@@ -3,9 +3,9 @@
 // save has succeeded; a failed save keeps the editor open on that copy.
 import { copieProfonde, jourUtc } from '../../../shared/valeurs';
 import { renouveler } from '../brevets/enregistrement';
+import { collaborateurs } from './collaborateurs';
 import { ecrire } from './ecriture';
 import { _showModal } from '../dialogue/dialogue';
-import { moduleNomme } from '../registre';
 import { escHtml } from '../utils/echappement';
 import { afficherNotification } from '../utils/notification';
 import type { ModuleInterne } from './etat';
@@ -48,7 +48,7 @@ export function renderEditor(m: ModuleInterne): void {
   const plan = m.editingPlan;
   const cible = document.getElementById('plans-content');
   if (!plan || !cible) return;
-  const eleve = moduleNomme('SuiviModule')?.eleves?.find((e) => e.id === plan.eleveId);
+  const eleve = collaborateurs.suivi?.eleves?.find((e) => e.id === plan.eleveId);
   cible.innerHTML = vueEditeur({
     plan,
     nomEleve: eleve ? `${eleve.prenom ?? ''} ${eleve.nom ?? ''}`.trim() : '?',
@@ -63,7 +63,7 @@ export function renderEditor(m: ModuleInterne): void {
   m._renderItemsList();
 }
 
-export function setAutonomie(m: ModuleInterne, n: number): void {
+export function setAutonomie(m: Pick<ModuleInterne, 'editingPlan'>, n: number): void {
   if (!m.editingPlan || ![1, 2, 3].includes(n)) return;
   m.editingPlan.autonomie = n;
   document.querySelectorAll('.plan-auto-btn').forEach((b, i) => {
@@ -98,7 +98,7 @@ function valeurControle(nom: Reglage): string | number | boolean | undefined {
 }
 
 /** A setting changed: into the copy at once, so that a full redraw shows it again. */
-export function reglerDepuis(m: ModuleInterne, nom: string): void {
+export function reglerDepuis(m: Pick<ModuleInterne, 'editingPlan'>, nom: string): void {
   if (!m.editingPlan || !Object.hasOwn(CONTROLES, nom)) return;
   const valeur = valeurControle(nom as Reglage);
   if (nom === 'dateDebut') m.editingPlan.dateDebut = typeof valeur === 'string' ? valeur : '';
@@ -106,7 +106,7 @@ export function reglerDepuis(m: ModuleInterne, nom: string): void {
 }
 
 /** The controls into the copy, a missing or empty one leaving the plan's value. */
-export function syncEditor(m: ModuleInterne): void {
+export function syncEditor(m: Pick<ModuleInterne, 'editingPlan'>): void {
   const plan = m.editingPlan;
   if (!plan) return;
   for (const nom of Object.keys(CONTROLES) as Reglage[]) {
@@ -134,7 +134,10 @@ function lireReglagesEnregistrement(plan: PlanTravail): void {
  * with the moment of change), then the write. On a failure memory keeps the change and the
  * editor stays open; the teacher is told.
  */
-async function ranger(m: ModuleInterne, plan: PlanTravail): Promise<PlanTravail | null> {
+async function ranger(
+  m: Pick<ModuleInterne, 'plans' | 'sauvegarder'>,
+  plan: PlanTravail,
+): Promise<PlanTravail | null> {
   Object.assign(plan, finEtTitre(plan));
   const i = m.plans.findIndex((p) => p.id === plan.id);
   const range = renouveler(planAvecMarquesStockees(copieProfonde(plan), m.plans[i]));
@@ -145,7 +148,10 @@ async function ranger(m: ModuleInterne, plan: PlanTravail): Promise<PlanTravail 
   return range;
 }
 
-function fermer(m: ModuleInterne, plan: PlanTravail): void {
+function fermer(
+  m: Pick<ModuleInterne, '_selectedEleve' | 'editingPlan' | 'show'>,
+  plan: PlanTravail,
+): void {
   m._selectedEleve = plan.eleveId;
   m.editingPlan = null;
   m.show();
@@ -175,7 +181,7 @@ export async function genererPlan(m: ModuleInterne): Promise<void> {
   }, 100);
 }
 
-export function previewPlan(m: ModuleInterne): void {
+export function previewPlan(m: Pick<ModuleInterne, '_renderPlanHTML' | 'editingPlan'>): void {
   const plan = m.editingPlan;
   if (!plan) return;
   syncEditor(m);
@@ -186,7 +192,9 @@ export function previewPlan(m: ModuleInterne): void {
   );
 }
 
-export function quitterEditor(m: ModuleInterne): void {
+export function quitterEditor(
+  m: Pick<ModuleInterne, '_selectedEleve' | 'editingPlan' | 'show'>,
+): void {
   const plan = m.editingPlan;
   if (
     plan &&

@@ -3,6 +3,7 @@
 // or `data-plans-saisie` (the search), read by one delegated listener per event.
 import { _closeModal } from '../dialogue/dialogue';
 import { enregistrerModule, type ModulePage } from '../registre';
+import { cocherTous } from './banque/operations';
 import { PlansModule, type TypeModulePlans } from './module';
 import './plans-page.css';
 import './outils.css';
@@ -61,7 +62,7 @@ const ACTIONS: Readonly<Record<string, Action>> = {
   confirmerAjoutMulti: (el) => m._confirmerAjoutMulti?.(el.dataset.id!),
   choisirNbProjets: (el) => m._choisirNbProjets?.(el),
   confirmerProjetsMulti: () => m._confirmerProjetsMulti?.(),
-  cocherTous: (el) => m._cocherTous?.(el.dataset.classe ?? '', el.dataset.coche === '1'),
+  cocherTous: (el) => cocherTous(el.dataset.classe ?? '', el.dataset.coche === '1'),
   toggleCategorieBanque: (el) => m.toggleCategorieBanque?.(el.dataset.cat ?? ''),
   chargerModele: (el) => m.chargerModele?.(el.dataset.id ?? ''),
   renommerModele: (el) => m.renommerModele?.(el.dataset.id!),

@@ -1,19 +1,17 @@
 // The editor's item list: typing into the copy, removals, icons and moves. Typing never
 // redraws, so the field being edited keeps its focus and caret.
-import { moduleNomme } from '../registre';
 import { _closeModal, _showModal } from '../dialogue/dialogue';
+import { collaborateurs } from './collaborateurs';
 import type { ModuleInterne } from './etat';
 import { initDragDrop } from './glisser';
 import { deplacer, sansBrevet } from './regles';
 import { vueChoixIcone, vueItems, vueSuggestions } from './vue-items';
 
-const brevets = () => moduleNomme('BrevetsModule');
-
-export function renderItemsList(m: ModuleInterne): void {
+export function renderItemsList(m: Pick<ModuleInterne, '_renderItemsList' | 'editingPlan'>): void {
   const plan = m.editingPlan;
   const zone = document.getElementById('plan-ed-items');
   if (!plan || !zone) return;
-  const b = brevets();
+  const b = collaborateurs.brevets;
   zone.innerHTML = vueItems(plan, {
     couleur: (ceintureId) => b?.getCeinture?.(ceintureId)?.couleur ?? null,
     estTest: (brevetId) => (b?.brevets ?? []).some((x) => x.id === brevetId && x.isTest),
@@ -22,7 +20,10 @@ export function renderItemsList(m: ModuleInterne): void {
 }
 
 /** Drops reorder the copy's activities or brevet items, then the item list is redrawn. */
-export function brancherGlisser(m: ModuleInterne, container: HTMLElement): void {
+export function brancherGlisser(
+  m: Pick<ModuleInterne, '_renderItemsList' | 'editingPlan'>,
+  container: HTMLElement,
+): void {
   initDragDrop(container, (section, de, vers) => {
     const p = m.editingPlan;
     if (!p) return;
@@ -32,7 +33,7 @@ export function brancherGlisser(m: ModuleInterne, container: HTMLElement): void 
   });
 }
 
-export function refreshGroupesDatalist(m: ModuleInterne): void {
+export function refreshGroupesDatalist(m: Pick<ModuleInterne, 'editingPlan'>): void {
   const liste = document.getElementById('plan-groupes-datalist');
   if (m.editingPlan && liste) liste.innerHTML = vueSuggestions(m.editingPlan);
 }
@@ -41,7 +42,7 @@ const CHAMPS_ACTIVITE = new Set(['nom', 'groupe', 'competence']);
 
 /** A keystroke in an item's field: its whole text into the item, nothing redrawn. */
 export function saisirChamp(
-  m: ModuleInterne,
+  m: Pick<ModuleInterne, 'editingPlan'>,
   section: string,
   champ: string,
   idx: number,
@@ -67,7 +68,10 @@ export function removeActivite(m: ModuleInterne, idx: number): void {
   m._renderQuickCles();
 }
 
-export function removeBrevet(m: ModuleInterne, idx: number): void {
+export function removeBrevet(
+  m: Pick<ModuleInterne, '_renderItemsList' | '_renderQuickBrevets' | 'editingPlan'>,
+  idx: number,
+): void {
   const plan = m.editingPlan;
   if (!plan || !(idx in plan.brevets)) return;
   plan.brevets.splice(idx, 1);
@@ -75,7 +79,10 @@ export function removeBrevet(m: ModuleInterne, idx: number): void {
   m._renderItemsList();
 }
 
-export function removeBrevetById(m: ModuleInterne, brevetId: string): void {
+export function removeBrevetById(
+  m: Pick<ModuleInterne, '_renderItemsList' | '_renderQuickBrevets' | 'editingPlan'>,
+  brevetId: string,
+): void {
   const plan = m.editingPlan;
   if (!plan) return;
   plan.brevets = sansBrevet(plan.brevets, brevetId);
@@ -83,12 +90,16 @@ export function removeBrevetById(m: ModuleInterne, brevetId: string): void {
   m._renderItemsList();
 }
 
-export function pickIcone(m: ModuleInterne, idx: number): void {
+export function pickIcone(m: Pick<ModuleInterne, 'editingPlan' | 'mesIcones'>, idx: number): void {
   if (!m.editingPlan?.activites[idx]) return;
   _showModal('Choisir une icône', vueChoixIcone(idx, m.mesIcones));
 }
 
-export function setIcone(m: ModuleInterne, idx: number, icone: string): void {
+export function setIcone(
+  m: Pick<ModuleInterne, '_renderItemsList' | 'editingPlan'>,
+  idx: number,
+  icone: string,
+): void {
   const a = m.editingPlan?.activites[idx];
   if (!a) return;
   a.icone = icone;

@@ -5,10 +5,10 @@ import { copieProfonde } from '../../../shared/valeurs';
 import { MESSAGE_NON_ENREGISTRE } from '../brevets/etat';
 import { infoDomaine, uuid } from '../brevets/regles';
 import { _showModal } from '../dialogue/dialogue';
-import { moduleNomme } from '../registre';
 import { escHtml } from '../utils/echappement';
 import { afficherNotification } from '../utils/notification';
 import * as rapide from './ajout-rapide';
+import { collaborateurs } from './collaborateurs';
 import * as analyse from './analyse/operations';
 import * as banque from './banque/operations';
 import * as modeles from './modeles/operations';
@@ -28,12 +28,10 @@ import type { PlanTravail } from '../../../shared/cles/plans';
 import { vueGrille, vuePlansEleve } from './vue-listes';
 
 const magasin = creerMagasinPlans(
-  () => moduleNomme('Persistence'),
+  () => collaborateurs.stockage,
   (message) => window.alert(message),
 );
 
-const suivi = () => moduleNomme('SuiviModule');
-const brevets = () => moduleNomme('BrevetsModule');
 const nomDomaine = (id: string): string | undefined => infoDomaine(id)?.nom;
 const conteneur = () => document.getElementById('plans-content');
 const VALIDES = new Set(['test1-reussi', 'test2-reussi']);
@@ -71,7 +69,7 @@ const module = Object.assign(etat, {
   async oublierEleve(eleveId: string): Promise<boolean> {
     if (module.editingPlan?.eleveId === eleveId) module.editingPlan = null;
     if (module._selectedEleve === eleveId) module._selectedEleve = null;
-    const s = suivi();
+    const s = collaborateurs.suivi;
     const enMemoire = ateliersSansEleve(s?.ateliers ?? [], s?.etatsAteliers ?? {}, eleveId);
     if (!module.plans.some((p) => p.eleveId === eleveId) && !enMemoire.change) return true;
     module.plans = module.plans.filter((p) => p.eleveId !== eleveId);
@@ -90,7 +88,7 @@ const module = Object.assign(etat, {
     });
   },
 
-  _nouvelId: (): string => brevets()?._uuid?.() ?? uuid(),
+  _nouvelId: (): string => collaborateurs.brevets?._uuid?.() ?? uuid(),
   _prochainLundi: (): string => prochainLundi(new Date()),
   _generateDates: genererDates,
   _renderPlanHTML: renderPlanHTML,
@@ -117,8 +115,8 @@ const module = Object.assign(etat, {
   _renderGrille(): void {
     const cible = conteneur();
     if (!cible) return;
-    const eleves = suivi()?.eleves ?? [];
-    const tri = suivi()?._eleveSortBy === 'nom' ? 'nom' : 'prenom';
+    const eleves = collaborateurs.suivi?.eleves ?? [];
+    const tri = collaborateurs.suivi?._eleveSortBy === 'nom' ? 'nom' : 'prenom';
     cible.innerHTML = vueGrille({
       eleves,
       affiches: filtrerEleves(trierEleves(eleves, tri), module._eleveFilter),
@@ -138,7 +136,7 @@ const module = Object.assign(etat, {
     }
   },
   _trier(par: 'prenom' | 'nom'): void {
-    const s = suivi();
+    const s = collaborateurs.suivi;
     if (s) s._eleveSortBy = par;
     module._renderGrille();
   },
@@ -147,15 +145,15 @@ const module = Object.assign(etat, {
     module._renderGrille();
   },
   showElevePlans(eleveId: string): void {
-    const eleve = suivi()?.eleves?.find((e) => e.id === eleveId);
+    const eleve = collaborateurs.suivi?.eleves?.find((e) => e.id === eleveId);
     if (!eleve) {
       module._retourGrille();
       return;
     }
     const cible = conteneur();
     if (!cible) return;
-    const b = brevets();
-    const etats = suivi()?.suiviCeintures?.[eleveId] ?? {};
+    const b = collaborateurs.brevets;
+    const etats = collaborateurs.suivi?.suiviCeintures?.[eleveId] ?? {};
     const chips = parcoursAvecBrevets(b?.parcours ?? [], b?.brevets ?? []).map((p) => ({
       libelle: libelleParcours(p, nomDomaine),
       ceinture: plusHauteValidee(b?.ceintures ?? [], (cId) =>
@@ -219,7 +217,6 @@ const module = Object.assign(etat, {
   projetsMultiEleves: (): void => banque.projetsMultiEleves(module),
   _choisirNbProjets: (btn: HTMLElement): void => banque.choisirNbProjets(btn),
   _confirmerProjetsMulti: (): Promise<void> => banque.confirmerProjetsMulti(module),
-  _cocherTous: (classe: string, coche: boolean): void => banque.cocherTous(classe, coche),
   toggleBibliotheque: (): void => banque.toggleBibliotheque(module),
   toggleCategorieBanque: (cat: string): void => banque.toggleCategorieBanque(module, cat),
   _renderBibliotheque: (): string => banque.renderBibliotheque(module),

@@ -5,6 +5,18 @@ import { installerParametres } from '../../../../app/src/modules/app/parametres'
 import { _closeModal, dialogueAffiche } from '../../../../app/src/modules/dialogue/dialogue';
 import { fausseSynchro, fauxStockage, poserHote } from './faux';
 
+vi.mock('../../../../app/src/modules/persistence', async () =>
+  (await import('./faux')).exportPose('Persistence'),
+);
+vi.mock('../../../../app/src/modules/nextcloud', async () =>
+  (await import('./faux')).exportPose('NextcloudSync'),
+);
+vi.mock('../../../../app/src/modules/suivi/module', async () =>
+  (await import('./faux')).exportPose('SuiviModule'),
+);
+vi.mock('../../../../app/src/modules/pidapi/module', async () =>
+  (await import('./faux')).exportPose('PidapiModule'),
+);
 vi.mock('../../../../app/src/modules/app/sauvegarde/services', async (original) => ({
   ...(await original<object>()),
   rechargerPage: vi.fn(),

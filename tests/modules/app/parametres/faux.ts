@@ -1,19 +1,32 @@
-// Stand-ins for the modules and the host bridge that the settings reach by name.
+// Stand-ins for the modules and the host bridge that the settings and the backup use. A test
+// file mocks each module file with `exportPose`, whose export is the stand-in of the moment.
 import { vi } from 'vitest';
 import type { Objet } from '../../../../app/shared/valeurs';
-import {
-  enregistrerModule,
-  type ModulesPage,
-  type NomModule,
-} from '../../../../app/src/modules/registre';
+import type { ModulesPage } from '../../../../app/src/modules/registre';
 import type { ConfigNextcloud } from '../../../../app/src/modules/nextcloud/adresses';
 import type { ResultatSynchro } from '../../../../app/src/modules/nextcloud/moteur';
 
+type NomPose = 'Persistence' | 'NextcloudSync' | 'SuiviModule' | 'PidapiModule';
+
+const poses: Partial<Record<NomPose, unknown>> = {
+  SuiviModule: {},
+  PidapiModule: {},
+};
+
+/** The exports of a mocked module file: its module object is the stand-in posed last. */
+export const exportPose = (nom: NomPose): Record<string, unknown> => ({
+  get [nom]() {
+    return poses[nom];
+  },
+});
+
 /** A stand-in holding part of a page module, or none; what it holds is checked against the module. */
-export const poserModule = <N extends NomModule>(
+export const poserModule = <N extends NomPose>(
   nom: N,
   module: Partial<ModulesPage[N]> | undefined,
-): void => enregistrerModule(nom, module as ModulesPage[N]);
+): void => {
+  poses[nom] = module;
+};
 
 export function fauxStockage(initial: Record<string, unknown> = {}) {
   const donnees = new Map(Object.entries(initial));
@@ -33,6 +46,7 @@ export function fauxStockage(initial: Record<string, unknown> = {}) {
     sauvegarderPanier: vi.fn(async (panier: unknown) => stockage.ecrire('panier', panier)),
     effacerToutesLesDonnees: vi.fn(async (): Promise<true> => true),
     flushNow: vi.fn(async () => {}),
+    oublierBase: vi.fn(async (_cles: readonly string[]) => {}),
   };
   poserModule('Persistence', stockage);
   return stockage;

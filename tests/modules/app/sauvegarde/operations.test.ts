@@ -4,6 +4,18 @@ import { operationsSauvegarde } from '../../../../app/src/modules/app/sauvegarde
 import { _showModal, dialogueAffiche } from '../../../../app/src/modules/dialogue/dialogue';
 import { fauxStockage, poserHote, poserModule } from '../parametres/faux';
 
+vi.mock('../../../../app/src/modules/persistence', async () =>
+  (await import('../parametres/faux')).exportPose('Persistence'),
+);
+vi.mock('../../../../app/src/modules/nextcloud', async () =>
+  (await import('../parametres/faux')).exportPose('NextcloudSync'),
+);
+vi.mock('../../../../app/src/modules/suivi/module', async () =>
+  (await import('../parametres/faux')).exportPose('SuiviModule'),
+);
+vi.mock('../../../../app/src/modules/pidapi/module', async () =>
+  (await import('../parametres/faux')).exportPose('PidapiModule'),
+);
 vi.mock('../../../../app/src/modules/app/sauvegarde/services', async (original) => ({
   ...(await original<object>()),
   rechargerPage: vi.fn(),

@@ -3,8 +3,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LectureCle } from '../../../../app/shared/disposition/acces';
 import { PlansModule as plans } from '../../../../app/src/modules/plans';
+import { brancherPlans } from '../../../../app/src/modules/plans/collaborateurs';
 import type { DonneesPlans, PlanTravail } from '../../../../app/shared/cles/plans';
-import { enregistrerModule } from '../../../../app/src/modules/registre';
 import { SuiviModule as m } from '../../../../app/src/modules/suivi';
 import { brancherSuivi } from '../../../../app/src/modules/suivi/collaborateurs';
 
@@ -63,9 +63,9 @@ beforeEach(async () => {
   window.confirm = vi.fn(() => true);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const stockage = facade() as never;
-  // The real plans module writes to the same store.
-  enregistrerModule('Persistence', stockage);
+  // The plans module shares the follow-up's store and reads its class and workshops.
   brancherSuivi({ stockage, app: { pidapiEnabled: true }, plans });
+  brancherPlans({ stockage, suivi: m });
   Object.assign(plans, { plans: [], templates: [], bibliotheque: [], mesIcones: [] });
   Object.assign(m, {
     eleves: [

@@ -3,13 +3,11 @@
 import { champParChamp, localGagne } from '../../../../shared/fusion/trois-voies';
 import { maintenantIso, type Objet } from '../../../../shared/valeurs';
 import { creerGardeLecture, type StockageGarde } from '../../persistence/garde-lecture';
+import { Persistence } from '../../persistence';
 import { KEYS, panierAEcrire } from '../../persistence/enregistrements';
-import { moduleNomme } from '../../registre';
 import { enregistrementPanier, etatParDefaut, normaliserPanier, type EtatPanier } from './etat';
 
 export const etat: EtatPanier = etatParDefaut();
-
-export const facade = () => moduleNomme('Persistence');
 
 type RecordPanier = ReturnType<typeof enregistrementPanier>;
 
@@ -17,18 +15,16 @@ const recordLu = (stocke: unknown): RecordPanier => enregistrementPanier(normali
 const fusionPanier = champParChamp(localGagne);
 
 /** The facade's writes of the cart, each stamped with its moment as `sauvegarderPanier` does. */
-function stockagePanier(): StockageGarde | undefined {
-  const f = facade();
-  if (!f) return undefined;
+function stockagePanier(): StockageGarde {
   return {
-    lireEtat: (cle) => f.lireEtat(cle),
-    ecrire: (_cle, valeur) => f.sauvegarderPanier(valeur),
+    lireEtat: (cle) => Persistence.lireEtat(cle),
+    ecrire: (_cle, valeur) => Persistence.sauvegarderPanier(valeur),
     modifier: (cle, calcul) =>
-      f.modifier(cle, (lecture) => {
+      Persistence.modifier(cle, (lecture) => {
         const valeur = calcul(lecture);
         return valeur === undefined ? undefined : panierAEcrire(valeur, maintenantIso());
       }),
-    ecrituresPartagees: f.ecrituresPartagees,
+    ecrituresPartagees: Persistence.ecrituresPartagees,
   };
 }
 

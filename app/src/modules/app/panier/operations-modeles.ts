@@ -3,7 +3,8 @@ import { CLE_MODELES } from '../../../../shared/cles/noms';
 import { estObjet } from '../../../../shared/valeurs';
 import { customPrompt } from '../../utils/saisie';
 import { jourFrancais, jourLocal } from './dates';
-import { element, etat, facade } from './etat-module';
+import { Persistence } from '../../persistence';
+import { element, etat } from './etat-module';
 import type { LectureCle } from '../../../../shared/disposition';
 import { contenuModele, creerModele } from './modeles';
 import { appliquer } from './appliquer';
@@ -18,7 +19,7 @@ const listeLue = (lecture: LectureCle): unknown[] =>
 
 /** The stored list, or null when the read failed. */
 async function lireModeles(): Promise<unknown[] | null> {
-  const lecture = (await facade()?.lireEtat(CLE_MODELES)) ?? { etat: 'absent' };
+  const lecture = await Persistence.lireEtat(CLE_MODELES);
   return lecture.etat === 'echec' ? null : listeLue(lecture);
 }
 
@@ -28,7 +29,7 @@ async function lireModeles(): Promise<unknown[] | null> {
  * `changer` gives undefined to leave the list as it is.
  */
 async function modifierModeles(changer: (liste: unknown[]) => unknown[] | undefined) {
-  const resultat = await facade()?.modifier(CLE_MODELES, (lecture) => changer(listeLue(lecture)));
+  const resultat = await Persistence.modifier(CLE_MODELES, (lecture) => changer(listeLue(lecture)));
   if (resultat === null) alert(MESSAGE_MODELES_ILLISIBLES);
   else await afficherTemplates();
 }

@@ -1,11 +1,11 @@
 // The remote settings form: live marks, the delayed connection test, saving, synchronising now.
 // The stored app password never reaches the page's markup: an empty field stands for it.
 import { afficherNotification } from '../../utils/notification';
+import { NextcloudSync } from '../../nextcloud';
 import { DOSSIER_PAR_DEFAUT, type ConfigNextcloud } from '../../nextcloud/adresses';
 import { texteEchecSynchro } from '../../nextcloud/messages';
 import { App } from '../app';
 import { adresseComplete, marqueAdresse, marqueAdresseOuverture, type Marque } from './regles';
-import { synchro } from './services';
 
 declare module '../app' {
   interface OperationsAjoutees {
@@ -89,25 +89,22 @@ async function configDesChamps(): Promise<ConfigNextcloud> {
     password: valeur('nc-password').trim(),
     dossier: valeur('nc-dossier').trim() || DOSSIER_PAR_DEFAUT,
   };
-  if (cfg.password === '') cfg.password = (await synchro()?.getConfig())?.password ?? '';
+  if (cfg.password === '') cfg.password = (await NextcloudSync.getConfig())?.password ?? '';
   return cfg;
 }
 
 export async function testNextcloud(): Promise<void> {
-  const module = synchro();
-  if (!document.getElementById('nc-test-result') || !module) return;
+  if (!document.getElementById('nc-test-result')) return;
   const cfgPromesse = configDesChamps();
   ligneResultat('attente', '⏳ Test en cours…');
-  const resultat = await module.tester(await cfgPromesse);
+  const resultat = await NextcloudSync.tester(await cfgPromesse);
   if (resultat.ok) ligneResultat('succes', `✅ ${resultat.message}`);
   else ligneResultat('echec', `❌ ${resultat.message}`, resultat.hint);
 }
 
 export async function saveNextcloud(): Promise<void> {
-  const module = synchro();
-  if (!module) return;
   const cfg = await configDesChamps();
-  if (!(await module.setConfig(cfg))) {
+  if (!(await NextcloudSync.setConfig(cfg))) {
     alert(
       "Erreur\u00A0: la configuration Nextcloud n'a pas pu être enregistrée complètement (mot de passe non chiffré ou stockage indisponible).",
     );
@@ -115,14 +112,12 @@ export async function saveNextcloud(): Promise<void> {
   }
   noterMotDePasseStocke(cfg.password !== '');
   afficherNotification(`${NUAGE} Configuration Nextcloud enregistrée`, 3000);
-  void module.init().catch((e: unknown) => console.error('[App] Synchronisation :', e));
+  void NextcloudSync.init().catch((e: unknown) => console.error('[App] Synchronisation :', e));
 }
 
 export async function syncNextcloudNow(): Promise<void> {
-  const module = synchro();
-  if (!module) return;
   afficherNotification('⟳ Synchronisation en cours…', 2000);
-  const resultat = await module.syncNow();
+  const resultat = await NextcloudSync.syncNow();
   if ('error' in resultat) afficherNotification(`❌ ${texteEchecSynchro(resultat.error)}`, 5000);
   else if ('ok' in resultat && resultat.ok)
     afficherNotification(`${NUAGE} Synchronisation réussie`, 3000);

@@ -1,9 +1,9 @@
 // The desktop data folder and its daily archives. Each change replaces the data as a whole, so it
 // ends by reloading the page; where the bridge lacks the operation, nothing happens.
 import { hoteAvec } from '../../utils/hote';
+import { Persistence } from '../../persistence';
 import { rechargerPage } from '../sauvegarde/services';
 import { jourArchive } from './regles';
-import { stockage } from './services';
 import { vueListeArchives } from './vue-archives';
 
 /**
@@ -12,7 +12,7 @@ import { vueListeArchives } from './vue-archives';
  */
 async function ecrireEnAttente(): Promise<void> {
   try {
-    await stockage()?.flushNow();
+    await Persistence.flushNow();
   } catch (e) {
     console.error('[App] Sauvegarde avant changement :', e);
   }

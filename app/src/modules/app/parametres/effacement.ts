@@ -2,9 +2,9 @@
 import { _closeModal, _showModal } from '../../dialogue/dialogue';
 import { afficherNotification } from '../../utils/notification';
 import { estEditionWeb } from '../edition';
+import { Persistence } from '../../persistence';
 import { rechargerPage } from '../sauvegarde/services';
 import { motEffacementSaisi } from './regles';
-import { stockage } from './services';
 import { TITRE_CONFIRMATION, vueConfirmationEffacement } from './vue-effacement';
 
 const DELAI_FOCUS = 100;
@@ -29,9 +29,7 @@ export function _checkEffacementConfirm(): void {
 export async function effacerDonneesLocales(): Promise<void> {
   if (!motEffacementSaisi(saisie())) return;
   try {
-    const module = stockage();
-    if (!module) throw new Error('Stockage indisponible');
-    await module.effacerToutesLesDonnees();
+    await Persistence.effacerToutesLesDonnees();
   } catch (e) {
     const message = e instanceof Error && e.message ? e.message : "Erreur lors de l'effacement";
     afficherNotification(`❌ ${message}`, 8000);

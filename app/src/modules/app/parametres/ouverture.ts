@@ -3,6 +3,7 @@
 import { APP_VERSION } from '../../../../shared/version';
 import type { InfoDossier } from '../../../../shared/bridge/records';
 import { _showModal } from '../../dialogue/dialogue';
+import { NextcloudSync } from '../../nextcloud';
 import { DOSSIER_PAR_DEFAUT } from '../../nextcloud/adresses';
 import { getReferentielVersion } from '../../referentiel';
 import { defined_referentiel } from '../../referentiel-pidapi';
@@ -12,22 +13,20 @@ import { ligneProgrammes, lignePidapi } from './cartes';
 import { afficherArchives } from './dossier';
 import { marquesOuverture, noterMotDePasseStocke } from './distant';
 import type { EtatDistant } from './etat';
-import { synchro } from './services';
 import { TITRE_PARAMETRES, vueParametres } from './vue';
 
 /** After the dialog is shown, the remote fields get their marks; no test is started. */
 const DELAI_MARQUES = 50;
 
 async function etatDistant(): Promise<EtatDistant> {
-  const module = synchro();
-  const cfg = (await module?.getConfig().catch(() => null)) ?? null;
+  const cfg = (await NextcloudSync.getConfig().catch(() => null)) ?? null;
   noterMotDePasseStocke(Boolean(cfg?.password));
   return {
     url: cfg?.url ?? '',
     username: cfg?.username ?? '',
     dossier: cfg?.dossier || DOSSIER_PAR_DEFAUT,
     adresseStockee: Boolean(cfg?.url),
-    derniereSynchro: module?.lastSyncLabel() ?? 'Jamais',
+    derniereSynchro: NextcloudSync.lastSyncLabel(),
   };
 }
 

@@ -1,5 +1,6 @@
 // "Exporter tout": the backup file saved through the host's dialog, or downloaded.
 import { CLE_BREVETS, CLE_ETATS_PIDAPI, CLE_PLANS, CLE_SUIVI } from '../../../../shared/cles/noms';
+import { Persistence } from '../../persistence';
 import { hoteAvec } from '../../utils/hote';
 import { afficherNotification } from '../../utils/notification';
 import { telecharger } from '../../utils/telechargement';
@@ -11,19 +12,17 @@ import {
   type CleSupplementaire,
 } from './fichier';
 import { ELEMENT_MODELES_BREVETS, lireElementLocal } from '../../utils/stockage-local';
-import { stockage } from './services';
 
 const MESSAGE_EXPORTE = 'Données exportées !';
 
 async function lireDonnees() {
-  const s = stockage();
-  const lire = async (cle: string): Promise<unknown> => (s ? ((await s.lire(cle)) ?? null) : null);
+  const lire = async (cle: string): Promise<unknown> => (await Persistence.lire(cle)) ?? null;
   const supplements: Partial<Record<CleSupplementaire, unknown>> = {};
   for (const cle of CLES_SUPPLEMENTAIRES) {
     supplements[cle] = cle === ELEMENT_MODELES_BREVETS ? lireElementLocal(cle) : await lire(cle);
   }
   return {
-    panier: s ? await s.chargerPanier() : null,
+    panier: await Persistence.chargerPanier(),
     brevetsData: await lire(CLE_BREVETS),
     suiviData: await lire(CLE_SUIVI),
     plansData: await lire(CLE_PLANS),

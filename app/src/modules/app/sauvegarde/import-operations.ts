@@ -8,8 +8,9 @@ import {
   type Ecriture,
   type ExamenImport,
 } from './import';
+import { Persistence } from '../../persistence';
 import { ecrireElementLocal } from '../../utils/stockage-local';
-import { rechargerPage, stockage } from './services';
+import { rechargerPage } from './services';
 
 const CHAMP_IMPORT = 'import-json-input';
 const MESSAGE_BASE =
@@ -22,13 +23,11 @@ export function importAllData(): void {
 /** A write that throws counts as a failed one: the other data sets are still written. */
 async function ecrire(e: Ecriture): Promise<boolean> {
   if (e.destination === 'element-local') return ecrireElementLocal(e.cle, e.valeur);
-  const s = stockage();
-  if (!s) return false;
   try {
     return (
       (await (e.destination === 'panier'
-        ? s.sauvegarderPanier(e.valeur)
-        : s.ecrire(e.cle, e.valeur))) === true
+        ? Persistence.sauvegarderPanier(e.valeur)
+        : Persistence.ecrire(e.cle, e.valeur))) === true
     );
   } catch (erreur) {
     console.error(`[App] Import de « ${e.nom} » :`, erreur);
@@ -58,7 +57,7 @@ async function importer(fichier: File): Promise<void> {
   if (!confirm(questionImport(fichier.name))) return;
   // An older backup must not read, at the next merge, as deletions of what was created since.
   try {
-    await stockage()?.oublierBase?.(
+    await Persistence.oublierBase(
       examen.ecritures.filter((e) => e.destination !== 'element-local').map((e) => e.cle),
     );
   } catch {

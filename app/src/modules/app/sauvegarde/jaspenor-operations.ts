@@ -1,6 +1,9 @@
 // The companion program's export merged into the class's PIDAPI states, then saved.
 import { CLE_ETATS_PIDAPI, CLE_SUIVI } from '../../../../shared/cles/noms';
 import { _closeModal } from '../../dialogue/dialogue';
+import { Persistence } from '../../persistence';
+import { PidapiModule, type TypeModulePidapi } from '../../pidapi/module';
+import { SuiviModule, type TypeModuleSuivi } from '../../suivi/module';
 import { estObjet, objetOuVide } from '../../../../shared/valeurs';
 import {
   bilanJaspenor,
@@ -11,14 +14,17 @@ import {
   type EleveClasse,
   type EtatsPidapi,
 } from './jaspenor';
-import { pidapiModule, stockage, suiviModule } from './services';
+
+// Read as possibly partial or missing: without them the import works from the store alone.
+const suiviModule = (): Partial<TypeModuleSuivi> | undefined => SuiviModule;
+const pidapiModule = (): Partial<TypeModulePidapi> | undefined => PidapiModule;
 
 const estEleve = (e: unknown): e is EleveClasse => estObjet(e) && typeof e.id === 'string';
 
 /** The class list of the tracking module, or the stored one while that module is not loaded. */
 async function classe(): Promise<EleveClasse[]> {
   const enMemoire = suiviModule()?.eleves;
-  const liste = enMemoire ?? objetOuVide(await stockage()?.lire(CLE_SUIVI)).eleves;
+  const liste = enMemoire ?? objetOuVide(await Persistence.lire(CLE_SUIVI)).eleves;
   return Array.isArray(liste) ? liste.filter(estEleve) : [];
 }
 
@@ -29,7 +35,7 @@ async function etatsPidapi(): Promise<EtatsPidapi> {
     if (!estObjet(module.data)) module.data = {};
     return module.data;
   }
-  return objetOuVide(await stockage()?.lire(CLE_ETATS_PIDAPI)) as EtatsPidapi;
+  return objetOuVide(await Persistence.lire(CLE_ETATS_PIDAPI)) as EtatsPidapi;
 }
 
 const NON_ENREGISTRES = "les états PIDAPI n'ont pas pu être enregistrés.";
@@ -39,7 +45,7 @@ async function enregistrer(etats: EtatsPidapi): Promise<void> {
   const module = pidapiModule();
   const ecrit = module?.sauvegarder
     ? await module.sauvegarder()
-    : await stockage()?.ecrire(CLE_ETATS_PIDAPI, etats);
+    : await Persistence.ecrire(CLE_ETATS_PIDAPI, etats);
   if (ecrit !== true) throw new Error(NON_ENREGISTRES);
 }
 

@@ -1,8 +1,2 @@
-// The other page modules as the backup and the companion import reach them.
-import { moduleNomme } from '../../registre';
-
-export const stockage = () => moduleNomme('Persistence');
-export const suiviModule = () => moduleNomme('SuiviModule');
-export const pidapiModule = () => moduleNomme('PidapiModule');
-
+// The page's reload after an import, apart so that tests can stand it in.
 export const rechargerPage = (): void => window.location.reload();

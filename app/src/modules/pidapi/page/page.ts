@@ -1,13 +1,26 @@
 // The standalone PIDAPI page: drawing, the choice of a student, and its clicks.
 import { ordreEleves } from '../../commun/ordre-bilan';
-import { moduleNomme } from '../../registre';
-import type { TypeModulePidapi } from '../module';
+import { collaborateurs } from '../collaborateurs';
+import type { EchelleLue, ReferentielLu } from '../referentiel';
+import type { EtatsPidapi } from '../../../../shared/cles/pidapi';
 import { VIDE_PAGE, vueClasse, vueEleve, type ElevePage } from './vue';
 
-const roster = (): ElevePage[] => (moduleNomme('SuiviModule')?.eleves ?? []) as ElevePage[];
+const roster = (): ElevePage[] => (collaborateurs.suivi?.eleves ?? []) as ElevePage[];
 const messageDe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-export function show(m: TypeModulePidapi): void {
+/** What the page reads and changes of the PIDAPI module. */
+export interface ModulePagePidapi {
+  _selectedEleve: string | null;
+  readonly data: EtatsPidapi;
+  _getBeltSkills(): EchelleLue;
+  _getReferentiel(): ReferentielLu;
+  getKeys(eleveId: string): string[];
+  toggleSkill(eleveId: string, code: string): Promise<boolean>;
+  toggleBelt(eleveId: string, domaine: string, beltIdx: number): Promise<boolean>;
+  switchEleve(eleveId: string): void;
+}
+
+export function show(m: ModulePagePidapi): void {
   const cible = document.getElementById('pidapi-content');
   if (!cible) return;
   if (m._selectedEleve) {
@@ -25,7 +38,7 @@ export function show(m: TypeModulePidapi): void {
   }
 }
 
-export function showEleve(m: TypeModulePidapi, eleveId: string): void {
+export function showEleve(m: ModulePagePidapi, eleveId: string): void {
   const cible = document.getElementById('pidapi-content');
   if (!cible) return;
   const eleves = roster();
@@ -59,12 +72,12 @@ export function showEleve(m: TypeModulePidapi, eleveId: string): void {
   }
 }
 
-export function selectEleve(m: TypeModulePidapi, eleveId: string): void {
+export function selectEleve(m: ModulePagePidapi, eleveId: string): void {
   m._selectedEleve = eleveId;
   showEleve(m, eleveId);
 }
 
-async function clic(m: TypeModulePidapi, el: HTMLElement): Promise<void> {
+async function clic(m: ModulePagePidapi, el: HTMLElement): Promise<void> {
   const eleveId = m._selectedEleve;
   switch (el.dataset.pidapiPage) {
     case 'eleve':
@@ -87,7 +100,7 @@ async function clic(m: TypeModulePidapi, el: HTMLElement): Promise<void> {
   if (eleveId && m._selectedEleve === eleveId) showEleve(m, eleveId);
 }
 
-export function ecouterPage(m: TypeModulePidapi): void {
+export function ecouterPage(m: ModulePagePidapi): void {
   document.addEventListener('click', (e) => {
     const el =
       e.target instanceof Element

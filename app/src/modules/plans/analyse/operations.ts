@@ -1,8 +1,8 @@
 // The analysis dialog and the carry-over into the plan being edited. Neither writes: the carried
 // activities are stored when the editor saves the plan.
 import { _closeModal, _showModal, dialogueAffiche } from '../../dialogue/dialogue';
-import { moduleNomme } from '../../registre';
 import { afficherNotification } from '../../utils/notification';
+import { collaborateurs } from '../collaborateurs';
 import type { ModuleInterne } from '../etat';
 import {
   activiteReprise,
@@ -18,9 +18,7 @@ import {
 } from './regles';
 import { VUE_PREMIER_PLAN, vueAnalyse } from './vue';
 
-const suivi = () => moduleNomme('SuiviModule');
-
-function analysePour(m: ModuleInterne) {
+function analysePour(m: Pick<ModuleInterne, '_planAnalyseChoix' | 'editingPlan' | 'plans'>) {
   const plan = m.editingPlan;
   if (!plan) return null;
   const precedents = plansPrecedents(m.plans, plan);
@@ -32,7 +30,7 @@ export function renderAnalyseEleve(m: ModuleInterne): string {
   const a = analysePour(m);
   if (!a) return '';
   if (!a.analyse) return VUE_PREMIER_PLAN;
-  const s = suivi();
+  const s = collaborateurs.suivi;
   const eleveId = a.plan.eleveId;
   const semaine = s?._cleSemaine?.(a.analyse) ?? '';
   const ateliers = s?._ateliersDeLaSemaine?.(semaine) ?? [];
@@ -51,8 +49,8 @@ export function renderAnalyseEleve(m: ModuleInterne): string {
   });
 }
 
-function titre(m: ModuleInterne): string {
-  const eleve = suivi()?.eleves?.find((e) => e.id === m.editingPlan?.eleveId);
+function titre(m: Pick<ModuleInterne, 'editingPlan'>): string {
+  const eleve = collaborateurs.suivi?.eleves?.find((e) => e.id === m.editingPlan?.eleveId);
   return eleve ? `▦ Bilan — ${eleve.prenom ?? ''} ${eleve.nom ?? ''}` : '▦ Bilan du plan précédent';
 }
 

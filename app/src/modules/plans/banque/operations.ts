@@ -4,9 +4,9 @@
 import { jourUtc } from '../../../../shared/valeurs';
 import { renouveler } from '../../brevets/enregistrement';
 import { _closeModal, _showModal } from '../../dialogue/dialogue';
-import { moduleNomme } from '../../registre';
 import { escHtml } from '../../utils/echappement';
 import { afficherNotification } from '../../utils/notification';
+import { collaborateurs } from '../collaborateurs';
 import { ecrire } from '../ecriture';
 import type { ModuleInterne } from '../etat';
 import { ordreBilan } from '../../commun/ordre-bilan';
@@ -41,14 +41,22 @@ import { focaliserApres } from '../../utils/focus-differe';
 
 const champ = (id: string) => document.getElementById(id) as HTMLInputElement | null;
 const valeur = (id: string) => (champ(id)?.value ?? '').trim();
-const eleves = () => moduleNomme('SuiviModule')?.eleves ?? [];
+const eleves = () => collaborateurs.suivi?.eleves ?? [];
 
-function modeDe(m: ModuleInterne, editId: string | undefined, mode: string | undefined) {
+function modeDe(
+  m: Pick<ModuleInterne, 'bibliotheque'>,
+  editId: string | undefined,
+  mode: string | undefined,
+) {
   if (mode === 'plan') return 'plan';
   return editId && m.bibliotheque.some((e) => e.id === editId) ? 'edition' : 'creation';
 }
 
-export function creerActiviteBanque(m: ModuleInterne, editId?: string, mode?: string): void {
+export function creerActiviteBanque(
+  m: Pick<ModuleInterne, 'bibliotheque' | 'mesIcones' | 'plans'>,
+  editId?: string,
+  mode?: string,
+): void {
   const choisi: ModeFormulaire = modeDe(m, editId, mode);
   const entree = choisi === 'edition' ? m.bibliotheque.find((e) => e.id === editId) : undefined;
   _showModal(
@@ -88,7 +96,7 @@ export async function oublierIcone(m: ModuleInterne, icone: string): Promise<voi
   creerActiviteBanque(m);
 }
 
-export function memoriserIconeDans(m: ModuleInterne, icone: string): void {
+export function memoriserIconeDans(m: Pick<ModuleInterne, 'mesIcones'>, icone: string): void {
   m.mesIcones = memoriserIcone(m.mesIcones, icone);
 }
 
@@ -149,7 +157,10 @@ export async function validerActiviteBanque(
   afficherNotification(`« ${nom} » ${suite}`);
 }
 
-export async function supprimerDeLaBanque(m: ModuleInterne, id: string): Promise<void> {
+export async function supprimerDeLaBanque(
+  m: Pick<ModuleInterne, 'bibliotheque' | 'renderEditor' | 'sauvegarder'>,
+  id: string,
+): Promise<void> {
   const entree = m.bibliotheque.find((e) => e.id === id);
   if (!entree) return;
   const question = `Retirer « ${entree.nom} » de la banque d'activités ?\n\nLes plans qui l'utilisent déjà ne sont pas modifiés.`;
@@ -169,22 +180,27 @@ export async function ajouterDepuisBanque(m: ModuleInterne, id: string): Promise
   afficherNotification(`« ${entree.nom} » ajoutée au plan`);
 }
 
-export function toggleBibliotheque(m: ModuleInterne): void {
+export function toggleBibliotheque(m: Pick<ModuleInterne, '_bibOuverte' | 'renderEditor'>): void {
   m._bibOuverte = !m._bibOuverte;
   m.renderEditor();
 }
 
-const ouvertes = (m: ModuleInterne): Set<string> => (m._bibCatsOuvertes ??= new Set());
+const ouvertes = (m: Pick<ModuleInterne, '_bibCatsOuvertes'>): Set<string> =>
+  (m._bibCatsOuvertes ??= new Set());
 
-export function toggleCategorieBanque(m: ModuleInterne, cat: string): void {
+export function toggleCategorieBanque(
+  m: Pick<ModuleInterne, '_bibCatsOuvertes' | 'renderEditor'>,
+  cat: string,
+): void {
   const set = ouvertes(m);
   if (set.has(cat)) set.delete(cat);
   else set.add(cat);
   m.renderEditor();
 }
 
-export const renderBibliotheque = (m: ModuleInterne): string =>
-  vueBibliotheque(categoriesBanque(m.bibliotheque), ouvertes(m));
+export const renderBibliotheque = (
+  m: Pick<ModuleInterne, '_bibCatsOuvertes' | 'bibliotheque'>,
+): string => vueBibliotheque(categoriesBanque(m.bibliotheque), ouvertes(m));
 
 /** The class for both dialogs, by level then first name; null (after the alert) when empty. */
 function classePourDialogue() {
@@ -196,7 +212,11 @@ function classePourDialogue() {
   return liste;
 }
 
-function destinationDe(m: ModuleInterne, nom: 'bq-dest' | 'pp-dest', aideNouveau: string) {
+function destinationDe(
+  m: Pick<ModuleInterne, 'plans'>,
+  nom: 'bq-dest' | 'pp-dest',
+  aideNouveau: string,
+) {
   const lundi = prochainLundi();
   const derniere = derniereSemaine(
     m.plans,
@@ -205,7 +225,10 @@ function destinationDe(m: ModuleInterne, nom: 'bq-dest' | 'pp-dest', aideNouveau
   return { nom, derniere, lundi, choisie: preselection(derniere, lundi), aideNouveau };
 }
 
-export function ajouterBanqueMultiEleves(m: ModuleInterne, id: string): void {
+export function ajouterBanqueMultiEleves(
+  m: Pick<ModuleInterne, 'bibliotheque' | 'plans'>,
+  id: string,
+): void {
   const entree = m.bibliotheque.find((e) => e.id === id);
   if (!entree) return;
   const classe = classePourDialogue();
@@ -222,7 +245,7 @@ export function ajouterBanqueMultiEleves(m: ModuleInterne, id: string): void {
   );
 }
 
-export function projetsMultiEleves(m: ModuleInterne): void {
+export function projetsMultiEleves(m: Pick<ModuleInterne, 'plans'>): void {
   const classe = classePourDialogue();
   if (!classe) return;
   const d = destinationDe(
@@ -266,7 +289,7 @@ const destinationChoisie = (nom: string): Destination =>
 
 /** Each ticked student's target plan changed by `changer`, created plans appended and stamped. */
 function appliquerAuxCibles(
-  m: ModuleInterne,
+  m: Pick<ModuleInterne, '_nouvelId' | 'editingPlan' | 'plans'>,
   ids: readonly string[],
   destination: Destination,
   nbProjets: number | undefined,

@@ -1,13 +1,13 @@
 // `_renderPlanHTML`: the sheet of one plan, from the plan and what the class list and the
 // brevets know of its student and items. Changes nothing.
-import { moduleNomme } from '../../registre';
+import { collaborateurs } from '../collaborateurs';
 import { genererDates } from '../regles';
 import type { PlanTravail } from '../../../../shared/cles/plans';
 import { calculerFiche, type ContexteLignes } from './lignes';
 import { vueFiche } from './vue-fiche';
 
 function contexte(): ContexteLignes {
-  const b = moduleNomme('BrevetsModule');
+  const b = collaborateurs.brevets;
   return {
     estTest: (id) => (b?.brevets ?? []).some((x) => x.id === id && x.isTest === true),
     couleurCeinture: (id) => b?.getCeinture?.(id)?.couleur || undefined,
@@ -15,7 +15,7 @@ function contexte(): ContexteLignes {
 }
 
 export function renderPlanHTML(plan: PlanTravail): string {
-  const eleve = moduleNomme('SuiviModule')?.eleves?.find((e) => e.id === plan.eleveId);
+  const eleve = collaborateurs.suivi?.eleves?.find((e) => e.id === plan.eleveId);
   return vueFiche({
     plan,
     fiche: calculerFiche(plan, contexte()),

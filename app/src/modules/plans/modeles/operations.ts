@@ -3,16 +3,14 @@
 import { jourUtc } from '../../../../shared/valeurs';
 import { renouveler } from '../../brevets/enregistrement';
 import { _closeModal, _showModal } from '../../dialogue/dialogue';
-import { moduleNomme } from '../../registre';
 import { afficherNotification } from '../../utils/notification';
 import { customPrompt } from '../../utils/saisie';
+import { collaborateurs } from '../collaborateurs';
 import { ecrire } from '../ecriture';
 import type { ModuleInterne } from '../etat';
 import { trierEleves } from '../regles';
 import { appliquerModele, dupliquer, modeleDepuisPlan, renommage } from './regles';
 import { vueDuplication, vueGestion, vuePicker } from './vue';
-
-const suivi = () => moduleNomme('SuiviModule');
 
 export async function sauvegarderModele(m: ModuleInterne): Promise<void> {
   if (!m.editingPlan) return;
@@ -27,7 +25,7 @@ export async function sauvegarderModele(m: ModuleInterne): Promise<void> {
   if (ok) afficherNotification(`Modèle "${nom}" enregistré !`);
 }
 
-export function ouvrirPickerModele(m: ModuleInterne): void {
+export function ouvrirPickerModele(m: Pick<ModuleInterne, 'templates'>): void {
   if (m.templates.length === 0) {
     afficherNotification(
       'Aucun modèle enregistré. Crée un plan puis « ◈ Enregistrer comme modèle ».',
@@ -49,11 +47,14 @@ export function chargerModele(m: ModuleInterne, templateId: string): void {
   m.renderEditor();
 }
 
-export function gererModeles(m: ModuleInterne): void {
+export function gererModeles(m: Pick<ModuleInterne, 'templates'>): void {
   _showModal('Gérer les modèles', vueGestion(m.templates));
 }
 
-export async function renommerModele(m: ModuleInterne, id: string): Promise<void> {
+export async function renommerModele(
+  m: Pick<ModuleInterne, 'sauvegarder' | 'templates'>,
+  id: string,
+): Promise<void> {
   const modele = m.templates.find((t) => t.id === id);
   if (!modele) return;
   const r = renommage(await customPrompt('Nouveau nom du modèle :', modele.nom), modele.nom);
@@ -81,10 +82,10 @@ export async function supprimerModele(m: ModuleInterne, id: string): Promise<voi
   gererModeles(m);
 }
 
-export function duplicatePlan(m: ModuleInterne, planId: string): void {
+export function duplicatePlan(m: Pick<ModuleInterne, 'plans'>, planId: string): void {
   const plan = m.plans.find((p) => p.id === planId);
   if (!plan) return;
-  const s = suivi();
+  const s = collaborateurs.suivi;
   const eleves = trierEleves(s?.eleves ?? [], s?._eleveSortBy === 'nom' ? 'nom' : 'prenom');
   _showModal('Dupliquer pour quel élève ?', vueDuplication(plan.titre ?? '', plan.id, eleves));
 }
@@ -101,6 +102,6 @@ export async function doDuplicate(
   _closeModal();
   m._selectedEleve = eleveId;
   m.show();
-  const eleve = suivi()?.eleves?.find((e) => e.id === eleveId);
+  const eleve = collaborateurs.suivi?.eleves?.find((e) => e.id === eleveId);
   afficherNotification(`Plan dupliqué pour ${eleve ? (eleve.prenom ?? '') : "l'élève"}`);
 }

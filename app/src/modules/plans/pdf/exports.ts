@@ -1,9 +1,9 @@
 // The plan exports: one plan on one A4 page, and every student's latest plan after the two
 // class sheets. One export runs at a time; a failure says so and saves nothing.
-import { moduleNomme } from '../../registre';
 import { chargerJsPDF } from '../../utils/bibliotheques';
 import { enregistrerPDF, signalerEchecExport } from '../../utils/enregistrer-pdf';
 import { afficherNotification } from '../../utils/notification';
+import { collaborateurs } from '../collaborateurs';
 import type { EleveTrie } from '../regles';
 import type { PlanTravail } from '../../../../shared/cles/plans';
 import { ficheAjoutLibre, ficheSuiviCollective, type ClasseFiches } from './fiches-classe';
@@ -15,10 +15,10 @@ export interface SourcePlans {
   _renderPlanHTML(plan: PlanTravail): string;
 }
 
-const eleves = (): readonly EleveTrie[] => moduleNomme('SuiviModule')?.eleves ?? [];
+const eleves = (): readonly EleveTrie[] => collaborateurs.suivi?.eleves ?? [];
 
 export function classe(): ClasseFiches {
-  const tri = moduleNomme('SuiviModule')?._eleveSortBy;
+  const tri = collaborateurs.suivi?._eleveSortBy;
   return { eleves: eleves(), tri: tri === 'nom' ? 'nom' : 'prenom', maintenant: new Date() };
 }
 
