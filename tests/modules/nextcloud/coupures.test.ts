@@ -1,6 +1,6 @@
 // A run cut anywhere in its upload, another device writing while a run goes on, and the folder's
 // lock: whatever the order, nothing acknowledged on either device is lost.
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VERROU } from '../../../app/src/modules/nextcloud/fichiers';
 import { bancSynchro, brevet, eleve, suivi } from './banc-synchro';
 
@@ -172,5 +172,80 @@ describe('un autre appareil écrit pendant le passage', () => {
       `❌ Synchronisation incomplète : ${texte}. Vos données restent enregistrées sur cet appareil ; nouvel essai dans 2 minutes.`,
       9000,
     ]);
+  });
+});
+
+describe('un long envoi sous le verrou', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A device whose first run moves 40 students' files into place, the clock 5 s on per request. */
+  function longEnvoi() {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const a = appareilRempli();
+    const eleves = Array.from({ length: 40 }, (_, i) => eleve(`e${i + 1}`));
+    a.base.set(
+      'brevets-suivi',
+      suivi(eleves, { e1: { b1: { statut: 'valide', date: '2026-02-01' } } }),
+    );
+    const tenu = () => {
+      const texte = a.serveur.fichiers.get(`orbelin/${VERROU}`);
+      return texte === undefined
+        ? null
+        : (JSON.parse(texte) as { appareil: string; depuis: string });
+    };
+    return { a, eleves, tenu, avancer: (ms: number) => vi.setSystemTime(Date.now() + ms) };
+  }
+
+  it('le verrou est récrit à temps : aucun autre appareil ne le croit abandonné', async () => {
+    const { a, eleves, tenu, avancer } = longEnvoi();
+    const ages: number[] = [];
+    a.serveur.avant = () => {
+      const verrou = tenu();
+      if (verrou) ages.push(Date.now() - Date.parse(verrou.depuis));
+      avancer(5000);
+    };
+    expect(await a.moteur.sync()).toEqual({ ok: true });
+    // Long enough that a lock written once would have aged past a minute.
+    expect(ages.length * 5000).toBeGreaterThan(120_000);
+    expect(Math.max(...ages)).toBeLessThan(60_000);
+    expect(a.serveur.lire('orbelin/config.json')).toMatchObject({
+      eleves: eleves.map(({ id }) => ({ id })),
+    });
+  });
+
+  it('un verrou repris par un autre appareil pendant une pause : plus rien n’est mis en place', async () => {
+    const { a, eleves, tenu, avancer } = longEnvoi();
+    let sousVerrou = 0;
+    const interdites: string[] = [];
+    a.serveur.avant = (r) => {
+      const verrou = tenu();
+      if (verrou?.appareil === 'autre') {
+        const enPlace =
+          r.method === 'MOVE' ||
+          r.method === 'COPY' ||
+          (r.method === 'DELETE' && !r.chemin.endsWith('.tmp'));
+        if (enPlace && !r.chemin.includes(VERROU)) interdites.push(`${r.method} ${r.chemin}`);
+      } else if (verrou?.appareil === a.appareil && ++sousVerrou === 12) {
+        // This device stalls past the lock's life; another takes the lock as abandoned.
+        avancer(70_000);
+        a.serveur.ecrire(
+          `orbelin/${VERROU}`,
+          JSON.stringify({ appareil: 'autre', depuis: new Date().toISOString() }),
+        );
+      }
+    };
+    a.pendantAttente = () => {
+      if (a.attentes === 2) a.serveur.fichiers.delete(`orbelin/${VERROU}`);
+    };
+    expect(await a.moteur.sync()).toEqual({ ok: true });
+    expect(interdites).toEqual([]);
+    expect(a.attentes).toBe(2);
+    expect((a.serveur.lire('orbelin/config.json') as { eleves: unknown[] }).eleves).toHaveLength(
+      eleves.length,
+    );
+    for (const { id } of eleves)
+      expect(a.serveur.fichiers.has(`orbelin/eleves/eleve-${id}.json`)).toBe(true);
   });
 });
