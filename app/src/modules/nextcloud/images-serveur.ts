@@ -302,7 +302,7 @@ export function placerImage(client: ClientWebdav, cfg: ConfigNextcloud) {
   };
 }
 
-/** Images removed in one run: the lock is held while they go, so a long removal waits its turn. */
+/** Images removed in one run at most: they go under the folder's lock, which stays short. */
 const RETRAITS_PAR_PASSAGE = 50;
 
 /**
