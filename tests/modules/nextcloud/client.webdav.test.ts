@@ -117,6 +117,10 @@ describe('lecture', () => {
     distant.ecrire('eleves/profond/b.json', '{}');
     const noms = await client.listDir(distant.cfg, 'eleves');
     expect(noms.sort()).toEqual(['a.json', 'élève #2 %.json']);
+    // Names alone, of every kind: the folder itself and its subfolders aside.
+    expect([...(await client.listerNoms(distant.cfg, 'eleves'))].sort()).toEqual(
+      ['a.json', 'a.json.bak', 'a.json.tmp', 'note.txt', 'élève #2 %.json'].sort(),
+    );
     const lu = await client.downloadRaw(distant.cfg, 'eleves/élève #2 %.json');
     expect(lu).toEqual({ text: '{}' });
   });
