@@ -79,6 +79,62 @@ describe('un premier envoi coupé, puis un appareil vide', () => {
   );
 });
 
+describe('des images envoyées coupées, puis un appareil vide', () => {
+  const image = (n: number) => `data:image/png;base64,${Buffer.alloc(48, n).toString('base64')}`;
+  const avecImages = (a: Banc, images: readonly number[], titre: string) => {
+    const exercices = images.map((n, i) => ({ id: `x${i}`, type: 'capture', imageData: image(n) }));
+    a.base.set('brevets-data', {
+      brevets: [{ ...brevet('b1', titre), exercices }, brevet('b2'), brevet('b3')],
+    });
+  };
+  const imagesDe = (b: Banc) =>
+    (b.base.get('brevets-data') as { brevets: { exercices: { imageData: string }[] }[] }).brevets
+      .flatMap((x) => x.exercices)
+      .map((x) => x.imageData);
+
+  // A first upload; and a run whose new image lets the one of two runs before go.
+  const premier = { avant: [] as number[][], images: [0, 1] };
+  const remplace = {
+    avant: [
+      [0, 1],
+      [2, 1],
+    ],
+    images: [3, 1],
+  };
+  it.each([
+    ...Array.from({ length: 17 }, (_, i) => ['premier envoi', i + 1, premier] as const),
+    ...Array.from({ length: 9 }, (_, i) => ['images remplacées', i + 1, remplace] as const),
+  ])(
+    '%s coupé à la %i-e écriture : chaque image revient, aucune référence sans fichier',
+    async (_cas, k, { avant, images }) => {
+      const a = appareilRempli();
+      for (const [i, deja] of avant.entries()) {
+        avecImages(a, deja, `v${i}`);
+        expect(await a.moteur.sync()).toEqual({ ok: true });
+      }
+      avecImages(a, images, 'coupé');
+      const vide = bancSynchro(undefined, a.serveur);
+      let ecritures = 0;
+      a.serveur.regle = (r) =>
+        ECRITURES.has(r.method) && ++ecritures > k ? { type: 'couper' } : null;
+      await a.moteur.sync();
+      a.serveur.regle = () => null;
+
+      const [deA, deVide] = await Promise.all([a.moteur.sync(), vide.moteur.sync()]);
+      expect([deA, deVide]).toEqual([{ ok: true }, { ok: true }]);
+      expect(await vide.moteur.sync()).toEqual({ ok: true });
+      toutEstLa([a, vide]);
+      expect(imagesDe(a)).toEqual(images.map(image));
+      expect(imagesDe(vide)).toEqual(images.map(image));
+      for (const chemin of a.serveur.fichiers
+        .get('orbelin/brevets.json')!
+        .match(/captures\/[^"]+/g)!) {
+        expect(a.serveur.fichiers.has(`orbelin/${chemin}`)).toBe(true);
+      }
+    },
+  );
+});
+
 describe('un passage coupé avant de tout avoir écrit', () => {
   it('le serveur garde ses fichiers tels quels : rien n’est publié à moitié', async () => {
     const a = appareilRempli();
