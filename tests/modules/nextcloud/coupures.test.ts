@@ -55,26 +55,32 @@ function toutEstLa(bancs: Banc[]): void {
 
 const ECRITURES = new Set(['PUT', 'MOVE', 'COPY', 'DELETE']);
 
+/**
+ * A run of `a` after whose k-th request that writes the page is gone; then the reloaded page and
+ * an empty device, set up at once, run side by side, and once more each: nothing is lost.
+ */
+async function couperPuisReprendre(a: Banc, k: number): Promise<Banc> {
+  const vide = bancSynchro(undefined, a.serveur);
+  let ecritures = 0;
+  a.serveur.regle = (r) => (ECRITURES.has(r.method) && ++ecritures > k ? { type: 'couper' } : null);
+  await a.moteur.sync();
+  a.serveur.regle = () => null;
+
+  const [deA, deVide] = await Promise.all([a.moteur.sync(), vide.moteur.sync()]);
+  expect(deA).toEqual({ ok: true });
+  expect(deVide).toEqual({ ok: true });
+  expect(await vide.moteur.sync()).toEqual({ ok: true });
+  expect(await a.moteur.sync()).toEqual({ ok: true });
+  toutEstLa([a, vide]);
+  return vide;
+}
+
 describe('un premier envoi coupé, puis un appareil vide', () => {
-  // Every point of a first upload: after the k-th request that writes, the page is gone.
+  // Every point of a first upload.
   it.each(Array.from({ length: 18 }, (_, i) => i + 1))(
     'coupé à la %i-e écriture : rien de perdu, le prochain passage termine l’envoi',
     async (k) => {
-      const a = appareilRempli();
-      const vide = bancSynchro(undefined, a.serveur);
-      let ecritures = 0;
-      a.serveur.regle = (r) =>
-        ECRITURES.has(r.method) && ++ecritures > k ? { type: 'couper' } : null;
-      await a.moteur.sync();
-      a.serveur.regle = () => null;
-
-      // The reloaded page and the empty device, set up at once, run side by side.
-      const [deA, deVide] = await Promise.all([a.moteur.sync(), vide.moteur.sync()]);
-      expect(deA).toEqual({ ok: true });
-      expect(deVide).toEqual({ ok: true });
-      expect(await vide.moteur.sync()).toEqual({ ok: true });
-      expect(await a.moteur.sync()).toEqual({ ok: true });
-      toutEstLa([a, vide]);
+      await couperPuisReprendre(appareilRempli(), k);
     },
   );
 });
@@ -113,17 +119,7 @@ describe('des images envoyées coupées, puis un appareil vide', () => {
         expect(await a.moteur.sync()).toEqual({ ok: true });
       }
       avecImages(a, images, 'coupé');
-      const vide = bancSynchro(undefined, a.serveur);
-      let ecritures = 0;
-      a.serveur.regle = (r) =>
-        ECRITURES.has(r.method) && ++ecritures > k ? { type: 'couper' } : null;
-      await a.moteur.sync();
-      a.serveur.regle = () => null;
-
-      const [deA, deVide] = await Promise.all([a.moteur.sync(), vide.moteur.sync()]);
-      expect([deA, deVide]).toEqual([{ ok: true }, { ok: true }]);
-      expect(await vide.moteur.sync()).toEqual({ ok: true });
-      toutEstLa([a, vide]);
+      const vide = await couperPuisReprendre(a, k);
       expect(imagesDe(a)).toEqual(images.map(image));
       expect(imagesDe(vide)).toEqual(images.map(image));
       for (const chemin of a.serveur.fichiers
