@@ -315,11 +315,11 @@ const RETRAITS_PAR_PASSAGE = 50;
  */
 export function imagesOubliees(
   avant: ReadonlySet<string>,
-  maintenant: ReadonlySet<string>,
+  sousVerrou: ReadonlySet<string>,
   gardes: ReadonlySet<string>,
 ): string[] {
   return [...avant]
-    .filter((nom) => estNomDeContenu(nom) && maintenant.has(nom) && !gardes.has(nom))
+    .filter((nom) => estNomDeContenu(nom) && sousVerrou.has(nom) && !gardes.has(nom))
     .slice(0, RETRAITS_PAR_PASSAGE)
     .map((nom) => `${DOSSIER_CAPTURES}/${nom}`);
 }
