@@ -6,8 +6,8 @@ export interface Mesure {
   msReference: number;
   rapport: number;
   limite?: number;
-  /** The measured quantity when it is a file size in bytes rather than a time. */
-  unite?: 'octets';
+  /** The measured quantity when it is a file size in bytes or a count of requests, not a time. */
+  unite?: 'octets' | 'requetes';
 }
 
 /** The median of measured times. */

@@ -1,12 +1,13 @@
 // Speed of the remote synchronisation against the real test server: a class of 30 students whose
 // brevets hold 600 (then 2,000) distinct inline images of 200 KB, beside a plain PUT of the same
-// bytes; then a repeat after one brevet changed (its title and one image), as a ratio to the first.
+// bytes; then a repeat after one brevet changed (its title and one image), as a ratio to the first;
+// and the requests sent while the folder's lock is held, the same however many images.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { creerClientWebdav, type EtatLecture } from '../app/src/modules/nextcloud/fichiers';
+import { creerClientWebdav, VERROU, type EtatLecture } from '../app/src/modules/nextcloud/fichiers';
 import { creerMoteurSynchro } from '../app/src/modules/nextcloud/moteur';
-import { envoyer, type Transport } from '../app/src/modules/nextcloud/requete';
+import { envoyer, estSucces, type Transport } from '../app/src/modules/nextcloud/requete';
 import { buildFileUrl, type ConfigNextcloud } from '../app/src/modules/nextcloud/adresses';
 import { fusionnerDonnees } from '../app/shared/fusion';
 import { demarrerWebdav, type ServeurWebdav } from '../tests/support/webdav/serveur-apache';
@@ -44,11 +45,24 @@ function classe(images: number): Record<string, unknown> {
   return donnees;
 }
 
-/** Bytes sent and received through the transport since the last reset. */
+/**
+ * Bytes sent and received through the transport since the last reset; the requests sent while
+ * the folder's lock is on the server (from its move into place to its removal), and how long.
+ */
 function compteur(interne: Transport) {
-  const c = { octets: 0, transport: interne };
+  const c = { octets: 0, sousVerrou: 0, msVerrou: 0, transport: interne };
+  let pris: number | null = null;
   c.transport = async (url, init) => {
+    if (pris !== null) c.sousVerrou += 1;
     const reponse = await interne(url, init);
+    if (estSucces(reponse.status)) {
+      if (init.method === 'MOVE' && init.headers.Destination?.endsWith(`/${VERROU}`)) {
+        pris ??= performance.now();
+      } else if (init.method === 'DELETE' && url.endsWith(`/${VERROU}`) && pris !== null) {
+        c.msVerrou += performance.now() - pris;
+        pris = null;
+      }
+    }
     const corps = init.body;
     c.octets +=
       corps === undefined
@@ -68,12 +82,13 @@ const tiers = (valeurs: number[], f: (n: number) => string) => {
 };
 const fois = (n: number) => `${n.toFixed(3).replace('.', ',')}×`;
 const ko = (n: number) => `${Math.round(n / 1024)} Ko`;
+const ms = (n: number) => `${Math.round(n)} ms`;
 
 async function mesurerClasse(
   serveur: ServeurWebdav,
   ca: string,
   images: number,
-): Promise<Mesure[]> {
+): Promise<{ mesures: Mesure[]; sousVerrou: number }> {
   const node = transportNode(ca);
   const compte_ = compteur(node.transport);
   const donnees = classe(images);
@@ -113,12 +128,16 @@ async function mesurerClasse(
     const apresUnBrevet: number[] = [];
     const rapports: number[] = [];
     const octetsApres: number[] = [];
+    /** Requests and milliseconds under the lock, first run and run after one changed brevet. */
+    const verrou = { premier: [] as number[], msPremier: [] as number[], apres: [] as number[] };
     for (let i = 0; i < FOIS; i += 1) {
       // The browser store stands aside: an in-memory map holding the class.
       const base = new Map<string, unknown>(Object.entries(donnees));
       const moteur = moteurPour(cfgPour(`banc-${images}-${i}`), base);
       const chronometrer = async (durees: number[]) => {
         compte_.octets = 0;
+        compte_.sousVerrou = 0;
+        compte_.msVerrou = 0;
         const debut = performance.now();
         const resultat = await moteur.sync();
         durees.push(performance.now() - debut);
@@ -126,6 +145,8 @@ async function mesurerClasse(
           throw new Error(`Synchronisation en échec : ${JSON.stringify(resultat)}`);
       };
       await chronometrer(premiers);
+      verrou.premier.push(compte_.sousVerrou);
+      verrou.msPremier.push(compte_.msVerrou);
       await chronometrer(suivants);
       const brevets = base.get('brevets-data') as { brevets: Brevet[] };
       const [premier, ...autres] = brevets.brevets;
@@ -143,6 +164,7 @@ async function mesurerClasse(
       });
       await chronometrer(apresUnBrevet);
       octetsApres.push(compte_.octets);
+      verrou.apres.push(compte_.sousVerrou);
       rapports.push(apresUnBrevet[i]! / premiers[i]!);
       rmSync(join(serveur.dossierCompte(compte.nom), `banc-${images}-${i}`), {
         recursive: true,
@@ -189,9 +211,9 @@ async function mesurerClasse(
 
     const msSimple = mediane(simples);
     const reference = 'PUT simple des mêmes octets';
-    return [
+    const mesures: Mesure[] = [
       {
-        nom: `première synchronisation d’une classe (30 élèves, ${images} images de 200 Ko) vers un dossier vide`,
+        nom: `première synchronisation d’une classe (30 élèves, ${images} images de 200 Ko) vers un dossier vide (min / médiane / max ${tiers(premiers, ms)} ; sous le verrou ${tiers(verrou.premier, String)} requêtes, ${tiers(verrou.msPremier, ms)})`,
         ms: mediane(premiers),
         reference,
         msReference: msSimple,
@@ -206,7 +228,7 @@ async function mesurerClasse(
         rapport: mediane(suivants) / msSimple,
       },
       {
-        nom: `synchronisation suivante après un brevet changé, titre et une image (${images} images ; rapport min / médiane / max ${tiers(rapports, fois)} ; échangés ${tiers(octetsApres, ko)})`,
+        nom: `synchronisation suivante après un brevet changé, titre et une image (${images} images ; min / médiane / max ${tiers(apresUnBrevet, ms)}, rapport ${tiers(rapports, fois)} ; échangés ${tiers(octetsApres, ko)} ; sous le verrou ${tiers(verrou.apres, String)} requêtes)`,
         ms: mediane(apresUnBrevet),
         reference: 'première synchronisation',
         msReference: mediane(premiers),
@@ -214,6 +236,7 @@ async function mesurerClasse(
         limite: 0.1,
       },
     ];
+    return { mesures, sousVerrou: mediane(verrou.premier) };
   } finally {
     node.fermer();
   }
@@ -222,9 +245,20 @@ async function mesurerClasse(
 export async function mesurer(): Promise<Mesure[]> {
   const serveur = await demarrerWebdav({ comptes: [compte] });
   try {
+    const petite = await mesurerClasse(serveur, serveur.certificat, 600);
+    const grande = await mesurerClasse(serveur, serveur.certificat, 2000);
     return [
-      ...(await mesurerClasse(serveur, serveur.certificat, 600)),
-      ...(await mesurerClasse(serveur, serveur.certificat, 2000)),
+      ...petite.mesures,
+      ...grande.mesures,
+      {
+        nom: 'requêtes sous le verrou du dossier, première synchronisation de 2000 images',
+        ms: grande.sousVerrou,
+        reference: 'la même pour 600 images',
+        msReference: petite.sousVerrou,
+        rapport: grande.sousVerrou / petite.sousVerrou,
+        limite: 1,
+        unite: 'requetes',
+      },
     ];
   } finally {
     await serveur.arreter();

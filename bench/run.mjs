@@ -18,6 +18,7 @@ const fichiers = (await readdir('bench'))
 
 const ms = (n) => `${Math.round(n)} ms`;
 const mo = (n) => `${(n / 1e6).toFixed(2).replace('.', ',')} Mo`;
+const unites = { octets: mo, requetes: (n) => `${n} requêtes` };
 let echecs = 0;
 
 for (const fichier of fichiers) {
@@ -41,8 +42,9 @@ for (const fichier of fichiers) {
           : m.rapport <= m.limite
             ? ' — objectif tenu'
             : ` — au-dessus de l’objectif ≤ ${String(m.limite).replace('.', ',')}×`;
+      const valeur = unites[m.unite] ?? ms;
       console.log(
-        `${m.nom}: ${m.rapport.toFixed(2)} ×${m.reference} (${(m.unite === 'octets' ? mo : ms)(m.ms)} contre ${(m.unite === 'octets' ? mo : ms)(m.msReference)})${objectif}`,
+        `${m.nom}: ${m.rapport.toFixed(2)} ×${m.reference} (${valeur(m.ms)} contre ${valeur(m.msReference)})${objectif}`,
       );
     }
   } catch (e) {

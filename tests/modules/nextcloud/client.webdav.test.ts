@@ -2,7 +2,11 @@
 // for the failures, against a relay in front of it that fails on cue.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tester } from '../../../app/src/modules/nextcloud/connexion';
-import { creerClientWebdav, type EtatLecture } from '../../../app/src/modules/nextcloud/fichiers';
+import {
+  creerClientWebdav,
+  VERROU,
+  type EtatLecture,
+} from '../../../app/src/modules/nextcloud/fichiers';
 import type { ConfigNextcloud } from '../../../app/src/modules/nextcloud/adresses';
 import { dossierDistant, type DossierDistant } from '../../support/webdav/compte';
 import { demarrerProxy, type Proxy } from '../../support/webdav/proxy';
@@ -113,6 +117,10 @@ describe('lecture', () => {
     distant.ecrire('eleves/profond/b.json', '{}');
     const noms = await client.listDir(distant.cfg, 'eleves');
     expect(noms.sort()).toEqual(['a.json', 'élève #2 %.json']);
+    // Names alone, of every kind: the folder itself and its subfolders aside.
+    expect([...(await client.listerNoms(distant.cfg, 'eleves'))].sort()).toEqual(
+      ['a.json', 'a.json.bak', 'a.json.tmp', 'note.txt', 'élève #2 %.json'].sort(),
+    );
     const lu = await client.downloadRaw(distant.cfg, 'eleves/élève #2 %.json');
     expect(lu).toEqual({ text: '{}' });
   });
@@ -338,6 +346,35 @@ describe('déplacer, copier, supprimer', () => {
     await client.ensureDir(distant.cfg, 'eleves');
     await client.ensureDir(distant.cfg, 'eleves');
     expect(distant.lister()).toEqual(['eleves']);
+  });
+});
+
+describe('le verrou du dossier', () => {
+  it('récrit à temps, il reste pris ; repris par un autre, il n’est plus tenu', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const avancer = (ms: number) => vi.setSystemTime(Date.now() + ms);
+      const autre = creerClientWebdav(node.transport, etat, silencieux, 'autre');
+      await client.ensureDir(distant.cfg, '');
+      expect(await client.prendreVerrou(distant.cfg)).toBe('pris');
+      const tenir = client.tenirVerrou(distant.cfg);
+      const ecrit = distant.lire(VERROU);
+      expect(await tenir()).toBe(true);
+      expect(distant.lire(VERROU)).toBe(ecrit);
+      for (let fois = 0; fois < 4; fois += 1) {
+        avancer(25_000);
+        expect(await tenir()).toBe(true);
+      }
+      // 100 s after it was taken, written again meanwhile: not abandoned.
+      expect(await autre.prendreVerrou(distant.cfg)).toBe('occupe');
+      avancer(61_000);
+      expect(await autre.prendreVerrou(distant.cfg)).toBe('pris');
+      expect(await tenir()).toBe(false);
+      expect(JSON.parse(distant.lire(VERROU)!)).toMatchObject({ appareil: 'autre' });
+      expect(distant.lister().filter((n) => n.endsWith('.tmp'))).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -155,8 +155,8 @@ describe('images du serveur', () => {
     expect(await a.moteur.sync()).toEqual({ ok: true });
     const place = (v: { chemin: string }) => v.chemin.replace(/\.banc\d+\.tmp$/, '');
     const ecrits = vus.filter((v) => v.method === 'PUT').map(place);
-    // Written and verified beside their place, then moved in one burst under the lock, the
-    // image before the file that refers to it.
+    // Written and verified beside their place: the image moved into place at once, the file
+    // that refers to it in the burst under the lock.
     expect(ecrits).toEqual([
       `orbelin/captures/${nomDe(nouvelle)}`,
       'orbelin/brevets.json',
@@ -164,8 +164,8 @@ describe('images du serveur', () => {
     ]);
     const deplaces = vus.filter((v) => v.method === 'MOVE' && v.chemin.endsWith('.tmp'));
     expect(deplaces.map(place)).toEqual([
-      'orbelin/.verrou-synchro',
       `orbelin/captures/${nomDe(nouvelle)}`,
+      'orbelin/.verrou-synchro',
       'orbelin/brevets.json',
     ]);
     const second = vus.reduce((n, v) => n + v.envoye + v.recu, 0);
@@ -249,8 +249,8 @@ describe('images du serveur', () => {
     const resultat = await a.moteur.sync();
     expect(resultat).toMatchObject({ error: expect.stringContaining('brevets.json') });
     expect(a.serveur.fichiers.get('orbelin/brevets.json')).toBe(avant);
-    // Nothing is moved into place: the image verified waits for the next run.
-    expect(capturesDe(a)).toEqual([]);
+    // The image verified is in place, referred to by nothing yet; no companion stays behind.
+    expect(capturesDe(a)).toEqual([nomDe(images[0]!)]);
 
     a.serveur.regle = () => null;
     expect(await a.moteur.sync()).toEqual({ ok: true });
@@ -281,6 +281,95 @@ describe('images du serveur', () => {
     expect(a.serveur.lire('orbelin/brevets.json')).toMatchObject({
       brevets: [{ exercices: [{}, { imageData: `file:captures/${nomDe(abimee)}` }] }, {}],
     });
+  });
+});
+
+describe('le verrou du dossier face au nombre d’images', () => {
+  const VERROU = 'orbelin/.verrou-synchro';
+
+  /** A class of `n` images; each run's requests made while the folder's lock is on the server. */
+  async function sousVerrou(n: number): Promise<{ a: Banc; parPassage: number[] }> {
+    const a = bancSynchro();
+    let tenues = 0;
+    a.serveur.avant = () => {
+      if (a.serveur.fichiers.has(VERROU)) tenues += 1;
+    };
+    const parPassage: number[] = [];
+    a.base.set('brevets-suivi', suivi([eleve('e1')]));
+    // Every image replaced twice: the third run's file and the one it replaces refer to
+    // neither of the first set's, which may go.
+    for (const [passage, graine] of [0, n, 2 * n].entries()) {
+      const brevets = Array.from({ length: n / 2 }, (_, i) =>
+        brevetAvecImages(`b${i}`, [imagePng(graine + i * 2, 80), imagePng(graine + i * 2 + 1, 80)]),
+      );
+      a.base.set('brevets-data', { brevets, parcours: [], ceintures: [] });
+      tenues = 0;
+      expect({ passage, resultat: await a.moteur.sync() }).toEqual({
+        passage,
+        resultat: { ok: true },
+      });
+      parPassage.push(tenues);
+    }
+    return { a, parPassage };
+  }
+
+  it('les requêtes faites sous le verrou ne croissent pas avec les images', async () => {
+    const petite = await sousVerrou(120);
+    const grande = await sousVerrou(300);
+    expect(grande.parPassage).toEqual(petite.parPassage);
+    expect(petite.parPassage[0]).toBeLessThan(20);
+
+    // What is left of the first set goes at the next runs, never an image still referred to.
+    const { a } = grande;
+    const derniers = Array.from({ length: 300 }, (_, i) => nomDe(imagePng(600 + i, 80))).sort();
+    for (let passage = 0; capturesDe(a).length > derniers.length; passage += 1) {
+      expect(passage).toBeLessThan(30);
+      const donnees = a.base.get('brevets-data') as { brevets: { titre: string }[] };
+      a.base.set('brevets-data', {
+        ...donnees,
+        brevets: [{ ...donnees.brevets[0], titre: `revu ${passage}` }, ...donnees.brevets.slice(1)],
+      });
+      expect(await a.moteur.sync()).toEqual({ ok: true });
+      const restent = new Set(capturesDe(a));
+      expect(derniers.filter((nom) => !restent.has(nom))).toEqual([]);
+    }
+    expect(capturesDe(a)).toEqual(derniers);
+  });
+
+  it('un autre passage entre la liste des images et le verrou : rien de référencé ne manque, rien d’attendu ne part', async () => {
+    const a = bancSynchro();
+    a.base.set('brevets-suivi', suivi([eleve('e1')]));
+    const jeu = (graine: number) => [graine, graine + 1].map((g) => imagePng(g));
+    /** One run with these images; `pendant` acts as another run would, just before the lock. */
+    const passage = async (images: string[], pendant: () => void = () => {}) => {
+      a.base.set('brevets-data', { brevets: [brevetAvecImages('b1', images)] });
+      a.serveur.avant = (r) => {
+        if (r.method === 'PUT' && r.chemin.includes('.verrou-synchro')) {
+          pendant();
+          pendant = () => {};
+        }
+      };
+      expect(await a.moteur.sync()).toEqual({ ok: true });
+    };
+    const fichier = (image: string) => `orbelin/captures/${nomDe(image)}`;
+    await passage(jeu(10));
+    // One of this run's images, put in place, is removed as a run publishing without it would.
+    const [premiere, seconde] = jeu(20);
+    await passage([premiere!, seconde!], () => a.serveur.fichiers.delete(fichier(seconde!)));
+    expect(a.serveur.fichiers.has(fichier(seconde!))).toBe(true);
+    // An image another run just put in place, not yet referred to, stays; the first set goes.
+    const attendue = imagePng(99);
+    await passage(jeu(30), () =>
+      a.serveur.fichiers.set(
+        fichier(attendue),
+        Buffer.from(attendue.slice(22), 'base64').toString('latin1'),
+      ),
+    );
+    expect(capturesDe(a)).toEqual([...jeu(20), ...jeu(30), attendue].map(nomDe).sort());
+
+    const b = bancSynchro(undefined, a.serveur);
+    expect(await b.moteur.sync()).toEqual({ ok: true });
+    expect(imagesDe(b)).toEqual({ 'b1-x0': imagePng(30), 'b1-x1': imagePng(31) });
   });
 });
 

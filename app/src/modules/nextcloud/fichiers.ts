@@ -23,7 +23,7 @@ import {
   webdavMove,
 } from './operations-webdav';
 import type { Transport } from './requete';
-import { prendreVerrou, rendreVerrou } from './verrou-dossier';
+import { prendreVerrou, rendreVerrou, tenirVerrou } from './verrou-dossier';
 
 export type { EtatLecture } from './contexte-webdav';
 export type { FichierJson, FichierTexte } from './operations-webdav';
@@ -45,6 +45,7 @@ export function creerClientWebdav(
   return {
     prendreVerrou: (cfg: ConfigNextcloud) => prendreVerrou(c, cfg),
     rendreVerrou: (cfg: ConfigNextcloud) => rendreVerrou(c, cfg),
+    tenirVerrou: (cfg: ConfigNextcloud) => tenirVerrou(c, cfg),
     ensureDir: (cfg: ConfigNextcloud, sousDossier: string) => ensureDir(c, cfg, sousDossier),
     listDir: (cfg: ConfigNextcloud, sousDossier: string) => listDir(c, cfg, sousDossier),
     listerVersions: (cfg: ConfigNextcloud, sousDossier: string) =>

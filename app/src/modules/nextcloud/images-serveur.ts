@@ -14,7 +14,7 @@ import {
 import { CLE_BREVETS } from '../../../shared/cles/noms';
 import { estObjet, type Objet } from '../../../shared/valeurs';
 import type { ConfigNextcloud } from './adresses';
-import type { ClientWebdav, EnvoiPrepare } from './fichiers';
+import type { ClientWebdav } from './fichiers';
 
 /** Members of an exercise that hold an image, the answer image included. */
 const MEMBRES = ['capture', 'imageData', 'imageDataCorrige'] as const;
@@ -286,34 +286,44 @@ export async function versReferences(
 }
 
 /**
- * One image file written and verified beside its place under `captures/`; `prets` gathers it,
- * to be moved into place with the other files, before the `brevets.json` that refers to it.
+ * One image file written and verified beside its place under `captures/`, then moved into place
+ * with no need of the folder's lock: nothing refers to it until a `brevets.json` that does is
+ * published, and any file of its name holds the same bytes.
  */
-export function preparerImage(client: ClientWebdav, cfg: ConfigNextcloud, prets: EnvoiPrepare[]) {
+export function placerImage(client: ClientWebdav, cfg: ConfigNextcloud) {
   return async (nom: string, image: Image): Promise<string | null> => {
     const [, type] = TYPES.find(([extension]) => extension === image.extension)!;
-    const chemin = `${DOSSIER_CAPTURES}/${nom}`;
-    const prepare = await client.preparerOctets(cfg, chemin, image.octets, type);
+    const prepare = await client.preparerOctets(
+      cfg,
+      `${DOSSIER_CAPTURES}/${nom}`,
+      image.octets,
+      type,
+    );
     if ('error' in prepare) return prepare.error;
-    prets.push(prepare);
-    return null;
+    // No backup: the file it may replace holds the very same bytes.
+    const place = await client.publierEnvoi(cfg, prepare, { knownCurrentValid: false });
+    return 'error' in place ? place.error : null;
   };
 }
 
+/** Images removed in one run at most: they go under the folder's lock, which stays short. */
+const RETRAITS_PAR_PASSAGE = 50;
+
 /**
- * Removes the image files of this system's naming that neither the `brevets.json` just written
- * nor the version it replaced (its backup, and what any device reading meanwhile holds) refers
- * to. Files named otherwise (the desktop's) are never removed.
+ * The image files of this system's naming that neither the `brevets.json` just written nor the
+ * version it replaced (its backup, and what any device reading meanwhile holds) refers to; at
+ * most a few per run, the rest at the next ones. Only files in both listings, before and under
+ * the folder's lock: one put in place since is another run's, still to be published (one put in
+ * place earlier and removed here, that run finds missing under its lock and sends again). Files
+ * named otherwise (the desktop's) are never removed.
  */
-export async function retirerImagesOubliees(
-  client: ClientWebdav,
-  cfg: ConfigNextcloud,
-  tenus: ReadonlySet<string>,
+export function imagesOubliees(
+  avant: ReadonlySet<string>,
+  sousVerrou: ReadonlySet<string>,
   gardes: ReadonlySet<string>,
-): Promise<void> {
-  for (const nom of tenus) {
-    if (estNomDeContenu(nom) && !gardes.has(nom)) {
-      await client.webdavDelete(cfg, `${DOSSIER_CAPTURES}/${nom}`);
-    }
-  }
+): string[] {
+  return [...avant]
+    .filter((nom) => estNomDeContenu(nom) && sousVerrou.has(nom) && !gardes.has(nom))
+    .slice(0, RETRAITS_PAR_PASSAGE)
+    .map((nom) => `${DOSSIER_CAPTURES}/${nom}`);
 }

@@ -21,9 +21,10 @@ async function lire(
   url: string,
   entetes = {},
   enOctets = false,
+  corps?: string,
 ) {
   try {
-    const reponse = await requete(c, cfg, method, url, entetes, undefined, enOctets);
+    const reponse = await requete(c, cfg, method, url, entetes, corps, enOctets);
     if (reponse.status === 404) return null;
     if (!estSucces(reponse.status)) throw new Error(`HTTP_ERROR: ${reponse.status}`);
     return reponse;
@@ -62,13 +63,19 @@ export async function listerVersions(
   return versions;
 }
 
+/** Names only: a folder of thousands of images answers in a few bytes each. */
+const NOMS_SEULS =
+  '<?xml version="1.0" encoding="utf-8"?><d:propfind xmlns:d="DAV:"><d:prop><d:resourcetype/></d:prop></d:propfind>';
+
 /** Every file name directly inside the subfolder, whatever its kind. */
 export async function listerNoms(
   c: ContexteWebdav,
   cfg: ConfigNextcloud,
   sousDossier: string,
 ): Promise<Set<string>> {
-  const reponse = await lire(c, cfg, 'PROPFIND', buildDirUrl(cfg, sousDossier), { Depth: '1' });
+  const entetes = { Depth: '1', 'Content-Type': 'application/xml; charset=utf-8' };
+  const url = buildDirUrl(cfg, sousDossier);
+  const reponse = await lire(c, cfg, 'PROPFIND', url, entetes, false, NOMS_SEULS);
   const noms = new Set<string>();
   for (const href of reponse === null ? [] : hrefsMultistatus(reponse.texte)) {
     const nom = nomListe(href);

@@ -2,7 +2,8 @@
 // version written and checked beside its file, then all moved into place under the folder's
 // lock; a failed file does not stop the others. With a base, a file the server already holds as
 // it would be written is not sent again, and the file of a student the teacher removed goes.
-// The images `brevets.json` refers to are files of their own, moved into place before it.
+// The images `brevets.json` refers to are files of their own, put in place before the lock is
+// taken: the burst under it moves only the data files, however many images the class holds.
 import {
   cheminEleve,
   DOSSIER_CAPTURES,
@@ -24,8 +25,8 @@ import {
 import type { ClientWebdav, EnvoiPrepare, OptionsEnvoi } from './fichiers';
 import {
   creerImagesServeur,
-  preparerImage,
-  retirerImagesOubliees,
+  imagesOubliees,
+  placerImage,
   versReferences,
   type BrevetsEnReferences,
   type ImagesServeur,
@@ -169,10 +170,9 @@ export async function uploadAllFiles(
 
   // Every new version written and verified beside its file first: the lock is held only while
   // they are moved into place, one burst. The images `brevets.json` refers to that the folder
-  // lacks are written first, and moved first: a reader never finds a reference without its image.
+  // lacks go into place before it, with no lock: nothing refers to them until it is published.
   const echecs: string[] = [];
   const prets: [EnvoiPrepare, Envoi][] = [];
-  const imagesPretes: EnvoiPrepare[] = [];
   let tenus: Set<string> | null = null;
   for (const envoi of envois) {
     let contenu = envoi.contenu;
@@ -180,7 +180,7 @@ export async function uploadAllFiles(
       tenus = await client.listerNoms(cfg, DOSSIER_CAPTURES);
       const publie = await versReferences(contenu, images, {
         tenus,
-        envoyer: preparerImage(client, cfg, imagesPretes),
+        envoyer: placerImage(client, cfg),
       });
       if ('error' in publie) {
         echecs.push(`${envoi.chemin} (${publie.error})`);
@@ -193,16 +193,10 @@ export async function uploadAllFiles(
     if ('error' in prepare) echecs.push(`${envoi.chemin} (${prepare.error})`);
     else prets.push([prepare, envoi]);
   }
-  const abandonner = async (images: EnvoiPrepare[], fichiers = prets.map(([p]) => p)) => {
-    for (const { temporaire } of [...images, ...fichiers]) {
-      await client.webdavDelete(cfg, temporaire);
-    }
-  };
-  // Images no file to be published refers to are not moved into place.
-  if (!prets.some(([{ chemin }]) => chemin === FICHIER_BREVETS)) {
-    await abandonner(imagesPretes.splice(0), []);
-  }
   if (prets.length === 0 && retires.length === 0) return { error: echecs.join(' ; ') };
+  const abandonner = async (restants: [EnvoiPrepare, Envoi][]) => {
+    for (const [{ temporaire }] of restants) await client.webdavDelete(cfg, temporaire);
+  };
 
   let verrou = await client.prendreVerrou(cfg);
   for (let attendu = 0; verrou === 'occupe' && attendu < ATTENTE_VERROU_MS;) {
@@ -211,32 +205,35 @@ export async function uploadAllFiles(
     verrou = await client.prendreVerrou(cfg);
   }
   if (verrou === 'occupe') {
-    await abandonner(imagesPretes);
+    await abandonner(prets);
     return { error: OCCUPE, conflit: true };
   }
+  const tenir = client.tenirVerrou(cfg);
   let rendu = true;
   let conflit = false;
   try {
     if (savoir && (await changeDepuisLecture(client, cfg, savoir.arbre))) {
-      await abandonner(imagesPretes);
+      await abandonner(prets);
       return { error: CHANGE_PENDANT, conflit: true };
     }
-    let imagesPubliees = true;
-    for (const [i, prepare] of imagesPretes.entries()) {
-      // Named by their content: one already there holds the same bytes, no backup is kept.
-      const resultat = await client.publierEnvoi(cfg, prepare, { knownCurrentValid: false });
-      if ('error' in resultat) {
-        echecs.push(`${prepare.chemin} (${resultat.error})`);
-        imagesPubliees = false;
-        await abandonner(imagesPretes.slice(i + 1), []);
-        break;
-      }
-    }
+    // Under the lock no image goes: those `brevets.json` refers to are checked there, at once.
+    const presents =
+      tenus !== null && prets.some(([{ chemin }]) => chemin === FICHIER_BREVETS)
+        ? await client.listerNoms(cfg, DOSSIER_CAPTURES)
+        : null;
+    const manquante =
+      presents !== null && [...(brevets?.fichiers.keys() ?? [])].some((nom) => !presents.has(nom));
     let imagesRetirables = false;
-    for (const [prepare, { chemin, options, exact }] of prets) {
-      if (chemin === FICHIER_BREVETS && !imagesPubliees) {
-        // Its images are not all there: the version on the server stays.
+    for (const [i, [prepare, { chemin, options, exact }]] of prets.entries()) {
+      if (!(await tenir())) {
+        await abandonner(prets.slice(i));
+        return { error: VERROU_PERDU, conflit: true };
+      }
+      if (chemin === FICHIER_BREVETS && manquante) {
+        // Another run removed one of its images meanwhile: the version on the server stays.
         await client.webdavDelete(cfg, prepare.temporaire);
+        echecs.push(`${chemin} (${CHANGE_PENDANT})`);
+        conflit = true;
         continue;
       }
       const resultat = await client.publierEnvoi(cfg, prepare, options);
@@ -254,14 +251,18 @@ export async function uploadAllFiles(
     }
     // A student the teacher removed: the file goes, unless another device rewrote it since.
     for (const chemin of retires) {
+      if (!(await tenir())) return { error: VERROU_PERDU, conflit: true };
       if ((await client.versionFichier(cfg, chemin)) === versionLue(chemin)) {
         await client.webdavDelete(cfg, chemin);
       }
     }
-    if (imagesRetirables && tenus !== null && brevets !== null) {
+    if (imagesRetirables && tenus !== null && presents !== null && brevets !== null) {
       // Kept: what the version written and the one it replaced refer to.
       const gardes = new Set([...brevets.fichiers.keys(), ...images.referencees]);
-      await retirerImagesOubliees(client, cfg, tenus, gardes);
+      for (const chemin of imagesOubliees(tenus, presents, gardes)) {
+        if (!(await tenir())) return { error: VERROU_PERDU, conflit: true };
+        await client.webdavDelete(cfg, chemin);
+      }
     }
   } finally {
     rendu = await client.rendreVerrou(cfg);
@@ -275,3 +276,5 @@ export async function uploadAllFiles(
 
 const OCCUPE = 'un autre appareil envoie ses données au serveur depuis plus de 20 secondes';
 const CHANGE_PENDANT = 'un autre appareil a modifié le serveur pendant cette synchronisation';
+const VERROU_PERDU =
+  'le dossier du serveur n’a pas pu rester réservé à cet appareil pendant l’envoi';

@@ -10,6 +10,11 @@ import { estObjet, type Objet } from '../../../shared/valeurs';
 /** The folder's lock file: no ".json" ending, so that no listing takes it for data. */
 export const VERROU = '.verrou-synchro';
 const VIE_VERROU_MS = 60000;
+/** How often a run holding the lock writes it again: well before another device takes it. */
+const RAFRAICHIR_VERROU_MS = VIE_VERROU_MS / 3;
+
+const texteVerrou = (c: ContexteWebdav) =>
+  JSON.stringify({ appareil: c.appareil, depuis: new Date().toISOString() });
 
 /**
  * The folder's lock, held while a run writes: a file that only a move made without
@@ -20,12 +25,10 @@ export async function prendreVerrou(
   c: ContexteWebdav,
   cfg: ConfigNextcloud,
 ): Promise<'pris' | 'occupe'> {
-  const { appareil } = c;
-  const temporaire = `${VERROU}.${appareil}.tmp`;
-  const texte = JSON.stringify({ appareil, depuis: new Date().toISOString() });
+  const temporaire = `${VERROU}.${c.appareil}.tmp`;
   let pris = false;
   try {
-    await ecrireTexte(c, cfg, temporaire, texte);
+    await ecrireTexte(c, cfg, temporaire, texteVerrou(c));
     for (let essai = 0; essai < 2; essai += 1) {
       const deplace = await requete(c, cfg, 'MOVE', buildFileUrl(cfg, temporaire), {
         ...versCible(cfg, VERROU),
@@ -73,4 +76,33 @@ export async function rendreVerrou(c: ContexteWebdav, cfg: ConfigNextcloud): Pro
   } catch {
     return false;
   }
+}
+
+/**
+ * For a run that holds the lock: each call, once a third of the lock's life has gone by, writes
+ * the lock again with the time of now (moved over it whole, never half written), so that no
+ * device takes it as abandoned however long the run writes. False once the lock is no longer
+ * this device's, or could not be written again: the run stops writing.
+ */
+export function tenirVerrou(c: ContexteWebdav, cfg: ConfigNextcloud): () => Promise<boolean> {
+  let ecrit = Date.now();
+  return async () => {
+    if (Date.now() - ecrit < RAFRAICHIR_VERROU_MS) return true;
+    if ((await detenteur(c, cfg))?.appareil !== c.appareil) return false;
+    const temporaire = `${VERROU}.${c.appareil}.tmp`;
+    const depuis = Date.now();
+    let deplace = false;
+    try {
+      await ecrireTexte(c, cfg, temporaire, texteVerrou(c));
+      const url = buildFileUrl(cfg, temporaire);
+      const reponse = await requete(c, cfg, 'MOVE', url, versCible(cfg, VERROU));
+      deplace = estSucces(reponse.status);
+      if (deplace) ecrit = depuis;
+      return deplace;
+    } catch {
+      return false;
+    } finally {
+      if (!deplace) await webdavDelete(c, cfg, temporaire);
+    }
+  };
 }
