@@ -44,8 +44,14 @@ export function profilsNextcloud(serveur: () => ServeurWebdav, web: () => string
   };
 }
 
+/** The page started: its modules registered and its start view shown. */
 export const attendrePage = (page: Page) =>
-  page.waitForFunction(() => 'NextcloudSync' in window && 'Persistence' in window);
+  page.waitForFunction(
+    () =>
+      'NextcloudSync' in window &&
+      'Persistence' in window &&
+      performance.getEntriesByName('orbelin-vue-depart').length > 0,
+  );
 
 export const ecrire = (page: Page, cle: string, valeur: unknown) =>
   page.evaluate(([c, v]) => (window as unknown as PageOrbelin).Persistence.set(c as string, v), [
@@ -57,10 +63,6 @@ export const lire = (page: Page, cle: string) =>
   page.evaluate((c) => (window as unknown as PageOrbelin).Persistence.get(c), cle);
 
 export const synchroniser = (page: Page) =>
-  page.evaluate(() => (window as unknown as PageOrbelin).NextcloudSync.syncNow());
-
-/** One run of its own, once the run that a write or the page's start may have begun has ended. */
-export const synchroniserSeul = (page: Page) =>
   page.evaluate(async () => {
     const synchro = (window as unknown as PageOrbelin).NextcloudSync;
     for (;;) {

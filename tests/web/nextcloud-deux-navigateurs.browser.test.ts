@@ -5,13 +5,7 @@ import type { Page } from 'playwright-core';
 import { servirWeb } from '../support/serveur-web';
 import { dossierDistant, type DossierDistant } from '../support/webdav/compte';
 import { demarrerWebdav, type ServeurWebdav } from '../support/webdav/serveur-apache';
-import {
-  ecrire,
-  lire,
-  profilsNextcloud,
-  synchroniser,
-  synchroniserSeul,
-} from '../support/profils-nextcloud';
+import { ecrire, lire, profilsNextcloud, synchroniser } from '../support/profils-nextcloud';
 
 const compte = { nom: 'prof', motDePasse: 'Mot-De-Passe-App-42' };
 
@@ -258,7 +252,7 @@ describe('ce que l’un supprime ou change, sans moment de modification', () => 
     // The page synchronises as it opens, so what the import alone left is not looked at: the
     // point is what both hold once they have synchronised. A run may have started with the
     // page: the next one waits for it.
-    const resultat = await synchroniserSeul(a);
+    const resultat = await synchroniser(a);
     expect(resultat).toEqual({ ok: true });
     expect(await synchroniser(b)).toEqual({ ok: true });
     for (const page of [a, b]) expect(ids(await lire(page, 'brevets-data'))).toContain('x004');

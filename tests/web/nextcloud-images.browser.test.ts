@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { servirWeb } from '../support/serveur-web';
 import { dossierDistant, type DossierDistant } from '../support/webdav/compte';
 import { demarrerWebdav, type ServeurWebdav } from '../support/webdav/serveur-apache';
-import { lire, ecrire, profilsNextcloud, synchroniserSeul } from '../support/profils-nextcloud';
+import { lire, ecrire, profilsNextcloud, synchroniser } from '../support/profils-nextcloud';
 
 const compte = { nom: 'prof', motDePasse: 'Mot-De-Passe-App-42' };
 
@@ -135,7 +135,7 @@ describe('images sur le serveur, deux navigateurs', () => {
     distant.ecrire('eleves/eleve-e1e1-0001.json', JSON.stringify({ id: 'e1e1-0001', suivi: {} }));
 
     ecole = await profils.ouvrir(distant.cfg);
-    expect(await synchroniserSeul(ecole)).toEqual({ ok: true });
+    expect(await synchroniser(ecole)).toEqual({ ok: true });
     const attendu = {
       'aaaa-0001-x0': dataUrl(images[0]!),
       'aaaa-0001-x1': dataUrl(images[1]!),
@@ -152,7 +152,7 @@ describe('images sur le serveur, deux navigateurs', () => {
     expect(distant.lire('brevets.json.bak')).toBe(ancien);
 
     maison = await profils.ouvrir(distant.cfg);
-    expect(await synchroniserSeul(maison)).toEqual({ ok: true });
+    expect(await synchroniser(maison)).toEqual({ ok: true });
     expect(imagesDe(await lire(maison, 'brevets-data'))).toEqual(attendu);
   });
 
@@ -176,7 +176,7 @@ describe('images sur le serveur, deux navigateurs', () => {
       ],
     });
     const vus = envois(ecole);
-    expect(await synchroniserSeul(ecole)).toEqual({ ok: true });
+    expect(await synchroniser(ecole)).toEqual({ ok: true });
     // Both written and verified first; the lock is taken only to move them into place.
     expect(vus.map((v) => v.chemin)).toEqual([
       `captures/${nomDe(nouvelle)}`,
@@ -185,7 +185,7 @@ describe('images sur le serveur, deux navigateurs', () => {
     ]);
     expect(vus[0]!.octets).toBe(nouvelle.length);
 
-    expect(await synchroniserSeul(maison)).toEqual({ ok: true });
+    expect(await synchroniser(maison)).toEqual({ ok: true });
     expect(imagesDe(await lire(maison, 'brevets-data'))['aaaa-0001-x0']).toBe(dataUrl(nouvelle));
     expect(serveurOctets(`captures/${nomDe(nouvelle)}`)).toEqual(nouvelle);
   });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { servirWeb } from '../support/serveur-web';
 import { dossierDistant, type DossierDistant } from '../support/webdav/compte';
 import { demarrerWebdav, type ServeurWebdav } from '../support/webdav/serveur-apache';
-import { ecrire, lire, profilsNextcloud, synchroniserSeul } from '../support/profils-nextcloud';
+import { ecrire, lire, profilsNextcloud, synchroniser } from '../support/profils-nextcloud';
 
 const compte = { nom: 'prof', motDePasse: 'Mot-De-Passe-App-42' };
 
@@ -141,7 +141,7 @@ async function deuxProfilsSynchronises(dossier: DossierDistant): Promise<[Page, 
       dossier.cfg,
     );
   }
-  for (const page of [a, b, a]) expect(await synchroniserSeul(page)).toEqual({ ok: true });
+  for (const page of [a, b, a]) expect(await synchroniser(page)).toEqual({ ok: true });
   for (const page of [a, b]) {
     expect(ids(de(await lire(page, 'brevets-data'), 'brevets'))).toHaveLength(40);
     await page.evaluate(async () => {
@@ -215,27 +215,27 @@ describe('A supprime, B modifie, chacun crée un brevet', () => {
     [
       'A puis B',
       async (a, b) => {
-        expect(await synchroniserSeul(a)).toEqual({ ok: true });
-        expect(await synchroniserSeul(b)).toEqual({ ok: true });
+        expect(await synchroniser(a)).toEqual({ ok: true });
+        expect(await synchroniser(b)).toEqual({ ok: true });
       },
     ],
     [
       'B puis A',
       async (a, b) => {
-        expect(await synchroniserSeul(b)).toEqual({ ok: true });
-        expect(await synchroniserSeul(a)).toEqual({ ok: true });
+        expect(await synchroniser(b)).toEqual({ ok: true });
+        expect(await synchroniser(a)).toEqual({ ok: true });
       },
     ],
     [
       'en même temps',
       async (a, b) => {
-        await Promise.all([synchroniserSeul(a), synchroniserSeul(b)]);
+        await Promise.all([synchroniser(a), synchroniser(b)]);
       },
     ],
     [
       'en même temps, B parti le premier',
       async (a, b) => {
-        await Promise.all([synchroniserSeul(b), synchroniserSeul(a)]);
+        await Promise.all([synchroniser(b), synchroniser(a)]);
       },
     ],
   ];
@@ -246,8 +246,8 @@ describe('A supprime, B modifie, chacun crée un brevet', () => {
     expect(await supprimerSurA(a)).toBe(true);
     expect(await modifierSurB(b)).toBe(true);
     await synchroniserLesDeux(a, b);
-    for (const page of [a, b, a, b]) await synchroniserSeul(page);
-    for (const page of [a, b]) expect(await synchroniserSeul(page)).toEqual({ ok: true });
+    for (const page of [a, b, a, b]) await synchroniser(page);
+    for (const page of [a, b]) expect(await synchroniser(page)).toEqual({ ok: true });
     await verifier(a, b, dossier);
   });
 });
@@ -308,9 +308,9 @@ describe('un second appareil configuré pendant que le premier envoi est coupé'
         ).NextcloudSync.setConfig(c),
       dossier.cfg,
     );
-    const [deB, deA] = await Promise.all([synchroniserSeul(b), synchroniserSeul(a)]);
+    const [deB, deA] = await Promise.all([synchroniser(b), synchroniser(a)]);
     expect({ nom, deA, deB }).toEqual({ nom, deA: { ok: true }, deB: { ok: true } });
-    for (const page of [b, a]) expect(await synchroniserSeul(page)).toEqual({ ok: true });
+    for (const page of [b, a]) expect(await synchroniser(page)).toEqual({ ok: true });
 
     const attendus = {
       brevets: Array.from({ length: 40 }, (_, i) => idBrevet(i + 1)).sort(),

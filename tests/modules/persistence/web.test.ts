@@ -79,10 +79,12 @@ describe('édition web : base du navigateur', () => {
     expect(await persistence.get('nextcloud-config')).toEqual({ url: 'https://x' });
   });
 
-  it('démarrage : lance la synchronisation distante sans l’attendre ; fermeture selon l’attente', async () => {
+  it('démarrage : lance la synchronisation distante une fois la liste de la classe montrée, sans l’attendre ; fermeture selon l’attente', async () => {
     const module = synchro();
     const { persistence } = facadeWeb(fabrique);
     await persistence.init();
+    expect(module.init).not.toHaveBeenCalled();
+    persistence.apresDemarrage();
     expect(module.init).toHaveBeenCalledTimes(1);
     persistence._avantFermeture();
     expect(module.syncNow).not.toHaveBeenCalled();

@@ -2,6 +2,19 @@
 import { collaborateurs } from './collaborateurs';
 import type { ContexteFacade } from './facade-contexte';
 
+/** Runs `tache` once the shell's start is over, at once when it is. */
+export function apresLeDepart(c: ContexteFacade, tache: () => void): void {
+  if (c.enAttenteDuDepart) c.enAttenteDuDepart.push(tache);
+  else tache();
+}
+
+/** The shell's start is over: what the start's reads left for later begins. */
+export function apresDemarrage(c: ContexteFacade): void {
+  const taches = c.enAttenteDuDepart ?? [];
+  c.enAttenteDuDepart = null;
+  for (const tache of taches) tache();
+}
+
 /** The opening of the browser database (nothing to open in the desktop edition). */
 export const ouvrirBase = (c: ContexteFacade): Promise<void> =>
   c.hote ? Promise.resolve() : c.base.ouvrir();
@@ -14,13 +27,16 @@ export function demarrer(c: ContexteFacade): Promise<void> {
     if (cycle) {
       void cycle.initSync();
     } else {
-      try {
-        void Promise.resolve(collaborateurs.synchro?.init()).catch((e: unknown) =>
-          journal.error('[Persistence] Synchronisation distante :', e),
-        );
-      } catch (e) {
-        journal.error('[Persistence] Synchronisation distante :', e);
-      }
+      // The first synchronisation reads every image: it waits for the class list to be shown.
+      apresLeDepart(c, () => {
+        try {
+          void Promise.resolve(collaborateurs.synchro?.init()).catch((e: unknown) =>
+            journal.error('[Persistence] Synchronisation distante :', e),
+          );
+        } catch (e) {
+          journal.error('[Persistence] Synchronisation distante :', e);
+        }
+      });
       void ouverture.then(c.signalerPret);
     }
     await c.ready;

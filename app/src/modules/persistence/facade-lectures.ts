@@ -4,23 +4,11 @@ import { CLE_BREVETS } from '../../../shared/cles/noms';
 import { estCleDisposition, type LectureCle } from '../../../shared/disposition';
 import type { Cle, Enregistrement, HorsTable } from '../../../shared/cles/enregistrements';
 import type { ContexteFacade } from './facade-contexte';
+import { apresLeDepart } from './facade-depart';
 import { rechargerModules } from './rechargement';
 
 export const lu = (valeur: unknown): Exclude<LectureCle, { etat: 'echec' }> =>
   valeur === null || valeur === undefined ? { etat: 'absent' } : { etat: 'valeur', valeur };
-
-/** Runs `tache` once the shell's start is over, at once when it is. */
-function apresLeDepart(c: ContexteFacade, tache: () => void): void {
-  if (c.enAttenteDuDepart) c.enAttenteDuDepart.push(tache);
-  else tache();
-}
-
-/** The shell's start is over: what the start's reads left for later begins. */
-export function apresDemarrage(c: ContexteFacade): void {
-  const taches = c.enAttenteDuDepart ?? [];
-  c.enAttenteDuDepart = null;
-  for (const tache of taches) tache();
-}
 
 /**
  * `deplacerImagesWeb` writes the brevets again as they are, so that a record still in the former

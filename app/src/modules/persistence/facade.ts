@@ -11,10 +11,10 @@ import { creerCycle } from './cycle';
 import { KEYS } from './enregistrements';
 import { operationsCycle, operationsDisposition, reessayer } from './facade-bureau';
 import { creerContexte, type DependancesPersistence } from './facade-contexte';
-import { avantFermeture, demarrer } from './facade-depart';
+import { apresDemarrage, avantFermeture, demarrer } from './facade-depart';
 import { operationsEnregistrements } from './facade-enregistrements';
 import { creerEcritures, operationsBase } from './facade-ecritures';
-import { apresDemarrage, creerLectures } from './facade-lectures';
+import { creerLectures } from './facade-lectures';
 import { effacerToutesLesDonnees, oublierBase } from './facade-remplacement';
 import { rechargerModules } from './rechargement';
 
