@@ -1,7 +1,8 @@
 // The Brevets page's module, registered as `BrevetsModule`. Controls name their operation in
 // `data-brevets-action` (clicks) or `data-brevets-choix`/`data-brevets-saisie` (changes, typing),
 // read by one delegated listener per event.
-import { enregistrerModule, moduleNomme, type ModulePage } from '../registre';
+import { enregistrerModule, type ModulePage } from '../registre';
+import { collaborateurs } from './collaborateurs';
 import { suivreVerrous } from './capture/banniere';
 import { actionsEditeur, choixEditeur } from './editeur/actions';
 import { BrevetsModule, type TypeModuleBrevets } from './module';
@@ -21,7 +22,6 @@ declare module '../registre' {
 }
 
 const m = BrevetsModule;
-const pdf = () => moduleNomme('BrevetPDF');
 
 type Action = (el: HTMLElement, e: Event) => unknown;
 const ACTIONS: Readonly<Record<string, Action>> = {
@@ -55,15 +55,19 @@ const ACTIONS: Readonly<Record<string, Action>> = {
     m.renderParcours();
   },
   exportFiche: (el) =>
-    pdf()?.exportFiche?.(el.dataset.id!, el.dataset.mode === 'correction' ? 'correction' : 'eleve'),
-  ficheParcours: (el) => pdf()?.previewFicheParcoursUnifiee?.(el.dataset.id!),
-  lotEleve: (el) => pdf()?.exportLotParcours?.(el.dataset.id!, 'eleve'),
-  lotCorrection: (el) => pdf()?.exportLotParcours?.(el.dataset.id!, 'correction'),
-  fichesPerso: (el) => pdf()?.showExportIntelligent?.(el.dataset.id!),
+    collaborateurs.pdf?.exportFiche?.(
+      el.dataset.id!,
+      el.dataset.mode === 'correction' ? 'correction' : 'eleve',
+    ),
+  ficheParcours: (el) => collaborateurs.pdf?.previewFicheParcoursUnifiee?.(el.dataset.id!),
+  lotEleve: (el) => collaborateurs.pdf?.exportLotParcours?.(el.dataset.id!, 'eleve'),
+  lotCorrection: (el) => collaborateurs.pdf?.exportLotParcours?.(el.dataset.id!, 'correction'),
+  fichesPerso: (el) => collaborateurs.pdf?.showExportIntelligent?.(el.dataset.id!),
   competencesCeinture: (el) =>
     m.openCeintureCompetencesOnly(el.dataset.parcours!, el.dataset.ceinture!),
   nouveauBrevetDans: (el) => m.nouveauBrevetDans(el.dataset.parcours!, el.dataset.ceinture!),
-  ficheCeinture: (el) => pdf()?.previewFicheCeinture?.(el.dataset.parcours!, el.dataset.ceinture!),
+  ficheCeinture: (el) =>
+    collaborateurs.pdf?.previewFicheCeinture?.(el.dataset.parcours!, el.dataset.ceinture!),
   monterCeinture: (el) => m.moveCeinture(Number(el.dataset.index), -1),
   descendreCeinture: (el) => m.moveCeinture(Number(el.dataset.index), 1),
   addCustomCeinture: () => m.addCustomCeinture(),

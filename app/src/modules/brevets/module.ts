@@ -7,8 +7,8 @@ import {
   _updateModalContent,
 } from '../dialogue/dialogue';
 import type { BrevetEnEdition } from '../registre';
-import { moduleNomme } from '../registre';
 import { escHtml, escHtmlNl } from '../utils/echappement';
+import { collaborateurs } from './collaborateurs';
 import * as affichage from './affichage';
 import * as capture from './capture/mode';
 import { viderFeuille } from './capture/feuille';
@@ -36,7 +36,7 @@ import { applyInlineMd, parseMd } from './fiche/markdown';
 import { TITRE_AIDE, VUE_AIDE } from './vue-aide';
 
 const magasin = creerMagasin(
-  () => moduleNomme('Persistence'),
+  () => collaborateurs.stockage,
   (message) => window.alert(message),
   () => uuid(),
 );
@@ -73,9 +73,7 @@ const module = Object.assign(etat, etatCompetences, {
     ceintureActive(module.getParcours(parcoursId), ceintureId),
   isCeintureValidee(eleveId: string, parcoursId: string, ceintureId: string): boolean {
     if (!module._isCeintureActive(parcoursId, ceintureId)) return false;
-    return (
-      moduleNomme('SuiviModule')?.isCeintureValidee?.(eleveId, parcoursId, ceintureId) === true
-    );
+    return collaborateurs.suivi?.isCeintureValidee?.(eleveId, parcoursId, ceintureId) === true;
   },
   getCeintureCompetences: (parcoursId: string, ceintureId: string): string[] =>
     competencesDe(module.getParcours(parcoursId), ceintureId),

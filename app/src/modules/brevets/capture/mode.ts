@@ -1,7 +1,6 @@
 // Capture mode and the quick brevet: a worksheet page's blocks captured as images into the
 // brevet being edited, or into a new one. One run per sheet at a time (the sheet's lock).
 import { jourUtc } from '../../../../shared/valeurs';
-import { moduleNomme } from '../../registre';
 import { chargerRenderer } from '../../utils/bibliotheques';
 import { genererCacheEmoji } from '../../utils/cache-emoji';
 import {
@@ -12,6 +11,7 @@ import {
 import { creerOnCloneEmoji } from '../../utils/copie-capture';
 import type { Matiere } from '../../utils/exercice-panier';
 import { afficherNotification } from '../../utils/notification';
+import { collaborateurs } from '../collaborateurs';
 import { brevetOuvert, type ModuleEditeur } from '../editeur/contexte';
 import { brevetVierge } from '../editeur/creation';
 import { champEditeur } from '../editeur/entete';
@@ -21,7 +21,7 @@ import { capturerBloc } from './bloc';
 import { viderFeuille } from './feuille';
 import { ouvrirType } from './type-exercice';
 
-const naviguer = (page: string): void => moduleNomme('App')?.naviguerVers?.(page);
+const naviguer = (page: string): void => collaborateurs.app?.naviguerVers?.(page);
 
 /** `_syncEditorToState`: the editor's form into the brevet, each field only when present. */
 export function syncEditorToState(m: ModuleEditeur): void {

@@ -2,9 +2,9 @@
 // quit and its keyboard shortcuts. Nothing reaches the store before a save.
 import { copieProfonde, jourUtc, maintenantIso } from '../../../../shared/valeurs';
 import { getDomaineInfo, REFERENTIEL_COMPETENCES } from '../../referentiel';
-import { moduleNomme } from '../../registre';
 import { escHtml as esc } from '../../utils/echappement';
 import { afficherNotification } from '../../utils/notification';
+import { collaborateurs } from '../collaborateurs';
 import { annoncer } from '../enregistrement';
 import type { Brevet } from '../../../../shared/cles/brevets';
 import { brevetOuvert, type ModuleEditeur } from './contexte';
@@ -179,7 +179,7 @@ export async function enregistrerEtPDF(m: ModuleEditeur): Promise<void> {
   const b = preparer(m);
   if (!b) return;
   annoncer(await m.sauvegarder(), 'Brevet enregistré !');
-  await moduleNomme('BrevetPDF')?.exportFiche?.(b.id, 'eleve');
+  await collaborateurs.pdf?.exportFiche?.(b.id, 'eleve');
 }
 
 export function quitterEditor(m: ModuleEditeur): void {
@@ -199,7 +199,7 @@ export function setupEditorShortcuts(m: ModuleEditeur): void {
     const b = brevetOuvert(m);
     if (!b) return;
     const touche = { key: e.key, ctrl: e.ctrlKey, meta: e.metaKey };
-    const action = actionClavier(touche, moduleNomme('App')?.currentView);
+    const action = actionClavier(touche, collaborateurs.app?.currentView);
     if (!action) return;
     e.preventDefault();
     if (action === 'enregistrer') void journaliser(enregistrerBrevet(m));
