@@ -3,10 +3,18 @@
 // read by one delegated listener per event.
 import { enregistrerModule, type ModulePage } from '../registre';
 import { collaborateurs } from './collaborateurs';
+import { _showModal } from '../dialogue/dialogue';
+import * as affichage from './affichage';
 import { suivreVerrous } from './capture/banniere';
+import { openCeintureCompetencesOnly } from './competences/dialogue';
+import { nouveauBrevetDans } from './editeur/editeur';
 import { actionsEditeur, choixEditeur } from './editeur/actions';
 import { BrevetsModule, type TypeModuleBrevets } from './module';
+import * as opsB from './operations-brevets';
+import * as opsC from './operations-ceintures';
+import * as opsP from './operations-parcours';
 import { minimumEffectif, minimumSaisi, reglageDe } from './regles';
+import { TITRE_AIDE, VUE_AIDE } from './vue-aide';
 import './brevets-page.css';
 import './editeur/editeur.css';
 import './fiche/fiche.css';
@@ -25,34 +33,34 @@ const m = BrevetsModule;
 
 type Action = (el: HTMLElement, e: Event) => unknown;
 const ACTIONS: Readonly<Record<string, Action>> = {
-  switchSubTab: (el) => m.switchSubTab(el.dataset.id === 'liste' ? 'liste' : 'parcours'),
-  showHelp: () => m.showHelp(),
+  switchSubTab: (el) => affichage.switchSubTab(m, el.dataset.id === 'liste' ? 'liste' : 'parcours'),
+  showHelp: () => _showModal(TITRE_AIDE, VUE_AIDE),
   nouveauBrevet: () => m.nouveauBrevet(),
   editBrevet: (el) => m.editBrevet(el.dataset.id!),
   previewEleve: (el) => m.previewBrevet(el.dataset.id!, 'eleve'),
   previewCorrection: (el) => m.previewBrevet(el.dataset.id!, 'correction'),
-  dupliquerBrevet: (el) => m.dupliquerBrevet(el.dataset.id!),
-  menu: (el, e) => m._toggleBrevetCardMenu(e, el.dataset.id!),
-  dupliquerVers: (el) => (m._closeBrevetMenus(), m.dupliquerVers(el.dataset.id!)),
+  dupliquerBrevet: (el) => opsB.dupliquerBrevet(m, el.dataset.id!),
+  menu: (el, e) => opsB.toggleBrevetCardMenu(e, el.dataset.id!),
+  dupliquerVers: (el) => (opsB.closeBrevetMenus(), opsB.dupliquerVers(m, el.dataset.id!)),
   supprimerBrevet: (el) => {
-    m._closeBrevetMenus();
-    return m.supprimerBrevet(el.dataset.id!);
+    opsB.closeBrevetMenus();
+    return opsB.supprimerBrevet(m, el.dataset.id!);
   },
-  execDupliquerVers: (el) => m._execDupliquerVers(el.dataset.id!),
-  creerParcours: () => m.creerParcours(),
-  validerCreerParcours: () => m._validerCreerParcours(),
-  showCeinturesSettings: () => m.showCeinturesSettings(),
+  execDupliquerVers: (el) => opsB.execDupliquerVers(m, el.dataset.id!),
+  creerParcours: () => opsP.creerParcours(),
+  validerCreerParcours: () => opsP.validerCreerParcours(m),
+  showCeinturesSettings: () => opsC.showCeinturesSettings(m),
   ouvrirParcours: (el) => {
     m.selectedParcoursId = el.dataset.id ?? null;
-    m.renderParcours();
+    affichage.renderParcours(m);
   },
-  dupliquerParcours: (el) => m.dupliquerParcours(el.dataset.id!),
-  editParcoursNom: (el) => m.editParcoursNom(el.dataset.id!),
-  validerEditParcours: (el) => m._validerEditParcours(el.dataset.id!),
-  supprimerParcours: (el) => m.supprimerParcours(el.dataset.id!),
+  dupliquerParcours: (el) => opsP.dupliquerParcours(m, el.dataset.id!),
+  editParcoursNom: (el) => opsP.editParcoursNom(m, el.dataset.id!),
+  validerEditParcours: (el) => opsP.validerEditParcours(m, el.dataset.id!),
+  supprimerParcours: (el) => opsP.supprimerParcours(m, el.dataset.id!),
   retour: () => {
     m.selectedParcoursId = null;
-    m.renderParcours();
+    affichage.renderParcours(m);
   },
   exportFiche: (el) =>
     collaborateurs.pdf?.exportFiche?.(
@@ -64,14 +72,14 @@ const ACTIONS: Readonly<Record<string, Action>> = {
   lotCorrection: (el) => collaborateurs.pdf?.exportLotParcours?.(el.dataset.id!, 'correction'),
   fichesPerso: (el) => collaborateurs.pdf?.showExportIntelligent?.(el.dataset.id!),
   competencesCeinture: (el) =>
-    m.openCeintureCompetencesOnly(el.dataset.parcours!, el.dataset.ceinture!),
-  nouveauBrevetDans: (el) => m.nouveauBrevetDans(el.dataset.parcours!, el.dataset.ceinture!),
+    openCeintureCompetencesOnly(m, el.dataset.parcours!, el.dataset.ceinture!),
+  nouveauBrevetDans: (el) => nouveauBrevetDans(m, el.dataset.parcours!, el.dataset.ceinture!),
   ficheCeinture: (el) =>
     collaborateurs.pdf?.previewFicheCeinture?.(el.dataset.parcours!, el.dataset.ceinture!),
-  monterCeinture: (el) => m.moveCeinture(Number(el.dataset.index), -1),
-  descendreCeinture: (el) => m.moveCeinture(Number(el.dataset.index), 1),
-  addCustomCeinture: () => m.addCustomCeinture(),
-  removeCeinture: (el) => m.removeCeinture(el.dataset.id!),
+  monterCeinture: (el) => opsC.moveCeinture(m, Number(el.dataset.index), -1),
+  descendreCeinture: (el) => opsC.moveCeinture(m, Number(el.dataset.index), 1),
+  addCustomCeinture: () => opsC.addCustomCeinture(m),
+  removeCeinture: (el) => opsC.removeCeinture(m, el.dataset.id!),
   ...actionsEditeur(m),
 };
 
@@ -79,19 +87,19 @@ const ACTIONS: Readonly<Record<string, Action>> = {
 function minimum(champ: HTMLInputElement): unknown {
   const { parcours = '', ceinture = '' } = champ.dataset;
   const nb = minimumSaisi(champ.value);
-  if (nb !== null) return m.setNbMinCeinture(parcours, ceinture, nb);
+  if (nb !== null) return opsP.setNbMinCeinture(m, parcours, ceinture, nb);
   champ.value = String(minimumEffectif(reglageDe(m.getParcours(parcours), ceinture).nb));
 }
 
 const CHOIX: Readonly<Record<string, (el: HTMLInputElement) => unknown>> = {
-  liste: () => m.renderListeBrevets(),
-  grille: () => m.filterParcours(),
+  liste: () => affichage.renderListeBrevets(m),
+  grille: () => affichage.filterParcours(),
   toggleCeinture: (el) =>
-    m.toggleCeintureParcours(el.dataset.parcours!, el.dataset.ceinture!, el.checked),
-  mode: (el) => m.setModeCeinture(el.dataset.parcours!, el.dataset.ceinture!, el.value),
+    opsP.toggleCeintureParcours(m, el.dataset.parcours!, el.dataset.ceinture!, el.checked),
+  mode: (el) => opsP.setModeCeinture(m, el.dataset.parcours!, el.dataset.ceinture!, el.value),
   minimum,
-  renameCeinture: (el) => m.renameCeinture(el.dataset.id!, el.value),
-  couleurCeinture: (el) => m.updateCeintureColor(el.dataset.id!, el.value),
+  renameCeinture: (el) => opsC.renameCeinture(m, el.dataset.id!, el.value),
+  couleurCeinture: (el) => opsC.updateCeintureColor(m, el.dataset.id!, el.value),
   ...choixEditeur(m),
 };
 

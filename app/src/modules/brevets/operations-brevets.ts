@@ -2,7 +2,7 @@
 import { jourUtc } from '../../../shared/valeurs';
 import { _closeModal, _showModal } from '../dialogue/dialogue';
 import { escHtml as esc } from '../utils/echappement';
-import { majComptes } from './affichage';
+import { majComptes, renderListeBrevets, renderParcoursDetail } from './affichage';
 import { copierBrevet } from './copies';
 import { annoncer, enregistrer, renouveler } from './enregistrement';
 import type { ModuleInterne } from './etat';
@@ -10,7 +10,7 @@ import { libelleParcours, placerAvant, reordonner } from './regles';
 
 function redessinerDetail(m: ModuleInterne): void {
   const zone = document.getElementById('brevets-subtab-content');
-  if (zone) m._renderParcoursDetail(zone);
+  if (zone) renderParcoursDetail(m, zone);
 }
 
 export async function reordonnerBrevet(
@@ -74,7 +74,7 @@ export async function dupliquerBrevet(m: ModuleInterne, id: string): Promise<voi
     }),
   );
   await enregistrer(m, 'Brevet dupliqué !');
-  m.renderListeBrevets();
+  renderListeBrevets(m);
   majComptes(m);
 }
 

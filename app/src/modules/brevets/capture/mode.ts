@@ -24,7 +24,7 @@ import { ouvrirType } from './type-exercice';
 const naviguer = (page: string): void => collaborateurs.app?.naviguerVers?.(page);
 
 /** `_syncEditorToState`: the editor's form into the brevet, each field only when present. */
-export function syncEditorToState(m: ModuleEditeur): void {
+function syncEditorToState(m: ModuleEditeur): void {
   const b = brevetOuvert(m);
   if (!b) return;
   const valeur = (id: string) => champEditeur<HTMLInputElement | HTMLSelectElement>(id)?.value;
@@ -42,7 +42,7 @@ export function annulerCapture(m: ModuleEditeur): void {
   retirerBanniere();
 }
 
-export function showCaptureBanner(m: ModuleEditeur, matiere: Matiere): void {
+function showCaptureBanner(m: ModuleEditeur, matiere: Matiere): void {
   afficherBanniere(matiere, {
     ajouter: () =>
       void capturerExercices(m, matiere).catch((e: unknown) => console.error('[Brevet]', e)),

@@ -147,7 +147,7 @@ export function openCompetencesModal(m: ModuleCompetences, forcedTab?: string): 
 }
 
 /** The tab bar over an empty body; the title carries the path and belt names. */
-export function buildCompetencesModalHTML(m: ModuleCompetences): string {
+function buildCompetencesModalHTML(m: ModuleCompetences): string {
   const c = contexte(m);
   if (!c) return '';
   const pre = preselection(m, c);
@@ -159,7 +159,7 @@ export function buildCompetencesModalHTML(m: ModuleCompetences): string {
   });
 }
 
-export function renderCompetencesModalBody(m: ModuleCompetences): void {
+function renderCompetencesModalBody(m: ModuleCompetences): void {
   const corps = document.getElementById('comp-modal-body');
   const c = contexte(m);
   if (!corps || !c) return;
@@ -222,7 +222,7 @@ export async function toggleCompetence(m: ModuleCompetences, texte: string): Pro
   refreshTabBadges(m);
 }
 
-export function refreshTabBadges(m: ModuleCompetences): void {
+function refreshTabBadges(m: ModuleCompetences): void {
   const c = contexte(m);
   const ongletBrevet = document.querySelector<HTMLElement>('.comp-tab[data-tab="brevet"]');
   const ongletCeinture = document.querySelector<HTMLElement>('.comp-tab[data-tab="ceinture"]');
@@ -261,7 +261,7 @@ export function openCeintureCompetencesOnly(
   openCompetencesModal(m, 'ceinture');
 }
 
-export function autoSuggestTitle(m: ModuleCompetences): void {
+function autoSuggestTitle(m: ModuleCompetences): void {
   const c = contexte(m);
   if (!c || c._ceintureOnly) return;
   const champ = champEditeur('brevet-ed-titre');
@@ -281,14 +281,14 @@ export function renderSelectedComps(m: ModuleCompetences): void {
   updateModalCompTitle(m);
 }
 
-export function updateModalCompTitle(m: ModuleCompetences): void {
+function updateModalCompTitle(m: ModuleCompetences): void {
   const titre = document.getElementById('brevet-modal-title');
   const c = contexte(m);
   if (!titre || !c || !titre.textContent?.startsWith('Compétences')) return;
   titre.textContent = titreCompte(c.competences.length);
 }
 
-export function updateSuggestions(m: ModuleCompetences): void {
+function updateSuggestions(m: ModuleCompetences): void {
   const zone = document.getElementById('comp-suggestions');
   const c = contexte(m);
   if (!zone || !c) return;

@@ -4,6 +4,7 @@ import { copieProfonde, jourUtc, maintenantIso } from '../../../../shared/valeur
 import { getDomaineInfo, REFERENTIEL_COMPETENCES } from '../../referentiel';
 import { escHtml as esc } from '../../utils/echappement';
 import { afficherNotification } from '../../utils/notification';
+import { annulerCapture } from '../capture/mode';
 import { collaborateurs } from '../collaborateurs';
 import { annoncer } from '../enregistrement';
 import type { Brevet } from '../../../../shared/cles/brevets';
@@ -187,7 +188,7 @@ export function quitterEditor(m: ModuleEditeur): void {
   if (!b) return;
   if (b.exercices.length > 0 && !window.confirm('Quitter sans enregistrer ?')) return;
   // A save keeps capture mode on (its next add then finds no brevet); leaving unsaved ends it.
-  m.annulerCapture();
+  annulerCapture(m);
   quitter(m, b.parcoursId);
 }
 

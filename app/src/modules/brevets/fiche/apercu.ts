@@ -112,7 +112,7 @@ function pageApercu(
 }
 
 /** Turns the measuring element of the preview area into A4 pages. */
-export async function paginatePreview(m: ModuleApercu, zone: HTMLElement): Promise<void> {
+async function paginatePreview(m: ModuleApercu, zone: HTMLElement): Promise<void> {
   const mesure = zone.querySelector<HTMLElement>('.preview-measure');
   const b = brevetEdite(m);
   if (!mesure || !b) return;
