@@ -30,7 +30,10 @@ export function show(m: ModuleInterne & { renderEditor?: () => void }): void {
   else renderListeBrevets(m);
 }
 
-export function switchSubTab(m: ModuleInterne, tab: 'parcours' | 'liste'): void {
+export function switchSubTab(
+  m: Pick<ModuleInterne, 'currentSubTab' | 'show'>,
+  tab: 'parcours' | 'liste',
+): void {
   m.currentSubTab = tab === 'liste' ? 'liste' : 'parcours';
   m.show();
 }

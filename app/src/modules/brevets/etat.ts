@@ -13,7 +13,6 @@ export interface EtatBrevets extends DonneesBrevets {
 export interface ModuleInterne extends EtatBrevets {
   sauvegarder(): Promise<boolean>;
   show(): void;
-  _uuid(): string;
 }
 
 export const MESSAGE_NON_ENREGISTRE =

@@ -6,7 +6,7 @@ import { majComptes, renderListeBrevets, renderParcoursDetail } from './affichag
 import { copierBrevet } from './copies';
 import { annoncer, enregistrer, renouveler } from './enregistrement';
 import type { ModuleInterne } from './etat';
-import { libelleParcours, placerAvant, reordonner } from './regles';
+import { libelleParcours, placerAvant, reordonner, uuid } from './regles';
 
 function redessinerDetail(m: ModuleInterne): void {
   const zone = document.getElementById('brevets-subtab-content');
@@ -68,7 +68,7 @@ export async function dupliquerBrevet(m: ModuleInterne, id: string): Promise<voi
   const source = m.brevets.find((b) => b.id === id);
   if (!source) return;
   m.brevets.push(
-    copierBrevet(source, () => m._uuid(), {
+    copierBrevet(source, uuid, {
       titre: `${source.titre} (copie)`,
       dateCreation: jourUtc(),
     }),
@@ -114,7 +114,7 @@ export async function execDupliquerVers(m: ModuleInterne, id: string): Promise<v
   const ceintureId = (ceinture instanceof HTMLSelectElement && ceinture.value) || source.ceintureId;
   const cible = m.parcours.find((p) => p.id === parcoursId);
   m.brevets.push(
-    copierBrevet(source, () => m._uuid(), {
+    copierBrevet(source, uuid, {
       parcoursId,
       ceintureId,
       dateCreation: jourUtc(),

@@ -8,7 +8,7 @@ import { encreSur } from '../../../shared/couleurs';
 import { echangerCeintures, nouvelleCeinture } from './regles';
 import { TITRE_CEINTURES, vueCeintures } from './vue-ceintures';
 
-export const showCeinturesSettings = (m: ModuleInterne): void =>
+export const showCeinturesSettings = (m: Pick<ModuleInterne, 'ceintures'>): void =>
   _showModal(TITRE_CEINTURES, vueCeintures(m.ceintures));
 
 function refreshBehindModal(m: ModuleInterne): void {

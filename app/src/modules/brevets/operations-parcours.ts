@@ -7,7 +7,7 @@ import { majComptes, renderParcours, renderParcoursDetail } from './affichage';
 import { copierBrevet } from './copies';
 import { annoncer, enregistrer, renouveler } from './enregistrement';
 import type { ModuleInterne } from './etat';
-import { libelleParcours } from './regles';
+import { libelleParcours, uuid } from './regles';
 import type { Parcours, ReglageCeinture } from '../../../shared/cles/brevets';
 
 const optionsDomaines = (choisi: string) =>
@@ -35,7 +35,7 @@ export async function validerCreerParcours(m: ModuleInterne): Promise<void> {
     return;
   }
   const p = renouveler<Parcours>({
-    id: m._uuid(),
+    id: uuid(),
     domaine,
     titre: valeur('parcours-nouveau-titre').trim(),
     ceintures: {},
@@ -95,12 +95,12 @@ export async function dupliquerParcours(m: ModuleInterne, parcoursId: string): P
   if (!source) return;
   const copie = renouveler<Parcours>({
     ...copieProfonde(source),
-    id: m._uuid(),
+    id: uuid(),
     titre: `${source.titre} (copie)`,
   });
   m.parcours.push(copie);
   const siens = m.brevets.filter((b) => b.parcoursId === source.id);
-  for (const b of siens) m.brevets.push(copierBrevet(b, () => m._uuid(), { parcoursId: copie.id }));
+  for (const b of siens) m.brevets.push(copierBrevet(b, uuid, { parcoursId: copie.id }));
   const ok = await m.sauvegarder();
   renderParcours(m);
   majComptes(m);

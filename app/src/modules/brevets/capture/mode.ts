@@ -19,6 +19,7 @@ import type { Brevet } from '../../../../shared/cles/brevets';
 import { afficherBanniere, retirerBanniere } from './banniere';
 import { capturerBloc } from './bloc';
 import { viderFeuille } from './feuille';
+import { uuid } from '../regles';
 import { ouvrirType } from './type-exercice';
 
 const naviguer = (page: string): void => collaborateurs.app?.naviguerVers?.(page);
@@ -37,7 +38,7 @@ function syncEditorToState(m: ModuleEditeur): void {
   if (test) b.isTest = test.classList.contains('is-test');
 }
 
-export function annulerCapture(m: ModuleEditeur): void {
+export function annulerCapture(m: Pick<ModuleEditeur, 'captureMode'>): void {
   m.captureMode = false;
   retirerBanniere();
 }
@@ -73,7 +74,7 @@ async function capturerDans(
   const copie = creerOnCloneEmoji(genererCacheEmoji(conteneur.innerText));
   for (const bloc of blocs) {
     try {
-      b.exercices.push(await capturerBloc(bloc, copie, matiere, m._uuid(), avecType));
+      b.exercices.push(await capturerBloc(bloc, copie, matiere, uuid(), avecType));
     } catch (erreur) {
       console.error('[Brevet] Erreur capture:', erreur);
       window.alert(
@@ -133,7 +134,7 @@ export const brevetRapide = (m: ModuleEditeur, matiere: Matiere): Promise<void> 
       window.alert('Ajoutez au moins un exercice confirmé à la feuille.');
       return;
     }
-    const b = brevetVierge(m._uuid(), jourUtc());
+    const b = brevetVierge(uuid(), jourUtc());
     m.editingBrevet = b;
     if (!(await capturerDans(m, matiere, conteneur, blocs, b, false))) return;
     viderFeuille(matiere);

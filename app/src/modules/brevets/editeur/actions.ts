@@ -29,7 +29,7 @@ export const actionsEditeur = (m: TypeModuleBrevets): Record<string, Action> => 
   suggestion: (el) => ajouterDepuisTavorin(m, matiere(el.dataset.src), el.dataset.type),
   ajouterBlocLibre: (el) => blocs.ajouterBlocLibre(m, el.dataset.type ?? 'exercice'),
   importerExercices: () => reutilisation.importerExercices(m),
-  showTemplates: () => reutilisation.showTemplates(m),
+  showTemplates: () => reutilisation.showTemplates(),
   dupliquerExo: (el) => blocs.dupliquerExo(m, idx(el)),
   monterExo: (el) => blocs.moveExo(m, idx(el), -1),
   descendreExo: (el) => blocs.moveExo(m, idx(el), 1),
@@ -48,7 +48,7 @@ export const actionsEditeur = (m: TypeModuleBrevets): Record<string, Action> => 
 
 export const choixEditeur = (m: TypeModuleBrevets): Record<string, Choix> => ({
   titreEditeur: () => rafraichir(m),
-  niveauEditeur: () => ed.onNiveauChange(m),
+  niveauEditeur: () => ed.onNiveauChange(),
   ceintureEditeur: () => rafraichir(m),
   parcoursEditeur: () => ed.onParcoursChange(m),
   domaineEditeur: () => m.onDomaineChange(),

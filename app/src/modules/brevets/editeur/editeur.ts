@@ -7,8 +7,9 @@ import { afficherNotification } from '../../utils/notification';
 import { annulerCapture } from '../capture/mode';
 import { collaborateurs } from '../collaborateurs';
 import { annoncer } from '../enregistrement';
+import { uuid } from '../regles';
 import type { Brevet } from '../../../../shared/cles/brevets';
-import { brevetOuvert, type ModuleEditeur } from './contexte';
+import { brevetOuvert, type EtatEditeur, type ModuleEditeur } from './contexte';
 import { brevetDansColonne, brevetVierge } from './creation';
 import { domainesDuNiveau, texteBadgeCompetences } from './domaines';
 import { champEditeur, majBadge, rafraichir } from './entete';
@@ -26,10 +27,10 @@ function ouvrir(m: ModuleEditeur, brevet: Brevet, metaOuvert: boolean): void {
 }
 
 export const nouveauBrevet = (m: ModuleEditeur): void =>
-  ouvrir(m, brevetVierge(m._uuid(), jourUtc()), true);
+  ouvrir(m, brevetVierge(uuid(), jourUtc()), true);
 
 export const nouveauBrevetDans = (m: ModuleEditeur, parcoursId: string, ceintureId: string) =>
-  ouvrir(m, brevetDansColonne(m, parcoursId, ceintureId, m._uuid(), jourUtc()), false);
+  ouvrir(m, brevetDansColonne(m, parcoursId, ceintureId, uuid(), jourUtc()), false);
 
 export function editBrevet(m: ModuleEditeur, id: string): void {
   const stocke = m.brevets.find((b) => b.id === id);
@@ -64,7 +65,7 @@ export function renderEditor(m: ModuleEditeur): void {
     ceinture,
     tagsBanniere(b, ceinture, parcours, libelle),
   );
-  onNiveauChange(m);
+  onNiveauChange();
   if (b.parcoursId) {
     choisir(liste('brevet-ed-parcours'), parcours ? b.parcoursId : '');
     if (parcours && !b.domaine) b.domaine = parcours.domaine;
@@ -80,7 +81,7 @@ export function renderEditor(m: ModuleEditeur): void {
   setupEditorShortcuts(m);
 }
 
-export function toggleEditorMeta(m: ModuleEditeur): void {
+export function toggleEditorMeta(m: EtatEditeur): void {
   m._editorMetaOpen = !m._editorMetaOpen;
   champEditeur('ed-meta-details')?.classList.toggle('ed-meta-hidden', !m._editorMetaOpen);
   champEditeur('brevet-banner-edit-btn')?.classList.toggle('is-open', m._editorMetaOpen);
@@ -95,7 +96,7 @@ export function toggleTestMode(m: ModuleEditeur, btn: HTMLElement): void {
   rafraichir(m);
 }
 
-export function onNiveauChange(_m: ModuleEditeur): void {
+export function onNiveauChange(): void {
   const domaine = liste('brevet-ed-domaine');
   if (!domaine) return;
   const avant = domaine.value;
