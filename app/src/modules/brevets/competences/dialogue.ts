@@ -2,11 +2,12 @@
 // the shared dialog; the belt-only dialog of a path's column; the editor's badge and the chips.
 import { suggestForMultiple } from '../../mapping';
 import { getCompetences, REFERENTIEL_COMPETENCES } from '../../referentiel';
-import { dialogueAffiche } from '../../dialogue/dialogue';
+import { _showModal, dialogueAffiche } from '../../dialogue/dialogue';
 import { escHtml as esc } from '../../utils/echappement';
 import { afficherNotification } from '../../utils/notification';
 import type { BrevetEnEdition } from '../../registre';
 import type { ModuleEditeur } from '../editeur/contexte';
+import { libelleParcours } from '../regles';
 import { toggleEditorMeta } from '../editeur/editeur';
 import { champEditeur, updateCompCount } from '../editeur/entete';
 import {
@@ -39,7 +40,6 @@ export interface ModuleCompetences extends ModuleEditeur {
   _compsActiveTab: Onglet;
   getCeintureCompetences(parcoursId: string, ceintureId: string): string[];
   setCeintureCompetences(parcoursId: string, ceintureId: string, comps: unknown): Promise<boolean>;
-  _showModal(title: string, bodyHtml: string, extraActions?: string): void;
 }
 
 /** What the dialog works on: the open brevet, or the belt-only context. */
@@ -71,7 +71,7 @@ const lireCompetences = (niveau: string, domaine: string): string[] =>
 function noms(m: ModuleCompetences, c: Contexte): { libelle: string; ceinture: string } {
   const p = m.getParcours(c.parcoursId);
   return {
-    libelle: p ? m.getParcoursLabel(p) : '?',
+    libelle: p ? libelleParcours(p) : '?',
     ceinture: m.getCeinture(c.ceintureId)?.nom ?? '?',
   };
 }
@@ -140,7 +140,7 @@ export function openCompetencesModal(m: ModuleCompetences, forcedTab?: string): 
         ? 'brevet'
         : 'ceinture';
   const { libelle, ceinture } = noms(m, c);
-  m._showModal(`Compétences — ${libelle} × ${ceinture}`, buildCompetencesModalHTML(m));
+  _showModal(`Compétences — ${libelle} × ${ceinture}`, buildCompetencesModalHTML(m));
   setTimeout(() => {
     if (dialogueAffiche() || m.editingBrevet) renderCompetencesModalBody(m);
   }, 50);

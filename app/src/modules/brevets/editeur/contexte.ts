@@ -20,7 +20,6 @@ export interface ModuleEditeur extends ModuleInterne, EtatEditeur {
   _updateCompCount(): void;
   getCeinture(id: string): Ceinture | undefined;
   getParcours(id: string): Parcours | null;
-  getParcoursLabel(p?: Parcours | null): string;
   _getBrevetNumero(id: string): string;
 }
 

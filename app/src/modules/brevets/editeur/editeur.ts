@@ -7,7 +7,7 @@ import { afficherNotification } from '../../utils/notification';
 import { annulerCapture } from '../capture/mode';
 import { collaborateurs } from '../collaborateurs';
 import { annoncer } from '../enregistrement';
-import { uuid } from '../regles';
+import { libelleParcours, uuid } from '../regles';
 import type { Brevet } from '../../../../shared/cles/brevets';
 import { brevetOuvert, type EtatEditeur, type ModuleEditeur } from './contexte';
 import { brevetDansColonne, brevetVierge } from './creation';
@@ -51,7 +51,6 @@ export function renderEditor(m: ModuleEditeur): void {
   if (!zone || !b) return;
   const ceinture = m.getCeinture(b.ceintureId);
   const parcours = b.parcoursId ? m.getParcours(b.parcoursId) : null;
-  const libelle = (p: Parameters<typeof m.getParcoursLabel>[0]) => m.getParcoursLabel(p);
   zone.innerHTML = vueEditeur(
     {
       brevet: b,
@@ -60,10 +59,10 @@ export function renderEditor(m: ModuleEditeur): void {
       numero: m._getBrevetNumero(b.id),
       metaOuvert: m._editorMetaOpen === true,
       badge: texteBadgeCompetences(b.competences.length, 0),
-      libelle,
+      libelle: libelleParcours,
     },
     ceinture,
-    tagsBanniere(b, ceinture, parcours, libelle),
+    tagsBanniere(b, ceinture, parcours, libelleParcours),
   );
   onNiveauChange();
   if (b.parcoursId) {

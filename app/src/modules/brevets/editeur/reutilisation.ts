@@ -7,7 +7,7 @@ import {
 } from '../../utils/stockage-local';
 import { afficherNotification } from '../../utils/notification';
 import { _closeModal, _showModal, _updateModalContent } from '../../dialogue/dialogue';
-import { uuid } from '../regles';
+import { libelleParcours, uuid } from '../regles';
 import { copieBloc } from './blocs';
 import { brevetOuvert, type ModuleEditeur } from './contexte';
 import { majBadge } from './entete';
@@ -37,7 +37,7 @@ export function importerExercices(m: ModuleEditeur): void {
       (id) => m.getCeinture(id),
       (x) => {
         const p = m.getParcours(x.parcoursId);
-        return p ? m.getParcoursLabel(p) : '';
+        return p ? libelleParcours(p) : '';
       },
     ),
   );
