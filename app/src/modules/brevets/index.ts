@@ -3,7 +3,6 @@
 // read by one delegated listener per event.
 import { enregistrerModule, type ModulePage } from '../registre';
 import { collaborateurs } from './collaborateurs';
-import { _showModal } from '../dialogue/dialogue';
 import * as affichage from './affichage';
 import { suivreVerrous } from './capture/banniere';
 import { openCeintureCompetencesOnly } from './competences/dialogue';
@@ -14,7 +13,6 @@ import * as opsB from './operations-brevets';
 import * as opsC from './operations-ceintures';
 import * as opsP from './operations-parcours';
 import { minimumEffectif, minimumSaisi, reglageDe } from './regles';
-import { TITRE_AIDE, VUE_AIDE } from './vue-aide';
 import './brevets-page.css';
 import './editeur/editeur.css';
 import './fiche/fiche.css';
@@ -34,7 +32,7 @@ const m = BrevetsModule;
 type Action = (el: HTMLElement, e: Event) => unknown;
 const ACTIONS: Readonly<Record<string, Action>> = {
   switchSubTab: (el) => affichage.switchSubTab(m, el.dataset.id === 'liste' ? 'liste' : 'parcours'),
-  showHelp: () => _showModal(TITRE_AIDE, VUE_AIDE),
+  showHelp: () => m.showHelp(),
   nouveauBrevet: () => m.nouveauBrevet(),
   editBrevet: (el) => m.editBrevet(el.dataset.id!),
   previewEleve: (el) => m.previewBrevet(el.dataset.id!, 'eleve'),
@@ -78,7 +76,7 @@ const ACTIONS: Readonly<Record<string, Action>> = {
     collaborateurs.pdf?.previewFicheCeinture?.(el.dataset.parcours!, el.dataset.ceinture!),
   monterCeinture: (el) => opsC.moveCeinture(m, Number(el.dataset.index), -1),
   descendreCeinture: (el) => opsC.moveCeinture(m, Number(el.dataset.index), 1),
-  addCustomCeinture: () => opsC.addCustomCeinture(m),
+  addCustomCeinture: () => m.addCustomCeinture(),
   removeCeinture: (el) => opsC.removeCeinture(m, el.dataset.id!),
   ...actionsEditeur(m),
 };

@@ -1,6 +1,11 @@
 // `BrevetsModule`: the brevet store with its lookups, the Brevets page and its operations. The
 // module object owns the state; the rules, views and operations live in their own files.
-import { _closeModal, _showModal, _updateModalContent } from '../dialogue/dialogue';
+import {
+  _attachModalKeys,
+  _closeModal,
+  _showModal,
+  _updateModalContent,
+} from '../dialogue/dialogue';
 import type { BrevetEnEdition } from '../registre';
 import { escHtml } from '../utils/echappement';
 import { collaborateurs } from './collaborateurs';
@@ -18,11 +23,13 @@ import * as blocs from './editeur/operations-blocs';
 import type { EtatBrevets, ModuleInterne } from './etat';
 import { creerMagasin } from './magasin';
 import * as opsB from './operations-brevets';
+import * as opsC from './operations-ceintures';
 import * as opsP from './operations-parcours';
 import { ceintureActive, competencesDe, libelleParcours, numeroBrevet, uuid } from './regles';
 import { CEINTURES_DEFAUT, type Ceinture, type Parcours } from '../../../shared/cles/brevets';
 import { updatePreview } from './fiche/apercu';
 import { previewBrevet } from './fiche/dialogue-apercu';
+import { TITRE_AIDE, VUE_AIDE } from './vue-aide';
 
 const magasin = creerMagasin(
   () => collaborateurs.stockage,
@@ -75,11 +82,14 @@ const module = Object.assign(etat, etatCompetences, {
   _showModal,
   _closeModal,
   _updateModalContent,
+  _attachModalKeys,
 
   show: (): void => affichage.show(module),
   _renderParcoursDetail: (container: HTMLElement): void =>
     affichage.renderParcoursDetail(module, container),
   supprimerBrevet: (id: string): Promise<void> => opsB.supprimerBrevet(module, id),
+  addCustomCeinture: (): Promise<void> => opsC.addCustomCeinture(module),
+  showHelp: (): void => _showModal(TITRE_AIDE, VUE_AIDE),
 
   // The brevet editor.
   nouveauBrevet: (): void => ed.nouveauBrevet(module),
@@ -99,7 +109,9 @@ const module = Object.assign(etat, etatCompetences, {
   _renderSelectedComps: (): void => comp.renderSelectedComps(module),
   _updateCompCount: (): void => updateCompCount(module),
 
-  // Capture mode and the quick brevet, called from the worksheet pages.
+  // Capture mode and the quick brevet, on the worksheet pages.
+  ajouterDepuisTavorin: (matiere: Matiere, type?: string): void =>
+    capture.ajouterDepuisTavorin(module, matiere, type),
   capturerExercices: (matiere: Matiere): Promise<void> =>
     capture.capturerExercices(module, matiere),
   _viderFeuille: viderFeuille,

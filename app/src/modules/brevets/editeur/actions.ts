@@ -1,6 +1,5 @@
 // The editor's controls by their `data-brevets-*` name: clicks, choices and typing, read by the
 // Brevets page's delegated listeners.
-import { ajouterDepuisTavorin } from '../capture/mode';
 import * as comp from '../competences/dialogue';
 import type { TypeModuleBrevets } from '../module';
 import * as ed from './editeur';
@@ -23,10 +22,10 @@ export const actionsEditeur = (m: TypeModuleBrevets): Record<string, Action> => 
   pdfEditeur: () => m._enregistrerEtPDF(),
   enregistrerBrevet: () => m.enregistrerBrevet(),
   openCompetencesModal: () => comp.openCompetencesModal(m),
-  ajouterDepuisTavorin: (el) => ajouterDepuisTavorin(m, matiere(el.dataset.matiere)),
+  ajouterDepuisTavorin: (el) => m.ajouterDepuisTavorin(matiere(el.dataset.matiere)),
   switchCompTab: (el) => comp.switchCompTab(m, el.dataset.tab ?? ''),
   retirerCompetence: (el) => comp.toggleCompetence(m, el.dataset.texte ?? ''),
-  suggestion: (el) => ajouterDepuisTavorin(m, matiere(el.dataset.src), el.dataset.type),
+  suggestion: (el) => m.ajouterDepuisTavorin(matiere(el.dataset.src), el.dataset.type),
   ajouterBlocLibre: (el) => blocs.ajouterBlocLibre(m, el.dataset.type ?? 'exercice'),
   importerExercices: () => reutilisation.importerExercices(m),
   showTemplates: () => reutilisation.showTemplates(),
