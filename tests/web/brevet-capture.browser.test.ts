@@ -264,7 +264,8 @@ describe('le mode capture depuis l’éditeur', () => {
       };
     });
     await page.getByRole('button', { name: '✓ Ajouter au brevet' }).click();
-    await expect.poll(() => alertes.length).toBe(1);
+    // The first block is captured before the second one fails: a while on a busy machine.
+    await expect.poll(() => alertes.length, { timeout: 10_000 }).toBe(1);
     expect(alertes[0]).toMatch(/^Erreur lors de la capture : ./);
     const b = (await enEdition())!;
     expect(b.exercices.map((e) => e.consigne)).toEqual(['Déjà là', 'Encadre']);

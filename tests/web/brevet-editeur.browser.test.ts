@@ -2,7 +2,7 @@
 // the block list with free blocks and images, blocks reused from a brevet or a template.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ouvrirPage, repondreDialogues } from '../support/page-shell';
+import { attendreDemarrage, ouvrirPage, repondreDialogues } from '../support/page-shell';
 import { siteWeb } from '../support/site-web';
 import { demarrerAvec, type FenetrePage } from '../support/fenetre';
 
@@ -579,7 +579,8 @@ describe('éditeur de brevet : les blocs', () => {
 
     // Kept over a reload, and loaded as any template: its competences leave the brevet's.
     await page.reload();
-    await page.waitForFunction(() => 'BrevetsModule' in window);
+    // The start-up ends on the tracking view: the brevet is opened after it.
+    await attendreDemarrage(page);
     await semer({
       brevets: [brevet('b2', 'Deux', { competences: ['Lire'] })],
       parcours: [PARCOURS],

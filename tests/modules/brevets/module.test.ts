@@ -1,18 +1,23 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BrevetsModule } from '../../../app/src/modules/brevets/module';
-import { enregistrerModule } from '../../../app/src/modules/registre';
+import { brancherBrevets } from '../../../app/src/modules/brevets/collaborateurs';
 
 const ecrits: unknown[] = [];
 let valide = true;
 
 beforeEach(() => {
   ecrits.length = 0;
-  enregistrerModule('Persistence', {
-    lireEtat: () => Promise.resolve({ etat: 'absent' }),
-    ecrire: (_cle: string, v: unknown) => (ecrits.push(structuredClone(v)), Promise.resolve(true)),
-  } as never);
-  enregistrerModule('SuiviModule', { isCeintureValidee: () => valide });
+  brancherBrevets({
+    stockage: {
+      lireEtat: () => Promise.resolve({ etat: 'absent' }),
+      ecrire: (_cle: string, v: unknown) => (
+        ecrits.push(structuredClone(v)),
+        Promise.resolve(true)
+      ),
+    } as never,
+    suivi: { isCeintureValidee: () => valide },
+  });
   BrevetsModule.parcours = [
     { id: 'p1', domaine: 'lecture', titre: '', ceintures: { jaune: { active: false } } },
   ];

@@ -18,6 +18,20 @@ import { SuiviModule } from '../suivi/module';
 import { brancherUtils } from '../utils/collaborateurs';
 import { App } from './app';
 
+import { brancherBrevetPdf } from '../brevet-pdf/collaborateurs';
+import { BrevetPDF } from '../brevet-pdf/module';
+import { brancherBrevets } from '../brevets/collaborateurs';
+import { BrevetsModule } from '../brevets/module';
+import { FrancaisModule } from '../francais';
+import { brancherFrancais } from '../francais/collaborateurs';
+import { MathsModule } from '../maths';
+import { brancherMaths } from '../maths/collaborateurs';
+import { Persistence } from '../persistence';
+import { PidapiModule } from '../pidapi/module';
+import { SuiviModule } from '../suivi/module';
+import { Utils } from '../utils';
+import { App } from './app';
+
 /** Called by the page's entry before the start-up. */
 export function cablerModules(): void {
   cablerStockage();
@@ -37,12 +51,21 @@ function cablerStockage(): void {
 
 /** `francais`, `maths`. */
 function cablerFiches(): void {
-  // filled below as the rooms take their collaborators
+  brancherFrancais({ stockage: Persistence, app: App, utils: Utils, brevets: BrevetsModule });
+  brancherMaths({ stockage: Persistence, brevets: BrevetsModule });
 }
 
 /** `brevets`, `brevet-pdf`. */
 function cablerBrevets(): void {
-  // filled below as the rooms take their collaborators
+  brancherBrevets({
+    stockage: Persistence,
+    suivi: SuiviModule,
+    pdf: BrevetPDF,
+    app: App,
+    francais: FrancaisModule,
+    maths: MathsModule,
+  });
+  brancherBrevetPdf({ suivi: SuiviModule, pidapi: PidapiModule, app: App });
 }
 
 /** `plans`, `pidapi`. */

@@ -1,11 +1,11 @@
 // The per-pupil pack: for each pupil who still has brevets to pass in a learning path, the
 // path's tracking sheet and then those brevets, each part on a front page. Every sheet is
 // captured once and placed again for every pupil who needs it.
-import { moduleNomme } from '../registre';
 import { BrevetsModule } from '../brevets/module';
 import { signalerEchecExport } from '../utils/enregistrer-pdf';
 import { afficherNotification, masquerNotification } from '../utils/notification';
 import { prochaineImage } from '../brevets/fiche/mesure';
+import { collaborateurs } from './collaborateurs';
 import { dansConteneur } from './conteneur';
 import { enteteFiche } from './entete';
 import { contexteFiche, renderFicheHTML } from './fiche';
@@ -70,7 +70,7 @@ export async function execExportIntelligent(): Promise<void> {
     alert('Veuillez sélectionner un parcours.');
     return;
   }
-  const suivi = moduleNomme('SuiviModule');
+  const { suivi } = collaborateurs;
   const eleves = (suivi?.eleves ?? []).filter((e) => !niveau || e.niveau === niveau);
   const brevets = lesBrevets(parcoursId);
   if (!eleves.length) {

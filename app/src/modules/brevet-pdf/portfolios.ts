@@ -6,12 +6,12 @@ import { jourUtc } from '../../../shared/valeurs';
 import { ordreEleves } from '../commun/ordre-bilan';
 import { BrevetsModule } from '../brevets/module';
 import { prochaineImage } from '../brevets/fiche/mesure';
-import { moduleNomme } from '../registre';
 import { jourLongLocal } from '../commun/jours';
 import { signalerEchecExport } from '../utils/enregistrer-pdf';
 import { afficherNotification } from '../utils/notification';
 import { blobDuPdf } from '../utils/pdf-en-parties';
 import { telecharger } from '../utils/telechargement';
+import { collaborateurs } from './collaborateurs';
 import { dansConteneur } from './conteneur';
 import { checkLibs } from './exports';
 import {
@@ -30,14 +30,13 @@ export const nomPortfolio = (prenom: unknown, nom: unknown): string =>
 export const nomPortfoliosClasse = (jour: string): string =>
   nomDeFichier(['portfolios-classe', jour], 'pdf');
 
-const eleves = () => moduleNomme('SuiviModule')?.eleves ?? [];
+const eleves = () => collaborateurs.suivi?.eleves ?? [];
 
 export function renderPortfolioHTML(eleveId: string): string {
-  const suivi = moduleNomme('SuiviModule');
+  const { suivi, pidapi, app } = collaborateurs;
   const eleve = eleves().find((e) => e.id === eleveId);
   if (!eleve) return '';
   const m = BrevetsModule;
-  const pidapi = moduleNomme('PidapiModule');
   return portfolioHTML({
     eleve,
     resultats: suivi?.suivi?.[eleveId],
@@ -47,7 +46,7 @@ export function renderPortfolioHTML(eleveId: string): string {
     ceintures: m.ceintures,
     libelleParcours: (p) => m.getParcoursLabel(p),
     pidapi:
-      moduleNomme('App')?.pidapiEnabled === false
+      app?.pidapiEnabled === false
         ? null
         : {
             echelle: pidapi?._getBeltSkills?.() ?? {},
@@ -115,7 +114,7 @@ export async function exportPortfoliosClasse(): Promise<void> {
     alert('Aucun élève.');
     return;
   }
-  const ordre = ordreEleves(eleves(), moduleNomme('SuiviModule')?._eleveSortBy);
+  const ordre = ordreEleves(eleves(), collaborateurs.suivi?._eleveSortBy);
   const n = ordre.length;
   afficherNotification(`Génération des ${n} portfolios…`, 4000);
   await prochaineImage();

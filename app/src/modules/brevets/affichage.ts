@@ -26,8 +26,16 @@ export function show(m: ModuleInterne & { renderEditor?: () => void }): void {
   const zone = document.getElementById('brevets-content');
   if (!zone) return;
   zone.innerHTML = barre(m);
-  if (m.currentSubTab === 'parcours') m.renderParcours();
-  else m.renderListeBrevets();
+  if (m.currentSubTab === 'parcours') renderParcours(m);
+  else renderListeBrevets(m);
+}
+
+export function switchSubTab(
+  m: Pick<ModuleInterne, 'currentSubTab' | 'show'>,
+  tab: 'parcours' | 'liste',
+): void {
+  m.currentSubTab = tab === 'liste' ? 'liste' : 'parcours';
+  m.show();
 }
 
 /** The sub-tab counts brought up to date without redrawing the content under them. */
@@ -75,7 +83,7 @@ export function renderListeBrevets(m: ModuleInterne): void {
 export function renderParcours(m: ModuleInterne): void {
   const zone = document.getElementById(SOUS_ONGLET);
   if (!zone) return;
-  if (m.selectedParcoursId) m._renderParcoursDetail(zone);
+  if (m.selectedParcoursId) renderParcoursDetail(m, zone);
   else zone.innerHTML = vueGrille(m);
 }
 
@@ -83,7 +91,7 @@ export function renderParcoursDetail(m: ModuleInterne, container: HTMLElement): 
   const p = m.parcours.find((x) => x.id === m.selectedParcoursId);
   if (!p) {
     m.selectedParcoursId = null;
-    m.renderParcours();
+    renderParcours(m);
     return;
   }
   container.innerHTML = vueDetail(p, m);
@@ -115,14 +123,14 @@ function remplir(selId: string, premier: string, choix: readonly [string, string
     .join('');
 }
 
-export const peupleFiltreDomaines = (selId: string): void =>
+const peupleFiltreDomaines = (selId: string): void =>
   remplir(
     selId,
     'Tous les domaines',
     DOMAINES_OFFICIELS.map((d) => [d.id, `${d.icone} ${d.nom}`]),
   );
 
-export const peupleFiltreC = (m: EtatBrevets, selId: string): void =>
+const peupleFiltreC = (m: EtatBrevets, selId: string): void =>
   remplir(
     selId,
     'Toutes les ceintures',

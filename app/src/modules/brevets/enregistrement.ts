@@ -10,7 +10,10 @@ export function renouveler<T extends { dateModification?: string }>(record: T): 
 }
 
 /** Saves; the success message shows only once the store answered true. */
-export async function enregistrer(m: ModuleInterne, message?: string): Promise<boolean> {
+export async function enregistrer(
+  m: Pick<ModuleInterne, 'sauvegarder'>,
+  message?: string,
+): Promise<boolean> {
   const ok = await m.sauvegarder();
   annoncer(ok, message);
   return ok;

@@ -13,22 +13,6 @@ export interface EtatBrevets extends DonneesBrevets {
 export interface ModuleInterne extends EtatBrevets {
   sauvegarder(): Promise<boolean>;
   show(): void;
-  renderParcours(): void;
-  renderListeBrevets(): void;
-  _renderParcoursDetail(container: HTMLElement): void;
-  _uuid(): string;
-  _reorderBrevet(
-    parcoursId: string,
-    ceintureId: string,
-    draggedId: string,
-    targetId: string,
-  ): Promise<void>;
-  _moveBrevet(
-    parcoursId: string,
-    brevetId: string,
-    ceintureId: string,
-    avantId?: string,
-  ): Promise<void>;
 }
 
 export const MESSAGE_NON_ENREGISTRE =

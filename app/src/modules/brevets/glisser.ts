@@ -1,6 +1,7 @@
 // Drag and drop of brevet chips in a learning path's detail: onto a chip of the same belt it
 // reorders, onto another belt's chip or free space it moves. Only chips of the page are taken.
 import type { ModuleInterne } from './etat';
+import { deplacerBrevet, reordonnerBrevet } from './operations-brevets';
 
 const cables = new WeakSet<HTMLElement>();
 let glisse: HTMLElement | null = null;
@@ -28,13 +29,13 @@ function deposer(m: ModuleInterne, e: DragEvent): void {
   if (puce) {
     if (puce === source) return;
     if (puce.dataset.ceinture === d.ceinture) {
-      void m._reorderBrevet(puce.dataset.parcours!, d.ceinture!, d.id!, puce.dataset.id!);
+      void reordonnerBrevet(m, puce.dataset.parcours!, d.ceinture!, d.id!, puce.dataset.id!);
     } else {
-      void m._moveBrevet(d.parcours!, d.id!, puce.dataset.ceinture!, puce.dataset.id);
+      void deplacerBrevet(m, d.id!, puce.dataset.ceinture!, puce.dataset.id);
     }
     return;
   }
-  void m._moveBrevet(d.parcours!, d.id!, zone!.dataset.ceinture!);
+  void deplacerBrevet(m, d.id!, zone!.dataset.ceinture!);
 }
 
 export function glisserDeposer(m: ModuleInterne, container: HTMLElement): void {

@@ -1,10 +1,17 @@
 // The Brevets page's module, registered as `BrevetsModule`. Controls name their operation in
 // `data-brevets-action` (clicks) or `data-brevets-choix`/`data-brevets-saisie` (changes, typing),
 // read by one delegated listener per event.
-import { enregistrerModule, moduleNomme, type ModulePage } from '../registre';
+import { enregistrerModule, type ModulePage } from '../registre';
+import { collaborateurs } from './collaborateurs';
+import * as affichage from './affichage';
 import { suivreVerrous } from './capture/banniere';
+import { openCeintureCompetencesOnly } from './competences/dialogue';
+import { nouveauBrevetDans } from './editeur/editeur';
 import { actionsEditeur, choixEditeur } from './editeur/actions';
 import { BrevetsModule, type TypeModuleBrevets } from './module';
+import * as opsB from './operations-brevets';
+import * as opsC from './operations-ceintures';
+import * as opsP from './operations-parcours';
 import { minimumEffectif, minimumSaisi, reglageDe } from './regles';
 import './brevets-page.css';
 import './editeur/editeur.css';
@@ -21,53 +28,56 @@ declare module '../registre' {
 }
 
 const m = BrevetsModule;
-const pdf = () => moduleNomme('BrevetPDF');
 
 type Action = (el: HTMLElement, e: Event) => unknown;
 const ACTIONS: Readonly<Record<string, Action>> = {
-  switchSubTab: (el) => m.switchSubTab(el.dataset.id === 'liste' ? 'liste' : 'parcours'),
+  switchSubTab: (el) => affichage.switchSubTab(m, el.dataset.id === 'liste' ? 'liste' : 'parcours'),
   showHelp: () => m.showHelp(),
   nouveauBrevet: () => m.nouveauBrevet(),
   editBrevet: (el) => m.editBrevet(el.dataset.id!),
   previewEleve: (el) => m.previewBrevet(el.dataset.id!, 'eleve'),
   previewCorrection: (el) => m.previewBrevet(el.dataset.id!, 'correction'),
-  dupliquerBrevet: (el) => m.dupliquerBrevet(el.dataset.id!),
-  menu: (el, e) => m._toggleBrevetCardMenu(e, el.dataset.id!),
-  dupliquerVers: (el) => (m._closeBrevetMenus(), m.dupliquerVers(el.dataset.id!)),
+  dupliquerBrevet: (el) => opsB.dupliquerBrevet(m, el.dataset.id!),
+  menu: (el, e) => opsB.toggleBrevetCardMenu(e, el.dataset.id!),
+  dupliquerVers: (el) => (opsB.closeBrevetMenus(), opsB.dupliquerVers(m, el.dataset.id!)),
   supprimerBrevet: (el) => {
-    m._closeBrevetMenus();
-    return m.supprimerBrevet(el.dataset.id!);
+    opsB.closeBrevetMenus();
+    return opsB.supprimerBrevet(m, el.dataset.id!);
   },
-  execDupliquerVers: (el) => m._execDupliquerVers(el.dataset.id!),
-  creerParcours: () => m.creerParcours(),
-  validerCreerParcours: () => m._validerCreerParcours(),
-  showCeinturesSettings: () => m.showCeinturesSettings(),
+  execDupliquerVers: (el) => opsB.execDupliquerVers(m, el.dataset.id!),
+  creerParcours: () => opsP.creerParcours(),
+  validerCreerParcours: () => opsP.validerCreerParcours(m),
+  showCeinturesSettings: () => opsC.showCeinturesSettings(m),
   ouvrirParcours: (el) => {
     m.selectedParcoursId = el.dataset.id ?? null;
-    m.renderParcours();
+    affichage.renderParcours(m);
   },
-  dupliquerParcours: (el) => m.dupliquerParcours(el.dataset.id!),
-  editParcoursNom: (el) => m.editParcoursNom(el.dataset.id!),
-  validerEditParcours: (el) => m._validerEditParcours(el.dataset.id!),
-  supprimerParcours: (el) => m.supprimerParcours(el.dataset.id!),
+  dupliquerParcours: (el) => opsP.dupliquerParcours(m, el.dataset.id!),
+  editParcoursNom: (el) => opsP.editParcoursNom(m, el.dataset.id!),
+  validerEditParcours: (el) => opsP.validerEditParcours(m, el.dataset.id!),
+  supprimerParcours: (el) => opsP.supprimerParcours(m, el.dataset.id!),
   retour: () => {
     m.selectedParcoursId = null;
-    m.renderParcours();
+    affichage.renderParcours(m);
   },
   exportFiche: (el) =>
-    pdf()?.exportFiche?.(el.dataset.id!, el.dataset.mode === 'correction' ? 'correction' : 'eleve'),
-  ficheParcours: (el) => pdf()?.previewFicheParcoursUnifiee?.(el.dataset.id!),
-  lotEleve: (el) => pdf()?.exportLotParcours?.(el.dataset.id!, 'eleve'),
-  lotCorrection: (el) => pdf()?.exportLotParcours?.(el.dataset.id!, 'correction'),
-  fichesPerso: (el) => pdf()?.showExportIntelligent?.(el.dataset.id!),
+    collaborateurs.pdf?.exportFiche?.(
+      el.dataset.id!,
+      el.dataset.mode === 'correction' ? 'correction' : 'eleve',
+    ),
+  ficheParcours: (el) => collaborateurs.pdf?.previewFicheParcoursUnifiee?.(el.dataset.id!),
+  lotEleve: (el) => collaborateurs.pdf?.exportLotParcours?.(el.dataset.id!, 'eleve'),
+  lotCorrection: (el) => collaborateurs.pdf?.exportLotParcours?.(el.dataset.id!, 'correction'),
+  fichesPerso: (el) => collaborateurs.pdf?.showExportIntelligent?.(el.dataset.id!),
   competencesCeinture: (el) =>
-    m.openCeintureCompetencesOnly(el.dataset.parcours!, el.dataset.ceinture!),
-  nouveauBrevetDans: (el) => m.nouveauBrevetDans(el.dataset.parcours!, el.dataset.ceinture!),
-  ficheCeinture: (el) => pdf()?.previewFicheCeinture?.(el.dataset.parcours!, el.dataset.ceinture!),
-  monterCeinture: (el) => m.moveCeinture(Number(el.dataset.index), -1),
-  descendreCeinture: (el) => m.moveCeinture(Number(el.dataset.index), 1),
+    openCeintureCompetencesOnly(m, el.dataset.parcours!, el.dataset.ceinture!),
+  nouveauBrevetDans: (el) => nouveauBrevetDans(m, el.dataset.parcours!, el.dataset.ceinture!),
+  ficheCeinture: (el) =>
+    collaborateurs.pdf?.previewFicheCeinture?.(el.dataset.parcours!, el.dataset.ceinture!),
+  monterCeinture: (el) => opsC.moveCeinture(m, Number(el.dataset.index), -1),
+  descendreCeinture: (el) => opsC.moveCeinture(m, Number(el.dataset.index), 1),
   addCustomCeinture: () => m.addCustomCeinture(),
-  removeCeinture: (el) => m.removeCeinture(el.dataset.id!),
+  removeCeinture: (el) => opsC.removeCeinture(m, el.dataset.id!),
   ...actionsEditeur(m),
 };
 
@@ -75,19 +85,19 @@ const ACTIONS: Readonly<Record<string, Action>> = {
 function minimum(champ: HTMLInputElement): unknown {
   const { parcours = '', ceinture = '' } = champ.dataset;
   const nb = minimumSaisi(champ.value);
-  if (nb !== null) return m.setNbMinCeinture(parcours, ceinture, nb);
+  if (nb !== null) return opsP.setNbMinCeinture(m, parcours, ceinture, nb);
   champ.value = String(minimumEffectif(reglageDe(m.getParcours(parcours), ceinture).nb));
 }
 
 const CHOIX: Readonly<Record<string, (el: HTMLInputElement) => unknown>> = {
-  liste: () => m.renderListeBrevets(),
-  grille: () => m.filterParcours(),
+  liste: () => affichage.renderListeBrevets(m),
+  grille: () => affichage.filterParcours(),
   toggleCeinture: (el) =>
-    m.toggleCeintureParcours(el.dataset.parcours!, el.dataset.ceinture!, el.checked),
-  mode: (el) => m.setModeCeinture(el.dataset.parcours!, el.dataset.ceinture!, el.value),
+    opsP.toggleCeintureParcours(m, el.dataset.parcours!, el.dataset.ceinture!, el.checked),
+  mode: (el) => opsP.setModeCeinture(m, el.dataset.parcours!, el.dataset.ceinture!, el.value),
   minimum,
-  renameCeinture: (el) => m.renameCeinture(el.dataset.id!, el.value),
-  couleurCeinture: (el) => m.updateCeintureColor(el.dataset.id!, el.value),
+  renameCeinture: (el) => opsC.renameCeinture(m, el.dataset.id!, el.value),
+  couleurCeinture: (el) => opsC.updateCeintureColor(m, el.dataset.id!, el.value),
   ...choixEditeur(m),
 };
 

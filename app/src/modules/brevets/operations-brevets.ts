@@ -2,15 +2,15 @@
 import { jourUtc } from '../../../shared/valeurs';
 import { _closeModal, _showModal } from '../dialogue/dialogue';
 import { escHtml as esc } from '../utils/echappement';
-import { majComptes } from './affichage';
+import { majComptes, renderListeBrevets, renderParcoursDetail } from './affichage';
 import { copierBrevet } from './copies';
 import { annoncer, enregistrer, renouveler } from './enregistrement';
 import type { ModuleInterne } from './etat';
-import { libelleParcours, placerAvant, reordonner } from './regles';
+import { libelleParcours, placerAvant, reordonner, uuid } from './regles';
 
 function redessinerDetail(m: ModuleInterne): void {
   const zone = document.getElementById('brevets-subtab-content');
-  if (zone) m._renderParcoursDetail(zone);
+  if (zone) renderParcoursDetail(m, zone);
 }
 
 export async function reordonnerBrevet(
@@ -68,13 +68,13 @@ export async function dupliquerBrevet(m: ModuleInterne, id: string): Promise<voi
   const source = m.brevets.find((b) => b.id === id);
   if (!source) return;
   m.brevets.push(
-    copierBrevet(source, () => m._uuid(), {
+    copierBrevet(source, uuid, {
       titre: `${source.titre} (copie)`,
       dateCreation: jourUtc(),
     }),
   );
   await enregistrer(m, 'Brevet dupliqué !');
-  m.renderListeBrevets();
+  renderListeBrevets(m);
   majComptes(m);
 }
 
@@ -114,7 +114,7 @@ export async function execDupliquerVers(m: ModuleInterne, id: string): Promise<v
   const ceintureId = (ceinture instanceof HTMLSelectElement && ceinture.value) || source.ceintureId;
   const cible = m.parcours.find((p) => p.id === parcoursId);
   m.brevets.push(
-    copierBrevet(source, () => m._uuid(), {
+    copierBrevet(source, uuid, {
       parcoursId,
       ceintureId,
       dateCreation: jourUtc(),

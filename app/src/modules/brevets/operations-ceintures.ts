@@ -1,5 +1,6 @@
 // The belt ladder's settings: order, names, colours, belts of the teacher's own.
 import { _showModal } from '../dialogue/dialogue';
+import { renderParcours } from './affichage';
 import { customPrompt } from '../utils/saisie';
 import { enregistrer, renouveler } from './enregistrement';
 import type { ModuleInterne } from './etat';
@@ -7,11 +8,11 @@ import { encreSur } from '../../../shared/couleurs';
 import { echangerCeintures, nouvelleCeinture } from './regles';
 import { TITRE_CEINTURES, vueCeintures } from './vue-ceintures';
 
-export const showCeinturesSettings = (m: ModuleInterne): void =>
+export const showCeinturesSettings = (m: Pick<ModuleInterne, 'ceintures'>): void =>
   _showModal(TITRE_CEINTURES, vueCeintures(m.ceintures));
 
-export function refreshBehindModal(m: ModuleInterne): void {
-  if (document.getElementById('brevets-content')) m.renderParcours();
+function refreshBehindModal(m: ModuleInterne): void {
+  if (document.getElementById('brevets-content')) renderParcours(m);
 }
 
 /** Saved, then the dialog (unless a rename) and the page behind it drawn again. */

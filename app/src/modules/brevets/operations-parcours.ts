@@ -3,11 +3,11 @@ import { copieProfonde } from '../../../shared/valeurs';
 import { _closeModal, _showModal } from '../dialogue/dialogue';
 import { DOMAINES_OFFICIELS } from '../referentiel/domaines';
 import { escHtml as esc } from '../utils/echappement';
-import { majComptes } from './affichage';
+import { majComptes, renderParcours, renderParcoursDetail } from './affichage';
 import { copierBrevet } from './copies';
 import { annoncer, enregistrer, renouveler } from './enregistrement';
 import type { ModuleInterne } from './etat';
-import { libelleParcours } from './regles';
+import { libelleParcours, uuid } from './regles';
 import type { Parcours, ReglageCeinture } from '../../../shared/cles/brevets';
 
 const optionsDomaines = (choisi: string) =>
@@ -35,7 +35,7 @@ export async function validerCreerParcours(m: ModuleInterne): Promise<void> {
     return;
   }
   const p = renouveler<Parcours>({
-    id: m._uuid(),
+    id: uuid(),
     domaine,
     titre: valeur('parcours-nouveau-titre').trim(),
     ceintures: {},
@@ -44,7 +44,7 @@ export async function validerCreerParcours(m: ModuleInterne): Promise<void> {
   const ok = await m.sauvegarder();
   _closeModal();
   m.selectedParcoursId = p.id;
-  m.renderParcours();
+  renderParcours(m);
   majComptes(m);
   annoncer(ok, 'Parcours créé !');
 }
@@ -69,7 +69,7 @@ export async function validerEditParcours(m: ModuleInterne, parcoursId: string):
   renouveler(p);
   const ok = await m.sauvegarder();
   _closeModal();
-  m.renderParcours();
+  renderParcours(m);
   annoncer(ok, 'Parcours modifié');
 }
 
@@ -85,7 +85,7 @@ export async function supprimerParcours(m: ModuleInterne, parcoursId: string): P
   for (const b of siens) renouveler(Object.assign(b, { parcoursId: '' }));
   const ok = await m.sauvegarder();
   if (m.selectedParcoursId === p.id) m.selectedParcoursId = null;
-  m.renderParcours();
+  renderParcours(m);
   majComptes(m);
   annoncer(ok, 'Parcours supprimé');
 }
@@ -95,14 +95,14 @@ export async function dupliquerParcours(m: ModuleInterne, parcoursId: string): P
   if (!source) return;
   const copie = renouveler<Parcours>({
     ...copieProfonde(source),
-    id: m._uuid(),
+    id: uuid(),
     titre: `${source.titre} (copie)`,
   });
   m.parcours.push(copie);
   const siens = m.brevets.filter((b) => b.parcoursId === source.id);
-  for (const b of siens) m.brevets.push(copierBrevet(b, () => m._uuid(), { parcoursId: copie.id }));
+  for (const b of siens) m.brevets.push(copierBrevet(b, uuid, { parcoursId: copie.id }));
   const ok = await m.sauvegarder();
-  m.renderParcours();
+  renderParcours(m);
   majComptes(m);
   annoncer(ok, `Parcours dupliqué avec ${siens.length} brevet(s) !`);
 }
@@ -117,7 +117,7 @@ function reglage(p: Parcours, ceintureId: string, creation: ReglageCeinture = {}
 
 function redessinerDetail(m: ModuleInterne): void {
   const zone = document.getElementById('brevets-subtab-content');
-  if (zone) m._renderParcoursDetail(zone);
+  if (zone) renderParcoursDetail(m, zone);
 }
 
 /** One belt setting changed: the path renewed, saved, and, unless told not to, redrawn. */

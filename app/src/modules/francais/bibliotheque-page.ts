@@ -1,7 +1,6 @@
 // The library box of the source-text panel: save the typed text, list the saved ones by theme,
 // load one into the source field, delete one.
 import type { TexteBiblio } from '../../../shared/cles/bibliotheques';
-import { moduleNomme } from '../registre';
 import { escHtml } from '../utils/echappement';
 import { customPrompt } from '../utils/saisie';
 import {
@@ -14,6 +13,7 @@ import {
   QUESTION_THEME,
   type Identite,
 } from './bibliotheque';
+import { collaborateurs } from './collaborateurs';
 import { creerMagasinTextes, type Issue } from './magasin-textes';
 
 const MESSAGES: Readonly<Partial<Record<Issue, string>>> = {
@@ -22,7 +22,7 @@ const MESSAGES: Readonly<Partial<Record<Issue, string>>> = {
   echec: "❌ La bibliothèque de textes n'a pas pu être enregistrée.",
 };
 
-const magasin = creerMagasinTextes(() => moduleNomme('Persistence'));
+const magasin = creerMagasinTextes(() => collaborateurs.stockage);
 
 const signaler = (issue: Issue): void => {
   const message = MESSAGES[issue];

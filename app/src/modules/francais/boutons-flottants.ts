@@ -1,6 +1,6 @@
 // The French view's three floating buttons: clear the sheet, quick brevet, send to the cart.
-import { moduleNomme } from '../registre';
 import { captureEnCours } from '../utils/capture-panier';
+import { collaborateurs } from './collaborateurs';
 import { confirmes } from './feuille';
 import { viderSaisieEnAttente } from './texte-source';
 
@@ -36,7 +36,7 @@ export async function panierFrancaisClick(): Promise<void> {
   const afficherTexte =
     case_ instanceof HTMLInputElement && case_.checked && !!source?.textContent?.trim();
   try {
-    const utils = moduleNomme('Utils');
+    const { utils } = collaborateurs;
     const n = utils
       ? await utils.capturerEtAjouterAuPanier('francais', 'exercices-container-francais', {
           texteSourceElement: source,
@@ -55,5 +55,5 @@ export async function panierFrancaisClick(): Promise<void> {
 /** "🎯 Brevet rapide": the brevet module captures the confirmed blocks and clears the sheet. */
 export function brevetRapideFrancais(): void {
   viderSaisieEnAttente();
-  void moduleNomme('BrevetsModule')?.brevetRapide?.('francais');
+  void collaborateurs.brevets?.brevetRapide?.('francais');
 }

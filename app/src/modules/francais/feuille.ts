@@ -1,10 +1,10 @@
 // The life of the sheet: the draft opened with its panel, confirmed blocks, removals and
 // clearing, the tab counters, the items' badges and the summary of confirmed exercises.
-import { moduleNomme } from '../registre';
 import { escHtml } from '../utils/echappement';
 import { renumeroterBadges } from '../utils/ordre-feuille';
 import { labelCourt, typeExercice } from './catalogue';
 import { ajouterExerciceFeuille, boutonRetirer } from './blocs';
+import { collaborateurs } from './collaborateurs';
 import { compterParOnglet, questionVider, titreResume } from './compteurs';
 import { viderEtatApresCapture } from './etat';
 import { aVenir, blocsDeLaFeuille, brouillon, conteneur, page, sansEchec } from './page';
@@ -219,5 +219,5 @@ export function viderApresCapture(): void {
   if (affiche) affiche.style.display = 'none';
   // Pickers still showing the words of a text that is gone would take clicks.
   sansEchec(() => aVenir.rafraichirTextesCliquables?.());
-  moduleNomme('App')?.updateBtnTexteSource?.();
+  collaborateurs.app?.updateBtnTexteSource?.();
 }

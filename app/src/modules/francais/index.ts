@@ -1,6 +1,6 @@
 // The French page, registered as `FrancaisModule`: drawn into its view when its script loads,
 // wired once, and published under the page-level names that other scripts call.
-import { enregistrerModule, moduleNomme } from '../registre';
+import { enregistrerModule } from '../registre';
 import {
   afficherTextesBiblio,
   chargerTexteBiblio,
@@ -11,6 +11,7 @@ import {
 import { ajouterExerciceFeuille, reecrireTitre } from './blocs';
 import { brevetRapideFrancais, panierFrancaisClick } from './boutons-flottants';
 import { exerciceLabels } from './catalogue';
+import { collaborateurs } from './collaborateurs';
 import { ajouterLigneAffirmation, lireAffirmationsComprehension } from './comprehension';
 import {
   afficherCategorie,
@@ -131,7 +132,7 @@ const ACTIONS_PAGE: Record<string, (el: HTMLElement, e: Event) => unknown> = {
   ajouterMotCroise: () => ajouterLigneMotCroise(),
   supprimerMotCroise: (el) => el.closest('.motscrois-mot-row')?.remove(),
   genererGrille: () => genererGrille(),
-  flashTexteSource: () => moduleNomme('App')?.flashTexteSource(),
+  flashTexteSource: () => collaborateurs.app?.flashTexteSource(),
   sauvegarderTexteBiblio: () => sauvegarderTexteBiblio(),
   chargerTexteBiblio: (el) => chargerTexteBiblio(Number(el.dataset.index), identiteDuRang(el)),
   supprimerTexteBiblio: (el) => supprimerTexteBiblio(Number(el.dataset.index), identiteDuRang(el)),
@@ -235,7 +236,9 @@ function cabler(): void {
   const zone = document.getElementById('exercices-container-francais');
   if (zone) cablerGlisser(zone);
   afficherCategorie('syllabiques');
-  void afficherTextesBiblio();
+  // The store is handed in by the page's entry once every script has loaded, before the queued
+  // work runs: the saved texts are listed then.
+  queueMicrotask(() => void afficherTextesBiblio());
 }
 
 function cablerBoutons(): void {

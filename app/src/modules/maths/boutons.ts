@@ -1,12 +1,12 @@
 // The four floating buttons of the maths sheet: clear it, show the answers, a quick brevet, the
 // cart.
-import { moduleNomme } from '../registre';
 import {
   captureEnCours,
   capturerEtAjouterAuPanier,
   EVENEMENT_VERROU_CAPTURE,
   type DetailVerrouCapture,
 } from '../utils/capture-panier';
+import { collaborateurs } from './collaborateurs';
 import { etatPage } from './etat';
 import { effacerFeuille, nombreConfirmes } from './feuille';
 import { journalPour } from '../utils/journal';
@@ -73,7 +73,7 @@ export async function panierMathsClick(): Promise<void> {
 
 export async function brevetRapideMaths(): Promise<void> {
   if (captureEnCours('maths')) return;
-  await moduleNomme('BrevetsModule')?.brevetRapide?.('maths');
+  await collaborateurs.brevets?.brevetRapide?.('maths');
 }
 
 /** While a capture of the sheet runs, its cart and quick-brevet buttons show that they wait. */

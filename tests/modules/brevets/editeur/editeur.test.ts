@@ -6,7 +6,7 @@ import { BrevetsModule } from '../../../../app/src/modules/brevets/module';
 import { brevetVierge } from '../../../../app/src/modules/brevets/editeur/creation';
 import type { Brevet } from '../../../../app/shared/cles/brevets';
 import { ceinturesParDefaut } from '../../../../app/shared/cles/brevets';
-import { enregistrerModule } from '../../../../app/src/modules/registre';
+import { brancherBrevets } from '../../../../app/src/modules/brevets/collaborateurs';
 
 const m = BrevetsModule;
 const journal: string[] = [];
@@ -20,18 +20,20 @@ beforeEach(() => {
   ecrits = [];
   ecritureAcceptee = true;
   document.body.innerHTML = '<div id="brevets-content"></div>';
-  enregistrerModule('Persistence', {
-    lireEtat: () => Promise.resolve({ etat: 'absent' }),
-    ecrire: (_cle: string, v: unknown) => {
-      journal.push('ecriture');
-      if (ecritureAcceptee) ecrits.push(structuredClone(v) as { brevets: Brevet[] });
-      return Promise.resolve(ecritureAcceptee);
-    },
-  } as never);
-  enregistrerModule('BrevetPDF', {
-    exportFiche: (id: string, mode: unknown) => {
-      journal.push(`pdf ${id} ${String(mode)}`);
-      return Promise.resolve();
+  brancherBrevets({
+    stockage: {
+      lireEtat: () => Promise.resolve({ etat: 'absent' }),
+      ecrire: (_cle: string, v: unknown) => {
+        journal.push('ecriture');
+        if (ecritureAcceptee) ecrits.push(structuredClone(v) as { brevets: Brevet[] });
+        return Promise.resolve(ecritureAcceptee);
+      },
+    } as never,
+    pdf: {
+      exportFiche: (id: string, mode: unknown) => {
+        journal.push(`pdf ${id} ${String(mode)}`);
+        return Promise.resolve();
+      },
     },
   });
   m.brevets = [{ ...brevetVierge('b1', '2026-01-01'), titre: 'Un' }];

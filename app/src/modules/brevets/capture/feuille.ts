@@ -1,8 +1,8 @@
 // Clearing a worksheet page after its blocks went into a brevet: each page publishes its own
 // clear; a page without one (a bare sheet) gets the reset below.
-import { moduleNomme } from '../../registre';
 import { viderEtatApresCapture, type EtatFrancais } from '../../francais/etat';
 import type { Matiere } from '../../utils/exercice-panier';
+import { collaborateurs } from '../collaborateurs';
 
 type Enregistrement = Record<string, unknown>;
 const global = (nom: string): Enregistrement | undefined => {
@@ -60,12 +60,12 @@ function viderMaths(): void {
 /** `_viderFeuille`: the page's sheet and its record of it cleared, without a question. */
 export function viderFeuille(matiere: Matiere): void {
   if (matiere === 'francais') {
-    const page = moduleNomme('FrancaisModule');
+    const page = collaborateurs.francais;
     if (page?.viderApresCapture) page.viderApresCapture();
     else viderFrancais();
     return;
   }
-  const page = moduleNomme('MathsModule');
+  const page = collaborateurs.maths;
   if (page?.viderFeuille) page.viderFeuille();
   else viderMaths();
 }

@@ -1,7 +1,6 @@
 // Capture mode and the quick brevet: a worksheet page's blocks captured as images into the
 // brevet being edited, or into a new one. One run per sheet at a time (the sheet's lock).
 import { jourUtc } from '../../../../shared/valeurs';
-import { moduleNomme } from '../../registre';
 import { chargerRenderer } from '../../utils/bibliotheques';
 import { genererCacheEmoji } from '../../utils/cache-emoji';
 import {
@@ -12,6 +11,7 @@ import {
 import { creerOnCloneEmoji } from '../../utils/copie-capture';
 import type { Matiere } from '../../utils/exercice-panier';
 import { afficherNotification } from '../../utils/notification';
+import { collaborateurs } from '../collaborateurs';
 import { brevetOuvert, type ModuleEditeur } from '../editeur/contexte';
 import { brevetVierge } from '../editeur/creation';
 import { champEditeur } from '../editeur/entete';
@@ -19,12 +19,13 @@ import type { Brevet } from '../../../../shared/cles/brevets';
 import { afficherBanniere, retirerBanniere } from './banniere';
 import { capturerBloc } from './bloc';
 import { viderFeuille } from './feuille';
+import { uuid } from '../regles';
 import { ouvrirType } from './type-exercice';
 
-const naviguer = (page: string): void => moduleNomme('App')?.naviguerVers?.(page);
+const naviguer = (page: string): void => collaborateurs.app?.naviguerVers?.(page);
 
 /** `_syncEditorToState`: the editor's form into the brevet, each field only when present. */
-export function syncEditorToState(m: ModuleEditeur): void {
+function syncEditorToState(m: ModuleEditeur): void {
   const b = brevetOuvert(m);
   if (!b) return;
   const valeur = (id: string) => champEditeur<HTMLInputElement | HTMLSelectElement>(id)?.value;
@@ -37,12 +38,12 @@ export function syncEditorToState(m: ModuleEditeur): void {
   if (test) b.isTest = test.classList.contains('is-test');
 }
 
-export function annulerCapture(m: ModuleEditeur): void {
+export function annulerCapture(m: Pick<ModuleEditeur, 'captureMode'>): void {
   m.captureMode = false;
   retirerBanniere();
 }
 
-export function showCaptureBanner(m: ModuleEditeur, matiere: Matiere): void {
+function showCaptureBanner(m: ModuleEditeur, matiere: Matiere): void {
   afficherBanniere(matiere, {
     ajouter: () =>
       void capturerExercices(m, matiere).catch((e: unknown) => console.error('[Brevet]', e)),
@@ -73,7 +74,7 @@ async function capturerDans(
   const copie = creerOnCloneEmoji(genererCacheEmoji(conteneur.innerText));
   for (const bloc of blocs) {
     try {
-      b.exercices.push(await capturerBloc(bloc, copie, matiere, m._uuid(), avecType));
+      b.exercices.push(await capturerBloc(bloc, copie, matiere, uuid(), avecType));
     } catch (erreur) {
       console.error('[Brevet] Erreur capture:', erreur);
       window.alert(
@@ -133,7 +134,7 @@ export const brevetRapide = (m: ModuleEditeur, matiere: Matiere): Promise<void> 
       window.alert('Ajoutez au moins un exercice confirmé à la feuille.');
       return;
     }
-    const b = brevetVierge(m._uuid(), jourUtc());
+    const b = brevetVierge(uuid(), jourUtc());
     m.editingBrevet = b;
     if (!(await capturerDans(m, matiere, conteneur, blocs, b, false))) return;
     viderFeuille(matiere);

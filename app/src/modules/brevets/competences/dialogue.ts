@@ -2,11 +2,12 @@
 // the shared dialog; the belt-only dialog of a path's column; the editor's badge and the chips.
 import { suggestForMultiple } from '../../mapping';
 import { getCompetences, REFERENTIEL_COMPETENCES } from '../../referentiel';
-import { dialogueAffiche } from '../../dialogue/dialogue';
+import { _showModal, dialogueAffiche } from '../../dialogue/dialogue';
 import { escHtml as esc } from '../../utils/echappement';
 import { afficherNotification } from '../../utils/notification';
 import type { BrevetEnEdition } from '../../registre';
 import type { ModuleEditeur } from '../editeur/contexte';
+import { libelleParcours } from '../regles';
 import { toggleEditorMeta } from '../editeur/editeur';
 import { champEditeur, updateCompCount } from '../editeur/entete';
 import {
@@ -39,7 +40,6 @@ export interface ModuleCompetences extends ModuleEditeur {
   _compsActiveTab: Onglet;
   getCeintureCompetences(parcoursId: string, ceintureId: string): string[];
   setCeintureCompetences(parcoursId: string, ceintureId: string, comps: unknown): Promise<boolean>;
-  _showModal(title: string, bodyHtml: string, extraActions?: string): void;
 }
 
 /** What the dialog works on: the open brevet, or the belt-only context. */
@@ -71,7 +71,7 @@ const lireCompetences = (niveau: string, domaine: string): string[] =>
 function noms(m: ModuleCompetences, c: Contexte): { libelle: string; ceinture: string } {
   const p = m.getParcours(c.parcoursId);
   return {
-    libelle: p ? m.getParcoursLabel(p) : '?',
+    libelle: p ? libelleParcours(p) : '?',
     ceinture: m.getCeinture(c.ceintureId)?.nom ?? '?',
   };
 }
@@ -140,14 +140,14 @@ export function openCompetencesModal(m: ModuleCompetences, forcedTab?: string): 
         ? 'brevet'
         : 'ceinture';
   const { libelle, ceinture } = noms(m, c);
-  m._showModal(`Compétences — ${libelle} × ${ceinture}`, buildCompetencesModalHTML(m));
+  _showModal(`Compétences — ${libelle} × ${ceinture}`, buildCompetencesModalHTML(m));
   setTimeout(() => {
     if (dialogueAffiche() || m.editingBrevet) renderCompetencesModalBody(m);
   }, 50);
 }
 
 /** The tab bar over an empty body; the title carries the path and belt names. */
-export function buildCompetencesModalHTML(m: ModuleCompetences): string {
+function buildCompetencesModalHTML(m: ModuleCompetences): string {
   const c = contexte(m);
   if (!c) return '';
   const pre = preselection(m, c);
@@ -159,7 +159,7 @@ export function buildCompetencesModalHTML(m: ModuleCompetences): string {
   });
 }
 
-export function renderCompetencesModalBody(m: ModuleCompetences): void {
+function renderCompetencesModalBody(m: ModuleCompetences): void {
   const corps = document.getElementById('comp-modal-body');
   const c = contexte(m);
   if (!corps || !c) return;
@@ -222,7 +222,7 @@ export async function toggleCompetence(m: ModuleCompetences, texte: string): Pro
   refreshTabBadges(m);
 }
 
-export function refreshTabBadges(m: ModuleCompetences): void {
+function refreshTabBadges(m: ModuleCompetences): void {
   const c = contexte(m);
   const ongletBrevet = document.querySelector<HTMLElement>('.comp-tab[data-tab="brevet"]');
   const ongletCeinture = document.querySelector<HTMLElement>('.comp-tab[data-tab="ceinture"]');
@@ -261,7 +261,7 @@ export function openCeintureCompetencesOnly(
   openCompetencesModal(m, 'ceinture');
 }
 
-export function autoSuggestTitle(m: ModuleCompetences): void {
+function autoSuggestTitle(m: ModuleCompetences): void {
   const c = contexte(m);
   if (!c || c._ceintureOnly) return;
   const champ = champEditeur('brevet-ed-titre');
@@ -281,14 +281,14 @@ export function renderSelectedComps(m: ModuleCompetences): void {
   updateModalCompTitle(m);
 }
 
-export function updateModalCompTitle(m: ModuleCompetences): void {
+function updateModalCompTitle(m: ModuleCompetences): void {
   const titre = document.getElementById('brevet-modal-title');
   const c = contexte(m);
   if (!titre || !c || !titre.textContent?.startsWith('Compétences')) return;
   titre.textContent = titreCompte(c.competences.length);
 }
 
-export function updateSuggestions(m: ModuleCompetences): void {
+function updateSuggestions(m: ModuleCompetences): void {
   const zone = document.getElementById('comp-suggestions');
   const c = contexte(m);
   if (!zone || !c) return;

@@ -1,9 +1,11 @@
 // The editor's controls by their `data-brevets-*` name: clicks, choices and typing, read by the
 // Brevets page's delegated listeners.
+import * as comp from '../competences/dialogue';
 import type { TypeModuleBrevets } from '../module';
-import { apercu } from './editeur';
+import * as ed from './editeur';
 import { rafraichir } from './entete';
-import { aligner, changerEchelle, changerLignes } from './operations-blocs';
+import * as blocs from './operations-blocs';
+import * as reutilisation from './reutilisation';
 
 type Action = (el: HTMLElement) => unknown;
 type Choix = (el: HTMLInputElement) => unknown;
@@ -13,48 +15,48 @@ const matiere = (valeur?: string): 'francais' | 'maths' =>
   valeur === 'francais' ? 'francais' : 'maths';
 
 export const actionsEditeur = (m: TypeModuleBrevets): Record<string, Action> => ({
-  quitterEditor: () => m.quitterEditor(),
-  toggleEditorMeta: () => m.toggleEditorMeta(),
-  toggleTestMode: (el) => m.toggleTestMode(el),
-  apercuEditeur: () => apercu(m),
+  quitterEditor: () => ed.quitterEditor(m),
+  toggleEditorMeta: () => ed.toggleEditorMeta(m),
+  toggleTestMode: (el) => ed.toggleTestMode(m, el),
+  apercuEditeur: () => ed.apercu(m),
   pdfEditeur: () => m._enregistrerEtPDF(),
   enregistrerBrevet: () => m.enregistrerBrevet(),
-  openCompetencesModal: () => m.openCompetencesModal(),
+  openCompetencesModal: () => comp.openCompetencesModal(m),
   ajouterDepuisTavorin: (el) => m.ajouterDepuisTavorin(matiere(el.dataset.matiere)),
-  switchCompTab: (el) => m._switchCompTab(el.dataset.tab ?? ''),
-  retirerCompetence: (el) => m.toggleCompetence(el.dataset.texte ?? ''),
+  switchCompTab: (el) => comp.switchCompTab(m, el.dataset.tab ?? ''),
+  retirerCompetence: (el) => comp.toggleCompetence(m, el.dataset.texte ?? ''),
   suggestion: (el) => m.ajouterDepuisTavorin(matiere(el.dataset.src), el.dataset.type),
-  ajouterBlocLibre: (el) => m.ajouterBlocLibre(el.dataset.type ?? 'exercice'),
-  importerExercices: () => m.importerExercices(),
-  showTemplates: () => m.showTemplates(),
-  dupliquerExo: (el) => m.dupliquerExo(idx(el)),
-  monterExo: (el) => m.moveExo(idx(el), -1),
-  descendreExo: (el) => m.moveExo(idx(el), 1),
-  removeExo: (el) => m.removeExo(idx(el)),
-  alignerExo: (el) => aligner(m, idx(el), el.dataset.valeur ?? ''),
-  pickImageLibre: (el) => m.pickImageLibre(idx(el)),
-  removeImageLibre: (el) => m.removeImageLibre(idx(el)),
-  importerDepuis: (el) => m._showBrevetExosToImport(el.dataset.id!),
-  importerExo: (el) => m._importExo(el.dataset.id!, idx(el)),
-  importerTout: (el) => m._importAllExos(el.dataset.id!),
-  loadTemplate: (el) => m.loadTemplate(Number(el.dataset.position)),
-  deleteTemplate: (el) => m.deleteTemplate(Number(el.dataset.position)),
-  renameTemplate: (el) => m.renameTemplate(Number(el.dataset.position)),
-  enregistrerCommeModele: (el) => m.enregistrerCommeModele(idx(el)),
+  ajouterBlocLibre: (el) => blocs.ajouterBlocLibre(m, el.dataset.type ?? 'exercice'),
+  importerExercices: () => reutilisation.importerExercices(m),
+  showTemplates: () => reutilisation.showTemplates(),
+  dupliquerExo: (el) => blocs.dupliquerExo(m, idx(el)),
+  monterExo: (el) => blocs.moveExo(m, idx(el), -1),
+  descendreExo: (el) => blocs.moveExo(m, idx(el), 1),
+  removeExo: (el) => blocs.removeExo(m, idx(el)),
+  alignerExo: (el) => blocs.aligner(m, idx(el), el.dataset.valeur ?? ''),
+  pickImageLibre: (el) => blocs.pickImageViaInput(m, idx(el)),
+  removeImageLibre: (el) => blocs.removeImageLibre(m, idx(el)),
+  importerDepuis: (el) => reutilisation.showBrevetExosToImport(m, el.dataset.id!),
+  importerExo: (el) => reutilisation.importExo(m, el.dataset.id!, idx(el)),
+  importerTout: (el) => reutilisation.importAllExos(m, el.dataset.id!),
+  loadTemplate: (el) => reutilisation.loadTemplate(m, Number(el.dataset.position)),
+  deleteTemplate: (el) => reutilisation.deleteTemplate(m, Number(el.dataset.position)),
+  renameTemplate: (el) => reutilisation.renameTemplate(m, Number(el.dataset.position)),
+  enregistrerCommeModele: (el) => reutilisation.enregistrerCommeModele(m, idx(el)),
 });
 
 export const choixEditeur = (m: TypeModuleBrevets): Record<string, Choix> => ({
   titreEditeur: () => rafraichir(m),
-  niveauEditeur: () => m.onNiveauChange(),
+  niveauEditeur: () => ed.onNiveauChange(),
   ceintureEditeur: () => rafraichir(m),
-  parcoursEditeur: () => m.onParcoursChange(),
+  parcoursEditeur: () => ed.onParcoursChange(m),
   domaineEditeur: () => m.onDomaineChange(),
-  toggleCompetence: (el) => m.toggleCompetence(el.dataset.texte ?? ''),
-  filterCompetences: () => m.filterCompetences(),
-  champExo: (el) => m.updateExoField(idx(el), el.dataset.champ ?? '', el.value),
-  echelleExo: (el) => changerEchelle(m, idx(el), el.value),
-  lignesExo: (el) => changerLignes(m, idx(el), el.value),
+  toggleCompetence: (el) => comp.toggleCompetence(m, el.dataset.texte ?? ''),
+  filterCompetences: () => comp.renderCompList(m),
+  champExo: (el) => blocs.updateExoField(m, idx(el), el.dataset.champ ?? '', el.value),
+  echelleExo: (el) => blocs.changerEchelle(m, idx(el), el.value),
+  lignesExo: (el) => blocs.changerLignes(m, idx(el), el.value),
   // Once the field is left it shows the number stored.
-  lignesExoFin: (el) => (el.value = String(changerLignes(m, idx(el), el.value))),
-  styleExo: (el) => m.updateExoField(idx(el), 'lineStyle', el.value),
+  lignesExoFin: (el) => (el.value = String(blocs.changerLignes(m, idx(el), el.value))),
+  styleExo: (el) => blocs.updateExoField(m, idx(el), 'lineStyle', el.value),
 });

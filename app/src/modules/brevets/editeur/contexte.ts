@@ -18,12 +18,8 @@ export interface ModuleEditeur extends ModuleInterne, EtatEditeur {
   onDomaineChange(): void;
   _renderSelectedComps(): void;
   _updateCompCount(): void;
-  /** Capture mode on a worksheet page, for the brevet being edited. */
-  ajouterDepuisTavorin(matiere: 'francais' | 'maths', typeId?: string): void;
-  annulerCapture(): void;
   getCeinture(id: string): Ceinture | undefined;
   getParcours(id: string): Parcours | null;
-  getParcoursLabel(p?: Parcours | null): string;
   _getBrevetNumero(id: string): string;
 }
 

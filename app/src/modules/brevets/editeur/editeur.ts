@@ -2,12 +2,14 @@
 // quit and its keyboard shortcuts. Nothing reaches the store before a save.
 import { copieProfonde, jourUtc, maintenantIso } from '../../../../shared/valeurs';
 import { getDomaineInfo, REFERENTIEL_COMPETENCES } from '../../referentiel';
-import { moduleNomme } from '../../registre';
 import { escHtml as esc } from '../../utils/echappement';
 import { afficherNotification } from '../../utils/notification';
+import { annulerCapture } from '../capture/mode';
+import { collaborateurs } from '../collaborateurs';
 import { annoncer } from '../enregistrement';
+import { libelleParcours, uuid } from '../regles';
 import type { Brevet } from '../../../../shared/cles/brevets';
-import { brevetOuvert, type ModuleEditeur } from './contexte';
+import { brevetOuvert, type EtatEditeur, type ModuleEditeur } from './contexte';
 import { brevetDansColonne, brevetVierge } from './creation';
 import { domainesDuNiveau, texteBadgeCompetences } from './domaines';
 import { champEditeur, majBadge, rafraichir } from './entete';
@@ -25,10 +27,10 @@ function ouvrir(m: ModuleEditeur, brevet: Brevet, metaOuvert: boolean): void {
 }
 
 export const nouveauBrevet = (m: ModuleEditeur): void =>
-  ouvrir(m, brevetVierge(m._uuid(), jourUtc()), true);
+  ouvrir(m, brevetVierge(uuid(), jourUtc()), true);
 
 export const nouveauBrevetDans = (m: ModuleEditeur, parcoursId: string, ceintureId: string) =>
-  ouvrir(m, brevetDansColonne(m, parcoursId, ceintureId, m._uuid(), jourUtc()), false);
+  ouvrir(m, brevetDansColonne(m, parcoursId, ceintureId, uuid(), jourUtc()), false);
 
 export function editBrevet(m: ModuleEditeur, id: string): void {
   const stocke = m.brevets.find((b) => b.id === id);
@@ -49,7 +51,6 @@ export function renderEditor(m: ModuleEditeur): void {
   if (!zone || !b) return;
   const ceinture = m.getCeinture(b.ceintureId);
   const parcours = b.parcoursId ? m.getParcours(b.parcoursId) : null;
-  const libelle = (p: Parameters<typeof m.getParcoursLabel>[0]) => m.getParcoursLabel(p);
   zone.innerHTML = vueEditeur(
     {
       brevet: b,
@@ -58,12 +59,12 @@ export function renderEditor(m: ModuleEditeur): void {
       numero: m._getBrevetNumero(b.id),
       metaOuvert: m._editorMetaOpen === true,
       badge: texteBadgeCompetences(b.competences.length, 0),
-      libelle,
+      libelle: libelleParcours,
     },
     ceinture,
-    tagsBanniere(b, ceinture, parcours, libelle),
+    tagsBanniere(b, ceinture, parcours, libelleParcours),
   );
-  onNiveauChange(m);
+  onNiveauChange();
   if (b.parcoursId) {
     choisir(liste('brevet-ed-parcours'), parcours ? b.parcoursId : '');
     if (parcours && !b.domaine) b.domaine = parcours.domaine;
@@ -79,7 +80,7 @@ export function renderEditor(m: ModuleEditeur): void {
   setupEditorShortcuts(m);
 }
 
-export function toggleEditorMeta(m: ModuleEditeur): void {
+export function toggleEditorMeta(m: EtatEditeur): void {
   m._editorMetaOpen = !m._editorMetaOpen;
   champEditeur('ed-meta-details')?.classList.toggle('ed-meta-hidden', !m._editorMetaOpen);
   champEditeur('brevet-banner-edit-btn')?.classList.toggle('is-open', m._editorMetaOpen);
@@ -94,7 +95,7 @@ export function toggleTestMode(m: ModuleEditeur, btn: HTMLElement): void {
   rafraichir(m);
 }
 
-export function onNiveauChange(_m: ModuleEditeur): void {
+export function onNiveauChange(): void {
   const domaine = liste('brevet-ed-domaine');
   if (!domaine) return;
   const avant = domaine.value;
@@ -179,7 +180,7 @@ export async function enregistrerEtPDF(m: ModuleEditeur): Promise<void> {
   const b = preparer(m);
   if (!b) return;
   annoncer(await m.sauvegarder(), 'Brevet enregistré !');
-  await moduleNomme('BrevetPDF')?.exportFiche?.(b.id, 'eleve');
+  await collaborateurs.pdf?.exportFiche?.(b.id, 'eleve');
 }
 
 export function quitterEditor(m: ModuleEditeur): void {
@@ -187,7 +188,7 @@ export function quitterEditor(m: ModuleEditeur): void {
   if (!b) return;
   if (b.exercices.length > 0 && !window.confirm('Quitter sans enregistrer ?')) return;
   // A save keeps capture mode on (its next add then finds no brevet); leaving unsaved ends it.
-  m.annulerCapture();
+  annulerCapture(m);
   quitter(m, b.parcoursId);
 }
 
@@ -199,7 +200,7 @@ export function setupEditorShortcuts(m: ModuleEditeur): void {
     const b = brevetOuvert(m);
     if (!b) return;
     const touche = { key: e.key, ctrl: e.ctrlKey, meta: e.metaKey };
-    const action = actionClavier(touche, moduleNomme('App')?.currentView);
+    const action = actionClavier(touche, collaborateurs.app?.currentView);
     if (!action) return;
     e.preventDefault();
     if (action === 'enregistrer') void journaliser(enregistrerBrevet(m));

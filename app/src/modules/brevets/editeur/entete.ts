@@ -1,6 +1,6 @@
 // What the editor's banner and badge show follows the brevet: the title and belt fields copied
 // into it, the banner recoloured, the tags and the competence badge redrawn, then the preview.
-import { competencesDe } from '../regles';
+import { competencesDe, libelleParcours } from '../regles';
 import { brevetOuvert, type ModuleEditeur } from './contexte';
 import { texteBadgeCompetences } from './domaines';
 import { tagsBanniere } from './vue-editeur';
@@ -37,7 +37,7 @@ export function majEntete(m: ModuleEditeur): void {
   }
   const meta = champEditeur('brevet-banner-meta');
   const parcours = b.parcoursId ? m.getParcours(b.parcoursId) : null;
-  if (meta) meta.innerHTML = tagsBanniere(b, c, parcours, (p) => m.getParcoursLabel(p));
+  if (meta) meta.innerHTML = tagsBanniere(b, c, parcours, libelleParcours);
   majBadge(m);
 }
 

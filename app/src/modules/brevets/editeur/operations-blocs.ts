@@ -10,6 +10,7 @@ import {
   estTypeBlocLibre,
   lignesSaisies,
 } from './blocs';
+import { uuid } from '../regles';
 import { brevetOuvert, type ModuleEditeur } from './contexte';
 import { champEditeur, rafraichir } from './entete';
 import { choisirFichierImage, lireImage } from './image';
@@ -48,11 +49,11 @@ export const removeExo = (m: ModuleEditeur, idx: number): void =>
   remplacer(m, idx in blocs(m) ? blocs(m).filter((_b, i) => i !== idx) : null);
 
 export const dupliquerExo = (m: ModuleEditeur, idx: number): void =>
-  remplacer(m, dupliquerBloc(blocs(m), idx, m._uuid()));
+  remplacer(m, dupliquerBloc(blocs(m), idx, uuid()));
 
 export function ajouterBlocLibre(m: ModuleEditeur, blocType: string): void {
   const type: TypeBlocLibre = estTypeBlocLibre(blocType) ? blocType : 'exercice';
-  remplacer(m, [...blocs(m), blocLibre(type, m._uuid())]);
+  remplacer(m, [...blocs(m), blocLibre(type, uuid())]);
 }
 
 /** One field of a block, as typed; the list stays as drawn and the preview waits for a pause. */
@@ -107,7 +108,7 @@ export function aligner(m: ModuleEditeur, idx: number, valeur: string): void {
 export async function pickImageViaInput(m: ModuleEditeur, idx: number): Promise<void> {
   const bloc = blocs(m)[idx];
   if (!bloc) return;
-  if (typeof bloc.id !== 'string' || !bloc.id) bloc.id = m._uuid();
+  if (typeof bloc.id !== 'string' || !bloc.id) bloc.id = uuid();
   const id = bloc.id;
   const fichier = await choisirFichierImage();
   if (!fichier) return;

@@ -7,6 +7,7 @@ import {
 } from '../../utils/stockage-local';
 import { afficherNotification } from '../../utils/notification';
 import { _closeModal, _showModal, _updateModalContent } from '../../dialogue/dialogue';
+import { libelleParcours, uuid } from '../regles';
 import { copieBloc } from './blocs';
 import { brevetOuvert, type ModuleEditeur } from './contexte';
 import { majBadge } from './entete';
@@ -36,7 +37,7 @@ export function importerExercices(m: ModuleEditeur): void {
       (id) => m.getCeinture(id),
       (x) => {
         const p = m.getParcours(x.parcoursId);
-        return p ? m.getParcoursLabel(p) : '';
+        return p ? libelleParcours(p) : '';
       },
     ),
   );
@@ -53,7 +54,7 @@ export function importExo(m: ModuleEditeur, brevetId: string, idx: number): void
   const b = brevetOuvert(m);
   const bloc = source(m, brevetId)?.exercices[idx];
   if (!b || !bloc) return;
-  b.exercices.push(copieBloc(bloc, m._uuid()));
+  b.exercices.push(copieBloc(bloc, uuid()));
   renderExercicesList(m);
   afficherNotification('Exercice importé !');
 }
@@ -62,7 +63,7 @@ export function importAllExos(m: ModuleEditeur, brevetId: string): void {
   const b = brevetOuvert(m);
   const s = source(m, brevetId);
   if (!b || !s) return;
-  const copies = s.exercices.map((bloc) => copieBloc(bloc, m._uuid()));
+  const copies = s.exercices.map((bloc) => copieBloc(bloc, uuid()));
   b.exercices.push(...copies);
   _closeModal();
   renderExercicesList(m);
@@ -71,7 +72,7 @@ export function importAllExos(m: ModuleEditeur, brevetId: string): void {
 
 const modeles = () => lireModeles(lireElementLocal(ELEMENT_MODELES_BREVETS));
 
-export function showTemplates(_m: ModuleEditeur): void {
+export function showTemplates(): void {
   _showModal('Modèles de brevets', vueModeles(modeles()));
 }
 
@@ -85,7 +86,7 @@ export function loadTemplate(m: ModuleEditeur, position: number): void {
   ) {
     return;
   }
-  b.exercices = modele.exercices.map((bloc) => copieBloc(bloc, m._uuid()));
+  b.exercices = modele.exercices.map((bloc) => copieBloc(bloc, uuid()));
   if (modele.competences.length > 0) b.competences = [...modele.competences];
   _closeModal();
   renderExercicesList(m);
@@ -123,7 +124,7 @@ export function renameTemplate(m: ModuleEditeur, position: number): void {
   if (!nom) return;
   const liste = modeleRenomme(lireElementLocal(ELEMENT_MODELES_BREVETS), position, nom);
   if (liste && !ecrireElementLocal(ELEMENT_MODELES_BREVETS, liste)) window.alert(ECHEC_MODELE);
-  showTemplates(m);
+  showTemplates();
 }
 
 export function deleteTemplate(m: ModuleEditeur, position: number): void {
@@ -131,5 +132,5 @@ export function deleteTemplate(m: ModuleEditeur, position: number): void {
   const reste = sansModele(lireElementLocal(ELEMENT_MODELES_BREVETS), position);
   // A failed write leaves the list as it was; the dialog shows what is stored.
   if (reste) ecrireElementLocal(ELEMENT_MODELES_BREVETS, reste);
-  showTemplates(m);
+  showTemplates();
 }

@@ -1,6 +1,7 @@
 // The editor's live preview: the pupil sheet laid out off-screen at print width, cut by the
 // PDF's rule and shown as scaled A4 pages.
 import type { Brevet, Ceinture, Parcours } from '../../../../shared/cles/brevets';
+import { libelleParcours } from '../regles';
 import { escHtml } from '../../utils/echappement';
 import { enteteApercu } from './entete-apercu';
 import { contexteDe, ficheHTML } from './fiche-html';
@@ -14,7 +15,6 @@ export interface ModuleApercu {
   editingBrevet: unknown;
   getCeinture(id: string): Ceinture | undefined;
   getParcours(id: string): Parcours | null;
-  getParcoursLabel(p?: Parcours | null): string;
   _getBrevetNumero(id: string): string;
   _updateCompCount?: () => void;
 }
@@ -34,7 +34,7 @@ function etiquettes(m: ModuleApercu, b: Brevet, ceinture: Ceinture | undefined):
   return [
     ceinture ? tag(ceinture.nom) : '',
     b.isTest ? tag('TEST', ' brevet-banner-test') : tag('Entraînement'),
-    parcours ? tag(m.getParcoursLabel(parcours)) : '',
+    parcours ? tag(libelleParcours(parcours)) : '',
     b.niveau ? tag(b.niveau) : '',
   ].join('');
 }
@@ -112,7 +112,7 @@ function pageApercu(
 }
 
 /** Turns the measuring element of the preview area into A4 pages. */
-export async function paginatePreview(m: ModuleApercu, zone: HTMLElement): Promise<void> {
+async function paginatePreview(m: ModuleApercu, zone: HTMLElement): Promise<void> {
   const mesure = zone.querySelector<HTMLElement>('.preview-measure');
   const b = brevetEdite(m);
   if (!mesure || !b) return;

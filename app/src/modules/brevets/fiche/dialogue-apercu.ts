@@ -1,4 +1,5 @@
 // The preview dialog of a stored brevet, with its two PDF buttons.
+import { _showModal } from '../../dialogue/dialogue';
 import { escHtml } from '../../utils/echappement';
 import type { Brevet, Ceinture } from '../../../../shared/cles/brevets';
 import { contexteDe, ficheHTML } from './fiche-html';
@@ -7,7 +8,6 @@ export interface ModuleDialogueApercu {
   brevets: Brevet[];
   getCeinture(id: string): Ceinture | undefined;
   _getBrevetNumero(id: string): string;
-  _showModal(titre: string, corps: string, actions?: string): void;
 }
 
 const boutonPdf = (id: string, mode: string, libelle: string, classe: string): string =>
@@ -22,7 +22,7 @@ export function previewBrevet(m: ModuleDialogueApercu, id: string, mode: unknown
     (correction
       ? boutonPdf(id, 'eleve', '▤ Fiche élève', 'btn-brevet')
       : boutonPdf(id, 'correction', '✎ Correction', 'btn-brevet'));
-  m._showModal(
+  _showModal(
     correction ? 'Fiche de correction' : 'Fiche élève',
     ficheHTML(brevet, correction ? 'correction' : 'eleve', contexteDe(m), 'dialogue'),
     actions,

@@ -3,8 +3,8 @@
 // redraws it and refreshes the block's draft; every change of the library goes through the
 // library's store, which publishes the list it holds.
 import type { ProblemeBiblio } from '../../../../shared/cles/bibliotheques';
-import { moduleNomme } from '../../registre';
 import { afficherNotification } from '../../utils/notification';
+import { collaborateurs } from '../collaborateurs';
 import { cochesDeClasse, valeurDe } from '../contrat';
 import { updateExerciceFeuilleM } from '../dispatcher';
 import { attacherEcouteursDirects } from '../ecouteurs';
@@ -35,7 +35,7 @@ const el = (id: string): HTMLElement | null => document.getElementById(id);
 const bibliotheque = (): ProblemeBiblio[] => MathState.bibliotheque as ProblemeBiblio[];
 
 const magasin = creerMagasinBiblio({
-  stockage: () => moduleNomme('Persistence'),
+  stockage: () => collaborateurs.stockage,
   avertir: (message) => window.alert(message),
   notifier: (message) => afficherNotification(message, 4000),
   publier: (liste) => {
