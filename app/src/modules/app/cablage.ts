@@ -2,9 +2,15 @@
 // starts. A room names what it uses of them in its own `collaborateurs.ts` (narrow interfaces,
 // declared where they are used); this file is the one place where they meet, so that a route
 // from one module to another can be followed by reading imports.
+import { brancherBrevetPdf } from '../brevet-pdf/collaborateurs';
 import { BrevetPDF } from '../brevet-pdf/module';
+import { brancherBrevets } from '../brevets/collaborateurs';
 import { BrevetsModule } from '../brevets/module';
 import { brancherDialogue } from '../dialogue/collaborateurs';
+import { FrancaisModule } from '../francais';
+import { brancherFrancais } from '../francais/collaborateurs';
+import { MathsModule } from '../maths';
+import { brancherMaths } from '../maths/collaborateurs';
 import { NextcloudSync } from '../nextcloud';
 import { brancherNextcloud } from '../nextcloud/collaborateurs';
 import { Persistence } from '../persistence';
@@ -15,21 +21,8 @@ import { brancherPlans } from '../plans/collaborateurs';
 import { PlansModule } from '../plans/module';
 import { brancherSuivi } from '../suivi/collaborateurs';
 import { SuiviModule } from '../suivi/module';
-import { brancherUtils } from '../utils/collaborateurs';
-import { App } from './app';
-
-import { brancherBrevetPdf } from '../brevet-pdf/collaborateurs';
-import { BrevetPDF } from '../brevet-pdf/module';
-import { brancherBrevets } from '../brevets/collaborateurs';
-import { BrevetsModule } from '../brevets/module';
-import { FrancaisModule } from '../francais';
-import { brancherFrancais } from '../francais/collaborateurs';
-import { MathsModule } from '../maths';
-import { brancherMaths } from '../maths/collaborateurs';
-import { Persistence } from '../persistence';
-import { PidapiModule } from '../pidapi/module';
-import { SuiviModule } from '../suivi/module';
 import { Utils } from '../utils';
+import { brancherUtils } from '../utils/collaborateurs';
 import { App } from './app';
 
 /** Called by the page's entry before the start-up. */
