@@ -241,7 +241,10 @@ describe('page Brevets', () => {
         c.slice(0, 2).map((e) => e.getAttribute('data-ceinture')),
       ),
     ).toEqual(['jaune', 'blanc']);
-    expect((await stocke()).ceintures.slice(0, 2).map((c) => c.id)).toEqual(['jaune', 'blanc']);
+    // The dialog is drawn again before its save lands.
+    await expect
+      .poll(async () => (await stocke()).ceintures.slice(0, 2).map((c) => c.id))
+      .toEqual(['jaune', 'blanc']);
   });
 
   it('réglages des ceintures : ajout, nom vide, couleur, retrait d’une ceinture ajoutée seulement', async () => {
@@ -271,7 +274,7 @@ describe('page Brevets', () => {
     await page.locator('.ceinture-ligne').last().getByTitle('Supprimer').click();
     await expect.poll(() => page.locator('.ceinture-ligne').count()).toBe(9);
     expect(messages).toEqual(['Supprimer cette ceinture ?']);
-    expect((await stocke()).ceintures).toHaveLength(9);
+    await expect.poll(async () => (await stocke()).ceintures).toHaveLength(9);
   });
 
   it('la grille des parcours se filtre ; sur un petit écran, une seule colonne et des ceintures empilées', async () => {
