@@ -21,6 +21,9 @@ export default defineConfig({
           environment: 'node',
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // A poll waits on a real browser's work (a capture, a PDF, a save): on a machine running
+          // several suites it takes many times vitest's 1 s default.
+          expect: { poll: { timeout: 20_000 } },
           fileParallelism: true,
         },
       },

@@ -99,9 +99,7 @@ describe('images des brevets à part dans la base du navigateur', () => {
     const auDepart = await second.evaluate(() => window.auDepart!);
     expect(auDepart.classe).toContain('Élèves (1)');
     expect(auDepart.images).toEqual(['file:captures/', 'file:captures/']);
-    await expect
-      .poll(() => imagesDeLEditeur(second), { timeout: 10_000 })
-      .toEqual(['1520x200', '1520x300']);
+    await expect.poll(() => imagesDeLEditeur(second)).toEqual(['1520x200', '1520x300']);
 
     // The first tab adds an image and saves: the other tab reads it and draws it.
     expect(
@@ -121,9 +119,7 @@ describe('images des brevets à part dans la base du navigateur', () => {
         return window.BrevetsModule.sauvegarder();
       }),
     ).toBe(true);
-    await expect
-      .poll(() => imagesDeLEditeur(second), { timeout: 10_000 })
-      .toEqual(['1520x200', '1520x300', '1520x240']);
+    await expect.poll(() => imagesDeLEditeur(second)).toEqual(['1520x200', '1520x300', '1520x240']);
     expect((await stocke(second)).fichiers).toBe(3);
     await premier.close();
     await second.close();

@@ -241,6 +241,7 @@ describe('page Brevets', () => {
         c.slice(0, 2).map((e) => e.getAttribute('data-ceinture')),
       ),
     ).toEqual(['jaune', 'blanc']);
+    // The dialog is drawn again before its save lands.
     await expect
       .poll(async () => (await stocke()).ceintures.slice(0, 2).map((c) => c.id))
       .toEqual(['jaune', 'blanc']);

@@ -311,8 +311,8 @@ describe('the cart printed as PDF sheets', () => {
         return [...etat, bouton.disabled];
       });
       expect(pendant).toEqual([true, '⏳ Génération...', false]);
-      await page.waitForTimeout(500);
-      expect(noms).toHaveLength(1);
+      // The download reaches the test after both calls have ended.
+      await expect.poll(() => noms).toHaveLength(1);
       expect(noms[0]).toMatch(/^exercices_\d/);
     });
 

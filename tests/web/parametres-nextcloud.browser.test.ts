@@ -59,15 +59,13 @@ describe('synchronisation Nextcloud dans les paramètres', () => {
     await page.fill('#nc-password', 'pas-le-bon');
     expect(await resultat().textContent()).toBe('⏳ Vérification dans 1 seconde…');
     await expect
-      .poll(() => resultat().textContent(), { timeout: 10_000 })
+      .poll(() => resultat().textContent())
       .toBe(
         "❌ Authentification refusée (401).Si 2FA activée, utilise un MOT DE PASSE D'APPLICATION (Nextcloud → Sécurité).",
       );
 
     await page.fill('#nc-password', compte.motDePasse);
-    await expect
-      .poll(() => resultat().textContent(), { timeout: 10_000 })
-      .toBe('✅ Connexion réussie ✓');
+    await expect.poll(() => resultat().textContent()).toBe('✅ Connexion réussie ✓');
 
     // Enter in a remote field presses "⬡ Enregistrer", the dialog's last primary button.
     await page.press('#nc-dossier', 'Enter');
@@ -76,7 +74,7 @@ describe('synchronisation Nextcloud dans les paramètres', () => {
       .toBe('\u2601\uFE0F Configuration Nextcloud enregistrée');
     // Saving complete settings starts a synchronisation: the folder appears on the server.
     await expect
-      .poll(() => page.textContent('#nextcloud-sync-indicator'), { timeout: 15_000 })
+      .poll(() => page.textContent('#nextcloud-sync-indicator'))
       .toBe('\u2601\uFE0F Synchronisé');
     expect(distant.lister()).toContain('config.json');
   });
@@ -95,9 +93,7 @@ describe('synchronisation Nextcloud dans les paramètres', () => {
 
     // Champ vide : le mot de passe enregistré sert au test (le serveur refuse tout autre).
     await page.fill('#nc-dossier', 'orbelin');
-    await expect
-      .poll(() => resultat().textContent(), { timeout: 10_000 })
-      .toBe('✅ Connexion réussie ✓');
+    await expect.poll(() => resultat().textContent()).toBe('✅ Connexion réussie ✓');
     // Emptying a field cancels the test to come and leaves the message.
     await page.fill('#nc-username', '');
     expect((await marques())[1]).toBe('');
@@ -109,7 +105,7 @@ describe('synchronisation Nextcloud dans les paramètres', () => {
     await ouvrirParametres(page);
     await bouton(page, '⟳ Synchroniser maintenant').click();
     await expect
-      .poll(() => page.textContent('.notif-message'), { timeout: 15_000 })
+      .poll(() => page.textContent('.notif-message'))
       .toBe('\u2601\uFE0F Synchronisation réussie');
     expect(erreurs).toEqual([]);
   });
