@@ -1,6 +1,7 @@
 // Portfolios as PDF: one pupil's, saved like every sheet, or the whole class's in one file,
 // always downloaded. Each portfolio is captured once and cut between its sections over full
 // pages, since it has no page header.
+import type { jsPDF } from 'jspdf';
 import { nomDeFichier } from '../../../shared/nom-fichier';
 import { jourUtc } from '../../../shared/valeurs';
 import { ordreEleves } from '../commun/ordre-bilan';
@@ -10,7 +11,7 @@ import { moduleNomme } from '../registre';
 import { jourLongLocal } from '../commun/jours';
 import { signalerEchecExport } from '../utils/enregistrer-pdf';
 import { afficherNotification } from '../utils/notification';
-import { blobDuPdf } from '../utils/pdf-en-parties';
+import { blobDuPdf, ecarterImages } from '../utils/pdf-en-parties';
 import { telecharger } from '../utils/telechargement';
 import { dansConteneur } from './conteneur';
 import { checkLibs } from './exports';
@@ -85,6 +86,20 @@ async function placerPortfolio(
   }
 }
 
+/** A class's portfolio placed, its strips then moved out of the page's memory. */
+async function placerDansClasse(
+  pdf: jsPDF,
+  rendu: FicheRendue,
+  estPremier: boolean,
+): Promise<void> {
+  await placerPortfolio(pdf, rendu, estPremier);
+  const bandes = await preparerBandes(rendu);
+  ecarterImages(
+    pdf,
+    bandes.filter((b) => b !== null),
+  );
+}
+
 /** Places an attached portfolio's pages at the end of `pdf`: the number of pages it took. */
 export async function ajouterPortfolioAuPDF(
   pdf: DocumentFiche,
@@ -133,7 +148,7 @@ export async function exportPortfoliosClasse(): Promise<void> {
       const rendu = await dansConteneur(html, capturerPortfolio);
       const premier = places++ === 0;
       await placement;
-      placement = placerPortfolio(pdf, rendu, premier);
+      placement = placerDansClasse(pdf, rendu, premier);
       placement.catch(() => undefined);
     }
     await placement;
