@@ -19,7 +19,10 @@ function jpeg(graine: number, octets: number): Uint8Array {
   return donnees;
 }
 
-/** `ecarter`: each page's images moved out of the writer once placed, as a class export does. */
+/**
+ * `ecarter`: the images moved out of the writer every three pages, as a class export does after
+ * each pupil, given with the bytes of those moved before.
+ */
 function documentDe(images: number, octets: number, ecarter = false): jsPDF {
   const pdf = new jsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4', compress: true });
   // Two builds of one content give the same bytes.
@@ -31,7 +34,12 @@ function documentDe(images: number, octets: number, ecarter = false): jsPDF {
     pdf.addImage(jpeg(i, octets), 'JPEG', 10, 20, 190, 260, `bande-${i}`);
     // One strip placed twice is stored once.
     if (i % 3 === 0) pdf.addImage(jpeg(i, octets), 'JPEG', 10, 20, 190, 260, `bande-${i}`);
-    if (ecarter) ecarterImages(pdf, [{ alias: `bande-${i}`, donnees: jpeg(i, octets) }]);
+    const placees = Array.from({ length: i + 1 }, (_, k) => ({ alias: `bande-${k}`, k }));
+    if (ecarter && (i % 3 === 2 || i === images - 1))
+      ecarterImages(
+        pdf,
+        placees.map(({ alias, k }) => ({ alias, donnees: jpeg(k, octets) })),
+      );
   }
   // An image placed again, after it was moved out or not, is still stored once.
   if (images > 1) pdf.addImage(jpeg(0, octets), 'JPEG', 10, 20, 190, 260, 'bande-0');
@@ -58,6 +66,15 @@ describe('a document written in parts', () => {
     const recu = await octetsDe(blob);
     expect(recu.length).toBe(attendu.length);
     expect(Buffer.compare(recu, attendu)).toBe(0);
+  });
+
+  it('keeps no moved image’s bytes in the page’s memory', () => {
+    const pdf = documentDe(7, 1_000, true) as unknown as {
+      internal: { collections: Record<string, Record<string, { data: unknown }>> };
+    };
+    const images = Object.values(pdf.internal.collections['addImage_images']!);
+    expect(images).toHaveLength(7);
+    expect(images.filter((i) => typeof i.data === 'string')).toEqual([]);
   });
 
   it('makes no string of the whole file on the way', () => {

@@ -18,17 +18,22 @@ interface Destination {
 
 /**
  * An image's bytes kept in a Blob, which the browser holds (on disk when need be), in place of
- * the writer's string of them. The writer reads its length and turns each line into a string
- * before writing it: both give it what the string would have.
+ * the writer's string of them: its `length` bytes from `debut`. The writer reads its length and
+ * turns each line into a string before writing it: both give it what the string would have.
  */
 class ImageEcartee {
   constructor(
     readonly blob: Blob,
+    readonly debut: number,
     readonly length: number,
   ) {}
 
   toString(): this {
     return this;
+  }
+
+  get octets(): Blob {
+    return this.blob.slice(this.debut, this.debut + this.length);
   }
 }
 
@@ -51,17 +56,24 @@ export interface OctetsImage {
 
 /**
  * Moves out of the page's memory the images placed so far under the aliases of `images`, which
- * give their bytes. Only `blobDuPdf` writes the document afterwards.
+ * give their bytes, into one Blob: each Blob made costs the page's thread a round trip to the
+ * browser. Only `blobDuPdf` writes the document afterwards.
  */
 export function ecarterImages(pdf: jsPDF, images: Iterable<OctetsImage>): void {
   const octets = new Map<unknown, Uint8Array>();
   for (const { alias, donnees } of images) octets.set(alias, donnees);
-  for (const image of imagesDe(pdf)) {
+  const ecartees = imagesDe(pdf).flatMap((image) => {
     const donnees = octets.get(image.alias);
-    if (typeof image.data !== 'string' || !donnees) continue;
+    if (typeof image.data !== 'string' || !donnees) return [];
     // The same bytes as the string made of them, which becomes garbage.
     if (donnees.length !== image.data.length) throw new Error('image du document altérée');
-    image.data = new ImageEcartee(new Blob([donnees as BlobPart]), donnees.length);
+    return [{ image, donnees }];
+  });
+  const blob = new Blob(ecartees.map((e) => e.donnees as BlobPart));
+  let debut = 0;
+  for (const { image, donnees } of ecartees) {
+    image.data = new ImageEcartee(blob, debut, donnees.length);
+    debut += donnees.length;
   }
 }
 
@@ -71,14 +83,14 @@ const TAILLE_PARTIE = 8 * 1024 * 1024;
 /** The same bytes as `output('arraybuffer')`, without the document ever being one string. */
 export function blobDuPdf(pdf: jsPDF): Blob {
   const ecrivain = (pdf as unknown as { __private__: Ecrivain }).__private__;
-  // Written parts and moved images, in their order, as Blobs: the browser keeps them, the page
-  // lets them go.
-  const parties: Blob[] = [];
+  // The parts in their order: full parts and moved images as Blobs, which the browser keeps
+  // while the page lets them go; the short runs between images as bytes, few in all.
+  const parties: BlobPart[] = [];
   const partie = new Uint8Array(TAILLE_PARTIE);
   let n = 0;
   const vider = () => {
-    // A Blob takes a copy: the part is written again.
-    if (n) parties.push(new Blob([partie.subarray(0, n)]));
+    // Both take a copy: the part is written again.
+    if (n) parties.push(n === partie.length ? new Blob([partie]) : partie.slice(0, n));
     n = 0;
   };
   const octet = (c: number) => {
@@ -93,7 +105,7 @@ export function blobDuPdf(pdf: jsPDF): Blob {
       premiere = false;
       if (ligne instanceof ImageEcartee) {
         vider();
-        parties.push(ligne.blob);
+        parties.push(ligne.octets);
       } else {
         for (let k = 0; k < ligne.length; k++) octet(ligne.charCodeAt(k) & 0xff);
       }
