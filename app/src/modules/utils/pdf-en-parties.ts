@@ -18,22 +18,17 @@ interface Destination {
 
 /**
  * An image's bytes kept in a Blob, which the browser holds (on disk when need be), in place of
- * the writer's string of them: its `length` bytes from `debut`. The writer reads its length and
- * turns each line into a string before writing it: both give it what the string would have.
+ * the writer's string of them. The writer reads its length and turns each line into a string
+ * before writing it: both give it what the string would have.
  */
 class ImageEcartee {
   constructor(
     readonly blob: Blob,
-    readonly debut: number,
     readonly length: number,
   ) {}
 
   toString(): this {
     return this;
-  }
-
-  get octets(): Blob {
-    return this.blob.slice(this.debut, this.debut + this.length);
   }
 }
 
@@ -56,24 +51,19 @@ export interface OctetsImage {
 
 /**
  * Moves out of the page's memory the images placed so far under the aliases of `images`, which
- * give their bytes, into one Blob: each Blob made costs the page's thread a round trip to the
- * browser. Only `blobDuPdf` writes the document afterwards.
+ * give their bytes. Each strip is its own Blob: one of a page's size reaches the browser as it is
+ * made, where a larger one waits in the page until the browser takes it. Only `blobDuPdf` writes
+ * the document afterwards.
  */
 export function ecarterImages(pdf: jsPDF, images: Iterable<OctetsImage>): void {
   const octets = new Map<unknown, Uint8Array>();
   for (const { alias, donnees } of images) octets.set(alias, donnees);
-  const ecartees = imagesDe(pdf).flatMap((image) => {
+  for (const image of imagesDe(pdf)) {
     const donnees = octets.get(image.alias);
-    if (typeof image.data !== 'string' || !donnees) return [];
+    if (typeof image.data !== 'string' || !donnees) continue;
     // The same bytes as the string made of them, which becomes garbage.
     if (donnees.length !== image.data.length) throw new Error('image du document altérée');
-    return [{ image, donnees }];
-  });
-  const blob = new Blob(ecartees.map((e) => e.donnees as BlobPart));
-  let debut = 0;
-  for (const { image, donnees } of ecartees) {
-    image.data = new ImageEcartee(blob, debut, donnees.length);
-    debut += donnees.length;
+    image.data = new ImageEcartee(new Blob([donnees as BlobPart]), donnees.length);
   }
 }
 
@@ -105,7 +95,7 @@ export function blobDuPdf(pdf: jsPDF): Blob {
       premiere = false;
       if (ligne instanceof ImageEcartee) {
         vider();
-        parties.push(ligne.octets);
+        parties.push(ligne.blob);
       } else {
         for (let k = 0; k < ligne.length; k++) octet(ligne.charCodeAt(k) & 0xff);
       }
