@@ -2,7 +2,7 @@
 // string anywhere near the whole file's length on the way.
 import { jsPDF } from 'jspdf';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { blobDuPdf } from '../../../app/src/modules/utils/pdf-en-parties';
+import { blobDuPdf, ecarterImages } from '../../../app/src/modules/utils/pdf-en-parties';
 
 /** A JPEG header the writer reads its size from, followed by `octets` bytes of noise. */
 function jpeg(graine: number, octets: number): Uint8Array {
@@ -19,7 +19,11 @@ function jpeg(graine: number, octets: number): Uint8Array {
   return donnees;
 }
 
-function documentDe(images: number, octets: number): jsPDF {
+/**
+ * `ecarter`: the images moved out of the writer every three pages, as a class export does after
+ * each pupil, given with the bytes of those moved before.
+ */
+function documentDe(images: number, octets: number, ecarter = false): jsPDF {
   const pdf = new jsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4', compress: true });
   // Two builds of one content give the same bytes.
   pdf.setCreationDate(new Date(Date.UTC(2026, 2, 1)));
@@ -30,7 +34,15 @@ function documentDe(images: number, octets: number): jsPDF {
     pdf.addImage(jpeg(i, octets), 'JPEG', 10, 20, 190, 260, `bande-${i}`);
     // One strip placed twice is stored once.
     if (i % 3 === 0) pdf.addImage(jpeg(i, octets), 'JPEG', 10, 20, 190, 260, `bande-${i}`);
+    const placees = Array.from({ length: i + 1 }, (_, k) => ({ alias: `bande-${k}`, k }));
+    if (ecarter && (i % 3 === 2 || i === images - 1))
+      ecarterImages(
+        pdf,
+        placees.map(({ alias, k }) => ({ alias, donnees: jpeg(k, octets) })),
+      );
   }
+  // An image placed again, after it was moved out or not, is still stored once.
+  if (images > 1) pdf.addImage(jpeg(0, octets), 'JPEG', 10, 20, 190, 260, 'bande-0');
   pdf.outline.add(null, 'Élève 1', { pageNumber: 1 });
   return pdf;
 }
@@ -43,15 +55,26 @@ afterEach(() => vi.restoreAllMocks());
 // written its images, so a second build of the same document differs.
 describe('a document written in parts', () => {
   it.each([
-    ['one page', 1, 1_000],
-    ['40 pages whose images cross the parts', 40, 600_000],
-  ])('%s: the bytes of the writer’s own output', async (_, images, octets) => {
+    ['one page', 1, 1_000, false],
+    ['40 pages whose images cross the parts', 40, 600_000, false],
+    ['one page, its image moved out', 1, 1_000, true],
+    ['40 pages, their images moved out as placed', 40, 600_000, true],
+  ])('%s: the bytes of the writer’s own output', async (_, images, octets, ecarter) => {
     const attendu = Buffer.from(documentDe(images, octets).output('arraybuffer'));
-    const blob = blobDuPdf(documentDe(images, octets));
+    const blob = blobDuPdf(documentDe(images, octets, ecarter));
     expect(blob.type).toBe('application/pdf');
     const recu = await octetsDe(blob);
     expect(recu.length).toBe(attendu.length);
     expect(Buffer.compare(recu, attendu)).toBe(0);
+  });
+
+  it('keeps no moved image’s bytes in the page’s memory', () => {
+    const pdf = documentDe(7, 1_000, true) as unknown as {
+      internal: { collections: Record<string, Record<string, { data: unknown }>> };
+    };
+    const images = Object.values(pdf.internal.collections['addImage_images']!);
+    expect(images).toHaveLength(7);
+    expect(images.filter((i) => typeof i.data === 'string')).toEqual([]);
   });
 
   it('makes no string of the whole file on the way', () => {

@@ -1,6 +1,7 @@
 // Portfolios as PDF: one pupil's, saved like every sheet, or the whole class's in one file,
 // always downloaded. Each portfolio is captured once and cut between its sections over full
 // pages, since it has no page header.
+import type { jsPDF } from 'jspdf';
 import { nomDeFichier } from '../../../shared/nom-fichier';
 import { jourUtc } from '../../../shared/valeurs';
 import { ordreEleves } from '../commun/ordre-bilan';
@@ -9,7 +10,7 @@ import { prochaineImage } from '../brevets/fiche/mesure';
 import { jourLongLocal } from '../commun/jours';
 import { signalerEchecExport } from '../utils/enregistrer-pdf';
 import { afficherNotification } from '../utils/notification';
-import { blobDuPdf } from '../utils/pdf-en-parties';
+import { blobDuPdf, ecarterImages } from '../utils/pdf-en-parties';
 import { telecharger } from '../utils/telechargement';
 import { collaborateurs } from './collaborateurs';
 import { dansConteneur } from './conteneur';
@@ -84,6 +85,20 @@ async function placerPortfolio(
   }
 }
 
+/** A class's portfolio placed, its strips then moved out of the page's memory. */
+async function placerDansClasse(
+  pdf: jsPDF,
+  rendu: FicheRendue,
+  estPremier: boolean,
+): Promise<void> {
+  await placerPortfolio(pdf, rendu, estPremier);
+  const bandes = await preparerBandes(rendu);
+  ecarterImages(
+    pdf,
+    bandes.filter((b) => b !== null),
+  );
+}
+
 /** Places an attached portfolio's pages at the end of `pdf`: the number of pages it took. */
 export async function ajouterPortfolioAuPDF(
   pdf: DocumentFiche,
@@ -132,7 +147,7 @@ export async function exportPortfoliosClasse(): Promise<void> {
       const rendu = await dansConteneur(html, capturerPortfolio);
       const premier = places++ === 0;
       await placement;
-      placement = placerPortfolio(pdf, rendu, premier);
+      placement = placerDansClasse(pdf, rendu, premier);
       placement.catch(() => undefined);
     }
     await placement;
