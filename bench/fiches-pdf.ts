@@ -1,5 +1,6 @@
 // What the PDF benchmarks share: an export timed until its file is downloaded, and the sheets
 // captured once each, the reference of the brevet exports.
+import { setTimeout as attendre } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
 
 // A 760×1000 maths block, as the worksheet pages draw them.
@@ -14,12 +15,38 @@ export const BLOC = (n: number) => `
     <div style="height:140px;background:repeating-linear-gradient(#fff 0 27px,#93c5fd 27px 28px)"></div>
   </div>`;
 
+// Chromium drops, without a word, a page's downloads past ten started within a second: a run of
+// quick exports would wait for a file that never comes.
+const RAFALE = 10;
+const FENETRE_MS = 1000;
+const debutsParPage = new WeakMap<Page, number[]>();
+
+function debutsTelechargements(page: Page): number[] {
+  let debuts = debutsParPage.get(page);
+  if (!debuts) {
+    const liste: number[] = [];
+    page.on('download', () => liste.push(performance.now()));
+    debutsParPage.set(page, (debuts = liste));
+  }
+  return debuts;
+}
+
+/** Once the tenth download before this one is a second old, so that the browser keeps it. */
+async function horsRafale(page: Page): Promise<void> {
+  const debuts = debutsTelechargements(page);
+  const dixieme = debuts[debuts.length - RAFALE];
+  if (dixieme === undefined) return;
+  let reste: number;
+  while ((reste = dixieme + FENETRE_MS - performance.now()) > 0) await attendre(reste);
+}
+
 /** `exporter` runs in the page and gives its own time; the file's path comes with it. */
 export async function exportMesure(
   page: Page,
   exporter: () => Promise<number>,
   timeout = 30_000,
 ): Promise<{ ms: number; chemin: string }> {
+  await horsRafale(page);
   const [fichier, ms] = await Promise.all([
     page.waitForEvent('download', { timeout }),
     page.evaluate(exporter),
