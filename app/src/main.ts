@@ -8,7 +8,7 @@ import * as referentiel from './modules/referentiel';
 import * as mapping from './modules/mapping';
 import { App } from './modules/app';
 import { cablerModules } from './modules/app/cablage';
-import './modules/francais';
+import { FrancaisModule } from './modules/francais';
 import './modules/brevets';
 import './modules/suivi';
 import './modules/plans';
@@ -41,7 +41,7 @@ Object.assign(window, {
 });
 
 cablerModules();
-demarrerPage(document, Persistence, App, [MathsModule]);
+demarrerPage(document, Persistence, App, [MathsModule, FrancaisModule]);
 
 // The offline cache of the web edition; where it cannot be registered the page runs uncached.
 navigator.serviceWorker?.register('./sw.js').catch(() => {});

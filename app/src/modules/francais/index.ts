@@ -200,6 +200,8 @@ for (const cle of SELECTEURS_A_LA_CONSTRUCTION) {
   aVenir.selecteurs[cle] = () => reconstruireSelecteur(cle);
 }
 
+let demarre = false;
+
 export const FrancaisModule = {
   ...OPERATIONS,
   state: page.state,
@@ -211,6 +213,13 @@ export const FrancaisModule = {
   enregistrerAction,
   /** Where the source-text handling puts the operations the sheet calls. */
   aVenir,
+  /** Wires the page once, at the page's start: the saved texts it lists need the store. */
+  init(): void {
+    if (demarre) return;
+    demarre = true;
+    cabler();
+    cablerBoutons();
+  },
 };
 
 declare module '../registre' {
@@ -236,9 +245,7 @@ function cabler(): void {
   const zone = document.getElementById('exercices-container-francais');
   if (zone) cablerGlisser(zone);
   afficherCategorie('syllabiques');
-  // The store is handed in by the page's entry once every script has loaded, before the queued
-  // work runs: the saved texts are listed then.
-  queueMicrotask(() => void afficherTextesBiblio());
+  void afficherTextesBiblio();
 }
 
 function cablerBoutons(): void {
@@ -251,10 +258,6 @@ function cablerBoutons(): void {
     document.getElementById(id)?.addEventListener('click', () => void action());
   }
 }
-
-cabler();
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', cablerBoutons);
-else cablerBoutons();
 
 // The page-level names the page's other scripts call, and the page's variables read live.
 Object.assign(window, OPERATIONS, { state: page.state, exerciceLabels });
